@@ -1,0 +1,59 @@
+// Browser tests: builds the web export once, against an API address on a port
+// picked now, then runs every e2e/*.e2e.ts file with node's test runner. Each
+// test file serves the export and the local dealer server itself (see harness.ts).
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as net.AddressInfo;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function main(): Promise<void> {
+  const root = path.resolve(__dirname, '..');
+  const port = Number(process.env.E2E_PORT) || (await freePort());
+  const outDir = path.join(root, 'dist-e2e');
+  const env = {
+    ...process.env,
+    E2E_PORT: String(port),
+    E2E_DIST: outDir,
+    EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api`,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    TZ: 'America/Sao_Paulo',
+  };
+  console.log(`› Building the web export for the browser tests (API on port ${port})`);
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+
+  const only = process.argv.slice(2);
+  const files = readdirSync(path.join(root, 'e2e'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .sort()
+    .map((f) => path.join('e2e', f));
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+    { cwd: root, env, stdio: 'inherit' },
+  );
+  process.exit(run.status ?? 1);
+}
+
+void main();

@@ -1,0 +1,56 @@
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/**', 'dist/**', '.expo/**', '**/*.js', '**/*.mjs', 'e2e/artifacts/**'],
+  },
+  ...tseslint.configs.strict,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // Screens select from the store and dispatch; the data layers stay behind the store.
+    files: [
+      'src/pages/**/*.{ts,tsx}',
+      'src/components/**/*.{ts,tsx}',
+      'src/navigation/**/*.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/database', '@/database/*'],
+              message: 'Screens reach the database through the store.',
+            },
+            {
+              group: ['@/repositories', '@/repositories/*'],
+              message: 'Screens reach repositories through the store.',
+            },
+            {
+              group: [
+                '@/services',
+                '@/services/*',
+                '!@/services/toast',
+                '!@/services/NavigationService',
+              ],
+              message: 'Screens reach services through the store.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+);

@@ -42,7 +42,6 @@ function write(level: Level, message: string, fields?: LogFields): void {
   if (silent) return;
   const line = redactText(message);
   const extra = fields === undefined ? [] : [redact(fields)];
-  // eslint-disable-next-line no-console
   console[level](line, ...extra);
 }
 

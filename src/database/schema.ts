@@ -43,25 +43,28 @@ export interface TableSchema {
 export const DATABASE_NAME = 'Marquil';
 export const SCHEMA_VERSION = 1;
 
-const text = (name: string, flags: Flags = {}): ColumnSchema => ({
-  name,
-  type: 'string',
-  ...flags,
-});
-const num = (name: string, flags: Flags = {}): ColumnSchema => ({ name, type: 'number', ...flags });
-const bool = (name: string, flags: Flags = {}): ColumnSchema => ({
-  name,
-  type: 'boolean',
-  ...flags,
-});
 type Flags = Pick<ColumnSchema, 'isOptional' | 'isIndexed'>;
 
-const optional: Flags = { isOptional: true };
-const indexed: Flags = { isIndexed: true };
-/** `created_at` and `updated_at`: whole milliseconds since the epoch, kept by the database. */
-const times = (): ColumnSchema[] => [num('created_at'), num('updated_at')];
+function column<const N extends string, const T extends ColumnType, const F extends Flags>(
+  name: N,
+  type: T,
+  flags: F,
+): { name: N; type: T } & F {
+  return { name, type, ...flags };
+}
+const text = <const N extends string, const F extends Flags = object>(name: N, flags?: F) =>
+  column(name, 'string', (flags ?? {}) as F);
+const num = <const N extends string, const F extends Flags = object>(name: N, flags?: F) =>
+  column(name, 'number', (flags ?? {}) as F);
+const bool = <const N extends string, const F extends Flags = object>(name: N, flags?: F) =>
+  column(name, 'boolean', (flags ?? {}) as F);
 
-const tableList: TableSchema[] = [
+const optional = { isOptional: true } as const;
+const indexed = { isIndexed: true } as const;
+/** `created_at` and `updated_at`: whole milliseconds since the epoch, kept by the database. */
+const times = () => [num('created_at'), num('updated_at')] as const;
+
+const tableList = [
   {
     name: 'roteiros',
     columns: [text('nome'), num('vendedor_id'), text('comentarios', optional), ...times()],
@@ -267,15 +270,34 @@ const tableList: TableSchema[] = [
       num('server_updated_at'),
     ],
   },
-];
+] as const satisfies readonly { name: TableName; columns: readonly ColumnSchema[] }[];
 
 /** The 19 tables in their declared order (the order the record classes register in). */
 export const tableNames: readonly TableName[] = tableList.map((t) => t.name);
 
 export const schema: { version: 1; tables: Record<TableName, TableSchema> } = {
   version: 1,
-  tables: Object.fromEntries(tableList.map((t) => [t.name, t])) as Record<TableName, TableSchema>,
+  tables: Object.fromEntries(
+    tableList.map((t) => [t.name, { name: t.name, columns: t.columns.map((c) => ({ ...c })) }]),
+  ) as Record<TableName, TableSchema>,
 };
+
+type TableDef<T extends TableName> = Extract<(typeof tableList)[number], { name: T }>;
+type ColumnDef<T extends TableName> = TableDef<T>['columns'][number];
+type ValueOfColumn<C> = (
+  C extends { type: 'string' } ? string : C extends { type: 'number' } ? number : boolean
+) extends infer V
+  ? C extends { isOptional: true }
+    ? V | null
+    : V
+  : never;
+
+/** The stored values of one row of table T, by column name (without `id`). */
+export type ColumnValues<T extends TableName> = {
+  [C in ColumnDef<T> as C['name']]: ValueOfColumn<C>;
+};
+/** Names of the columns of table T. */
+export type ColumnName<T extends TableName> = ColumnDef<T>['name'];
 
 export function isTableName(name: string): name is TableName {
   return Object.prototype.hasOwnProperty.call(schema.tables, name);

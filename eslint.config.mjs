@@ -40,12 +40,9 @@ export default tseslint.config(
               message: 'Screens reach repositories through the store.',
             },
             {
-              group: [
-                '@/services',
-                '@/services/*',
-                '!@/services/toast',
-                '!@/services/NavigationService',
-              ],
+              // No bare '@/services' here: a directory pattern cannot be
+              // re-opened by the negations below (gitignore rules).
+              group: ['@/services/*', '!@/services/toast', '!@/services/NavigationService'],
               message: 'Screens reach services through the store.',
             },
           ],

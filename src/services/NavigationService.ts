@@ -1,0 +1,33 @@
+// Lets code outside the screens (the handlers above all) move between screens.
+// Before the root navigator is handed over, every call does nothing.
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+
+export interface TopLevelNavigator {
+  dispatch(action: NavigationAction): void;
+  isReady?(): boolean;
+}
+
+let navigator: TopLevelNavigator | null = null;
+
+function ready(): TopLevelNavigator | null {
+  if (navigator === null) return null;
+  if (navigator.isReady !== undefined && !navigator.isReady()) return null;
+  return navigator;
+}
+
+export function setTopLevelNavigator(ref: TopLevelNavigator | null): void {
+  navigator = ref;
+}
+
+export function navigate(routeName: string, params?: object): void {
+  ready()?.dispatch(CommonActions.navigate({ name: routeName, params }));
+}
+
+export function goBack(key?: string): void {
+  const nav = ready();
+  if (nav === null) return;
+  const back = CommonActions.goBack();
+  nav.dispatch(key === undefined ? back : { ...back, source: key });
+}
+
+export const NavigationService = { navigate, goBack, setTopLevelNavigator };

@@ -1,0 +1,72 @@
+// The one REST client of the dealer server. Every failure passes through the
+// answer filter below; a time-out reads as the Portuguese text screens show.
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { assertBaseUrl, isAllowedBaseUrl } from './baseUrl';
+import { logger } from './logger';
+
+export type Api = AxiosInstance;
+
+/** 5 min 20 s, for every request. */
+export const API_TIMEOUT_MS = 320000;
+export const TIMEOUT_MESSAGE = 'Conexão interrompida tente novamente mais tarde.';
+
+function pathOf(config: InternalAxiosRequestConfig | undefined): string {
+  // The path only: the query string and the base address stay out of the log.
+  return (config?.url ?? '').split('?')[0];
+}
+
+function refuseBadBase(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // Checked on every request, so a base changed after creation is checked too.
+  assertBaseUrl(config.baseURL);
+  return config;
+}
+
+function answerFilter(error: unknown): Promise<never> {
+  if (error instanceof AxiosError) {
+    const fields = {
+      method: error.config?.method?.toUpperCase(),
+      path: pathOf(error.config),
+      status: error.response?.status,
+      code: error.code,
+    };
+    if (error.code === 'ECONNABORTED') {
+      logger.error('request timed out', { ...fields, message: error.message });
+      error.message = TIMEOUT_MESSAGE;
+    } else {
+      logger.warn('request failed', { ...fields, message: error.message });
+    }
+  }
+  return Promise.reject(error);
+}
+
+/** A client over `baseURL`; refuses to send when the address is not HTTPS (or loopback). */
+export function createApi(baseURL: string | undefined): Api {
+  if (!isAllowedBaseUrl(baseURL)) {
+    logger.error('server address refused: not HTTPS');
+  }
+  const client = axios.create({ baseURL, timeout: API_TIMEOUT_MS });
+  client.interceptors.request.use(refuseBadBase);
+  client.interceptors.response.use((response) => response, answerFilter);
+  return client;
+}
+
+export const api: Api = createApi(process.env.EXPO_PUBLIC_API_URL);
+
+/** After a sign-in (or the restore at start): every later request carries the token. */
+export function setBearer(client: Api, token: string): void {
+  client.defaults.headers.common.Authorization = `Bearer ${token}`;
+}
+
+export function clearBearer(client: Api): void {
+  delete client.defaults.headers.common.Authorization;
+}
+
+/** One path segment from an id: only ids of the expected form go into a path. */
+export function pathSegment(value: unknown): string {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof text !== 'string' || !/^[0-9A-Za-z_-]{1,64}$/.test(text)) {
+    throw new Error('Identificador inválido.');
+  }
+  return encodeURIComponent(text);
+}

@@ -1,0 +1,148 @@
+import type { AxiosResponse } from 'axios';
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, select } from 'redux-saga/effects';
+
+import { getPushService } from '@/platform/push';
+import { clearBearer, setBearer, type Api } from '@/services/api';
+import { apiResponse } from '@/services/apiResponse';
+import { logger } from '@/services/logger';
+import { navigate } from '@/services/NavigationService';
+import { toast } from '@/services/toast';
+
+import { getDeps, type StoreDeps } from '../deps';
+import { action, failure } from '../helpers/actions';
+import { errorMessage, latest } from '../helpers/sagas';
+import type { StoreAction } from '../helpers/types';
+import { removeStoredToken } from '../persist/tokenStorage';
+import type { Usuario } from '../minhaConta/types';
+
+import { LOGIN, LOGOFF, type LoginPayload } from './actions';
+import type { AuthState } from './reducer';
+
+export const UNKNOWN_USER = 'Não foi possível encontrar este usuário';
+export const WRONG_PASSWORD = 'Senha inválida';
+export const INVALID_ANSWER = 'Resposta inválida do servidor.';
+
+// The server's wording of its two sign-in refusals.
+const SERVER_UNKNOWN_USER = 'Cannot find user with provided undefined';
+const SERVER_WRONG_PASSWORD = 'Invalid user password';
+
+interface Rehydrate extends StoreAction {
+  payload?: { auth?: Partial<AuthState> } | null;
+}
+
+/** At start: the restored token goes back on the REST client before any screen asks for data. */
+export function* setAccessToken(act: Rehydrate): SagaIterator {
+  const token = act.payload?.auth?.token;
+  if (typeof token !== 'string' || token === '') return;
+  const { api }: StoreDeps = yield getDeps();
+  yield call(setBearer, api, token);
+}
+
+/** The `message` of the first entry of a refused sign-in's body (a list), if any. */
+function refusalText(error: unknown): string | undefined {
+  const body = (error as { response?: { data?: unknown } } | null)?.response?.data;
+  if (!Array.isArray(body) || body.length === 0) return undefined;
+  const first = body[0] as { message?: unknown } | null;
+  return typeof first?.message === 'string' && first.message.trim() !== ''
+    ? first.message
+    : undefined;
+}
+
+function tokenOf(response: AxiosResponse): string {
+  const token = (response.data as { token?: unknown } | null)?.token;
+  if (typeof token !== 'string' || token === '') throw new Error(INVALID_ANSWER);
+  return token;
+}
+
+function usuarioOf(response: AxiosResponse): Usuario {
+  const body = response.data as unknown;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new Error(INVALID_ANSWER);
+  }
+  return body as Usuario;
+}
+
+interface Previous {
+  header: unknown;
+  email: string | null;
+}
+
+function* previousSession(api: Api): SagaIterator<Previous> {
+  const email: unknown = yield select(
+    (state: { auth: AuthState; minhaConta: { items: unknown } }) =>
+      state.auth.signed && !Array.isArray(state.minhaConta.items)
+        ? (state.minhaConta.items as Usuario).email
+        : null,
+  );
+  return {
+    header: api.defaults.headers.common.Authorization,
+    email: typeof email === 'string' ? email : null,
+  };
+}
+
+/** A failed sign-in leaves the REST client and the push client as they were before it. */
+function restoreSession(api: Api, previous: Previous): void {
+  if (typeof previous.header === 'string') {
+    api.defaults.headers.common.Authorization = previous.header;
+  } else {
+    clearBearer(api);
+  }
+  const push = getPushService();
+  if (previous.email !== null) push.setExternalUserId(previous.email);
+  else push.removeExternalUserId();
+}
+
+export function* login(act: StoreAction<LoginPayload>): SagaIterator {
+  const { api }: StoreDeps = yield getDeps();
+  const { email, password } = act.payload ?? { email: '', password: '' };
+  const previous: Previous = yield call(previousSession, api);
+  let changed = false;
+  try {
+    const answer: AxiosResponse = yield call([api, api.post], 'login', { email, password });
+    const token = tokenOf(answer);
+    changed = true;
+    yield call(setBearer, api, token);
+    yield call([getPushService(), getPushService().setExternalUserId], email);
+    const me: AxiosResponse = yield call([api, api.get], 'showMe');
+    const usuario = usuarioOf(me);
+    yield put(action(LOGIN.SUCCESS, { token, data: usuario }));
+    yield call(navigate, 'App');
+  } catch (error) {
+    if (changed) yield call(restoreSession, api, previous);
+    const refusal = refusalText(error);
+    logger.warn('sign-in failed', { status: statusOf(error), message: errorMessage(error) });
+    if (refusal === SERVER_UNKNOWN_USER || refusal === SERVER_WRONG_PASSWORD) {
+      yield call(toast, refusal === SERVER_UNKNOWN_USER ? UNKNOWN_USER : WRONG_PASSWORD);
+      yield put(failure(LOGIN.FAILURE));
+    } else {
+      yield put(failure(LOGIN.FAILURE));
+      yield call(toast, refusal ?? apiResponse.failed(error));
+    }
+  }
+}
+
+function statusOf(error: unknown): number | undefined {
+  return (error as { response?: { status?: number } } | null)?.response?.status;
+}
+
+export function* logoff(): SagaIterator {
+  const { api }: StoreDeps = yield getDeps();
+  yield call(clearBearer, api);
+  try {
+    getPushService().removeExternalUserId();
+    yield call(removeStoredToken);
+  } catch (error) {
+    // The sign-off goes on: the persisted state written next holds no token either.
+    logger.warn('sign-off: clean-up failed', { message: errorMessage(error) });
+  }
+  yield put(action(LOGOFF.SUCCESS));
+}
+
+export function* authSaga(): SagaIterator {
+  yield all([
+    latest('persist/REHYDRATE', setAccessToken),
+    latest(LOGIN.REQUEST, login),
+    latest(LOGOFF.REQUEST, logoff),
+  ]);
+}

@@ -1,0 +1,18 @@
+import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
+
+import { CodPaRepository } from '@/repositories/CodPaRepository';
+
+import { latest, requestHandler } from '../helpers/sagas';
+
+import { ALL } from './actions';
+
+export const getAll = requestHandler({
+  run: (_act, { database }) => new CodPaRepository(database()).findAll(),
+  successType: ALL.SUCCESS,
+  failureType: ALL.FAILURE,
+});
+
+export function* codPaSaga(): SagaIterator {
+  yield all([latest(ALL.REQUEST, getAll)]);
+}

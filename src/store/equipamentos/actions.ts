@@ -1,0 +1,9 @@
+import { action, types } from '../helpers/actions';
+
+export const INDEX = types('equipamentos', 'INDEX');
+
+export const equipamentosActionCreators = {
+  index: () => action(INDEX.REQUEST, {}),
+};
+
+export const equipamentosActions = { ...equipamentosActionCreators };

@@ -1,0 +1,9 @@
+import { action, types } from '../helpers/actions';
+
+export const INDEX = types('fabricantes', 'INDEX');
+
+export const fabricantesActionCreators = {
+  index: () => action(INDEX.REQUEST, {}),
+};
+
+export const fabricantesActions = { ...fabricantesActionCreators };

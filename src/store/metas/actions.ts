@@ -1,0 +1,9 @@
+import { action, types } from '../helpers/actions';
+
+export const INDEX = types('metas', 'INDEX');
+
+export const metasActionCreators = {
+  index: () => action(INDEX.REQUEST, {}),
+};
+
+export const metasActions = { ...metasActionCreators };

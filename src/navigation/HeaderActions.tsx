@@ -1,0 +1,44 @@
+// Header buttons shared by every stack: "menu" opens the drawer; the others
+// are icon buttons in the header tint.
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { palette } from '@/styles';
+
+export function HeaderIconButton({
+  icon,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Appbar.Action
+      icon={icon}
+      color={palette.white}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={icon}
+    />
+  );
+}
+
+export function HeaderMenuButton({ testID }: { testID: string }): React.JSX.Element {
+  const navigation = useNavigation();
+  return (
+    <HeaderIconButton
+      icon="menu"
+      testID={testID}
+      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+    />
+  );
+}
+
+/** Right-hand actions side by side, in the order given. */
+export function HeaderRow({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <View style={{ flexDirection: 'row' }}>{children}</View>;
+}

@@ -1,0 +1,93 @@
+// Navigation options built from a route's header entry in `routeHeaders`,
+// for the screens that do not set their own yet. Real screens set their own
+// options and may reuse the buttons of HeaderActions.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+
+import { getLinkingService, telUrl } from '@/platform/linking';
+import { toast } from '@/services/toast';
+
+import { HeaderIconButton, HeaderMenuButton, HeaderRow } from './HeaderActions';
+import { routeHeaders, type HeaderAction } from './routes';
+import { shortTitle } from './shortTitle';
+
+type Params = Record<string, unknown> | undefined;
+
+interface OptionsArgs {
+  route: RouteProp<ParamListBase>;
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+const icons: Record<HeaderAction, string> = {
+  destroy: 'delete',
+  submit: 'check-circle',
+  phone: 'phone',
+  edit: 'pencil',
+  signOut: 'exit-to-app',
+};
+
+function record(params: Params, key: string): Record<string, unknown> | undefined {
+  const value = params?.[key];
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function callParam(params: Params, key: string): void {
+  const fn = params?.[key];
+  if (typeof fn === 'function') (fn as () => void)();
+}
+
+function press(action: HeaderAction, { route, navigation }: OptionsArgs): void {
+  const params = route.params as Params;
+  switch (action) {
+    case 'submit':
+      return callParam(params, 'onSubmit');
+    case 'destroy':
+      return callParam(params, 'onDestroy');
+    case 'phone': {
+      const url = telUrl(record(params, 'values')?.celular);
+      if (url === null) toast('Cliente sem número de celular.');
+      else void getLinkingService().openUrl(url);
+      return;
+    }
+    case 'edit':
+      navigation.navigate('ClienteEdita', { cliente: record(params, 'values') });
+      return;
+    case 'signOut':
+      return callParam(params, 'onSignOut');
+  }
+}
+
+export function contractOptions(routeName: string) {
+  return (args: OptionsArgs): StackNavigationOptions => {
+    const header = routeHeaders[routeName];
+    if (header === undefined) return {};
+    const params = args.route.params as Params;
+    const title =
+      typeof header.title === 'string'
+        ? header.title
+        : shortTitle(record(params, header.title.fromParam)?.nome);
+    const options: StackNavigationOptions = { title };
+    if (header.menu) {
+      options.headerLeft = () => <HeaderMenuButton testID={`nav.${routeName}.menu`} />;
+    }
+    const right = header.right;
+    if (right !== undefined && right.length > 0) {
+      options.headerRight = () => (
+        <HeaderRow>
+          {right.map((action) => (
+            <HeaderIconButton
+              key={action}
+              icon={icons[action]}
+              testID={`nav.${routeName}.${action}`}
+              onPress={() => press(action, args)}
+            />
+          ))}
+        </HeaderRow>
+      );
+    }
+    return options;
+  };
+}

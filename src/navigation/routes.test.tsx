@@ -1,0 +1,187 @@
+import {
+  CommonActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { kitTheme } from '@/styles';
+
+import { installFakeLinking } from '../../test/fakes/linking';
+import { AppDrawer } from './AppDrawer';
+import { drawerEntries, routeHeaders } from './routes';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const cliente = { id: 'c1', nome: 'Agropecuária Boa Esperança', celular: '(55) 99876-5432' };
+// What a screen opened with a client record in `values` or `cliente` shows as title.
+const clientTitle = 'Agropecuária Boa...';
+
+function renderDrawer() {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={kitTheme}>
+        <NavigationContainer ref={ref}>
+          <AppDrawer />
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return ref;
+}
+
+type Ref = ReturnType<typeof renderDrawer>;
+
+function drawerEntry(ref: Ref) {
+  const drawer = ref.getRootState();
+  return drawer?.routes[drawer.index];
+}
+
+function stackRoutes(ref: Ref): string[] {
+  return (drawerEntry(ref)?.state?.routes ?? []).map((r) => r.name);
+}
+
+const cases = drawerEntries.flatMap((entry) =>
+  entry.routes.map((route) => [entry.route, route] as const),
+);
+
+describe('route contract', () => {
+  test.each(cases)('%s opens %s with its title and header actions', async (entry, route) => {
+    const ref = renderDrawer();
+    const header = routeHeaders[route];
+    if (header === undefined) throw new Error(`${route} has no header entry`);
+    await act(async () => {
+      ref.navigate(entry, {
+        screen: route,
+        params: { values: cliente, cliente },
+        initial: route === drawerEntries.find((e) => e.route === entry)?.routes[0],
+      });
+    });
+    expect(ref.getCurrentRoute()?.name).toBe(route);
+    const title = typeof header.title === 'string' ? header.title : clientTitle;
+    expect((ref.getCurrentOptions() as { title?: string } | undefined)?.title).toBe(title);
+    if (header.menu) expect(screen.getByTestId(`nav.${route}.menu`)).toBeTruthy();
+    for (const action of header.right ?? []) {
+      expect(screen.getByTestId(`nav.${route}.${action}`)).toBeTruthy();
+    }
+  });
+
+  test('the drawer starts at "Agenda" and lists its eight entries in order', async () => {
+    const ref = renderDrawer();
+    await act(async () => undefined);
+    expect(ref.getCurrentRoute()?.name).toBe('AgendaIndex');
+    expect(ref.getRootState()?.routeNames).toEqual([
+      'Agenda',
+      'Roteiros',
+      'Clientes',
+      'Pedidos',
+      'Relatorios',
+      'Notificacoes',
+      'Metas',
+      'Configuracoes',
+    ]);
+  });
+});
+
+describe('route resolution', () => {
+  test('a route of another stack opens in the first entry, in drawer order, that holds it', async () => {
+    const ref = renderDrawer();
+    await act(async () => undefined);
+    // ClienteNovo is held by "Clientes" and "Relatórios"; "Clientes" comes first.
+    await act(async () => ref.dispatch(CommonActions.navigate('ClienteNovo', { values: cliente })));
+    expect(ref.getCurrentRoute()?.name).toBe('ClienteNovo');
+    expect(stackRoutes(ref)).toEqual(['ClienteIndex', 'ClienteNovo']);
+    expect(ref.getCurrentRoute()?.params).toEqual({ values: cliente });
+  });
+
+  test('a screen held by several stacks stays in the stack on show', async () => {
+    const ref = renderDrawer();
+    await act(async () => undefined);
+    await act(async () => ref.dispatch(CommonActions.navigate('Roteiros')));
+    await act(async () => ref.dispatch(CommonActions.navigate('VisitaNovo', { cliente })));
+    await act(async () => ref.dispatch(CommonActions.navigate('PropensaoVisita', { cliente })));
+    expect(drawerEntry(ref)?.name).toBe('Roteiros');
+    expect(stackRoutes(ref)).toEqual(['RoteiroIndex', 'VisitaNovo', 'PropensaoVisita']);
+    await act(async () => ref.dispatch(CommonActions.goBack()));
+    expect(ref.getCurrentRoute()?.name).toBe('VisitaNovo');
+  });
+
+  test('a route already in the history is gone back to, with the parameters merged', async () => {
+    const ref = renderDrawer();
+    await act(async () => undefined);
+    await act(async () => ref.dispatch(CommonActions.navigate('ClienteIndex', { filtro: 'a' })));
+    await act(async () => ref.dispatch(CommonActions.navigate('ClienteBusca')));
+    await act(async () => ref.dispatch(CommonActions.navigate('ClienteNovo', { values: cliente })));
+    await act(async () => ref.dispatch(CommonActions.navigate('ClienteIndex', { novo: true })));
+    expect(stackRoutes(ref)).toEqual(['ClienteIndex']);
+    expect(ref.getCurrentRoute()?.params).toEqual({ filtro: 'a', novo: true });
+  });
+
+  test('switching entries keeps each stack history; a drawer entry name switches to it', async () => {
+    const ref = renderDrawer();
+    await act(async () => undefined);
+    await act(async () => ref.dispatch(CommonActions.navigate('PedidoVisualiza', { item: {} })));
+    await act(async () => ref.dispatch(CommonActions.navigate('Metas')));
+    expect(ref.getCurrentRoute()?.name).toBe('MetaIndex');
+    await act(async () => ref.dispatch(CommonActions.navigate('Pedidos')));
+    expect(stackRoutes(ref)).toEqual(['PedidoLista', 'PedidoVisualiza']);
+  });
+
+  test('the pool edit screen opens its photos as BolsaoFotoIndex under "Relatórios"', async () => {
+    const ref = renderDrawer();
+    await act(async () => undefined);
+    await act(async () => ref.dispatch(CommonActions.navigate('BolsaoEdita', { values: {} })));
+    await act(async () => ref.dispatch(CommonActions.navigate('BolsaoFotoIndex', { id: 'p1' })));
+    expect(drawerEntry(ref)?.name).toBe('Relatorios');
+    expect(stackRoutes(ref)).toEqual(['RelatorioIndex', 'BolsaoEdita', 'BolsaoFotoIndex']);
+  });
+});
+
+describe('header actions', () => {
+  test('"check-circle" calls the onSubmit the screen set, and does nothing before', async () => {
+    const ref = renderDrawer();
+    await act(async () => undefined);
+    await act(async () => ref.dispatch(CommonActions.navigate('PatioNovo', { cliente })));
+    fireEvent.press(screen.getByTestId('nav.PatioNovo.submit'));
+    const submitted: string[] = [];
+    await act(async () => ref.setParams({ onSubmit: () => submitted.push('patio') }));
+    fireEvent.press(screen.getByTestId('nav.PatioNovo.submit'));
+    expect(submitted).toEqual(['patio']);
+  });
+
+  test('"phone" dials the digits of the client mobile only', async () => {
+    const linking = installFakeLinking();
+    const ref = renderDrawer();
+    await act(async () => undefined);
+    await act(async () =>
+      ref.dispatch(
+        CommonActions.navigate('ClienteExibe', {
+          values: { ...cliente, celular: '(55) 9;9876-5432&x=' },
+        }),
+      ),
+    );
+    fireEvent.press(screen.getByTestId('nav.ClienteExibe.phone'));
+    expect(linking.opened).toEqual(['tel:55998765432']);
+  });
+
+  test('"pencil" opens ClienteEdita with the same record, in the same stack', async () => {
+    const ref = renderDrawer();
+    await act(async () => undefined);
+    await act(async () => ref.dispatch(CommonActions.navigate('Relatorios')));
+    await act(async () =>
+      ref.dispatch(CommonActions.navigate('ClienteExibeRelatorio', { values: cliente })),
+    );
+    fireEvent.press(screen.getByTestId('nav.ClienteExibeRelatorio.edit'));
+    expect(ref.getCurrentRoute()?.name).toBe('ClienteEdita');
+    expect(ref.getCurrentRoute()?.params).toEqual({ cliente });
+    expect(stackRoutes(ref)).toEqual(['RelatorioIndex', 'ClienteExibeRelatorio', 'ClienteEdita']);
+  });
+});

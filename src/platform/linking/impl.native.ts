@@ -1,0 +1,9 @@
+import { Linking } from 'react-native';
+
+import type { LinkingService } from './index';
+
+export const linkingService: LinkingService = {
+  async openUrl(url) {
+    await Linking.openURL(url);
+  },
+};

@@ -1,0 +1,5 @@
+import { netInfoService } from './fromNetInfo';
+
+export const networkService = netInfoService(
+  () => require('@react-native-community/netinfo').default,
+);

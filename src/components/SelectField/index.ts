@@ -1,0 +1,2 @@
+export { SelectField, type SelectFieldProps } from './SelectField';
+export type { SelectOption, SelectValue } from './types';

@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, TextInput } from 'react-native-paper';
+
+import { colors } from '@/styles';
+
+type IconSource = React.ComponentProps<typeof IconButton>['icon'];
+
+export type IconTextInputProps = React.ComponentProps<typeof TextInput> & {
+  /** A Material Community icon name or a function that draws one; without it the place stays empty. */
+  icon?: IconSource;
+};
+
+/** A text field with a leading icon (no press action); every other prop goes to the input. */
+export function IconTextInput({
+  icon,
+  style,
+  testID = 'components.iconTextInput',
+  ...rest
+}: IconTextInputProps) {
+  return (
+    <View style={styles.row}>
+      {icon ? (
+        <IconButton icon={icon} iconColor={colors.mediumShade} testID={`${testID}.icon`} />
+      ) : (
+        <View style={styles.iconPlace} />
+      )}
+      <TextInput {...rest} testID={testID} style={[styles.input, style]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  // The icon button's own size: 40 across plus its margin of 6 on each side.
+  iconPlace: { width: 52, height: 52 },
+  input: { flex: 1 },
+});

@@ -1,0 +1,25 @@
+// The shared screen components.
+export { ScreenContainer } from './ScreenContainer';
+export { ListView, type ListViewProps } from './ListView';
+export { SectionListView, type SectionListViewProps } from './SectionListView';
+export { LoadingIndicator } from './LoadingIndicator';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { LoadingModal } from './LoadingModal';
+export { Fab } from './Fab';
+export { LetterAvatar } from './LetterAvatar';
+export { ColorBadge } from './ColorBadge';
+export { DismissKeyboard } from './DismissKeyboard';
+export { SearchbarContainer } from './SearchbarContainer';
+export {
+  SelectField,
+  type SelectFieldProps,
+  type SelectOption,
+  type SelectValue,
+} from './SelectField';
+export { SliderField } from './SliderField';
+export { ToastHost } from './ToastHost';
+export { useForm, type FormErrors, type FormState } from './form/useForm';
+export { FormContainer, FormGroup } from './form/FormContainer';
+export { IconTextInput } from './form/IconTextInput';
+export { StyledButtonDashed, StyledButtonGroup, StyledButtonIcon } from './form/StyledButtons';
+export * from './DateField';

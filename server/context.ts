@@ -1,0 +1,45 @@
+// What every route gets: the stores of one server instance, and the request.
+import type { IncomingMessage } from 'node:http';
+
+import type { Answer } from './http/answer';
+import type { Accounts, UsuarioRow } from './storage/accounts';
+import type { Catalogue } from './storage/catalogue';
+import type { Clock } from './storage/clock';
+import type { Db } from './storage/db';
+import type { PhotoStore } from './storage/photos';
+import type { RowStore } from './storage/rows';
+
+export interface ServerContext {
+  db: Db;
+  clock: Clock;
+  rows: RowStore;
+  accounts: Accounts;
+  catalogue: Catalogue;
+  photos: PhotoStore;
+}
+
+export interface RouteRequest {
+  method: string;
+  /** Path without query and without leading slashes, e.g. "sync/1000000000". */
+  path: string;
+  /** Captures of the route's pattern, percent-decoded. */
+  params: string[];
+  req: IncomingMessage;
+  /** The signed-in salesperson; set on every route that requires a token. */
+  user?: UsuarioRow;
+}
+
+/** The salesperson of an authenticated route (the router has checked the token). */
+export function signedIn(request: RouteRequest): UsuarioRow {
+  if (!request.user) throw new Error(`route ${request.path} needs a token but has no user`);
+  return request.user;
+}
+
+export interface Route {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Matched against the whole path (see RouteRequest.path). */
+  pattern: RegExp;
+  /** False only for sign-in and the image address. */
+  auth: boolean;
+  handle(ctx: ServerContext, request: RouteRequest): Answer | Promise<Answer>;
+}

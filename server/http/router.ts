@@ -1,0 +1,106 @@
+// One request from arrival to answer: request log, injected faults, routing,
+// the bearer token, and turning failures into answers.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { logger } from '../../src/services/logger';
+import { tokenHash } from '../auth/password';
+import type { Route, RouteRequest, ServerContext } from '../context';
+import { HttpError, errorBody, writeAnswer, writeEmpty, writePreflight } from './answer';
+import type { Fault, Faults } from './faults';
+
+export interface LoggedRequest {
+  method: string;
+  /** As requested, with one leading slash and without the query. */
+  path: string;
+  /** Status answered; undefined while running or when the connection was dropped. */
+  status?: number;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function authenticate(ctx: ServerContext, req: IncomingMessage) {
+  const header = req.headers.authorization ?? '';
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  if (!match) throw new HttpError(401, 'Acesso não autorizado: entre novamente no aplicativo.');
+  const user = ctx.accounts.userOfToken(tokenHash(match[1]));
+  if (!user)
+    throw new HttpError(401, 'Sessão inválida ou expirada: entre novamente no aplicativo.');
+  return user;
+}
+
+/** Applies an injected fault; true when the request got its (fake) answer. */
+async function injectFault(fault: Fault, res: ServerResponse, entry: LoggedRequest) {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (res.destroyed) return true;
+  if (fault.drop) {
+    res.socket?.destroy();
+    return true;
+  }
+  if (fault.noBody) {
+    entry.status = fault.status ?? 200;
+    writeEmpty(res, entry.status);
+    return true;
+  }
+  if (fault.status !== undefined || fault.body !== undefined) {
+    entry.status = fault.status ?? 500;
+    writeAnswer(res, { status: entry.status, json: fault.body ?? errorBody('Falha simulada.') });
+    return true;
+  }
+  return false;
+}
+
+export function createRequestHandler(
+  ctx: ServerContext,
+  routes: Route[],
+  faults: Faults,
+  log: LoggedRequest[],
+) {
+  async function run(req: IncomingMessage, res: ServerResponse, entry: LoggedRequest) {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const pathname = new URL(req.url ?? '/', 'http://server').pathname;
+    const path = pathname.replace(/^\/+/, '');
+    const fault = faults.take(method, path);
+    if (fault && (await injectFault(fault, res, entry))) return;
+
+    const candidates = routes
+      .map((route) => ({ route, match: route.pattern.exec(path) }))
+      .filter((c) => c.match !== null);
+    if (candidates.length === 0) throw new HttpError(404, `Recurso não encontrado: ${pathname}.`);
+    const hit = candidates.find((c) => c.route.method === method);
+    if (!hit || !hit.match) throw new HttpError(405, `Método ${method} não aceito em ${pathname}.`);
+
+    let params: string[];
+    try {
+      params = hit.match.slice(1).map((p) => decodeURIComponent(p));
+    } catch {
+      throw new HttpError(400, 'Endereço com codificação inválida.');
+    }
+    const request: RouteRequest = { method, path, params, req };
+    if (hit.route.auth) request.user = authenticate(ctx, req);
+    const answer = await hit.route.handle(ctx, request);
+    entry.status = answer.status;
+    writeAnswer(res, answer);
+  }
+
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    if ((req.method ?? '').toUpperCase() === 'OPTIONS') {
+      writePreflight(res);
+      return;
+    }
+    const entry: LoggedRequest = {
+      method: (req.method ?? 'GET').toUpperCase(),
+      path: '/' + new URL(req.url ?? '/', 'http://server').pathname.replace(/^\/+/, ''),
+    };
+    log.push(entry);
+    run(req, res, entry).catch((error: unknown) => {
+      if (error instanceof HttpError) {
+        entry.status = error.status;
+        writeAnswer(res, { status: error.status, json: error.body });
+        return;
+      }
+      logger.error('dealer server: request failed', { method: entry.method, error });
+      entry.status = 500;
+      writeAnswer(res, { status: 500, json: errorBody('Erro interno do servidor.') });
+    });
+  };
+}

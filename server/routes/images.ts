@@ -1,0 +1,108 @@
+// Machine photographs.
+//
+// POST "imageupload", multipart form-data with the parts "file" (the picture),
+// "id", "name", "uri", "path", "patio_id": stores the picture of photo <id> for
+// the caller's dealership (a repeated upload replaces it) and answers
+// {id, url: "/imagens/<id>"}.
+// GET "imagens/<id>": the picture. No token is asked: the app shows it through an
+// image address, which carries no header; the 16-character random id is what
+// keeps it from being guessed. Only [0-9a-z] ids are accepted, so the id can
+// never name a path.
+// DELETE "imagens/<id>": removes the caller's dealership's photo; answers
+// {ok: true} also when it is already gone (a push deletion removes it too).
+import type { Route } from '../context';
+import { signedIn } from '../context';
+import { HttpError, badRequest, ok } from '../http/answer';
+import { MULTIPART_LIMIT_BYTES, readBody } from '../http/body';
+import { boundaryOf, parseMultipart, type FormPart } from '../http/multipart';
+import { ID_PATTERN } from '../sync/rowForm';
+
+/** Picture types served as themselves; anything else goes out as plain bytes. */
+const SERVED_TYPES: Record<string, string> = {
+  'image/jpg': 'image/jpeg',
+  'image/jpeg': 'image/jpeg',
+  'image/png': 'image/png',
+  'image/webp': 'image/webp',
+  'image/gif': 'image/gif',
+};
+
+const MAX_TEXT = 2000;
+
+function photoId(value: string | undefined): string {
+  if (value === undefined || !ID_PATTERN.test(value)) {
+    throw badRequest('Identificador de foto inválido: use apenas letras minúsculas e dígitos.');
+  }
+  return value;
+}
+
+function textPart(parts: FormPart[], name: string): string {
+  const part = parts.find((p) => p.name === name && p.filename === undefined);
+  if (!part) throw badRequest(`Campo "${name}" ausente no envio da foto.`);
+  const text = part.data.toString('utf8');
+  if (text.length > MAX_TEXT) throw badRequest(`Campo "${name}" longo demais.`);
+  return text;
+}
+
+const upload: Route = {
+  method: 'POST',
+  pattern: /^imageupload$/,
+  auth: true,
+  async handle(ctx, request) {
+    const boundary = boundaryOf(request.req.headers['content-type']);
+    const parts = parseMultipart(await readBody(request.req, MULTIPART_LIMIT_BYTES), boundary);
+    const file = parts.find((p) => p.name === 'file');
+    if (!file || file.data.length === 0) throw badRequest('Arquivo da foto ausente ou vazio.');
+    const id = photoId(textPart(parts, 'id'));
+    const user = signedIn(request);
+    const existing = ctx.photos.info(id);
+    if (existing && existing.revenda_id !== user.revenda_id) {
+      throw new HttpError(409, 'Já existe uma foto com este identificador.');
+    }
+    const sentType = (file.contentType ?? '').split(';')[0].trim().toLowerCase();
+    ctx.photos.save(
+      {
+        id,
+        revenda_id: user.revenda_id,
+        name: textPart(parts, 'name'),
+        uri: textPart(parts, 'uri'),
+        path: textPart(parts, 'path'),
+        patio_id: textPart(parts, 'patio_id'),
+        file_name: (file.filename ?? '').slice(0, MAX_TEXT),
+        content_type: sentType,
+        size: file.data.length,
+        uploaded_at: ctx.clock.now(),
+      },
+      Buffer.from(file.data),
+    );
+    return ok({ id, url: `/imagens/${id}` }, 201);
+  },
+};
+
+const picture: Route = {
+  method: 'GET',
+  pattern: /^imagens\/([^/]*)$/,
+  auth: false,
+  handle(ctx, request) {
+    const id = photoId(request.params[0]);
+    const info = ctx.photos.info(id);
+    const raw = ctx.photos.picture(id);
+    if (!info || !raw) throw new HttpError(404, 'Foto não encontrada.');
+    return {
+      status: 200,
+      raw,
+      contentType: SERVED_TYPES[info.content_type] ?? 'application/octet-stream',
+    };
+  },
+};
+
+const removePicture: Route = {
+  method: 'DELETE',
+  pattern: /^imagens\/([^/]*)$/,
+  auth: true,
+  handle(ctx, request) {
+    ctx.photos.remove(photoId(request.params[0]), signedIn(request).revenda_id);
+    return ok({ ok: true });
+  },
+};
+
+export const imageRoutes: Route[] = [upload, picture, removePicture];

@@ -1,0 +1,44 @@
+// GET "sync/<time>": the pull, {changes, timestamp}; <time> is the timestamp of
+// the phone's last pull, or 1000000000 when it never pulled.
+// POST "sync/<time>" with a change set: the push; answers {ok: true, applied}
+// (the app only needs a body to be there).
+import type { Route, RouteRequest } from '../context';
+import { signedIn } from '../context';
+import { badRequest, ok } from '../http/answer';
+import { readJson } from '../http/body';
+import { pullChanges } from '../sync/pull';
+import { applyPush } from '../sync/push';
+
+function timeOf(request: RouteRequest): number {
+  const text = request.params[0];
+  const time = Number(text);
+  if (text === '' || !/^\d+(\.\d+)?$/.test(text) || !Number.isFinite(time)) {
+    throw badRequest('O tempo da última sincronização deve ser um número.');
+  }
+  return time;
+}
+
+const pull: Route = {
+  method: 'GET',
+  pattern: /^sync\/([^/]*)$/,
+  auth: true,
+  handle(ctx, request) {
+    return ok(pullChanges(ctx, signedIn(request).revenda_id, timeOf(request)));
+  },
+};
+
+const push: Route = {
+  method: 'POST',
+  pattern: /^sync\/([^/]*)$/,
+  auth: true,
+  async handle(ctx, request) {
+    timeOf(request);
+    const body = await readJson(request.req);
+    const user = signedIn(request);
+    const result = applyPush(ctx, user, body);
+    for (const id of result.deletedPhotos) ctx.photos.remove(id, user.revenda_id);
+    return ok({ ok: true, applied: result.applied });
+  },
+};
+
+export const syncRoutes: Route[] = [pull, push];

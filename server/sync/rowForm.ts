@@ -1,0 +1,75 @@
+// The row form shared with the phone: `id` plus one member per column of the
+// table, holding the stored value. Values are checked against the column types
+// and stored by the phone's rules: no value (absent or null) becomes null in an
+// optional column and the type's empty value ('' / 0 / false) otherwise.
+import { schema, type ColumnSchema, type TableName } from '../../src/database/schema';
+import { badRequest } from '../http/answer';
+import { isPlainObject } from '../http/body';
+
+export type RowValue = string | number | boolean | null;
+export type Row = { id: string } & Record<string, RowValue>;
+
+/** Ids are 16 characters of [0-9a-z] on both sides; the bound leaves room and keeps ids path-safe. */
+export const ID_PATTERN = /^[0-9a-z]{1,64}$/;
+
+/** Bookkeeping members the phone may send beside the columns; never stored. */
+const IGNORED_MEMBERS = new Set(['_status', '_changed']);
+
+const emptyValue = (column: ColumnSchema): RowValue =>
+  column.isOptional ? null : column.type === 'string' ? '' : column.type === 'number' ? 0 : false;
+
+export function checkId(value: unknown, where: string): string {
+  if (typeof value !== 'string' || !ID_PATTERN.test(value)) {
+    throw badRequest(
+      `Identificador inválido em ${where}: use de 1 a 64 letras minúsculas ou dígitos.`,
+    );
+  }
+  return value;
+}
+
+function checkValue(table: TableName, column: ColumnSchema, value: unknown): RowValue {
+  if (value === undefined || value === null) return emptyValue(column);
+  const fine =
+    (column.type === 'string' && typeof value === 'string') ||
+    (column.type === 'number' && typeof value === 'number' && Number.isFinite(value)) ||
+    (column.type === 'boolean' && typeof value === 'boolean');
+  if (!fine) {
+    const expected = { string: 'um texto', number: 'um número', boolean: 'verdadeiro ou falso' }[
+      column.type
+    ];
+    throw badRequest(`Valor inválido em ${table}.${column.name}: esperado ${expected}.`);
+  }
+  return value as RowValue;
+}
+
+/**
+ * The stored form of an incoming row. With `base` (the row already stored),
+ * members the input leaves out keep their stored values; without it they take
+ * the empty value. Unknown members are refused so a mistyped column never
+ * vanishes silently.
+ */
+export function toStoredRow(table: TableName, input: unknown, base?: Row): Row {
+  if (!isPlainObject(input)) throw badRequest(`Cada linha de ${table} deve ser um objeto.`);
+  const id = checkId(input.id, table);
+  const columns = schema.tables[table].columns;
+  const known = new Set(columns.map((c) => c.name));
+  for (const key of Object.keys(input)) {
+    if (key !== 'id' && !known.has(key) && !IGNORED_MEMBERS.has(key)) {
+      throw badRequest(`Coluna desconhecida em ${table}: ${key}.`);
+    }
+  }
+  const row: Row = { id };
+  for (const column of columns) {
+    row[column.name] =
+      base !== undefined && !(column.name in input)
+        ? (base[column.name] ?? emptyValue(column))
+        : checkValue(table, column, input[column.name]);
+  }
+  return row;
+}
+
+export function sameRow(a: Row, b: Row): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) if (a[key] !== b[key]) return false;
+  return true;
+}

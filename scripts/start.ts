@@ -1,8 +1,44 @@
-// npm start: the web build of the app in the browser.
+// npm start: the local dealer server (port 8787 unless PORT is set, data kept in
+// .server-data/) and the web build of the app pointed at it. Stopping Expo stops
+// the server too.
 import { spawn } from 'node:child_process';
+import path from 'node:path';
 
-const child = spawn('npx', ['expo', 'start', '--web'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1' },
+import { startServer } from '../server';
+
+async function main(): Promise<void> {
+  const server = await startServer({
+    port: Number(process.env.PORT ?? 8787),
+    dataDir: process.env.SERVER_DATA_DIR ?? path.join(process.cwd(), '.server-data'),
+  });
+  const { demo } = server;
+  const banner = [
+    '',
+    '==============================================================',
+    ` Servidor da revenda: ${server.url}`,
+    ` Login de demonstração: ${demo.email}`,
+    ` Senha: ${demo.password}`,
+    ` Outra revenda: ${demo.otherEmail} / ${demo.otherPassword}`,
+    '==============================================================',
+    '',
+  ];
+  console.log(banner.join('\n'));
+
+  // PORT is the server's; Expo keeps its own default port.
+  const { PORT: _port, ...env } = process.env;
+  const child = spawn('npx', ['expo', 'start', '--web'], {
+    stdio: 'inherit',
+    env: { ...env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: server.url },
+  });
+  const forward = (signal: NodeJS.Signals) => () => child.kill(signal);
+  process.on('SIGINT', forward('SIGINT'));
+  process.on('SIGTERM', forward('SIGTERM'));
+  child.on('exit', (code) => {
+    void server.close().then(() => process.exit(code ?? 0));
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error('Não foi possível iniciar:', error);
+  process.exit(1);
 });
-child.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,118 @@
+// The records of one table. Reads never see rows marked deleted and return rows in
+// insertion order (rowid); writes go through the database and need a writeAction.
+import type { Database } from './Database';
+import type { SqlValue } from './drivers/types';
+import { RecordNotFoundError, type Model, type ModelClass } from './Model';
+import { Query } from './Query';
+import type { TableName } from './schema';
+import { quote, tables, toSql, type TableInfo } from './tables';
+
+export type WhereValue = string | number | boolean | null;
+
+export class Collection<T extends Model> {
+  readonly info: TableInfo;
+
+  constructor(
+    readonly database: Database,
+    readonly modelClass: ModelClass,
+  ) {
+    this.info = tables[modelClass.table];
+  }
+
+  get table(): TableName {
+    return this.info.name;
+  }
+
+  /** Every live row. */
+  all(): Promise<T[]> {
+    return this._select(this.info.sql.selectLive, []);
+  }
+
+  /** The live rows whose `column` equals `value` (null matches an empty optional column). */
+  where(column: string, value: WhereValue): Promise<T[]> {
+    return this.whereQuery(column, value).fetch();
+  }
+
+  whereQuery(column: string, value: WhereValue): Query<T> {
+    this.checkColumn(this.info, column);
+    const table = quote(this.table);
+    if (value === null) {
+      return new Query(
+        this,
+        `SELECT * FROM ${table} WHERE ${quote(column)} IS NULL AND _status != 'deleted' ORDER BY rowid`,
+        [],
+      );
+    }
+    return new Query(
+      this,
+      `SELECT * FROM ${table} WHERE ${quote(column)} = ? AND _status != 'deleted' ORDER BY rowid`,
+      [toSql(value)],
+    );
+  }
+
+  /**
+   * The live rows of this table that at least one live row of `joinTable` links to
+   * with its `joinColumn` equal to `value`; each row once however many links match.
+   * The link's column back to this table is the one named by this class's has-many
+   * association keyed by `joinTable`.
+   */
+  through(joinTable: TableName, joinColumn: string, value: string): Promise<T[]> {
+    return this.throughQuery(joinTable, joinColumn, value).fetch();
+  }
+
+  throughQuery(joinTable: TableName, joinColumn: string, value: string): Query<T> {
+    const association = this.modelClass.associations[joinTable];
+    if (association?.type !== 'has_many') {
+      throw new Error(`${this.table} declares no has-many association with ${joinTable}`);
+    }
+    const join = tables[joinTable];
+    this.checkColumn(join, joinColumn);
+    this.checkColumn(join, association.foreignKey);
+    const sql =
+      `SELECT * FROM ${quote(this.table)} WHERE _status != 'deleted' AND id IN ` +
+      `(SELECT ${quote(association.foreignKey)} FROM ${quote(joinTable)} ` +
+      `WHERE ${quote(joinColumn)} = ? AND _status != 'deleted') ORDER BY rowid`;
+    return new Query(this, sql, [value]);
+  }
+
+  /** The row with that id; fails like a missing row when it is marked deleted. */
+  find(id: string): Promise<T> {
+    const known = this.database._known(this.table, id);
+    if (known !== undefined) {
+      return known._raw._status === 'deleted'
+        ? Promise.reject(new RecordNotFoundError(this.table, id))
+        : Promise.resolve(known as T);
+    }
+    return this.findStored(id);
+  }
+
+  private async findStored(id: string): Promise<T> {
+    const [found] = await this._select(this.info.sql.selectById, [id]);
+    if (found === undefined || found._raw._status === 'deleted') {
+      throw new RecordNotFoundError(this.table, id);
+    }
+    return found;
+  }
+
+  /** Inside a writeAction: a new row with a new id, its times set, built by `builder`. */
+  create(builder: (record: T) => void = () => undefined): Promise<T> {
+    return this.database._create(this, builder as (record: Model) => void) as Promise<T>;
+  }
+
+  /** Inside a writeAction: removes every row for good; no deletion is sent to the server. */
+  destroyAllPermanently(): Promise<void> {
+    return this.database._destroyAll(this.table);
+  }
+
+  /** @internal */
+  async _select(sql: string, params: readonly SqlValue[]): Promise<T[]> {
+    const rows = await this.database.driver.all(sql, params);
+    return rows.map((row) => this.database._instance(this, row) as T);
+  }
+
+  private checkColumn(info: TableInfo, column: string): void {
+    if (column !== 'id' && !info.byName.has(column)) {
+      throw new Error(`${info.name} has no column ${column}`);
+    }
+  }
+}

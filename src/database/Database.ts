@@ -1,0 +1,311 @@
+// The one database object: collections, the identity map, the write-action queue,
+// the local key-value area, the reset and the database side of synchronisation.
+
+import { createActionContext } from './actionContext';
+import type { ActionContext } from './actionContextTypes';
+import { Collection } from './Collection';
+import type { SqlDriver, SqlRow } from './drivers/types';
+import { randomId } from './ids';
+import { LocalStorage } from './LocalStorage';
+import type { Model, ModelClass, RawRow } from './Model';
+import { DATABASE_NAME, SCHEMA_VERSION, tableNames, type TableName } from './schema';
+import { emptyValue, storedValue } from './storing';
+import { SyncEngine } from './sync';
+import { createStatements, fromSql, quote, tables, toSql } from './tables';
+import { WriteAction } from './WriteAction';
+
+export interface DatabaseOptions {
+  driver: SqlDriver;
+  /** Milliseconds since the epoch; tests pass a fake clock. */
+  now?: () => number;
+  /** New row ids; tests pass a predictable generator. */
+  newId?: () => string;
+}
+
+export class UnsupportedSchemaVersionError extends Error {
+  constructor(readonly version: number) {
+    super(
+      `O banco de dados local "${DATABASE_NAME}" está na versão ${version}, mas este aplicativo ` +
+        `abre somente a versão ${SCHEMA_VERSION}. Nenhum dado foi apagado.`,
+    );
+    this.name = 'UnsupportedSchemaVersionError';
+  }
+}
+
+/** Opens the database over `driver` with the given record classes, creating the tables when absent. */
+export async function openDatabase(
+  options: DatabaseOptions & { models: readonly ModelClass[] },
+): Promise<Database> {
+  const { driver } = options;
+  await driver.open();
+  try {
+    const [row] = await driver.all<{ user_version: number }>('PRAGMA user_version');
+    const version = row?.user_version ?? 0;
+    if (version !== 0 && version !== SCHEMA_VERSION)
+      throw new UnsupportedSchemaVersionError(version);
+    await driver.transaction(async () => {
+      for (const statement of createStatements()) await driver.exec(statement);
+      if (version === 0) await driver.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+    });
+  } catch (error) {
+    await driver.close();
+    throw error;
+  }
+  return new Database(options);
+}
+
+export class Database {
+  readonly driver: SqlDriver;
+  readonly now: () => number;
+  readonly newId: () => string;
+  readonly localStorage: LocalStorage;
+  readonly sync: SyncEngine;
+
+  private readonly collections = new Map<TableName, Collection<Model>>();
+  private readonly identity = new Map<TableName, Map<string, Model>>();
+  private readonly context: ActionContext = createActionContext();
+  private queueTail: Promise<unknown> = Promise.resolve();
+  private running: WriteAction | null = null;
+  private readonly updateSql = new Map<string, string>();
+
+  constructor(options: DatabaseOptions & { models: readonly ModelClass[] }) {
+    this.driver = options.driver;
+    this.now = options.now ?? Date.now;
+    this.newId = options.newId ?? randomId;
+    for (const modelClass of options.models) {
+      this.collections.set(modelClass.table, new Collection(this, modelClass));
+    }
+    for (const name of tableNames) {
+      if (!this.collections.has(name)) throw new Error(`No record class for table ${name}`);
+      this.identity.set(name, new Map());
+    }
+    this.localStorage = new LocalStorage(this.driver);
+    this.sync = new SyncEngine(this);
+  }
+
+  get<T extends Model>(table: TableName): Collection<T> {
+    const collection = this.collections.get(table);
+    if (collection === undefined) throw new Error(`Unknown table ${String(table)}`);
+    return collection as unknown as Collection<T>;
+  }
+
+  /**
+   * Runs `fn` as the only write action in progress, after every earlier one (FIFO),
+   * inside one SQL transaction: when it fails, everything it wrote is rolled back,
+   * instances included, and the next action runs as usual. Several writes inside one
+   * action land together or not at all; that is the batch form (an order with its
+   * lines and payments, a price refresh). Calling writeAction inside a running one
+   * throws instead of waiting for itself.
+   */
+  writeAction<R>(fn: () => Promise<R>): Promise<R> {
+    if (this.context.current() !== undefined) {
+      return Promise.reject(
+        new Error('writeAction inside another writeAction: do the writes in the outer one'),
+      );
+    }
+    const result = this.queueTail.then(() => this.runAction(fn));
+    this.queueTail = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Resolves once every write action requested so far has ended. */
+  async idle(): Promise<void> {
+    await this.queueTail;
+  }
+
+  private async runAction<R>(fn: () => Promise<R>): Promise<R> {
+    const action = new WriteAction();
+    this.running = action;
+    try {
+      return await this.driver.transaction(() => this.context.run(action, fn));
+    } catch (error) {
+      action.rollback(this.identity);
+      throw error;
+    } finally {
+      this.running = null;
+    }
+  }
+
+  /** Inside a writeAction: every row of every table and every local value are gone. */
+  async resetDatabase(): Promise<void> {
+    const action = this.assertWriting();
+    for (const name of tableNames) await this.driver.exec(`DELETE FROM ${quote(name)}`);
+    await this.driver.exec('DELETE FROM local_storage');
+    await this.driver.exec('DELETE FROM sync_state');
+    for (const name of tableNames) this._evictAll(name, action);
+  }
+
+  /** Waits for the queued write actions, then closes the connection. */
+  async close(): Promise<void> {
+    await this.idle();
+    await this.driver.close();
+  }
+
+  // ---- used by Collection, Model and SyncEngine ----
+
+  /** @internal the running write action; throws when a write comes from outside one. */
+  assertWriting(): WriteAction {
+    const action = this.running;
+    if (action === null || (this.context.followsAwaits && this.context.current() !== action)) {
+      throw new Error('Escrita fora de uma writeAction: nada foi gravado');
+    }
+    return action;
+  }
+
+  /** @internal */
+  _known(table: TableName, id: string): Model | undefined {
+    return this.identity.get(table)?.get(id);
+  }
+
+  /** @internal whether `model` is still the instance of its row. */
+  _isLive(model: Model): boolean {
+    return this.identity.get(model.table)?.get(model.id) === model;
+  }
+
+  /** @internal the one instance of a row read from SQLite. */
+  _instance(collection: Collection<Model>, row: SqlRow): Model {
+    const map = this.identity.get(collection.table) as Map<string, Model>;
+    const known = map.get(row.id as string);
+    if (known !== undefined) return known;
+    const model = new collection.modelClass(collection, fromSql(collection.info, row) as RawRow);
+    map.set(model.id, model);
+    return model;
+  }
+
+  /** @internal a column assignment from a builder or an updater. */
+  _assign(model: Model, column: string, value: unknown): void {
+    if (model._editing === null) {
+      throw new Error(`${model.table}.${column} can only be assigned in create or update`);
+    }
+    const schemaColumn = tables[model.table].byName.get(column);
+    if (schemaColumn === undefined) throw new Error(`${model.table} has no column ${column}`);
+    model._raw[column] = storedValue(model.table, schemaColumn, value);
+    model._editing.add(column);
+  }
+
+  /** @internal */
+  async _create(collection: Collection<Model>, builder: (record: Model) => void): Promise<Model> {
+    const action = this.assertWriting();
+    const info = collection.info;
+    const raw = { id: this.newId(), _status: 'created', _changed: '' } as RawRow;
+    for (const column of info.columns) raw[column.name] = emptyValue(column);
+    if (info.hasTimes) {
+      const now = this.now();
+      raw.created_at = now;
+      raw.updated_at = now;
+    }
+    const model = new collection.modelClass(collection, raw);
+    model._editing = new Set();
+    try {
+      builder(model);
+    } finally {
+      model._editing = null;
+    }
+    await this.driver.run(
+      info.sql.insert,
+      ['id', ...info.columnNames, '_status', '_changed'].map((c) => toSql(raw[c])),
+    );
+    (this.identity.get(info.name) as Map<string, Model>).set(model.id, model);
+    action.created(model);
+    return model;
+  }
+
+  /** @internal */
+  async _update(model: Model, updater: (record: Model) => void): Promise<void> {
+    const action = this.assertWriting();
+    this.assertLive(model);
+    const info = tables[model.table];
+    const before = { ...model._raw };
+    model._editing = new Set();
+    let assigned: Set<string>;
+    try {
+      updater(model);
+    } catch (error) {
+      model._raw = before;
+      throw error;
+    } finally {
+      assigned = model._editing ?? new Set();
+      model._editing = null;
+    }
+    const changed = [...assigned].filter((c) => before[c] !== model._raw[c]);
+    if (info.hasTimes) {
+      model._raw.updated_at = this.now();
+      changed.push('updated_at');
+    }
+    if (changed.length === 0) return;
+    const status = before._status === 'synced' ? 'updated' : before._status;
+    const changedList = mergeChanged(before._changed, changed);
+    model._raw._status = status;
+    model._raw._changed = changedList;
+    try {
+      await this.driver.run(this.updateStatement(model.table, changed), [
+        ...changed.map((c) => toSql(model._raw[c])),
+        status,
+        changedList,
+        model.id,
+      ]);
+    } catch (error) {
+      model._raw = before;
+      throw error;
+    }
+    action.remember(model, before);
+  }
+
+  /** @internal */
+  async _markAsDeleted(model: Model): Promise<void> {
+    const action = this.assertWriting();
+    this.assertLive(model);
+    const before = { ...model._raw };
+    await this.driver.run(`UPDATE ${quote(model.table)} SET _status = 'deleted' WHERE id = ?`, [
+      model.id,
+    ]);
+    model._raw._status = 'deleted';
+    action.remember(model, before);
+  }
+
+  /** @internal */
+  async _destroyAll(table: TableName): Promise<void> {
+    const action = this.assertWriting();
+    await this.driver.exec(`DELETE FROM ${quote(table)}`);
+    this._evictAll(table, action);
+  }
+
+  /** @internal removes one instance from the identity map (its row is gone). */
+  _evict(table: TableName, id: string, action: WriteAction): void {
+    const map = this.identity.get(table) as Map<string, Model>;
+    const model = map.get(id);
+    if (model === undefined) return;
+    map.delete(id);
+    action.evicted(model);
+  }
+
+  private _evictAll(table: TableName, action: WriteAction): void {
+    const map = this.identity.get(table) as Map<string, Model>;
+    for (const model of map.values()) action.evicted(model);
+    map.clear();
+  }
+
+  private assertLive(model: Model): void {
+    if (!this._isLive(model) || model._raw._status === 'deleted') {
+      throw new Error(`Registro excluído em ${model.table}: ${model.id}`);
+    }
+  }
+
+  private updateStatement(table: TableName, columns: readonly string[]): string {
+    const key = `${table}|${columns.join(',')}`;
+    let sql = this.updateSql.get(key);
+    if (sql === undefined) {
+      const sets = columns.map((c) => `${quote(c)} = ?`).join(', ');
+      sql = `UPDATE ${quote(table)} SET ${sets}, _status = ?, _changed = ? WHERE id = ?`;
+      this.updateSql.set(key, sql);
+    }
+    return sql;
+  }
+}
+
+/** Union of a stored comma-separated column list and new column names. */
+export function mergeChanged(stored: string, added: readonly string[]): string {
+  const names = new Set(stored === '' ? [] : stored.split(','));
+  for (const name of added) names.add(name);
+  return [...names].join(',');
+}

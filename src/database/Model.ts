@@ -1,0 +1,184 @@
+// The record base class. A record class is bound to one table; its column
+// properties are generated from the schema onto the prototype (see `recordBase`),
+// so a class declares only its associations, relations, lazy properties and `show`.
+//
+// One instance per row while the database is open: every read hands back the same
+// object, and updates (local or pulled) change it in place.
+import type { Collection } from './Collection';
+import type { Database } from './Database';
+import type { Query } from './Query';
+import { schema, type ColumnValues, type TableName } from './schema';
+import type { RawValue } from './storing';
+import type { SyncStatus } from './tables';
+
+export type HasMany = { type: 'has_many'; foreignKey: string };
+export type BelongsTo = { type: 'belongs_to'; key: string };
+/** Keyed by the table at the other end of the association. */
+export type Associations = Partial<Record<TableName, HasMany | BelongsTo>>;
+
+/** A row as stored: `id`, every column, and the sync bookkeeping. */
+export type RawRow = Record<string, RawValue> & {
+  id: string;
+  _status: SyncStatus;
+  _changed: string;
+};
+
+export class RecordNotFoundError extends Error {
+  constructor(table: TableName, id: string) {
+    super(`Registro não encontrado em ${table}: ${id}`);
+    this.name = 'RecordNotFoundError';
+  }
+}
+
+export abstract class Model {
+  static readonly table: TableName;
+  static readonly associations: Associations = {};
+
+  /** @internal the stored row; read through the column properties. */
+  _raw: RawRow;
+  /** @internal columns assigned during the running builder or updater, or null. */
+  _editing: Set<string> | null = null;
+  readonly collection: Collection<Model>;
+  private lazies: Map<string, unknown> | null = null;
+  private findings: Map<string, { id: string; promise: Promise<Model> }> | null = null;
+
+  constructor(collection: Collection<Model>, raw: RawRow) {
+    this.collection = collection;
+    this._raw = raw;
+  }
+
+  get id(): string {
+    return this._raw.id;
+  }
+
+  get table(): TableName {
+    return this.collection.table;
+  }
+
+  get database(): Database {
+    return this.collection.database;
+  }
+
+  /** The plain record slices and screens work with; writes nothing. */
+  abstract show(): Promise<object>;
+
+  /** Inside a writeAction: assign columns in `updater`; the instance holds the new values. */
+  update(updater: (record: this) => void): Promise<void> {
+    return this.database._update(this, updater as (record: Model) => void);
+  }
+
+  /** Inside a writeAction: the row leaves every read and waits for the next push. */
+  markAsDeleted(): Promise<void> {
+    return this.database._markAsDeleted(this);
+  }
+
+  /**
+   * The row that `column` points to in `table`: nothing when the column is empty,
+   * a failure when no live row has that id.
+   */
+  protected fetchRelation<T extends Model>(table: TableName, column: string): Promise<T | null> {
+    const id = this._raw[column];
+    if (typeof id !== 'string' || id === '') return Promise.resolve(null);
+    return this.database.get<T>(table).find(id);
+  }
+
+  /**
+   * A finding kept with the instance for the id it was made for. A failed finding
+   * is not kept, and neither is one whose row has since been deleted, so a later
+   * pull that brings the row is seen.
+   */
+  protected lazyFind<T extends Model>(key: string, table: TableName, id: string): Promise<T> {
+    this.findings ??= new Map();
+    const kept = this.findings.get(key);
+    if (kept !== undefined && kept.id === id) return kept.promise as Promise<T>;
+    const promise = this.database
+      .get<T>(table)
+      .find(id)
+      .catch((error: unknown) => {
+        if (this.findings?.get(key)?.promise === promise) this.findings.delete(key);
+        throw error;
+      });
+    this.findings.set(key, { id, promise });
+    void promise.then((found) => {
+      if (found._raw._status === 'deleted' || !this.database._isLive(found)) {
+        this.findings?.delete(key);
+      }
+    }, noop);
+    return promise;
+  }
+
+  /** A query built on first use and kept with the instance; each fetch reads anew. */
+  protected lazyQuery<T extends Model>(key: string, build: () => Query<T>): Query<T> {
+    this.lazies ??= new Map();
+    let query = this.lazies.get(key) as Query<T> | undefined;
+    if (query === undefined) {
+      query = build();
+      this.lazies.set(key, query);
+    }
+    return query;
+  }
+}
+
+const noop = (): void => undefined;
+
+type TimeColumn = 'created_at' | 'updated_at';
+type Dates = { readonly createdAt: Date; readonly updatedAt: Date };
+
+/** The column properties of table T's records; `created_at`/`updated_at` are read-only. */
+export type RecordColumns<T extends TableName, Custom extends string = never> = Omit<
+  ColumnValues<T>,
+  TimeColumn | Custom
+> & {
+  readonly [K in TimeColumn & keyof ColumnValues<T>]: number;
+} & ('created_at' extends keyof ColumnValues<T> ? Dates : unknown);
+
+export type RecordBase<T extends TableName, Custom extends string> = (abstract new (
+  collection: Collection<Model>,
+  raw: RawRow,
+) => Model & RecordColumns<T, Custom>) & { readonly table: T; readonly associations: Associations };
+
+export type ModelClass = (new (collection: Collection<Model>, raw: RawRow) => Model) & {
+  readonly table: TableName;
+  readonly associations: Associations;
+};
+
+/**
+ * The base of table T's record class, with one property per column. `custom` names
+ * columns the class maps itself (the JSON properties of `cod_pa`).
+ */
+export function recordBase<T extends TableName, Custom extends string = never>(
+  table: T,
+  options: { custom?: readonly Custom[] } = {},
+): RecordBase<T, Custom> {
+  abstract class Base extends Model {
+    static override readonly table: TableName = table;
+  }
+  const custom = new Set<string>(options.custom ?? []);
+  const columns = schema.tables[table].columns;
+  for (const { name } of columns) {
+    if (custom.has(name)) continue;
+    const readOnly = name === 'created_at' || name === 'updated_at';
+    Object.defineProperty(Base.prototype, name, {
+      get(this: Model) {
+        return this._raw[name];
+      },
+      set(this: Model, value: unknown) {
+        if (readOnly) throw new Error(`${table}.${name} is kept by the database`);
+        this.database._assign(this, name, value);
+      },
+    });
+  }
+  if (columns.some((c) => c.name === 'created_at')) {
+    Object.defineProperty(Base.prototype, 'createdAt', {
+      get(this: Model) {
+        return new Date(this._raw.created_at as number);
+      },
+    });
+    Object.defineProperty(Base.prototype, 'updatedAt', {
+      get(this: Model) {
+        return new Date(this._raw.updated_at as number);
+      },
+    });
+  }
+  return Base as unknown as RecordBase<T, Custom>;
+}

@@ -1,0 +1,35 @@
+import type { Model, RawRow } from './Model';
+import type { TableName } from './schema';
+
+/**
+ * What one write action did to the identity map, so that a rollback can put every
+ * instance back as it was before the action: values restored, new instances
+ * dropped, evicted instances back in place.
+ */
+export class WriteAction {
+  private readonly before = new Map<Model, RawRow>();
+  private readonly added: Model[] = [];
+  private readonly removed: Model[] = [];
+
+  /** Keeps the values an instance had before this action first changed it. */
+  remember(model: Model, raw: RawRow): void {
+    if (!this.before.has(model)) this.before.set(model, raw);
+  }
+
+  created(model: Model): void {
+    this.added.push(model);
+  }
+
+  evicted(model: Model): void {
+    this.removed.push(model);
+  }
+
+  rollback(identity: Map<TableName, Map<string, Model>>): void {
+    for (const [model, raw] of this.before) model._raw = raw;
+    for (const model of this.added) {
+      const map = identity.get(model.table);
+      if (map?.get(model.id) === model) map.delete(model.id);
+    }
+    for (const model of this.removed) identity.get(model.table)?.set(model.id, model);
+  }
+}

@@ -1,0 +1,11 @@
+import { openDatabase, type Database, type DatabaseOptions } from './Database';
+import { models } from './models';
+
+/**
+ * Opens the database over `driver`: creates the 19 tables and their indexes when
+ * absent and records schema version 1; a file of another version is refused with a
+ * clear error and left untouched.
+ */
+export function createDatabase(options: DatabaseOptions): Promise<Database> {
+  return openDatabase({ ...options, models });
+}

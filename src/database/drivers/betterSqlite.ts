@@ -1,0 +1,51 @@
+// better-sqlite3 under the record layer, for Node only (tests, benchmarks, the
+// local server's tools). The app uses expoSqlite.ts.
+import BetterSqlite3 from 'better-sqlite3';
+
+import { runInTransaction } from './transaction';
+import type { SqlDriver, SqlValue } from './types';
+
+export function createBetterSqliteDriver(filename: string): SqlDriver {
+  let db: BetterSqlite3.Database | null = null;
+  const statements = new Map<string, BetterSqlite3.Statement>();
+
+  const connection = (): BetterSqlite3.Database => {
+    if (db === null) throw new Error('The database connection is not open');
+    return db;
+  };
+  const prepare = (sql: string): BetterSqlite3.Statement => {
+    let statement = statements.get(sql);
+    if (statement === undefined) {
+      statement = connection().prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  };
+
+  const driver: SqlDriver = {
+    async open() {
+      db = new BetterSqlite3(filename);
+      db.pragma('journal_mode = WAL');
+    },
+    async exec(sql) {
+      connection().exec(sql);
+    },
+    async run(sql, params: readonly SqlValue[] = []) {
+      prepare(sql).run(...params);
+    },
+    async runMany(sql, rows) {
+      const statement = prepare(sql);
+      for (const params of rows) statement.run(...params);
+    },
+    async all<R extends object>(sql: string, params: readonly SqlValue[] = []) {
+      return prepare(sql).all(...params) as R[];
+    },
+    transaction: (fn) => runInTransaction(driver, fn),
+    async close() {
+      statements.clear();
+      db?.close();
+      db = null;
+    },
+  };
+  return driver;
+}

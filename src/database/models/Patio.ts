@@ -1,0 +1,101 @@
+import { recordBase, type Associations } from '../Model';
+import type { Query } from '../Query';
+import type { Cliente, ClienteRef } from './Cliente';
+import { clienteRefOf } from './clienteRef';
+import type { Imagem } from './Imagem';
+import type { Modelo, ModeloRecord } from './Modelo';
+
+export interface PatioRecord {
+  id: string;
+  tipo_avaliacao_conservacao: number;
+  ano: number;
+  horimetro: number;
+  quantidade: number;
+  comentarios: string;
+  modelo_id: string;
+  /** The five model fields are null when the model cannot be read. */
+  modelo_nome: string | null;
+  fabricante_id: string | null;
+  fabricante_nome: string | null;
+  equipamento_id: string | null;
+  equipamento_nome: string | null;
+  configuracao: number;
+  configuracao_value: number | null;
+  espacamento: number | null;
+  pes: number | null;
+  /** The empty text for a machine that no client owns. */
+  cliente_id: string;
+  cliente: ClienteRef | null;
+  disponivel_venda: boolean;
+  vendedor_id: number;
+  vendedor_nome: string;
+  /** Centavos. */
+  valor: number | null;
+  /** Live `Imagem` instances: the machine's photographs. */
+  data: Imagem[];
+}
+
+export class Patio extends recordBase('patios') {
+  static override readonly associations: Associations = {
+    modelos: { type: 'belongs_to', key: 'modelo_id' },
+    clientes: { type: 'belongs_to', key: 'cliente_id' },
+    patio_propensoes: { type: 'has_many', foreignKey: 'patio_id' },
+    patio_imagens: { type: 'has_many', foreignKey: 'patio_id' },
+  };
+
+  get modelo(): Promise<Modelo | null> {
+    return this.fetchRelation<Modelo>('modelos', 'modelo_id');
+  }
+
+  /** The owning client; fails when no row has `cliente_id`. */
+  get cliente(): Promise<Cliente> {
+    return this.lazyFind<Cliente>('cliente', 'clientes', this.cliente_id);
+  }
+
+  /** The photographs linked through `patio_imagens`. */
+  get imagens(): Query<Imagem> {
+    return this.lazyQuery('imagens', () =>
+      this.database.get<Imagem>('imagens').throughQuery('patio_imagens', 'patio_id', this.id),
+    );
+  }
+
+  async show(): Promise<PatioRecord> {
+    const modelo = await this.modeloRecord();
+    const cliente = await clienteRefOf(this);
+    const data = await this.imagens.fetch();
+    return {
+      id: this.id,
+      tipo_avaliacao_conservacao: this.tipo_avaliacao_conservacao,
+      ano: this.ano,
+      horimetro: this.horimetro,
+      quantidade: this.quantidade,
+      comentarios: this.comentarios,
+      modelo_id: this.modelo_id,
+      modelo_nome: modelo?.nome ?? null,
+      fabricante_id: modelo?.fabricante_id ?? null,
+      fabricante_nome: modelo?.fabricante_nome ?? null,
+      equipamento_id: modelo?.equipamento_id ?? null,
+      equipamento_nome: modelo?.equipamento_nome ?? null,
+      configuracao: this.configuracao,
+      configuracao_value: this.configuracao_value,
+      espacamento: this.espacamento,
+      pes: this.pes,
+      cliente_id: this.cliente_id,
+      cliente,
+      disponivel_venda: this.disponivel_venda,
+      vendedor_id: this.vendedor_id,
+      vendedor_nome: this.vendedor_nome,
+      valor: this.valor,
+      data,
+    };
+  }
+
+  private async modeloRecord(): Promise<ModeloRecord | null> {
+    try {
+      const modelo = await this.modelo;
+      return modelo === null ? null : await modelo.show();
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,285 @@
+// The database side of synchronisation: gather the local changes, apply a pull,
+// bring pushed rows in step. Wire format: per table {created, updated, deleted};
+// a row is `id`, every column under its own name, `_status` and `_changed`.
+//
+// Conflict rule for a pulled row that has local changes not pushed yet: the
+// columns changed locally keep their local values, the rest take the server's, and
+// the row stays pending so the merged row goes with the next push. A row marked
+// deleted locally stays deleted and its deletion is pushed.
+import { logger } from '@/services/logger';
+
+import type { Database } from './Database';
+import type { SqlValue } from './drivers/types';
+import type { RawRow } from './Model';
+import { isTableName, tableNames, type TableName } from './schema';
+import { storedValue, type RawValue } from './storing';
+import { fromSql, quote, tables, toSql, type SyncStatus, type TableInfo } from './tables';
+import type { WriteAction } from './WriteAction';
+
+export type SyncRow = { id: string } & Record<string, RawValue>;
+
+export interface TableChanges {
+  created: SyncRow[];
+  updated: SyncRow[];
+  deleted: string[];
+}
+
+export type ChangeSet = Record<TableName, TableChanges>;
+
+/** What a pull answer may hold: any tables, any members; checked before use. */
+export type PulledChanges = Record<string, unknown>;
+
+export interface SyncOperations {
+  pullChanges(args: {
+    lastPulledAt: number | null;
+  }): Promise<{ changes: unknown; timestamp: unknown }>;
+  pushChanges(args: { changes: ChangeSet; lastPulledAt: number }): Promise<void>;
+}
+
+export class SyncFormatError extends Error {
+  constructor(detail: string) {
+    super(`A resposta de sincronização do servidor é inválida (${detail}). Nada foi alterado.`);
+    this.name = 'SyncFormatError';
+  }
+}
+
+const BOOKKEEPING = new Set(['id', '_status', '_changed']);
+const LAST_PULLED_AT = 'last_pulled_at';
+
+type PendingRow = RawRow;
+
+export class SyncEngine {
+  private chain: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly db: Database) {}
+
+  /** The `timestamp` of the last pull applied, or null before the first one. */
+  async lastPulledAt(): Promise<number | null> {
+    const [row] = await this.db.driver.all<{ value: string }>(
+      'SELECT value FROM sync_state WHERE key = ?',
+      [LAST_PULLED_AT],
+    );
+    return row === undefined ? null : Number(row.value);
+  }
+
+  /** Every table, each with its created and updated rows and deleted ids. */
+  async gatherChanges(): Promise<ChangeSet> {
+    const changes = {} as ChangeSet;
+    for (const name of tableNames) {
+      const info = tables[name];
+      const member: TableChanges = { created: [], updated: [], deleted: [] };
+      const rows = await this.db.driver.all(info.sql.selectPending);
+      for (const sqlRow of rows) {
+        const row = fromSql(info, sqlRow) as RawRow;
+        if (row._status === 'created') member.created.push(row);
+        else if (row._status === 'updated') member.updated.push(row);
+        else member.deleted.push(row.id);
+      }
+      changes[name] = member;
+    }
+    return changes;
+  }
+
+  /**
+   * Applies a pull in one write action: created and updated rows are written (a row
+   * the phone lacks is created), deleted ids removed for good. Unknown tables and
+   * columns are skipped with a warning. `timestamp`, when given, is recorded as the
+   * time of the last pull in the same transaction.
+   */
+  applyPull(changes: PulledChanges, timestamp?: number): Promise<void> {
+    if (changes === null || typeof changes !== 'object' || Array.isArray(changes)) {
+      return Promise.reject(new SyncFormatError('changes não é um objeto'));
+    }
+    return this.db.writeAction(async () => {
+      const action = this.db.assertWriting();
+      for (const [name, member] of Object.entries(changes)) {
+        if (!isTableName(name)) {
+          logger.warn('Pulled changes name an unknown table; skipped', { table: name });
+          continue;
+        }
+        await this.applyTable(tables[name], readMember(name, member), action);
+      }
+      if (timestamp !== undefined) {
+        await this.db.driver.run(
+          'INSERT INTO sync_state (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+          [LAST_PULLED_AT, String(timestamp)],
+        );
+      }
+    });
+  }
+
+  private async applyTable(
+    info: TableInfo,
+    member: { rows: unknown[]; deleted: unknown[] },
+    action: WriteAction,
+  ): Promise<void> {
+    const pending = await this.pendingRows(info);
+    const known = (id: string) => this.db._known(info.name, id);
+    const unknownColumns = new Set<string>();
+    const writes: SqlValue[][] = [];
+    let skipped = 0;
+    for (const candidate of member.rows) {
+      if (!isRowObject(candidate)) {
+        skipped += 1;
+        continue;
+      }
+      for (const key of Object.keys(candidate)) {
+        if (!info.byName.has(key) && !BOOKKEEPING.has(key)) unknownColumns.add(key);
+      }
+      const values: Record<string, RawValue> = {};
+      for (const column of info.columns) {
+        values[column.name] = storedValue(info.name, column, candidate[column.name]);
+      }
+      const local = pending.get(candidate.id);
+      let status: SyncStatus = 'synced';
+      let changed = '';
+      if (local !== undefined) {
+        if (local._status === 'deleted') continue;
+        status = local._status;
+        changed = local._changed;
+        for (const column of changed === '' ? [] : changed.split(',')) {
+          if (info.byName.has(column)) values[column] = local[column];
+        }
+        if (status === 'updated' && changed === '') status = 'synced';
+      }
+      writes.push([
+        candidate.id,
+        ...info.columnNames.map((c) => toSql(values[c])),
+        status,
+        changed,
+      ]);
+      const model = known(candidate.id);
+      if (model !== undefined) {
+        action.remember(model, { ...model._raw });
+        Object.assign(model._raw, values);
+        model._raw._status = status;
+        model._raw._changed = changed;
+      }
+    }
+    await this.db.driver.runMany(info.sql.upsert, writes);
+
+    const removals: SqlValue[][] = [];
+    for (const id of member.deleted) {
+      if (typeof id !== 'string') {
+        skipped += 1;
+        continue;
+      }
+      removals.push([id]);
+      this.db._evict(info.name, id, action);
+    }
+    await this.db.driver.runMany(`DELETE FROM ${quote(info.name)} WHERE id = ?`, removals);
+
+    if (unknownColumns.size > 0) {
+      logger.warn('Pulled rows carry unknown columns; skipped', {
+        table: info.name,
+        columns: [...unknownColumns].join(','),
+      });
+    }
+    if (skipped > 0)
+      logger.warn('Pulled entries without a usable id; skipped', { table: info.name, skipped });
+  }
+
+  /**
+   * Brings the rows of a push in step: those unchanged since `gathered` become
+   * synced; those changed since keep those changes for the next push; pushed
+   * deletions are removed for good.
+   */
+  markPushed(gathered: ChangeSet): Promise<void> {
+    return this.db.writeAction(async () => {
+      const action = this.db.assertWriting();
+      for (const name of tableNames) {
+        const member = gathered[name];
+        if (member === undefined) continue;
+        const info = tables[name];
+        const pending = await this.pendingRows(info);
+        const writes: SqlValue[][] = [];
+        for (const pushed of [...member.created, ...member.updated]) {
+          const current = pending.get(pushed.id);
+          if (current === undefined || current._status === 'deleted') continue;
+          const changed = info.columnNames.filter((c) => current[c] !== pushed[c]).join(',');
+          const status: SyncStatus = changed === '' ? 'synced' : 'updated';
+          writes.push([status, changed, pushed.id]);
+          const model = this.db._known(name, pushed.id);
+          if (model !== undefined) {
+            action.remember(model, { ...model._raw });
+            model._raw._status = status;
+            model._raw._changed = changed;
+          }
+        }
+        await this.db.driver.runMany(
+          `UPDATE ${quote(name)} SET _status = ?, _changed = ? WHERE id = ?`,
+          writes,
+        );
+        const removals: SqlValue[][] = [];
+        for (const id of member.deleted) {
+          if (pending.get(id)?._status !== 'deleted') continue;
+          removals.push([id]);
+          this.db._evict(name, id, action);
+        }
+        await this.db.driver.runMany(
+          `DELETE FROM ${quote(name)} WHERE id = ? AND _status = 'deleted'`,
+          removals,
+        );
+      }
+    });
+  }
+
+  /**
+   * One synchronisation: pull since the last pull, apply it, gather the local
+   * changes, push them, bring them in step. Runs after any synchronisation still
+   * going, never beside it.
+   */
+  synchronize(operations: SyncOperations): Promise<void> {
+    const run = this.chain.then(() => this.runSynchronize(operations));
+    this.chain = run.catch(() => undefined);
+    return run;
+  }
+
+  private async runSynchronize({ pullChanges, pushChanges }: SyncOperations): Promise<void> {
+    const lastPulledAt = await this.lastPulledAt();
+    const answer = await pullChanges({ lastPulledAt });
+    if (answer === null || typeof answer !== 'object') throw new SyncFormatError('sem corpo');
+    const { changes, timestamp } = answer;
+    if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) {
+      throw new SyncFormatError('timestamp ausente');
+    }
+    await this.applyPull((changes ?? {}) as PulledChanges, timestamp);
+    const gathered = await this.gatherChanges();
+    await pushChanges({ changes: gathered, lastPulledAt: timestamp });
+    await this.markPushed(gathered);
+  }
+
+  private async pendingRows(info: TableInfo): Promise<Map<string, PendingRow>> {
+    const rows = await this.db.driver.all(info.sql.selectPending);
+    const byId = new Map<string, PendingRow>();
+    for (const row of rows) byId.set(row.id as string, fromSql(info, row) as PendingRow);
+    return byId;
+  }
+}
+
+function isRowObject(value: unknown): value is SyncRow {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    typeof (value as { id?: unknown }).id === 'string' &&
+    (value as { id: string }).id !== ''
+  );
+}
+
+function readMember(table: string, member: unknown): { rows: unknown[]; deleted: unknown[] } {
+  if (member === null || typeof member !== 'object' || Array.isArray(member)) {
+    throw new SyncFormatError(`${table} não é um objeto`);
+  }
+  const { created = [], updated = [], deleted = [] } = member as Record<string, unknown>;
+  for (const [key, list] of [
+    ['created', created],
+    ['updated', updated],
+    ['deleted', deleted],
+  ] as const) {
+    if (!Array.isArray(list)) throw new SyncFormatError(`${table}.${key} não é uma lista`);
+  }
+  return {
+    rows: [...(created as unknown[]), ...(updated as unknown[])],
+    deleted: deleted as unknown[],
+  };
+}

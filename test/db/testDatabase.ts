@@ -1,0 +1,87 @@
+// A fresh database in its own temp file for each test, so a test can close and
+// reopen it. Real SQLite (better-sqlite3), the same schema and record classes as
+// the app.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createDatabase, setDatabase, type Database } from '@/database';
+import { createBetterSqliteDriver } from '@/database/drivers/betterSqlite';
+
+export interface TestDatabaseOptions {
+  now?: () => number;
+  newId?: () => string;
+  /** Also make it the app's database (getDatabase) until it is closed. */
+  install?: boolean;
+}
+
+export interface TestDatabase {
+  db: Database;
+  file: string;
+  /** Closes the database and opens the same file again; returns the new one. */
+  reopen(): Promise<Database>;
+  /** Closes the database and removes its file. */
+  destroy(): Promise<void>;
+}
+
+export function tempDatabaseFile(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'marquil-db-'));
+  return path.join(dir, 'Marquil.db');
+}
+
+export async function openDatabaseFile(
+  file: string,
+  options: Omit<TestDatabaseOptions, 'install'> = {},
+): Promise<Database> {
+  return createDatabase({ driver: createBetterSqliteDriver(file), ...options });
+}
+
+export async function createTestDatabase(options: TestDatabaseOptions = {}): Promise<TestDatabase> {
+  const file = tempDatabaseFile();
+  const { install = false, ...rest } = options;
+  const handle: TestDatabase = {
+    db: await openDatabaseFile(file, rest),
+    file,
+    async reopen() {
+      await handle.db.close();
+      handle.db = await openDatabaseFile(file, rest);
+      if (install) setDatabase(handle.db);
+      return handle.db;
+    },
+    async destroy() {
+      await handle.db.close().catch(() => undefined);
+      if (install) setDatabase(null);
+      fs.rmSync(path.dirname(file), { recursive: true, force: true });
+    },
+  };
+  if (install) setDatabase(handle.db);
+  return handle;
+}
+
+/**
+ * Jest helper: a fresh database before each test, removed after it.
+ *   const t = useTestDatabase(); … t.db …
+ */
+export function useTestDatabase(options: TestDatabaseOptions = {}): {
+  readonly db: Database;
+  readonly handle: TestDatabase;
+} {
+  let handle: TestDatabase | null = null;
+  beforeEach(async () => {
+    handle = await createTestDatabase(options);
+  });
+  afterEach(async () => {
+    await handle?.destroy();
+    handle = null;
+  });
+  return {
+    get db() {
+      if (handle === null) throw new Error('useTestDatabase: no test is running');
+      return handle.db;
+    },
+    get handle() {
+      if (handle === null) throw new Error('useTestDatabase: no test is running');
+      return handle;
+    },
+  };
+}

@@ -20,7 +20,7 @@ export function setTopLevelNavigator(ref: TopLevelNavigator | null): void {
 }
 
 export function navigate(routeName: string, params?: object): void {
-  ready()?.dispatch(CommonActions.navigate({ name: routeName, params }));
+  ready()?.dispatch(CommonActions.navigate(routeName, params));
 }
 
 export function goBack(key?: string): void {

@@ -40,12 +40,17 @@ function answerFilter(error: unknown): Promise<never> {
   return Promise.reject(error);
 }
 
+export interface ApiOptions {
+  /** Milliseconds; tests of the time-out use a short one. */
+  timeoutMs?: number;
+}
+
 /** A client over `baseURL`; refuses to send when the address is not HTTPS (or loopback). */
-export function createApi(baseURL: string | undefined): Api {
+export function createApi(baseURL: string | undefined, options: ApiOptions = {}): Api {
   if (!isAllowedBaseUrl(baseURL)) {
     logger.error('server address refused: not HTTPS');
   }
-  const client = axios.create({ baseURL, timeout: API_TIMEOUT_MS });
+  const client = axios.create({ baseURL, timeout: options.timeoutMs ?? API_TIMEOUT_MS });
   client.interceptors.request.use(refuseBadBase);
   client.interceptors.response.use((response) => response, answerFilter);
   return client;

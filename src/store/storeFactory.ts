@@ -20,6 +20,9 @@ export function storeFactory<S>(reducer: Reducer<S>, middlewares: Middleware[]) 
         immutableCheck: { ignoredPaths: LIVE_RECORD_PATHS },
         serializableCheck: {
           isSerializable,
+          // An error is kept whole; its own fields (request config and the like) are not state.
+          getEntries: (value: unknown) =>
+            value instanceof Error ? [] : Object.entries(value as object),
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
           ignoredPaths: LIVE_RECORD_PATHS,
           // Payloads of the three slices above carry live records in these fields.

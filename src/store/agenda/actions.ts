@@ -1,10 +1,14 @@
 import { action, types } from '../helpers/actions';
+import type { RefreshingPayload } from '../helpers/types';
 
 export const INDEX = types('agenda', 'INDEX');
 
 export const agendaActionCreators = {
-  index: () => action(INDEX.REQUEST, { refreshing: false }),
-  refresh: () => action(INDEX.REQUEST, { refreshing: true }),
+  index: () => action<RefreshingPayload>(INDEX.REQUEST, { refreshing: false }),
+  refresh: () => action<RefreshingPayload>(INDEX.REQUEST, { refreshing: true }),
 };
 
-export const agendaActions = { ...agendaActionCreators };
+export const agendaActions = {
+  refresh: agendaActionCreators.refresh,
+  index: agendaActionCreators.index,
+};

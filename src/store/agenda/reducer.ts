@@ -1,12 +1,7 @@
-import type { StoreAction } from '../helpers/types';
-
+import { INDEX } from './actions';
+import { sectionReducer } from './sectionReducer';
 import { makeAgendaState, type AgendaState } from './types';
 
 export const initialAgendaState: AgendaState = makeAgendaState();
 
-export function agendaReducer(
-  state: AgendaState = initialAgendaState,
-  _action: StoreAction,
-): AgendaState {
-  return state;
-}
+export const agendaReducer = sectionReducer(INDEX);

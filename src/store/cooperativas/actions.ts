@@ -6,4 +6,4 @@ export const cooperativasActionCreators = {
   index: () => action(INDEX.REQUEST, {}),
 };
 
-export const cooperativasActions = { ...cooperativasActionCreators };
+export const cooperativasActions = { index: cooperativasActionCreators.index };

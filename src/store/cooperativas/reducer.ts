@@ -1,12 +1,22 @@
-import { initialLookupState, type LookupState, type StoreAction } from '../helpers/types';
+import type { CooperativaRecord } from '@/database';
 
-export type CooperativasState = LookupState;
+import {
+  createSliceReducer,
+  lookupFailure,
+  lookupRequest,
+  lookupSuccess,
+} from '../helpers/reducers';
+import { initialLookupState, type LookupState } from '../helpers/types';
+
+import { INDEX } from './actions';
+
+export type CooperativasState = LookupState<CooperativaRecord>;
 
 export const initialCooperativasState: CooperativasState = initialLookupState();
 
-export function cooperativasReducer(
-  state: CooperativasState = initialCooperativasState,
-  _action: StoreAction,
-): CooperativasState {
-  return state;
-}
+export const cooperativasReducer = createSliceReducer<CooperativasState>(initialCooperativasState, {
+  [INDEX.REQUEST]: lookupRequest,
+  [INDEX.SUCCESS]: (draft, act) =>
+    lookupSuccess(draft, (act.payload as { items?: CooperativaRecord[] } | undefined)?.items),
+  [INDEX.FAILURE]: lookupFailure,
+});

@@ -1,9 +1,5 @@
-import { action, types } from '../helpers/actions';
+import { types } from '../helpers/actions';
 
+// No screen loads the equipment types, so the slice has no creator object;
+// its request is "@equipamentos/INDEX_REQUEST" with no payload read.
 export const INDEX = types('equipamentos', 'INDEX');
-
-export const equipamentosActionCreators = {
-  index: () => action(INDEX.REQUEST, {}),
-};
-
-export const equipamentosActions = { ...equipamentosActionCreators };

@@ -6,4 +6,4 @@ export const fabricantesActionCreators = {
   index: () => action(INDEX.REQUEST, {}),
 };
 
-export const fabricantesActions = { ...fabricantesActionCreators };
+export const fabricantesActions = { index: fabricantesActionCreators.index };

@@ -1,12 +1,22 @@
-import { initialLookupState, type LookupState, type StoreAction } from '../helpers/types';
+import type { FabricanteRecord } from '@/database';
 
-export type FabricantesState = LookupState;
+import {
+  createSliceReducer,
+  lookupFailure,
+  lookupRequest,
+  lookupSuccess,
+} from '../helpers/reducers';
+import { initialLookupState, type LookupState } from '../helpers/types';
+
+import { INDEX } from './actions';
+
+export type FabricantesState = LookupState<FabricanteRecord>;
 
 export const initialFabricantesState: FabricantesState = initialLookupState();
 
-export function fabricantesReducer(
-  state: FabricantesState = initialFabricantesState,
-  _action: StoreAction,
-): FabricantesState {
-  return state;
-}
+export const fabricantesReducer = createSliceReducer<FabricantesState>(initialFabricantesState, {
+  [INDEX.REQUEST]: lookupRequest,
+  [INDEX.SUCCESS]: (draft, act) =>
+    lookupSuccess(draft, (act.payload as { items?: FabricanteRecord[] } | undefined)?.items),
+  [INDEX.FAILURE]: lookupFailure,
+});

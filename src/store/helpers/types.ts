@@ -7,6 +7,7 @@ export interface StoreAction<P = unknown> {
   type: string;
   payload?: P;
   failed?: unknown;
+  [extra: string]: unknown;
 }
 
 export interface RequestStatus {

@@ -6,4 +6,4 @@ export const metasActionCreators = {
   index: () => action(INDEX.REQUEST, {}),
 };
 
-export const metasActions = { ...metasActionCreators };
+export const metasActions = { index: metasActionCreators.index };

@@ -1,12 +1,22 @@
-import { initialLookupState, type LookupState, type StoreAction } from '../helpers/types';
+import type { MetaRecord } from '@/database';
 
-export type MetasState = LookupState;
+import {
+  createSliceReducer,
+  lookupFailure,
+  lookupRequest,
+  lookupSuccess,
+} from '../helpers/reducers';
+import { initialLookupState, type LookupState } from '../helpers/types';
+
+import { INDEX } from './actions';
+
+export type MetasState = LookupState<MetaRecord>;
 
 export const initialMetasState: MetasState = initialLookupState();
 
-export function metasReducer(
-  state: MetasState = initialMetasState,
-  _action: StoreAction,
-): MetasState {
-  return state;
-}
+export const metasReducer = createSliceReducer<MetasState>(initialMetasState, {
+  [INDEX.REQUEST]: lookupRequest,
+  [INDEX.SUCCESS]: (draft, act) =>
+    lookupSuccess(draft, (act.payload as { items?: MetaRecord[] } | undefined)?.items),
+  [INDEX.FAILURE]: lookupFailure,
+});

@@ -1,3 +1,19 @@
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 
-export function* metasSaga(): SagaIterator {}
+import { MetaRepository } from '@/repositories/MetaRepository';
+
+import { latest, requestHandler } from '../helpers/sagas';
+
+import { INDEX } from './actions';
+
+export const index = requestHandler({
+  run: (_act, { database }) => new MetaRepository(database()).findAll(),
+  successType: INDEX.SUCCESS,
+  failureType: INDEX.FAILURE,
+  payload: (items) => ({ items }),
+});
+
+export function* metasSaga(): SagaIterator {
+  yield all([latest(INDEX.REQUEST, index)]);
+}

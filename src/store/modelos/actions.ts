@@ -2,8 +2,13 @@ import { action, types } from '../helpers/actions';
 
 export const INDEX = types('modelos', 'INDEX');
 
+export interface ModelosIndexPayload {
+  /** The manufacturer's id. */
+  id: string;
+}
+
 export const modelosActionCreators = {
-  index: () => action(INDEX.REQUEST, {}),
+  index: (id: string) => action<ModelosIndexPayload>(INDEX.REQUEST, { id }),
 };
 
-export const modelosActions = { ...modelosActionCreators };
+export const modelosActions = { index: modelosActionCreators.index };

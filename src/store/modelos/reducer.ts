@@ -1,12 +1,22 @@
-import { initialLookupState, type LookupState, type StoreAction } from '../helpers/types';
+import type { ModeloRecord } from '@/database';
 
-export type ModelosState = LookupState;
+import {
+  createSliceReducer,
+  lookupFailure,
+  lookupRequest,
+  lookupSuccess,
+} from '../helpers/reducers';
+import { initialLookupState, type LookupState } from '../helpers/types';
+
+import { INDEX } from './actions';
+
+export type ModelosState = LookupState<ModeloRecord>;
 
 export const initialModelosState: ModelosState = initialLookupState();
 
-export function modelosReducer(
-  state: ModelosState = initialModelosState,
-  _action: StoreAction,
-): ModelosState {
-  return state;
-}
+export const modelosReducer = createSliceReducer<ModelosState>(initialModelosState, {
+  [INDEX.REQUEST]: lookupRequest,
+  [INDEX.SUCCESS]: (draft, act) =>
+    lookupSuccess(draft, (act.payload as { items?: ModeloRecord[] } | undefined)?.items),
+  [INDEX.FAILURE]: lookupFailure,
+});

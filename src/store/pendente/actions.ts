@@ -1,10 +1,14 @@
 import { action, types } from '../helpers/actions';
+import type { RefreshingPayload } from '../helpers/types';
 
 export const INDEX = types('pendente', 'INDEX');
 
 export const pendenteActionCreators = {
-  index: () => action(INDEX.REQUEST, { refreshing: false }),
-  refresh: () => action(INDEX.REQUEST, { refreshing: true }),
+  index: () => action<RefreshingPayload>(INDEX.REQUEST, { refreshing: false }),
+  refresh: () => action<RefreshingPayload>(INDEX.REQUEST, { refreshing: true }),
 };
 
-export const pendenteActions = { ...pendenteActionCreators };
+export const pendenteActions = {
+  refresh: pendenteActionCreators.refresh,
+  index: pendenteActionCreators.index,
+};

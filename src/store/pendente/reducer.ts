@@ -1,12 +1,8 @@
-import type { StoreAction } from '../helpers/types';
-
+import { sectionReducer } from '../agenda/sectionReducer';
 import { makeAgendaState, type AgendaState } from '../agenda/types';
+
+import { INDEX } from './actions';
 
 export const initialPendenteState: AgendaState = makeAgendaState();
 
-export function pendenteReducer(
-  state: AgendaState = initialPendenteState,
-  _action: StoreAction,
-): AgendaState {
-  return state;
-}
+export const pendenteReducer = sectionReducer(INDEX);

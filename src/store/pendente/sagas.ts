@@ -1,3 +1,19 @@
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 
-export function* pendenteSaga(): SagaIterator {}
+import { PendenteQuery } from '@/repositories/PendenteQuery';
+
+import { latest, requestHandler } from '../helpers/sagas';
+
+import { INDEX } from './actions';
+
+export const index = requestHandler({
+  run: (_act, { database }) => new PendenteQuery(database()).findAll(),
+  successType: INDEX.SUCCESS,
+  failureType: INDEX.FAILURE,
+  payload: (result) => ({ items: result.items, meta: result.meta }),
+});
+
+export function* pendenteSaga(): SagaIterator {
+  yield all([latest(INDEX.REQUEST, index)]);
+}

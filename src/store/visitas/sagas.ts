@@ -1,3 +1,80 @@
 import type { SagaIterator } from 'redux-saga';
+import { all, call, put } from 'redux-saga/effects';
 
-export function* visitasSaga(): SagaIterator {}
+import type { VisitaRecord } from '@/database';
+import { VisitaRepository } from '@/repositories/VisitaRepository';
+import { logger } from '@/services/logger';
+
+import { getDeps, type StoreDeps } from '../deps';
+import { action, failure } from '../helpers/actions';
+import { errorMessage, latest, requestHandler } from '../helpers/sagas';
+import type { StoreAction } from '../helpers/types';
+
+import {
+  ALL,
+  INDEX,
+  STORE,
+  UPDATE,
+  type VisitasIndexPayload,
+  type VisitasStorePayload,
+  type VisitasUpdatePayload,
+} from './actions';
+
+export const STORED = 'Visita adicionada com sucesso!';
+
+type Act<P> = StoreAction<P> & { payload: P };
+
+const getAll = requestHandler<StoreAction, VisitaRecord[]>({
+  run: (_act, deps) => new VisitaRepository(deps.database()).findAll(),
+  successType: ALL.SUCCESS,
+  failureType: ALL.FAILURE,
+});
+
+const index = requestHandler<Act<VisitasIndexPayload>, VisitaRecord[]>({
+  run: async (act, deps) => {
+    const visitas = await new VisitaRepository(deps.database()).findAll();
+    return visitas.filter((visita) => visita.cliente_id === act.payload.id);
+  },
+  successType: INDEX.SUCCESS,
+  failureType: INDEX.FAILURE,
+  payload: (items) => ({ items }),
+});
+
+/**
+ * Closes the client's open visit before the new one is stored. Silent: no toast
+ * and no navigation either way, and a failure does not hold up the store that
+ * the form dispatches right after.
+ */
+function* update(act: Act<VisitasUpdatePayload>): SagaIterator {
+  try {
+    const deps: StoreDeps = yield getDeps();
+    const repository = new VisitaRepository(deps.database());
+    const items: VisitaRecord = yield call(
+      [repository, repository.edit],
+      act.payload.id,
+      act.payload.data,
+    );
+    yield put(action(UPDATE.SUCCESS, { items }));
+  } catch (error) {
+    logger.warn('request failed', { type: act.type, message: errorMessage(error) });
+    yield put(failure(UPDATE.FAILURE, error));
+  }
+}
+
+const store = requestHandler<Act<VisitasStorePayload>, VisitaRecord>({
+  run: (act, deps) => new VisitaRepository(deps.database()).save(act.payload.data),
+  successType: STORE.SUCCESS,
+  failureType: STORE.FAILURE,
+  payload: (items) => ({ items }),
+  successToast: STORED,
+  goBack: true,
+});
+
+export function* visitasSaga(): SagaIterator {
+  yield all([
+    latest(ALL.REQUEST, getAll),
+    latest(INDEX.REQUEST, index),
+    latest(UPDATE.REQUEST, update),
+    latest(STORE.REQUEST, store),
+  ]);
+}

@@ -1,0 +1,84 @@
+// The synchronisation's requests: the pull, the push, and the photo uploads
+// that go with a push.
+import type { AxiosResponse } from 'axios';
+
+import type { ChangeSet, SyncRow } from '@/database';
+import { getFilesService } from '@/platform/files';
+
+import type { Api } from '../api';
+import { logger } from '../logger';
+
+import { INVALID_SYNC_ANSWER, pullTime } from './wire';
+
+function hasBody(answer: AxiosResponse): boolean {
+  return answer.data !== undefined && answer.data !== null && answer.data !== '';
+}
+
+function noBody(answer: AxiosResponse): Error {
+  return new Error(answer.statusText || `Resposta vazia do servidor (${answer.status}).`);
+}
+
+/** GET "sync/<time>": the server's changes since the last pull, and its new mark. */
+export async function pullChanges(
+  api: Api,
+  lastPulledAt: number | null,
+): Promise<{ changes: unknown; timestamp: unknown }> {
+  const answer = await api.get(`sync/${pullTime(lastPulledAt)}`);
+  if (!hasBody(answer)) throw noBody(answer);
+  const body = answer.data as { changes?: unknown; timestamp?: unknown } | null;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new Error(INVALID_SYNC_ANSWER);
+  }
+  return { changes: body.changes, timestamp: body.timestamp };
+}
+
+/**
+ * POST "sync/<time>" with the change set, then the uploads of its new photos,
+ * then `afterUploads`; an answer without a body fails the push after those.
+ */
+export async function pushChanges(
+  api: Api,
+  changes: ChangeSet,
+  lastPulledAt: number,
+  afterUploads: () => Promise<void>,
+): Promise<void> {
+  const answer = await api.post(`sync/${pullTime(lastPulledAt)}`, changes);
+  await syncImages(api, changes);
+  await afterUploads();
+  if (!hasBody(answer)) throw noBody(answer);
+}
+
+const text = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/**
+ * Uploads the picture of every photo row the push carries as created, one at a
+ * time. A photo row stays "created" until a push that carried it succeeds, so a
+ * photo taken during a run, or carried by a run that failed, is uploaded by a
+ * later one. The lasting copy at `path` is read first, then `uri`; a picture
+ * that can no longer be read is logged and skipped, so it cannot block every
+ * later run.
+ */
+export async function syncImages(api: Api, changes: ChangeSet): Promise<void> {
+  const photos: SyncRow[] = changes.imagens?.created ?? [];
+  for (const photo of photos) {
+    const form = new FormData();
+    const read = await getFilesService().appendFile(
+      form,
+      'file',
+      [text(photo.path), text(photo.uri)],
+      `${text(photo.name)}.jpg`,
+      'image/jpg',
+    );
+    if (!read) {
+      logger.warn('photo file unreadable; upload skipped', { photo: photo.id });
+      continue;
+    }
+    form.append('id', text(photo.id));
+    form.append('name', text(photo.name));
+    form.append('uri', text(photo.uri));
+    form.append('path', text(photo.path));
+    form.append('patio_id', text(photo.patio_id));
+    await api.post('imageupload', form, { headers: { 'Content-Type': 'multipart/form-data' } });
+  }
+}

@@ -7,13 +7,13 @@ import type { Row } from './rowForm';
 /** The time a phone sends when it never pulled: everything. */
 export const NEVER_PULLED = 1000000000;
 
-export interface TableChanges {
-  created: Row[];
-  updated: Row[];
+export interface TableChanges<R = Row> {
+  created: R[];
+  updated: R[];
   deleted: string[];
 }
 
-export type ChangeSet = Record<TableName, TableChanges>;
+export type ChangeSet<R = Row> = Record<TableName, TableChanges<R>>;
 
 export function emptyChangeSet(): ChangeSet {
   return Object.fromEntries(

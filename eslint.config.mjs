@@ -42,7 +42,12 @@ export default tseslint.config(
             {
               // No bare '@/services' here: a directory pattern cannot be
               // re-opened by the negations below (gitignore rules).
-              group: ['@/services/*', '!@/services/toast', '!@/services/NavigationService'],
+              group: [
+                '@/services/*',
+                '!@/services/toast',
+                '!@/services/NavigationService',
+                '!@/services/logger',
+              ],
               message: 'Screens reach services through the store.',
             },
           ],

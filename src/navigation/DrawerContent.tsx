@@ -1,6 +1,8 @@
 import { DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ScreenContainer } from '@/components';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, images, spacing } from '@/styles';
@@ -9,7 +11,7 @@ import { colors, images, spacing } from '@/styles';
 export function DrawerContent(props: DrawerContentComponentProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.container} testID="nav.drawer.content">
+    <ScreenContainer testID="nav.drawer.content">
       <View style={[styles.safeArea, { height: insets.top }]} />
       <View style={styles.band}>
         <Image source={images.drawer} />
@@ -17,12 +19,11 @@ export function DrawerContent(props: DrawerContentComponentProps): React.JSX.Ele
       <ScrollView contentContainerStyle={styles.items}>
         <DrawerItemList {...props} />
       </ScrollView>
-    </View>
+    </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background },
   safeArea: { backgroundColor: colors.primary },
   band: {
     backgroundColor: colors.primary,

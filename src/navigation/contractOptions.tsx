@@ -7,10 +7,10 @@ import React from 'react';
 
 import { getLinkingService, telUrl } from '@/platform/linking';
 import { toast } from '@/services/toast';
+import { splitter } from '@/utils';
 
 import { HeaderIconButton, HeaderMenuButton, HeaderRow } from './HeaderActions';
 import { routeHeaders, type HeaderAction } from './routes';
-import { shortTitle } from './shortTitle';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -32,6 +32,10 @@ function record(params: Params, key: string): Record<string, unknown> | undefine
   return typeof value === 'object' && value !== null
     ? (value as Record<string, unknown>)
     : undefined;
+}
+
+function titleOf(nome: unknown): string {
+  return splitter(typeof nome === 'string' ? nome : '');
 }
 
 function callParam(params: Params, key: string): void {
@@ -68,7 +72,7 @@ export function contractOptions(routeName: string) {
     const title =
       typeof header.title === 'string'
         ? header.title
-        : shortTitle(record(params, header.title.fromParam)?.nome);
+        : titleOf(record(params, header.title.fromParam)?.nome);
     const options: StackNavigationOptions = { title };
     if (header.menu) {
       options.headerLeft = () => <HeaderMenuButton testID={`nav.${routeName}.menu`} />;

@@ -4,6 +4,10 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type React from 'react';
 
+import { Config } from '@/pages/config/Config';
+import { MinhaConta } from '@/pages/config/MinhaConta';
+import { Notificacoes } from '@/pages/notificacoes/Notificacoes';
+
 import { contractOptions } from './contractOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -23,7 +27,11 @@ export interface ScreenEntry {
 const placeholder: ScreenEntry = { component: PlaceholderScreen, options: contractOptions };
 
 /** Built screens by screen name; every other screen is the placeholder. */
-const built: Readonly<Record<string, ScreenEntry>> = {};
+const built: Readonly<Record<string, ScreenEntry>> = {
+  Config: { component: Config, options: contractOptions },
+  MinhaConta: { component: MinhaConta, options: contractOptions },
+  Notificacoes: { component: Notificacoes, options: contractOptions },
+};
 
 export function screenEntry(screenName: string): ScreenEntry {
   return built[screenName] ?? placeholder;

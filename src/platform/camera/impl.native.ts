@@ -1,0 +1,1 @@
+export { expoCameraService as cameraService } from './expoCamera';

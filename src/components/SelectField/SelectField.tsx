@@ -1,11 +1,5 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  InteractionManager,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { SelectList } from './SelectList';
@@ -53,6 +47,12 @@ interface SearchState {
 
 const NO_SEARCH: SearchState = { query: '', filtered: null };
 
+/** Runs `task` once the touch and animations under way have finished. */
+function afterInteractions(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 300 });
+  else setTimeout(task, 0);
+}
+
 /** A read-only field that opens a full-screen list to pick one value or tick several. */
 export function SelectField(props: SelectFieldProps) {
   const {
@@ -82,7 +82,7 @@ export function SelectField(props: SelectFieldProps) {
 
   const openList = () => {
     if (!enabled || loading) return;
-    InteractionManager.runAfterInteractions(() => {
+    afterInteractions(() => {
       setSearchState(NO_SEARCH);
       setOpen(true);
     });

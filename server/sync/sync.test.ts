@@ -1,7 +1,7 @@
 import { NEVER_PULLED, startServer, SHARED_SCOPE, type RunningServer } from '../index';
 import { OWN_MAKE_ID } from '../seed/ids';
 import { call, errorText, signIn, type Reply } from '../testing/client';
-import { changeSet, phoneRow } from '../testing/rows';
+import { changeSet, phoneRow, type PushRow } from '../testing/rows';
 import type { ChangeSet } from './pull';
 
 interface PullAnswer {
@@ -269,7 +269,7 @@ describe('orders', () => {
 describe('bad input is refused whole', () => {
   const good = () => phoneRow('clientes', { nome: 'Deveria não ficar' });
 
-  test.each<[string, (g: Record<string, unknown>) => unknown, RegExp]>([
+  test.each<[string, (g: PushRow) => unknown, RegExp]>([
     [
       'an unknown table',
       (g) => ({ clientes: { created: [g] }, tratores: { created: [] } }),
@@ -310,7 +310,7 @@ describe('bad input is refused whole', () => {
     ],
     [
       'a deleted id that is no text',
-      (g) => changeSet({ clientes: { created: [g], deleted: [42] } }),
+      (g) => changeSet({ clientes: { created: [g], deleted: [42 as unknown as string] } }),
       /Identificador inválido em clientes\.deleted/,
     ],
     [

@@ -1,3 +1,82 @@
 import type { SagaIterator } from 'redux-saga';
+import { all } from 'redux-saga/effects';
 
-export function* imagensSaga(): SagaIterator {}
+import type { ImagemRecord } from '@/database';
+import { ImagemRepository } from '@/repositories/ImagemRepository';
+import { PatioImagemRepository } from '@/repositories/PatioImagemRepository';
+
+import { latest, requestHandler } from '../helpers/sagas';
+import type { StoreAction } from '../helpers/types';
+
+import {
+  DESTROY,
+  INDEX,
+  STORE,
+  UPDATE,
+  type ImagensDestroyPayload,
+  type ImagensIndexPayload,
+  type ImagensStorePayload,
+  type ImagensUpdatePayload,
+} from './actions';
+
+export const STORE_TEXT = 'Imagem adicionada com sucesso!';
+export const DESTROY_TEXT = 'Imagem excluída com sucesso!';
+export const UPDATE_TEXT = 'Imagem atualizada com sucesso!';
+
+/** One machine's photos: those its live links name, in the order of the photo rows. */
+export const index = requestHandler<StoreAction<ImagensIndexPayload>, ImagemRecord[]>({
+  run: async (act, { database }) => {
+    const db = database();
+    const links = await new PatioImagemRepository(db).findAll();
+    const ids = new Set(
+      links.filter((link) => link.patio_id === act.payload?.id).map((link) => link.imagem_id),
+    );
+    const photos = await new ImagemRepository(db).findAll();
+    return photos.filter((photo) => ids.has(photo.id));
+  },
+  successType: INDEX.SUCCESS,
+  failureType: INDEX.FAILURE,
+  payload: (items) => ({ items }),
+});
+
+// The photo and its link land in one writeAction, which runs to its end even
+// when a newer request cancels this run.
+export const store = requestHandler<StoreAction<ImagensStorePayload>, ImagemRecord>({
+  run: (act, { database }) =>
+    new ImagemRepository(database()).saveLinked(act.payload?.data ?? {}, act.payload?.id ?? ''),
+  successType: STORE.SUCCESS,
+  failureType: STORE.FAILURE,
+  payload: (items) => ({ items }),
+  successToast: STORE_TEXT,
+});
+
+export const destroy = requestHandler<StoreAction<ImagensDestroyPayload>, string>({
+  run: async (act, { database }) => {
+    const id = act.payload?.id ?? '';
+    await new ImagemRepository(database()).removeLinked(id);
+    return id;
+  },
+  successType: DESTROY.SUCCESS,
+  failureType: DESTROY.FAILURE,
+  payload: (id) => ({ id }),
+  successToast: DESTROY_TEXT,
+});
+
+export const update = requestHandler<StoreAction<ImagensUpdatePayload>, ImagemRecord>({
+  run: (act, { database }) =>
+    new ImagemRepository(database()).edit(act.payload?.id ?? '', act.payload?.data ?? {}),
+  successType: UPDATE.SUCCESS,
+  failureType: UPDATE.FAILURE,
+  payload: (items) => ({ items }),
+  successToast: UPDATE_TEXT,
+  goBack: true,
+});
+
+export function* imagensSaga(): SagaIterator {
+  yield all([
+    latest(INDEX.REQUEST, index),
+    latest(UPDATE.REQUEST, update),
+    latest(STORE.REQUEST, store),
+    latest(DESTROY.REQUEST, destroy),
+  ]);
+}

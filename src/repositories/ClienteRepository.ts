@@ -1,0 +1,126 @@
+// The salesperson's clients (table `clientes`). Every write is one writeAction.
+import type { Cliente, ClienteRecord, Collection, Database } from '@/database';
+import { logger } from '@/services/logger';
+
+/** What the client forms send; the edit form sends the whole record less `id`. */
+export interface ClienteData {
+  nome?: string;
+  email?: string | null;
+  telefone?: string | null;
+  celular?: string;
+  cnpj_cpf?: string;
+  culturas?: string | null;
+  agronomo?: string | null;
+  grupo_economico?: boolean | null;
+  tempo_relacao?: string | null;
+  logradouro?: string | null;
+  bairro?: string | null;
+  cep?: string | null;
+  cidade_id?: number;
+  /** The text typed in the form, or the record's number when untouched. */
+  hectares?: string | number | null;
+  [field: string]: unknown;
+}
+
+// Written unchanged from the field of the same name. `estado_id` is never
+// written (readers derive it from `cidade_id`), nor `position` (editPosition).
+const PLAIN_COLUMNS = [
+  'nome',
+  'email',
+  'telefone',
+  'celular',
+  'cnpj_cpf',
+  'culturas',
+  'agronomo',
+  'grupo_economico',
+  'tempo_relacao',
+  'logradouro',
+  'bairro',
+  'cep',
+  'cidade_id',
+] as const;
+
+export const INVALID_HECTARES = 'O valor de hectares não é um número válido.';
+
+/**
+ * `hectares` as a number: a text is read as a decimal number, a number passes,
+ * nothing stays nothing. A value that reads as no number is refused, so it can
+ * never overwrite the stored area with 0.
+ */
+export function hectaresOf(value: unknown): number | undefined | null {
+  if (value === undefined || value === null) return value;
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isFinite(number)) throw new Error(INVALID_HECTARES);
+  return number;
+}
+
+function assign(record: Cliente, data: ClienteData, hectares: number | undefined | null): void {
+  const target = record as unknown as Record<string, unknown>;
+  for (const column of PLAIN_COLUMNS) target[column] = data[column];
+  target.hectares = hectares;
+}
+
+export class ClienteRepository {
+  readonly collections: Collection<Cliente>;
+
+  constructor(private readonly database: Database) {
+    this.collections = database.get<Cliente>('clientes');
+  }
+
+  /** Every live client, in the database's order. */
+  async findAll(): Promise<ClienteRecord[]> {
+    const rows = await this.collections.all();
+    return Promise.all(rows.map((row) => row.show()));
+  }
+
+  async save(data: ClienteData): Promise<ClienteRecord> {
+    const hectares = hectaresOf(data.hectares);
+    return this.database.writeAction(async () => {
+      const row = await this.collections.create((record) => assign(record, data, hectares));
+      return row.show();
+    });
+  }
+
+  async edit(id: string, data: ClienteData): Promise<ClienteRecord> {
+    const hectares = hectaresOf(data.hectares);
+    return this.database.writeAction(async () => {
+      const row = await this.collections.find(id);
+      await row.update((record) => assign(record, data, hectares));
+      return row.show();
+    });
+  }
+
+  /**
+   * The client's place in the order of a route's clients. Writes only when the
+   * number differs from the stored one (compared at the write's turn in the
+   * queue), so reopening a route view marks nothing changed. The route handler
+   * starts these without waiting: a failure is logged here, and the returned
+   * promise still fails for a caller that waits on it.
+   */
+  editPosition(id: string, position: number): Promise<ClienteRecord> {
+    const written = this.database.writeAction(async () => {
+      const row = await this.collections.find(id);
+      if (row.position !== position) {
+        await row.update((record) => {
+          record.position = position;
+        });
+      }
+      return row.show();
+    });
+    written.catch((error: unknown) => {
+      logger.warn('client position not written', {
+        id,
+        position,
+        message: error instanceof Error ? error.message : String(error),
+      });
+    });
+    return written;
+  }
+
+  remove(id: string): Promise<void> {
+    return this.database.writeAction(async () => {
+      const row = await this.collections.find(id);
+      await row.markAsDeleted();
+    });
+  }
+}

@@ -1,0 +1,91 @@
+// Machine photographs (table `imagens`) and, for the two writes that must land
+// together, their links (table `patio_imagens`). The picture files themselves
+// are the photo screens' business; the synchronisation uploads new rows.
+import type { Collection, Database, Imagem, ImagemRecord, PatioImagem } from '@/database';
+
+export interface ImagemData {
+  /** Where the camera, the crop editor or the library handed the picture over. */
+  uri?: string;
+  /** The copy in the documents directory. */
+  path?: string;
+  /** Time of capture in ms followed by ".jpg". */
+  name?: string;
+  /** The machine's id. */
+  patio_id?: string;
+}
+
+function assign(record: Imagem, data: ImagemData): void {
+  // Absent fields are written as absent: the storing rules make them ''.
+  record.uri = data.uri as string;
+  record.path = data.path as string;
+  record.name = data.name as string;
+  record.patio_id = data.patio_id as string;
+}
+
+export class ImagemRepository {
+  readonly collections: Collection<Imagem>;
+  private readonly links: Collection<PatioImagem>;
+
+  constructor(private readonly database: Database) {
+    this.collections = database.get<Imagem>('imagens');
+    this.links = database.get<PatioImagem>('patio_imagens');
+  }
+
+  /** Every live photo, in the database's order. */
+  async findAll(): Promise<ImagemRecord[]> {
+    const rows = await this.collections.all();
+    return Promise.all(rows.map((row) => row.show()));
+  }
+
+  save(data: ImagemData): Promise<ImagemRecord> {
+    return this.database.writeAction(async () => {
+      const row = await this.collections.create((record) => assign(record, data));
+      return row.show();
+    });
+  }
+
+  edit(id: string, data: ImagemData): Promise<ImagemRecord> {
+    return this.database.writeAction(async () => {
+      const row = await this.collections.find(id);
+      await row.update((record) => assign(record, data));
+      return row.show();
+    });
+  }
+
+  remove(id: string): Promise<void> {
+    return this.database.writeAction(async () => {
+      const row = await this.collections.find(id);
+      await row.markAsDeleted();
+    });
+  }
+
+  /**
+   * A new photo and its link to machine `patioId`, in one writeAction: both
+   * rows land or neither does, so every listed photo has its link and no photo
+   * is left without one.
+   */
+  saveLinked(data: ImagemData, patioId: string): Promise<ImagemRecord> {
+    return this.database.writeAction(async () => {
+      const photo = await this.collections.create((record) => assign(record, data));
+      await this.links.create((link) => {
+        link.patio_id = patioId;
+        link.imagem_id = photo.id;
+      });
+      return photo.show();
+    });
+  }
+
+  /**
+   * Marks the photo deleted together with its first link, in one writeAction.
+   * A photo without a link is still deleted: there is simply no link to mark.
+   */
+  removeLinked(id: string): Promise<void> {
+    return this.database.writeAction(async () => {
+      const photo = await this.collections.find(id);
+      const links = await this.links.all();
+      const link = links.find((row) => row.imagem_id === id);
+      await photo.markAsDeleted();
+      if (link !== undefined) await link.markAsDeleted();
+    });
+  }
+}

@@ -1,0 +1,109 @@
+// Machines (table `patios`): a client's machines (`cliente_id` the client's id)
+// and the used-machine pool entries a salesperson entered (`cliente_id` empty,
+// `vendedor_id`/`vendedor_nome` the owner). The owner is fixed at creation.
+import type { Collection, Database, Patio, PatioRecord } from '@/database';
+
+/** What the machine forms send; an edit sends the whole record less `id`. */
+export interface PatioData {
+  tipo_avaliacao_conservacao?: number;
+  ano?: number | null;
+  horimetro?: number | null;
+  quantidade?: number | null;
+  modelo_id?: string;
+  cliente_id?: string | null;
+  configuracao?: number;
+  configuracao_value?: number | null;
+  espacamento?: number | null;
+  pes?: number | null;
+  disponivel_venda?: boolean;
+  vendedor_nome?: string;
+  vendedor_id?: number;
+  /** Centavos; null when not for sale. */
+  valor?: number | null;
+  comentarios?: string;
+  [field: string]: unknown;
+}
+
+// What an edit may change; the owner columns are left out on purpose.
+const EDITABLE = [
+  'tipo_avaliacao_conservacao',
+  'ano',
+  'horimetro',
+  'quantidade',
+  'modelo_id',
+  'configuracao',
+  'configuracao_value',
+  'espacamento',
+  'pes',
+  'disponivel_venda',
+  'valor',
+  'comentarios',
+] as const;
+
+const OWNER = ['cliente_id', 'vendedor_nome', 'vendedor_id'] as const;
+
+export const NOT_OWNER =
+  'Esta máquina do bolsão pertence a outro vendedor: somente quem a cadastrou pode editá-la.';
+
+function assign(record: Patio, data: PatioData, columns: readonly string[]): void {
+  const target = record as unknown as Record<string, unknown>;
+  // No conversion: the storing rules turn an absent or mistyped value into the empty value.
+  for (const column of columns) target[column] = data[column];
+}
+
+/** A pool entry: no client owns it; its owner is the salesperson in `vendedor_id`. */
+export function isPoolEntry(row: { cliente_id: string | null }): boolean {
+  return row.cliente_id === '' || row.cliente_id === null;
+}
+
+export class PatioRepository {
+  readonly collections: Collection<Patio>;
+
+  constructor(private readonly database: Database) {
+    this.collections = database.get<Patio>('patios');
+  }
+
+  /** Every live machine of both kinds, in the database's order. */
+  async getAll(): Promise<PatioRecord[]> {
+    const rows = await this.collections.all();
+    return Promise.all(rows.map((row) => row.show()));
+  }
+
+  /** One client's machines. */
+  async findAll(clienteId: string): Promise<PatioRecord[]> {
+    const rows = await this.collections.where('cliente_id', clienteId);
+    return Promise.all(rows.map((row) => row.show()));
+  }
+
+  save(data: PatioData): Promise<PatioRecord> {
+    return this.database.writeAction(async () => {
+      const row = await this.collections.create((record) =>
+        assign(record, data, [...EDITABLE, ...OWNER]),
+      );
+      return row.show();
+    });
+  }
+
+  /**
+   * Overwrites the editable columns of machine `id`. `editorId` is the signed-in
+   * salesperson's `id` (null when nobody is signed in): a pool entry is written
+   * only by its owner, checked against the stored row at the write's turn.
+   */
+  edit(id: string, data: PatioData, editorId: number | null): Promise<PatioRecord> {
+    return this.database.writeAction(async () => {
+      const row = await this.collections.find(id);
+      if (isPoolEntry(row) && (editorId === null || row.vendedor_id !== editorId)) {
+        throw new Error(NOT_OWNER);
+      }
+      await row.update((record) => assign(record, data, EDITABLE));
+      return row.show();
+    });
+  }
+
+  remove(id: string): Promise<void> {
+    return this.database.writeAction(async () => {
+      const row = await this.collections.find(id);
+      await row.markAsDeleted();
+    });
+  }
+}

@@ -1,0 +1,53 @@
+// The lines of the orders (table `items_pedido`).
+import type { Collection, Database, ItemPedido, ItemPedidoRecord } from '@/database';
+
+/** One line as the order wizard builds it. */
+export interface ItemPedidoDraft {
+  /** the chosen model option first: {label: name, value: id} */
+  modelo: readonly { label: string; value: string }[];
+  cod_pa: string;
+  qtd: string;
+  /** unit price in reais, as text */
+  value: string;
+}
+
+export const ITEM_WITHOUT_MODEL =
+  'Há um equipamento sem modelo no pedido. Escolha o modelo e salve novamente.';
+
+export class ItemPedidoRepository {
+  readonly collections: Collection<ItemPedido>;
+
+  constructor(private readonly database: Database) {
+    this.collections = database.get<ItemPedido>('items_pedido');
+  }
+
+  /** The lines of one order. */
+  async findAll(pedidoId: string): Promise<ItemPedidoRecord[]> {
+    const rows = await this.collections.where('pedido_id', pedidoId);
+    return Promise.all(rows.map((row) => row.show()));
+  }
+
+  async save(
+    item: ItemPedidoDraft,
+    pedidoId: string,
+    usuarioId: number,
+  ): Promise<ItemPedidoRecord> {
+    const row = await this.database.writeAction(() => this.saveInAction(item, pedidoId, usuarioId));
+    return row.show();
+  }
+
+  /** Inside a running write action. A line without a model option is refused. */
+  saveInAction(item: ItemPedidoDraft, pedidoId: string, usuarioId: number): Promise<ItemPedido> {
+    const modelo = Array.isArray(item.modelo) ? item.modelo[0] : undefined;
+    if (modelo == null) return Promise.reject(new Error(ITEM_WITHOUT_MODEL));
+    return this.collections.create((record) => {
+      record.pedido_id = pedidoId;
+      record.modelo_id = modelo.value;
+      record.modelo_name = modelo.label;
+      record.cod_pa_id = item.cod_pa;
+      record.price = Number(item.value);
+      record.qtd = item.qtd;
+      record.usuario_id = usuarioId;
+    });
+  }
+}

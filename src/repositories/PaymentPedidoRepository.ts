@@ -1,0 +1,44 @@
+// The payment conditions of the orders (table `payments_pedido`).
+import type { Collection, Database, PaymentPedido, PaymentPedidoRecord } from '@/database';
+
+/** One payment condition as the order wizard builds it. */
+export interface PaymentPedidoDraft {
+  /** "Avista" | "Prazo" | "Financiamento" | "Consórcios" */
+  type_payment: string;
+  description: string;
+}
+
+export class PaymentPedidoRepository {
+  readonly collections: Collection<PaymentPedido>;
+
+  constructor(private readonly database: Database) {
+    this.collections = database.get<PaymentPedido>('payments_pedido');
+  }
+
+  /** The payment conditions of one order. */
+  async findAll(pedidoId: string): Promise<PaymentPedidoRecord[]> {
+    const rows = await this.collections.where('pedido_id', pedidoId);
+    return Promise.all(rows.map((row) => row.show()));
+  }
+
+  async save(
+    payment: PaymentPedidoDraft,
+    pedidoId: string,
+    usuarioId: number,
+  ): Promise<PaymentPedidoRecord> {
+    const row = await this.database.writeAction(() =>
+      this.saveInAction(payment, pedidoId, usuarioId),
+    );
+    return row.show();
+  }
+
+  /** Inside a running write action. */
+  saveInAction(payment: PaymentPedidoDraft, pedidoId: string, usuarioId: number) {
+    return this.collections.create((record) => {
+      record.pedido_id = pedidoId;
+      record.type = payment.type_payment;
+      record.description = payment.description;
+      record.usuario_id = usuarioId;
+    });
+  }
+}

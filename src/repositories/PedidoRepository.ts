@@ -1,0 +1,51 @@
+// The pre-orders (table `pedidos`). The server numbers an order; until a pull
+// brings that number `code_pedido` holds the empty text.
+import type { Collection, Database, Pedido, PedidoRecord } from '@/database';
+
+/** The columns a new order writes, each from the field of the same name. */
+export const PEDIDO_COLUMNS = [
+  'revenda_id',
+  'usuario_id',
+  'code_pedido',
+  'client_nome',
+  'client_id',
+  'shipping_type',
+  'shipping_client_payment',
+  'montagem',
+  'observation',
+  'pedido_date_validate',
+  'shipping_prevision',
+  'date_make_pedido',
+  'total_value',
+  'status',
+  'download_url',
+] as const;
+
+type Fields = Readonly<Record<string, unknown>>;
+
+export class PedidoRepository {
+  readonly collections: Collection<Pedido>;
+
+  constructor(private readonly database: Database) {
+    this.collections = database.get<Pedido>('pedidos');
+  }
+
+  /** Every order, whoever made it. */
+  async getAll(): Promise<PedidoRecord[]> {
+    const rows = await this.collections.all();
+    return Promise.all(rows.map((row) => row.show()));
+  }
+
+  async save(pedido: Fields): Promise<PedidoRecord> {
+    const row = await this.database.writeAction(() => this.saveInAction(pedido));
+    return row.show();
+  }
+
+  /** Inside a running write action. The server times are the server's to set. */
+  saveInAction(pedido: Fields): Promise<Pedido> {
+    return this.collections.create((record) => {
+      const target = record as unknown as Record<string, unknown>;
+      for (const column of PEDIDO_COLUMNS) target[column] = pedido[column];
+    });
+  }
+}

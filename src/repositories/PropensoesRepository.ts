@@ -1,0 +1,87 @@
+// The purchase propensities (table `propensoes`). The `...InAction` forms write
+// inside a write action the caller already runs, so a propensity and its machine
+// links can land in one transaction.
+import type { Collection, Database, Propensoes, PropensoesRecord } from '@/database';
+
+/** The columns a store or an update writes, each from the field of the same name. */
+export const PROPENSAO_COLUMNS = [
+  'tipo_propensao_compra',
+  'tipo_sistema_compra',
+  'tipo_status_compra',
+  'valor',
+  'mes_previsto_aquisicao',
+  'ano_previsto_aquisicao',
+  'comentarios',
+  'quantidade',
+  'modelo_id',
+  'configuracao',
+  'configuracao_value',
+  'espacamento',
+  'pes',
+  'cliente_id',
+  'carteira_id',
+  'vendedor_id',
+] as const;
+
+type Fields = Readonly<Record<string, unknown>>;
+
+function assign(row: Propensoes, data: Fields): void {
+  const target = row as unknown as Record<string, unknown>;
+  // An absent field goes through the storing rules (empty value or null).
+  for (const column of PROPENSAO_COLUMNS) target[column] = data[column];
+}
+
+export class PropensoesRepository {
+  readonly collections: Collection<Propensoes>;
+
+  constructor(private readonly database: Database) {
+    this.collections = database.get<Propensoes>('propensoes');
+  }
+
+  async getAll(): Promise<PropensoesRecord[]> {
+    const rows = await this.collections.all();
+    return Promise.all(rows.map((row) => row.show()));
+  }
+
+  /** One client's propensities. */
+  async findAll(clienteId: string): Promise<PropensoesRecord[]> {
+    const rows = await this.collections.where('cliente_id', clienteId);
+    return Promise.all(rows.map((row) => row.show()));
+  }
+
+  async edit(id: string, data: Fields): Promise<PropensoesRecord> {
+    const row = await this.database.writeAction(() => this.editInAction(id, data));
+    return row.show();
+  }
+
+  async save(data: Fields): Promise<PropensoesRecord> {
+    const row = await this.database.writeAction(() => this.saveInAction(data));
+    return row.show();
+  }
+
+  async remove(id: string): Promise<void> {
+    await this.database.writeAction(async () => {
+      const row = await this.collections.find(id);
+      await row.markAsDeleted();
+    });
+  }
+
+  /** Inside a running write action: the 16 columns of row `id`, and `server_updated_at` now. */
+  async editInAction(id: string, data: Fields): Promise<Propensoes> {
+    const row = await this.collections.find(id);
+    await row.update((record) => {
+      assign(record, data);
+      record.server_updated_at = this.database.now();
+    });
+    return row;
+  }
+
+  /** Inside a running write action: a new row, both server times now (ms). */
+  saveInAction(data: Fields): Promise<Propensoes> {
+    return this.collections.create((record) => {
+      assign(record, data);
+      record.server_created_at = this.database.now();
+      record.server_updated_at = this.database.now();
+    });
+  }
+}

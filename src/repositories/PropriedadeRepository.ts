@@ -1,0 +1,66 @@
+// A client's farms (table `propriedades`).
+import type { Collection, Database, Propriedade, PropriedadeRecord } from '@/database';
+
+/** Every column but the times the database keeps; `estado_id` and `cliente_id` included. */
+export const PROPRIEDADE_COLUMNS = [
+  'nome',
+  'inscricao_estadual',
+  'email',
+  'telefone',
+  'celular',
+  'logradouro',
+  'gerente',
+  'influenciador_principal',
+  'influenciador_secundario',
+  'hectares',
+  'arrendado',
+  'cooperativa_id',
+  'estado_id',
+  'cidade_id',
+  'cliente_id',
+] as const;
+
+type Fields = Readonly<Record<string, unknown>>;
+
+function assign(row: Propriedade, data: Fields): void {
+  const target = row as unknown as Record<string, unknown>;
+  // An absent field goes through the storing rules (empty value or null).
+  for (const column of PROPRIEDADE_COLUMNS) target[column] = data[column];
+}
+
+export class PropriedadeRepository {
+  readonly collections: Collection<Propriedade>;
+
+  constructor(private readonly database: Database) {
+    this.collections = database.get<Propriedade>('propriedades');
+  }
+
+  /** One client's farms, in the database's order. */
+  async findAll(clienteId: string): Promise<PropriedadeRecord[]> {
+    const rows = await this.collections.where('cliente_id', clienteId);
+    return Promise.all(rows.map((row) => row.show()));
+  }
+
+  async edit(id: string, data: Fields): Promise<PropriedadeRecord> {
+    const row = await this.database.writeAction(async () => {
+      const found = await this.collections.find(id);
+      await found.update((record) => assign(record, data));
+      return found;
+    });
+    return row.show();
+  }
+
+  async save(data: Fields): Promise<PropriedadeRecord> {
+    const row = await this.database.writeAction(() =>
+      this.collections.create((record) => assign(record, data)),
+    );
+    return row.show();
+  }
+
+  async remove(id: string): Promise<void> {
+    await this.database.writeAction(async () => {
+      const row = await this.collections.find(id);
+      await row.markAsDeleted();
+    });
+  }
+}

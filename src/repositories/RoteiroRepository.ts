@@ -1,0 +1,51 @@
+// The sales routes (table `roteiros`).
+import type { Collection, Database, Roteiro, RoteiroRecord } from '@/database';
+
+type Fields = Readonly<Record<string, unknown>>;
+
+function assign(row: Roteiro, data: Fields): void {
+  // Only the route's own texts; `vendedor_id` is the server's to set.
+  const target = row as unknown as Record<string, unknown>;
+  target.nome = data.nome;
+  target.comentarios = data.comentarios;
+}
+
+export class RoteiroRepository {
+  readonly collections: Collection<Roteiro>;
+
+  constructor(private readonly database: Database) {
+    this.collections = database.get<Roteiro>('roteiros');
+  }
+
+  /** Every route with its clients, in the database's order. */
+  async findAll(): Promise<RoteiroRecord[]> {
+    const rows = await this.collections.all();
+    return Promise.all(rows.map((row) => row.show()));
+  }
+
+  async edit(id: string, data: Fields): Promise<RoteiroRecord> {
+    const row = await this.database.writeAction(async () => {
+      const found = await this.collections.find(id);
+      await found.update((record) => assign(record, data));
+      return found;
+    });
+    return row.show();
+  }
+
+  async save(data: Fields): Promise<RoteiroRecord> {
+    const row = await this.database.writeAction(() =>
+      this.collections.create((record) => assign(record, data)),
+    );
+    return row.show();
+  }
+
+  async remove(id: string): Promise<void> {
+    await this.database.writeAction(() => this.removeInAction(id));
+  }
+
+  /** Inside a running write action. */
+  async removeInAction(id: string): Promise<void> {
+    const row = await this.collections.find(id);
+    await row.markAsDeleted();
+  }
+}

@@ -1,0 +1,65 @@
+// The visits (table `visitas`).
+import type { Collection, Database, Visita, VisitaRecord } from '@/database';
+
+/** The columns a store or an update writes, each from the field of the same name. */
+export const VISITA_COLUMNS = [
+  'objetivos',
+  'contato',
+  'tipo_contato',
+  'data_visita',
+  'data_revisita',
+  'comentarios',
+  'pendencia',
+  'latitude',
+  'longitude',
+  'propriedade_id',
+  'cliente_id',
+  'carteira_id',
+  'vendedor_id',
+  'finalizada',
+] as const;
+
+type Fields = Readonly<Record<string, unknown>>;
+
+function assign(row: Visita, data: Fields): void {
+  const target = row as unknown as Record<string, unknown>;
+  // An absent field goes through the storing rules (empty value or null).
+  for (const column of VISITA_COLUMNS) target[column] = data[column];
+}
+
+export class VisitaRepository {
+  readonly collections: Collection<Visita>;
+
+  constructor(private readonly database: Database) {
+    this.collections = database.get<Visita>('visitas');
+  }
+
+  /** Every visit, in the database's order. */
+  async findAll(): Promise<VisitaRecord[]> {
+    const rows = await this.collections.all();
+    return Promise.all(rows.map((row) => row.show()));
+  }
+
+  async edit(id: string, data: Fields): Promise<VisitaRecord> {
+    const row = await this.database.writeAction(async () => {
+      const found = await this.collections.find(id);
+      await found.update((record) => assign(record, data));
+      return found;
+    });
+    return row.show();
+  }
+
+  async save(data: Fields): Promise<VisitaRecord> {
+    const row = await this.database.writeAction(() =>
+      this.collections.create((record) => assign(record, data)),
+    );
+    return row.show();
+  }
+
+  async remove(id: string): Promise<void> {
+    await this.database.writeAction(async () => {
+      const row = await this.collections.find(id);
+      await row.markAsDeleted();
+    });
+  }
+}

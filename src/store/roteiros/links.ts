@@ -1,0 +1,53 @@
+// The route writes that depend on the links: each check runs in the same write
+// action as the write it allows, so no other write can slip in between (a client
+// linked while its route is being deleted, the same client linked twice).
+import type { Database } from '@/database';
+import { ClienteRoteiroRepository } from '@/repositories/ClienteRoteiroRepository';
+import { RoteiroRepository } from '@/repositories/RoteiroRepository';
+
+import type { RoteiroLink } from './actions';
+
+export const INVALID_LINK = 'Cliente ou roteiro inválido.';
+export const LINK_NOT_FOUND = 'Este cliente não está vinculado a este roteiro.';
+
+/** The link of the payload, with both ids present. */
+export function linkOf(data: unknown): RoteiroLink {
+  const { roteiro_id, cliente_id } = (data ?? {}) as Partial<Record<keyof RoteiroLink, unknown>>;
+  if (typeof roteiro_id !== 'string' || roteiro_id === '') throw new Error(INVALID_LINK);
+  if (typeof cliente_id !== 'string' || cliente_id === '') throw new Error(INVALID_LINK);
+  return { roteiro_id, cliente_id };
+}
+
+const samePair = (a: RoteiroLink, b: RoteiroLink) =>
+  a.roteiro_id === b.roteiro_id && a.cliente_id === b.cliente_id;
+
+/** Deletes route `id` unless a client is linked to it; false when refused. */
+export function destroyRoteiro(database: Database, id: string): Promise<boolean> {
+  return database.writeAction(async () => {
+    const links = await new ClienteRoteiroRepository(database).findAll();
+    if (links.some((l) => l.roteiro_id === id)) return false;
+    await new RoteiroRepository(database).removeInAction(id);
+    return true;
+  });
+}
+
+/** Links the client to the route; false when that pair is already linked. */
+export function vincularCliente(database: Database, link: RoteiroLink): Promise<boolean> {
+  return database.writeAction(async () => {
+    const repository = new ClienteRoteiroRepository(database);
+    const links = await repository.findAll();
+    if (links.some((l) => samePair(l, link))) return false;
+    await repository.saveInAction(link);
+    return true;
+  });
+}
+
+/** Marks deleted the first link of that pair, in the order read; fails when there is none. */
+export function desvincularCliente(database: Database, link: RoteiroLink): Promise<void> {
+  return database.writeAction(async () => {
+    const repository = new ClienteRoteiroRepository(database);
+    const found = (await repository.findAll()).find((l) => samePair(l, link));
+    if (found === undefined) throw new Error(LINK_NOT_FOUND);
+    await repository.removeInAction(found.id);
+  });
+}

@@ -1,0 +1,43 @@
+// The order of a route's clients lives in each client's own `position`, shared
+// by every route that holds the client.
+import { RecordNotFoundError, type Cliente, type Database } from '@/database';
+import { logger } from '@/services/logger';
+
+import { errorMessage } from '../helpers/sagas';
+
+import type { RoteiroCliente } from './actions';
+
+export const INVALID_ORDER = 'Não foi possível salvar a ordem dos clientes.';
+
+/** The client ids of the payload, in order. */
+export function clientIdsOf(data: unknown): string[] {
+  if (!Array.isArray(data)) throw new Error(INVALID_ORDER);
+  return data.map((cliente: Partial<RoteiroCliente> | null) => {
+    const id = cliente?.id;
+    if (typeof id !== 'string' || id === '') throw new Error(INVALID_ORDER);
+    return id;
+  });
+}
+
+/**
+ * Gives each client its index in `ids` (from 0) as `position`, all in one write
+ * action so the order lands whole. A client no longer in the database (deleted
+ * since the route was read) is skipped. Nobody waits for it: write actions run in
+ * the order started, so the last order given is the one stored.
+ */
+export function startPositionWrites(database: Database, ids: readonly string[]): void {
+  const clientes = database.get<Cliente>('clientes');
+  database
+    .writeAction(async () => {
+      for (const [position, id] of ids.entries()) {
+        const cliente = await clientes.find(id).catch((error: unknown) => {
+          if (error instanceof RecordNotFoundError) return null;
+          throw error;
+        });
+        if (cliente !== null) await cliente.update((record) => (record.position = position));
+      }
+    })
+    .catch((error: unknown) => {
+      logger.warn('route order not stored', { message: errorMessage(error) });
+    });
+}

@@ -26,6 +26,9 @@ async function main(): Promise<void> {
     E2E_PORT: String(port),
     E2E_DIST: outDir,
     EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api`,
+    // The portal is served by the same harness, so "Esqueci minha senha?" opens a page it can see.
+    EXPO_PUBLIC_PORTAL_URL: `http://127.0.0.1:${port}/portal`,
+    EXPO_PUBLIC_PUSH_APP_ID: '4f6c1b2e-8a3d-4c5e-9f10-2b3c4d5e6f70',
     EXPO_OFFLINE: '1',
     CI: '1',
     TZ: 'America/Sao_Paulo',

@@ -20,10 +20,12 @@ export function IntroSlider<T extends { key: string }>({
   renderItem: (item: T, width: number) => React.ReactNode;
   testID: string;
 }): React.JSX.Element {
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width } = size;
   const [page, setPage] = useState(0);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) =>
+    setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -31,8 +33,10 @@ export function IntroSlider<T extends { key: string }>({
   };
 
   return (
-    <View style={styles.container} onLayout={onLayout} testID={testID}>
+    <View style={styles.container} testID={testID}>
       <ScrollView
+        style={styles.pages}
+        onLayout={onLayout}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -42,7 +46,7 @@ export function IntroSlider<T extends { key: string }>({
       >
         {width > 0 &&
           data.map((item) => (
-            <View key={item.key} style={{ width }}>
+            <View key={item.key} style={{ width, height: size.height }}>
               {renderItem(item, width)}
             </View>
           ))}
@@ -62,6 +66,7 @@ export function IntroSlider<T extends { key: string }>({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  pages: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.md },
   dot: {
     width: 6,

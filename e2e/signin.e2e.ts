@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { e2eTest, useBrowser } from './session';
+
+useBrowser();
+
+const BOOT = { timeout: 60000 };
+
+async function openSignIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('auth.onboarding.entrar').click(BOOT);
+  await page.getByTestId('auth.verificarEmail.root').waitFor();
+}
+
+async function fill(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('auth.verificarEmail.email').fill(email);
+  await page.getByTestId('auth.verificarEmail.password').fill(password);
+}
+
+function toast(page: Page) {
+  return page.getByTestId('app.toast.message');
+}
+
+e2eTest('a cold start shows the onboarding', async ({ page, web, screenshot }) => {
+  await page.goto(web.url);
+  await page.getByTestId('auth.onboarding.root').waitFor(BOOT);
+  await page.getByText('Cada cliente um potencial, seus sonhos nossa meta!').waitFor();
+  await screenshot('onboarding');
+  assert.ok(await page.getByTestId('auth.onboarding.entrar').isVisible());
+});
+
+e2eTest('the sign-in form checks its fields, then refuses a wrong password', async (s) => {
+  const { page, web, server } = s;
+  await openSignIn(page, web.url);
+  await page.getByTestId('auth.verificarEmail.submit').click();
+  await page.getByText('O campo email é obrigatório.').waitFor();
+  await page.getByText('O campo senha é obrigatório.').waitFor();
+  assert.equal(await toast(page).textContent(), 'Os dados fornecidos não são válidos.');
+  await s.screenshot('signin-empty');
+
+  await fill(page, 'vendedor@', 'x');
+  await page.getByTestId('auth.verificarEmail.submit').click();
+  await page.getByText('O campo email é inválido.').waitFor();
+
+  await fill(page, server.demo.email, 'senha-errada');
+  assert.equal(await page.getByText('O campo email é inválido.').count(), 0);
+  await page.getByTestId('auth.verificarEmail.submit').click();
+  await page.getByTestId('app.toast.message').getByText('Senha inválida').waitFor();
+  await s.screenshot('signin-wrong-password');
+  // The form keeps what was typed and stays open.
+  assert.equal(await page.getByTestId('auth.verificarEmail.email').inputValue(), server.demo.email);
+  assert.equal(await page.getByTestId('auth.verificarEmail.password').inputValue(), 'senha-errada');
+});
+
+e2eTest('the demo login lands on the drawer at "Agenda" and survives a reload', async (s) => {
+  const { page, web, server } = s;
+  await openSignIn(page, web.url);
+  await fill(page, server.demo.email, server.demo.password);
+  await page.getByTestId('auth.verificarEmail.submit').click();
+  await page.getByTestId('nav.AgendaIndex.menu').waitFor();
+  await page.getByTestId('nav.AgendaIndex.menu').click();
+  await page.getByTestId('nav.drawer.content').waitFor();
+  await page.waitForTimeout(500);
+  await s.screenshot('drawer');
+  for (const label of [
+    'Agenda',
+    'Roteiros',
+    'Clientes',
+    'Pedidos',
+    'Relatórios',
+    'Notificações',
+    'Metas',
+    'Configurações',
+  ]) {
+    assert.ok(
+      await page.getByTestId('nav.drawer.content').getByText(label, { exact: true }).isVisible(),
+      label,
+    );
+  }
+
+  await page.reload();
+  await page.getByTestId('nav.AgendaIndex.menu').waitFor(BOOT);
+  assert.equal(await page.getByTestId('auth.onboarding.root').count(), 0);
+});

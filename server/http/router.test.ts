@@ -1,0 +1,93 @@
+import { startServer, type RunningServer } from '../index';
+import { call, errorText, signIn } from '../testing/client';
+
+let server: RunningServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startServer();
+  token = await signIn(server, server.demo.email, server.demo.password);
+});
+afterAll(() => server.close());
+afterEach(() => {
+  server.faults.clear();
+  server.store.clearRequests();
+});
+
+describe('fault injection', () => {
+  test('a status with a body hits the next matching request only', async () => {
+    server.faults.fail('showMe', { status: 503, body: { error: { message: 'Em manutenção' } } });
+    const failed = await call(server, 'GET', 'showMe', { token });
+    expect(failed.status).toBe(503);
+    expect(errorText(failed)).toBe('Em manutenção');
+    expect((await call(server, 'GET', 'showMe', { token })).status).toBe(200);
+  });
+
+  test('no body answers the status with nothing after it; the method filter spares the push', async () => {
+    server.faults.fail('sync/', { method: 'GET', noBody: true, times: Infinity });
+    for (const since of [1000000000, 5]) {
+      const pull = await call(server, 'GET', `sync/${since}`, { token });
+      expect(pull.status).toBe(200);
+      expect(pull.bytes).toHaveLength(0);
+    }
+    const push = await call(server, 'POST', 'sync/5', { token, json: {} });
+    expect(push.body).toEqual({ ok: true, applied: 0 });
+  });
+
+  test('a dropped connection reaches the client as a transport failure', async () => {
+    server.faults.fail(/^cod_pa$/, { drop: true });
+    await expect(call(server, 'GET', 'cod_pa', { token })).rejects.toThrow();
+    expect((await call(server, 'GET', 'cod_pa', { token })).status).toBe(200);
+  });
+
+  test('a delay outlasts a client time-out; a delay alone still answers normally', async () => {
+    server.faults.fail('notificacoes', { delayMs: 400 });
+    await expect(
+      call(server, 'GET', 'notificacoes', { token, signal: AbortSignal.timeout(50) }),
+    ).rejects.toThrow();
+    server.faults.fail('upload', { delayMs: 20 });
+    const late = await call(server, 'GET', 'upload', { token });
+    expect(late.status).toBe(200);
+    expect(late.body).toHaveLength(3);
+  });
+
+  test('times counts the hits, and clear disarms what is left', async () => {
+    server.faults.fail('login', { status: 500, times: 2 });
+    server.faults.fail('upload', { status: 500 });
+    const body = { email: server.demo.email, password: server.demo.password };
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await call(server, 'POST', 'login', { json: body })).status);
+    expect(statuses).toEqual([500, 500, 200]);
+    server.faults.clear();
+    expect((await call(server, 'GET', 'upload', { token })).status).toBe(200);
+  });
+});
+
+describe('request log and routing', () => {
+  test('requests are logged in arrival order with the status answered; preflights are not', async () => {
+    const preflight = await fetch(`${server.url}/sync/1`, { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    server.faults.fail('cod_pa', { status: 502 });
+    await call(server, 'GET', '/cod_pa', { token });
+    await call(server, 'GET', 'sync/1000000000', { token });
+    await call(server, 'POST', 'sync/1000000000?x=1', { token, json: {} });
+    await call(server, 'GET', 'showMe');
+    expect(server.store.requests()).toEqual([
+      { method: 'GET', path: '/cod_pa', status: 502 },
+      { method: 'GET', path: '/sync/1000000000', status: 200 },
+      { method: 'POST', path: '/sync/1000000000', status: 200 },
+      { method: 'GET', path: '/showMe', status: 401 },
+    ]);
+  });
+
+  test.each([
+    ['GET', 'inexistente', 404, 'Recurso não encontrado: /inexistente.'],
+    ['DELETE', 'showMe', 405, 'Método DELETE não aceito em /showMe.'],
+  ])('%s %s answers %i in Portuguese', async (method, path, status, message) => {
+    const reply = await call(server, method, path, { token });
+    expect(reply.status).toBe(status);
+    expect(errorText(reply)).toBe(message);
+  });
+});

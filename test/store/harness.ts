@@ -9,6 +9,7 @@ import { createAppStore } from '@/store/createAppStore';
 import type { StoreDeps } from '@/store/deps';
 import { MemoryKeyValueStorage } from '@/store/persist/keyValue';
 
+import { createTestDatabase, type TestDatabase } from '../db/testDatabase';
 import { installFakePush, type FakePush } from '../fakes/push';
 import { installFakeSecureStorage, type FakeSecureStorage } from '../fakes/secureStorage';
 import { installFakeToast, type FakeToast } from '../fakes/toast';
@@ -42,7 +43,10 @@ export interface StoreTestOptions {
   serverOptions?: ServerOptions;
   apiOptions?: ApiOptions;
   keyValueStorage?: MemoryKeyValueStorage;
-  database?: StoreDeps['database'];
+  /** A fresh database file for the test (default true). */
+  withDatabase?: boolean;
+  /** Signs the demo salesperson in through the store (default false). */
+  signIn?: boolean;
 }
 
 export interface StoreTest {
@@ -54,6 +58,9 @@ export interface StoreTest {
   toast: FakeToast;
   push: FakePush;
   secure: FakeSecureStorage;
+  /** The test's database (throws when started without one). */
+  db: TestDatabase['db'];
+  testDb: TestDatabase | null;
   /** A new store over the same storage, database and server: the app started again. */
   restart(): Promise<ReturnType<typeof createAppStore>>;
   close(): Promise<void>;
@@ -70,7 +77,8 @@ export async function startStoreTest(options: StoreTestOptions = {}): Promise<St
   const toast = installFakeToast();
   const push = installFakePush();
   const secure = installFakeSecureStorage();
-  const database = options.database ?? noDatabase;
+  const testDb = options.withDatabase === false ? null : await createTestDatabase();
+  const database: StoreDeps['database'] = testDb ? () => testDb.db : noDatabase;
   const api = createApi(server.url, options.apiOptions);
   const apps: ReturnType<typeof createAppStore>[] = [];
   const start = async () => {
@@ -80,6 +88,16 @@ export async function startStoreTest(options: StoreTestOptions = {}): Promise<St
     return app;
   };
   const app = await start();
+  if (options.signIn) {
+    app.store.dispatch({
+      type: '@auth/LOGIN_REQUEST',
+      payload: { email: server.demo.email, password: server.demo.password },
+    });
+    await until(() => app.store.getState().auth.loading === false);
+    if (!app.store.getState().auth.signed) throw new Error('demo sign-in failed');
+    toast.messages.length = 0;
+    server.store.clearRequests();
+  }
   return {
     server,
     api,
@@ -89,6 +107,11 @@ export async function startStoreTest(options: StoreTestOptions = {}): Promise<St
     toast,
     push,
     secure,
+    get db() {
+      if (testDb === null) throw new Error('this test has no database');
+      return testDb.db;
+    },
+    testDb,
     restart: async () => {
       const last = apps[apps.length - 1];
       await last.persistor.flush();
@@ -97,6 +120,10 @@ export async function startStoreTest(options: StoreTestOptions = {}): Promise<St
     },
     async close() {
       for (const a of apps) a.rootTask.cancel();
+      if (testDb) {
+        await testDb.db.idle();
+        await testDb.destroy();
+      }
       if (!options.server) await server.close();
     },
   };

@@ -5,6 +5,7 @@ import type { FilesService } from './index';
 import { usableLocations } from './locations';
 
 // Node (tests, benchmarks): the picture is a file on disk, by path or file:// URL.
+// Jest's node project resolves impl.node.ts; the type check resolves impl.ts.
 function diskPath(location: string): string {
   return location.startsWith('file://') ? fileURLToPath(location) : location;
 }

@@ -34,7 +34,10 @@ export function startPositionWrites(database: Database, ids: readonly string[]):
           if (error instanceof RecordNotFoundError) return null;
           throw error;
         });
-        if (cliente !== null) await cliente.update((record) => (record.position = position));
+        // An unchanged position is not rewritten, so the row is not pushed again for nothing.
+        if (cliente !== null && cliente.position !== position) {
+          await cliente.update((record) => (record.position = position));
+        }
       }
     })
     .catch((error: unknown) => {

@@ -1,0 +1,314 @@
+import { TIME_KEY, SYNC_SUCCESS_TEXT } from '@/services/sync/run';
+import type { Cliente } from '@/database';
+
+import { build } from '../db/builders';
+
+import { startStoreTest, type StoreTest } from './harness';
+import { machineWithPhoto, photoOf, recordPushes, requestLines, runSync } from './syncFixture';
+
+let t: StoreTest;
+let seeded: Set<string>;
+
+beforeEach(async () => {
+  t = await startStoreTest({ signIn: true });
+  seeded = new Set(t.server.store.photos().map((p) => p.id));
+});
+
+/** The photographs the phone uploaded (the demo seed holds some of its own). */
+const uploaded = () => t.server.store.photos(revenda()).filter((p) => !seeded.has(p.id));
+
+afterEach(async () => {
+  await t.close();
+});
+
+const revenda = () => t.server.demo.revendaId;
+
+test('first run on a new database: request order, the 19-member change set, photos, time, price table', async () => {
+  const pushes = recordPushes(t);
+  const { imagem, file } = await machineWithPhoto(t.db);
+  const cliente = await build.cliente(t.db, { nome: 'Cliente do telefone' });
+  const startedAt = Date.now();
+
+  expect(await runSync(t)).toBe('success');
+
+  expect(requestLines(t)).toEqual([
+    'GET /cod_pa',
+    'GET /sync/1000000000',
+    'POST /sync/<t>',
+    'POST /imageupload',
+  ]);
+  expect(pushes).toHaveLength(1);
+  const push = pushes[0];
+  expect(Object.keys(push)).toHaveLength(19);
+  for (const member of Object.values(push)) {
+    expect(Object.keys(member).sort()).toEqual(['created', 'deleted', 'updated']);
+  }
+  expect(push.clientes.created.map((r) => r.id)).toContain(cliente.id);
+  // Price rows are server data: never pushed back.
+  expect(push.cod_pa).toEqual({ created: [], updated: [], deleted: [] });
+
+  // What the server holds: the client, the photo with its picture.
+  expect(t.server.store.row('clientes', revenda(), cliente.id)).toMatchObject({
+    nome: 'Cliente do telefone',
+  });
+  const [photo] = uploaded();
+  expect(photo).toMatchObject({
+    id: imagem.id,
+    file_name: `${imagem.name}.jpg`,
+    content_type: 'image/jpg',
+    patio_id: imagem.patio_id,
+  });
+  expect(photo.file_name).toMatch(/^\d+\.jpg\.jpg$/);
+  expect(t.server.store.photoFile(imagem.id)).toEqual(require('node:fs').readFileSync(file));
+
+  // The pull brought the catalogue; "time" was written; the notice showed once.
+  expect((await t.db.get('modelos').all()).length).toBeGreaterThan(0);
+  expect(Number(await t.db.localStorage.get(TIME_KEY))).toBeGreaterThanOrEqual(startedAt);
+  expect(t.toast.messages).toEqual([SYNC_SUCCESS_TEXT]);
+  expect(t.store.getState().sync).toEqual({ failed: false, loading: false, refreshing: false });
+
+  // The price table: one local row per server row, in the slice too.
+  const codPa = t.store.getState().cod_pa;
+  expect(codPa.items.length).toBeGreaterThan(0);
+  expect(codPa.items[0]).toMatchObject({ nome: '', preco_revenda: expect.any(Array) });
+  expect(codPa.refreshing).toBe(false);
+  expect((await t.db.sync.gatherChanges()).clientes.created).toEqual([]);
+});
+
+test('a later run pushes only what changed since and uploads only the new photographs', async () => {
+  const { patio } = await machineWithPhoto(t.db);
+  await runSync(t);
+  const pushes = recordPushes(t);
+  t.server.store.clearRequests();
+  const second = await photoOf(t.db, patio);
+
+  expect(await runSync(t)).toBe('success');
+
+  expect(requestLines(t)).toEqual([
+    'GET /cod_pa',
+    'GET /sync/<t>',
+    'POST /sync/<t>',
+    'POST /imageupload',
+  ]);
+  expect(requestLines(t)).not.toContain('GET /sync/1000000000');
+  expect(pushes[0].imagens.created.map((r) => r.id)).toEqual([second.id]);
+  expect(uploaded().map((p) => p.id)).toContain(second.id);
+});
+
+test('price rows: an empty server list empties the table; a row without model or prices reads back null / []', async () => {
+  t.server.faults.fail('cod_pa', {
+    status: 200,
+    body: [
+      {
+        cod_pa: 'X1',
+        description: 'd',
+        modelo_id: 'm',
+        preco_revenda: [],
+        criado_em: 'c',
+        atualizado_em: 'a',
+        server_created_at: 1,
+        server_updated_at: 2,
+      },
+    ],
+  });
+  await runSync(t);
+  expect(t.store.getState().cod_pa.items).toEqual([
+    expect.objectContaining({ cod_pa: 'X1', modelo: null, preco_revenda: [], nome: '' }),
+  ]);
+  t.server.faults.fail('cod_pa', { status: 200, body: [] });
+  await runSync(t);
+  expect(await t.db.get('cod_pa').all()).toEqual([]);
+  expect(t.store.getState().cod_pa.items).toEqual([]);
+});
+
+describe('a failure at each step keeps what the phone recorded, and the next run completes it', () => {
+  async function localWork() {
+    const { imagem, patio } = await machineWithPhoto(t.db);
+    const cliente = await build.cliente(t.db, { nome: 'Antes da falha' });
+    return { imagem, patio, cliente };
+  }
+
+  async function completesNext(ids: { cliente: Cliente; imagem: { id: string } }) {
+    t.server.faults.clear();
+    t.toast.messages.length = 0;
+    expect(await runSync(t)).toBe('success');
+    expect(t.server.store.row('clientes', revenda(), ids.cliente.id)).toBeDefined();
+    expect(uploaded().map((p) => p.id)).toContain(ids.imagem.id);
+    expect(t.toast.messages).toEqual([SYNC_SUCCESS_TEXT]);
+    const pending = await t.db.sync.gatherChanges();
+    expect(
+      Object.values(pending).every(
+        (m) => m.created.length + m.updated.length + m.deleted.length === 0,
+      ),
+    ).toBe(true);
+  }
+
+  async function failedQuietly() {
+    expect(t.store.getState().sync).toEqual({ loading: false, refreshing: false });
+    expect(t.toast.messages).toEqual([]);
+  }
+
+  test.each([
+    [
+      'GET /cod_pa: no network answer (dropped)',
+      () => t.server.faults.fail('cod_pa', { drop: true }),
+    ],
+    [
+      'GET /cod_pa: refused',
+      () => t.server.faults.fail('cod_pa', { status: 503, body: { message: 'x' } }),
+    ],
+  ])('%s: nothing changes but "time" on a first run', async (_name, arm) => {
+    await runSync(t); // a first price table
+    const ids = await localWork();
+    const priceRows = (await t.db.get('cod_pa').all()).map((r) => r.id);
+    const time = await t.db.localStorage.get(TIME_KEY);
+    t.server.store.clearRequests();
+    t.toast.messages.length = 0;
+    arm();
+    expect(await runSync(t)).toBe('failure');
+    await failedQuietly();
+    expect(requestLines(t)).toEqual(['GET /cod_pa']);
+    expect((await t.db.get('cod_pa').all()).map((r) => r.id)).toEqual(priceRows);
+    expect(await t.db.localStorage.get(TIME_KEY)).toBe(time);
+    await completesNext(ids);
+  });
+
+  test('a bad price row: the former price table stays whole and the slice keeps its list', async () => {
+    await runSync(t);
+    const before = (await t.db.get('cod_pa').all()).map((r) => r.id);
+    const slice = t.store.getState().cod_pa.items;
+    const ids = await localWork();
+    t.toast.messages.length = 0;
+    t.server.faults.fail('cod_pa', {
+      status: 200,
+      body: [{ cod_pa: 'ok', preco_revenda: [] }, { cod_pa: 'sem lista' }],
+    });
+    expect(await runSync(t)).toBe('failure');
+    await failedQuietly();
+    expect((await t.db.get('cod_pa').all()).map((r) => r.id)).toEqual(before);
+    expect(t.store.getState().cod_pa.items).toBe(slice);
+    await completesNext(ids);
+  });
+
+  test.each([
+    ['the pull fails', () => t.server.faults.fail('sync/', { method: 'GET', status: 500 })],
+    [
+      'the pull answers without a body',
+      () => t.server.faults.fail('sync/', { method: 'GET', noBody: true }),
+    ],
+    [
+      'the pull answer is not a change set',
+      () =>
+        t.server.faults.fail('sync/', {
+          method: 'GET',
+          status: 200,
+          body: { changes: { clientes: 'x' }, timestamp: 5 },
+        }),
+    ],
+  ])('%s: the price table is refreshed, nothing pulled, pushed or uploaded', async (_name, arm) => {
+    const ids = await localWork();
+    arm();
+    expect(await runSync(t)).toBe('failure');
+    await failedQuietly();
+    expect(requestLines(t)).toEqual(['GET /cod_pa', 'GET /sync/1000000000']);
+    expect((await t.db.get('cod_pa').all()).length).toBeGreaterThan(0);
+    expect(await t.db.sync.lastPulledAt()).toBeNull();
+    expect(await t.db.get('modelos').all()).toEqual([]);
+    await completesNext(ids);
+  });
+
+  test('the push fails: the pull stays applied, nothing uploaded, "time" unchanged', async () => {
+    const ids = await localWork();
+    t.server.faults.fail('sync/', { method: 'POST', status: 500 });
+    expect(await runSync(t)).toBe('failure');
+    const time = await t.db.localStorage.get(TIME_KEY);
+    await failedQuietly();
+    expect(requestLines(t)).toEqual(['GET /cod_pa', 'GET /sync/1000000000', 'POST /sync/<t>']);
+    expect(await t.db.sync.lastPulledAt()).not.toBeNull();
+    expect(uploaded()).toEqual([]);
+    expect(await t.db.localStorage.get(TIME_KEY)).toBe(time);
+    expect((await t.db.sync.gatherChanges()).clientes.created.map((r) => r.id)).toContain(
+      ids.cliente.id,
+    );
+    await completesNext(ids);
+  });
+
+  test('an upload fails: no notice, "time" unchanged; the next run sends every photo again', async () => {
+    await runSync(t);
+    const ids = await localWork();
+    const second = await photoOf(t.db, ids.patio);
+    t.server.faults.fail('imageupload', { status: 500 });
+    const time = await t.db.localStorage.get(TIME_KEY);
+    t.toast.messages.length = 0;
+    expect(await runSync(t)).toBe('failure');
+    await failedQuietly();
+    expect(uploaded()).toEqual([]);
+    expect(await t.db.localStorage.get(TIME_KEY)).toBe(time);
+    await completesNext(ids);
+    expect(uploaded().map((p) => p.id)).toContain(second.id);
+  });
+
+  test('the push answers without a body: uploads done, "time" written, no notice; the next run pushes again', async () => {
+    const ids = await localWork();
+    t.server.faults.fail('sync/', { method: 'POST', noBody: true });
+    expect(await runSync(t)).toBe('failure');
+    await failedQuietly();
+    expect(requestLines(t)).toEqual([
+      'GET /cod_pa',
+      'GET /sync/1000000000',
+      'POST /sync/<t>',
+      'POST /imageupload',
+    ]);
+    expect(uploaded().map((p) => p.id)).toEqual([ids.imagem.id]);
+    const pushes = recordPushes(t);
+    await completesNext(ids);
+    expect(pushes[0].clientes.created.map((r) => r.id)).toContain(ids.cliente.id);
+  });
+});
+
+test('an edit and a photo made while a push is in flight reach the server with the next run', async () => {
+  const { patio } = await machineWithPhoto(t.db);
+  const cliente = await build.cliente(t.db, { nome: 'Primeiro nome' });
+  await runSync(t);
+  t.server.faults.fail('sync/', { method: 'POST', delayMs: 300 });
+  const running = runSync(t);
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  const photo = await photoOf(t.db, patio);
+  await t.db.writeAction(() =>
+    cliente.update((c) => {
+      (c as unknown as { nome: string }).nome = 'Nome novo';
+    }),
+  );
+  expect(await running).toBe('success');
+  expect(t.server.store.row('clientes', revenda(), cliente.id)).toMatchObject({
+    nome: 'Primeiro nome',
+  });
+
+  expect(await runSync(t)).toBe('success');
+  expect(t.server.store.row('clientes', revenda(), cliente.id)).toMatchObject({
+    nome: 'Nome novo',
+  });
+  expect(uploaded().map((p) => p.id)).toContain(photo.id);
+});
+
+describe('photo files', () => {
+  test('the lasting copy at path is read first, uri when path is gone', async () => {
+    const onlyUri = await machineWithPhoto(t.db, 'uri', { path: '/no/such/file.jpg' });
+    expect(await runSync(t)).toBe('success');
+    expect(t.server.store.photoFile(onlyUri.imagem.id)).toBeDefined();
+  });
+
+  test('a picture that can no longer be read is skipped and never blocks later runs', async () => {
+    const lost = await machineWithPhoto(t.db, 'lost', {
+      path: '/gone/a.jpg',
+      uri: 'file:///gone/b.jpg',
+    });
+    const kept = await photoOf(t.db, lost.patio);
+    expect(await runSync(t)).toBe('success');
+    expect(uploaded().map((p) => p.id)).toEqual([kept.id]);
+    expect(t.server.store.row('imagens', revenda(), lost.imagem.id)).toBeDefined();
+    t.server.store.clearRequests();
+    expect(await runSync(t)).toBe('success');
+    expect(requestLines(t)).not.toContain('POST /imageupload');
+  });
+});

@@ -24,7 +24,8 @@ function photoForm(
 ) {
   const name = fields.name ?? '1798770000000.jpg';
   const form = new FormData();
-  if (file) form.append('file', new Blob([file], { type: 'image/jpg' }), `${name}.jpg`);
+  if (file)
+    form.append('file', new Blob([new Uint8Array(file)], { type: 'image/jpg' }), `${name}.jpg`);
   const values = {
     id,
     name,

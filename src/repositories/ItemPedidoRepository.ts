@@ -1,15 +1,9 @@
 // The lines of the orders (table `items_pedido`).
+import type { ItemPedidoDraft } from '@/constants';
 import type { Collection, Database, ItemPedido, ItemPedidoRecord } from '@/database';
 
-/** One line as the order wizard builds it. */
-export interface ItemPedidoDraft {
-  /** the chosen model option first: {label: name, value: id} */
-  modelo: readonly { label: string; value: string }[];
-  cod_pa: string;
-  qtd: string;
-  /** unit price in reais, as text */
-  value: string;
-}
+/** What a line stores of the wizard's line. */
+export type ItemPedidoFields = Pick<ItemPedidoDraft, 'modelo' | 'cod_pa' | 'qtd' | 'value'>;
 
 export const ITEM_WITHOUT_MODEL =
   'Há um equipamento sem modelo no pedido. Escolha o modelo e salve novamente.';
@@ -28,7 +22,7 @@ export class ItemPedidoRepository {
   }
 
   async save(
-    item: ItemPedidoDraft,
+    item: ItemPedidoFields,
     pedidoId: string,
     usuarioId: number,
   ): Promise<ItemPedidoRecord> {
@@ -37,7 +31,7 @@ export class ItemPedidoRepository {
   }
 
   /** Inside a running write action. A line without a model option is refused. */
-  saveInAction(item: ItemPedidoDraft, pedidoId: string, usuarioId: number): Promise<ItemPedido> {
+  saveInAction(item: ItemPedidoFields, pedidoId: string, usuarioId: number): Promise<ItemPedido> {
     const modelo = Array.isArray(item.modelo) ? item.modelo[0] : undefined;
     if (modelo == null) return Promise.reject(new Error(ITEM_WITHOUT_MODEL));
     return this.collections.create((record) => {

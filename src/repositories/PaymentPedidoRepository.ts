@@ -1,12 +1,6 @@
 // The payment conditions of the orders (table `payments_pedido`).
+import type { PaymentPedidoDraft } from '@/constants';
 import type { Collection, Database, PaymentPedido, PaymentPedidoRecord } from '@/database';
-
-/** One payment condition as the order wizard builds it. */
-export interface PaymentPedidoDraft {
-  /** "Avista" | "Prazo" | "Financiamento" | "Consórcios" */
-  type_payment: string;
-  description: string;
-}
 
 export class PaymentPedidoRepository {
   readonly collections: Collection<PaymentPedido>;

@@ -98,7 +98,10 @@ export class Database {
    * throws instead of waiting for itself.
    */
   writeAction<R>(fn: () => Promise<R>): Promise<R> {
-    if (this.context.current() !== undefined) {
+    // Code that belongs to the running action (and only to it: a timer it set that
+    // fires after it ended belongs to nothing) would wait for itself.
+    const current = this.context.current();
+    if (current !== undefined && current === this.running) {
       return Promise.reject(
         new Error('writeAction inside another writeAction: do the writes in the outer one'),
       );

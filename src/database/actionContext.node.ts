@@ -1,4 +1,4 @@
-// Node (tests, benchmarks, scripts): AsyncLocalStorage follows a writeAction's
+// Node (tests, benchmarks, scripts; see actionContext.ts): AsyncLocalStorage follows a writeAction's
 // function across its awaits, so a nested writeAction is told apart from one
 // requested concurrently, and a write from outside the running action is refused.
 import { AsyncLocalStorage } from 'node:async_hooks';

@@ -32,6 +32,9 @@ function authenticate(ctx: ServerContext, req: IncomingMessage) {
 async function injectFault(fault: Fault, res: ServerResponse, entry: LoggedRequest) {
   if (fault.delayMs) await sleep(fault.delayMs);
   if (res.destroyed) return true;
+  // Whatever the client still sends is read and dropped, so it gets the answer
+  // instead of a reset connection.
+  res.req.resume();
   if (fault.drop) {
     res.socket?.destroy();
     return true;
@@ -93,6 +96,8 @@ export function createRequestHandler(
     };
     log.push(entry);
     run(req, res, entry).catch((error: unknown) => {
+      // A refusal may come before the body was read: drain it (see injectFault).
+      req.resume();
       if (error instanceof HttpError) {
         entry.status = error.status;
         writeAnswer(res, { status: error.status, json: error.body });

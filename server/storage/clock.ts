@@ -10,6 +10,8 @@ export interface Clock {
   now(): number;
   /** A new change time, greater than every one handed out before. */
   tick(): number;
+  /** The last change time handed out (0 before the first). */
+  last(): number;
 }
 
 export function createClock(db: Db, now: () => number): Clock {
@@ -25,5 +27,6 @@ export function createClock(db: Db, now: () => number): Clock {
       write.run(String(last));
       return last;
     },
+    last: () => last,
   };
 }

@@ -29,17 +29,23 @@ export function pullChanges(
   return ctx.db.transaction(() => {
     // Anything at or below the "never" mark means a first pull, even when the
     // server's own clock started below it (tests inject small clocks).
-    const since = lastPulledAt <= NEVER_PULLED ? 0 : lastPulledAt;
+    const first = lastPulledAt <= NEVER_PULLED;
+    // A mark this server never handed out (its data was replaced while the
+    // phone kept its database): everything again, as `updated`, so the phone
+    // refreshes what it holds and creates what it lacks.
+    const unknownMark = !first && lastPulledAt > ctx.clock.last();
+    const since = first || unknownMark ? 0 : lastPulledAt;
     const changes = emptyChangeSet();
     for (const change of ctx.rows.changedSince(revendaId, since)) {
       // The price table travels by "/cod_pa" alone.
       if (change.table === 'cod_pa') continue;
       const member = changes[change.table];
       if (change.deleted) {
-        // Sent even for rows created after `since`: the phone may have pushed
-        // the row itself in between, and must drop it.
-        member.deleted.push(change.row.id);
-      } else if (since === 0) {
+        // A first pull has nothing to remove. Later pulls send every deletion,
+        // also of rows created after `since`: the phone may have pushed the row
+        // itself in between, and must drop it.
+        if (!first) member.deleted.push(change.row.id);
+      } else if (first) {
         member.created.push(change.row);
       } else {
         // After the first pull every change goes as `updated`, new rows

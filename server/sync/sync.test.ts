@@ -77,6 +77,14 @@ describe('pull', () => {
     expect(again.timestamp).toBeGreaterThan(first.timestamp);
   });
 
+  test('a mark this server never gave (its data was replaced) brings everything again as updated', async () => {
+    const { timestamp } = await pull(demo);
+    const { changes } = await pull(demo, timestamp + 10_000_000);
+    expect(changes.clientes.created).toEqual([]);
+    expect(ids(changes.clientes.updated)).toEqual(ids(server.store.rows('clientes', A)));
+    expect(changes.fabricantes.updated).toHaveLength(4);
+  });
+
   test.each(['abc', '', '12a', '-5'])(
     'a last-pull time of "%s" is refused with 400',
     async (time) => {
@@ -172,7 +180,9 @@ describe('push', () => {
     expect(revived.body).toEqual({ ok: true, applied: 0 });
     expect(server.store.row('clientes', A, seeded.id)).toBeUndefined();
     // A fresh phone's first pull does not bring the deleted row back.
-    expect(ids((await pull(demo)).changes.clientes.created)).not.toContain(seeded.id);
+    const fresh = (await pull(demo)).changes.clientes;
+    expect(ids(fresh.created)).not.toContain(seeded.id);
+    expect(fresh.deleted).toEqual([]);
   });
 
   test('a deletion made on the server is pulled as one', async () => {

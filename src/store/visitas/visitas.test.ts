@@ -1,0 +1,165 @@
+// Visits through the real store and handlers over a real SQLite file.
+import { build } from '../../../test/db/builders';
+import { until } from '../../../test/store/harness';
+import { startLocalStoreTest, type LocalStoreTest } from '../../../test/store/localStore';
+
+import { visitasActions } from './actions';
+import { STORED } from './sagas';
+
+let t: LocalStoreTest;
+
+beforeEach(async () => {
+  t = await startLocalStoreTest();
+});
+afterEach(() => t.close());
+
+const slice = () => t.store.getState().visitas;
+const day = (d: number) => new Date(2024, 4, d).getTime();
+
+async function run(act: { type: string }) {
+  t.store.dispatch(act);
+  await until(() => slice().loading === false && !slice().refreshing);
+  await t.db.idle();
+}
+
+const rows = () =>
+  t.db.driver.all<{ id: string; contato: string; finalizada: number }>(
+    'SELECT id, contato, finalizada FROM visitas ORDER BY rowid',
+  );
+
+/** What the new-visit form sends. */
+const form = (clienteId: string, values: Record<string, unknown> = {}) => ({
+  objetivos: '2,9',
+  contato: 'Sr. Antônio',
+  tipo_contato: 4,
+  propriedade_id: 'fazenda000000001',
+  data_visita: day(10),
+  data_revisita: day(24),
+  pendencia: 'Enviar proposta',
+  comentarios: 'Interessado na VX 12',
+  latitude: '-15.601',
+  longitude: '-56.097',
+  cliente_id: clienteId,
+  finalizada: false,
+  ...values,
+});
+
+test('the creators give the payloads the screens and handlers agree on', () => {
+  expect([
+    visitasActions.all(),
+    visitasActions.index('c1'),
+    visitasActions.refresh('c1'),
+    visitasActions.store({ contato: 'A' }),
+    visitasActions.update('v1', { finalizada: true }),
+  ]).toEqual([
+    { type: '@visitas/ALL_REQUEST', payload: { refreshing: true } },
+    { type: '@visitas/INDEX_REQUEST', payload: { id: 'c1', refreshing: false } },
+    { type: '@visitas/INDEX_REQUEST', payload: { id: 'c1', refreshing: true } },
+    { type: '@visitas/STORE_REQUEST', payload: { data: { contato: 'A' } } },
+    { type: '@visitas/UPDATE_REQUEST', payload: { id: 'v1', data: { finalizada: true } } },
+  ]);
+});
+
+test('a load of every visit shows as a pull-to-refresh; a client’s load keeps that client’s, in order', async () => {
+  const cliente = await build.cliente(t.db);
+  const outro = await build.cliente(t.db);
+  const a = await build.visita(t.db, { cliente_id: cliente.id });
+  const b = await build.visita(t.db, { cliente_id: outro.id });
+  const c = await build.visita(t.db, { cliente_id: cliente.id });
+
+  t.store.dispatch(visitasActions.all());
+  expect(slice()).toMatchObject({ loading: false, refreshing: true, failed: undefined });
+  await until(() => !slice().refreshing);
+  expect(slice().items.map((v) => v.id)).toEqual([a.id, b.id, c.id]);
+
+  await run(visitasActions.index(cliente.id));
+  expect(slice().items.map((v) => v.id)).toEqual([a.id, c.id]);
+
+  await run(visitasActions.index('semvisitas000000'));
+  expect(slice()).toMatchObject({ items: [], failed: false });
+  expect(t.toast.messages).toEqual([]);
+});
+
+test('a new visit closes the client’s open visit first: one toast, one return, the new visit first', async () => {
+  const cliente = await build.cliente(t.db, { nome: 'Agropecuária Serra Azul' });
+  const closed = await build.visita(t.db, { cliente_id: cliente.id, contato: 'antiga' });
+  const open = await build.visita(t.db, {
+    cliente_id: cliente.id,
+    contato: 'aberta',
+    finalizada: false,
+    data_revisita: day(10),
+  });
+  await run(visitasActions.index(cliente.id));
+
+  // As the form does: the open visit's whole record with `finalizada` true, then the new one.
+  const { id, ...record } = slice().items[1];
+  t.store.dispatch(visitasActions.update(id, { ...record, finalizada: true }));
+  t.store.dispatch(visitasActions.store(form(cliente.id, { contato: 'nova' })));
+  await until(() => slice().loading === false);
+  await t.db.idle();
+
+  expect((await rows()).map((v) => [v.contato, v.finalizada])).toEqual([
+    ['antiga', 1],
+    ['aberta', 1],
+    ['nova', 0],
+  ]);
+  expect(slice().items.map((v) => [v.contato, v.finalizada])).toEqual([
+    ['nova', false],
+    ['antiga', true],
+    ['aberta', true],
+  ]);
+  expect(slice().items[0]).toMatchObject({
+    objetivos: '2,9',
+    data_revisita: day(24),
+    carteira_id: 0,
+    vendedor_id: 0,
+    cliente: { id: cliente.id, nome: 'Agropecuária Serra Azul' },
+  });
+  expect(
+    slice()
+      .items.map((v) => v.id)
+      .slice(1),
+  ).toEqual([closed.id, open.id]);
+  expect(t.toast.messages).toEqual([STORED]);
+  expect(t.goBacks()).toBe(1);
+});
+
+test('a visit without a revisit day is stored closed, with no revisit time', async () => {
+  const cliente = await build.cliente(t.db);
+  const data: Record<string, unknown> = form(cliente.id, { finalizada: true });
+  delete data.data_revisita;
+  await run(visitasActions.store(data));
+  expect(slice().items[0]).toMatchObject({ data_revisita: null, finalizada: true });
+});
+
+test('a failed update puts its failure silently and does not hold up the store after it', async () => {
+  const cliente = await build.cliente(t.db);
+
+  await run(visitasActions.update('naoexiste0000000', { finalizada: true }));
+  expect(slice()).toMatchObject({ loading: false, failed: expect.any(Error) });
+  expect(t.toast.messages).toEqual([]);
+  expect(t.goBacks()).toBe(0);
+
+  t.store.dispatch(visitasActions.update('naoexiste0000000', { finalizada: true }));
+  t.store.dispatch(visitasActions.store(form(cliente.id)));
+  await until(() => t.toast.messages.length > 0);
+  await t.db.idle();
+  expect(t.toast.messages).toEqual([STORED]);
+  expect(await rows()).toHaveLength(1);
+  expect(t.goBacks()).toBe(1);
+});
+
+test('a failed store keeps the items, shows the error text and stays on the form', async () => {
+  const cliente = await build.cliente(t.db);
+  await build.visita(t.db, { cliente_id: cliente.id });
+  await run(visitasActions.index(cliente.id));
+  const items = slice().items;
+  await t.db.close();
+
+  await run(visitasActions.store(form(cliente.id)));
+
+  expect(slice()).toMatchObject({ loading: false, refreshing: false, failed: expect.any(Error) });
+  expect(slice().items).toBe(items);
+  expect(t.toast.messages).toEqual([(slice().failed as Error).message]);
+  expect(t.goBacks()).toBe(0);
+});

@@ -88,7 +88,12 @@ export function SelectList(props: SelectListProps) {
       <View style={styles.screen}>
         <Appbar.Header style={styles.appbar} statusBarHeight={0}>
           <Appbar.Content title={title} />
-          <Appbar.Action icon="close" onPress={onClose} testID={`${testID}.close`} />
+          <Appbar.Action
+            icon="close"
+            onPress={onClose}
+            containerColor="transparent"
+            testID={`${testID}.close`}
+          />
         </Appbar.Header>
         {search && (
           <SearchbarContainer>

@@ -21,7 +21,12 @@ export function IconTextInput({
   return (
     <View style={styles.row}>
       {icon ? (
-        <IconButton icon={icon} iconColor={colors.mediumShade} testID={`${testID}.icon`} />
+        <IconButton
+          icon={icon}
+          iconColor={colors.mediumShade}
+          containerColor="transparent"
+          testID={`${testID}.icon`}
+        />
       ) : (
         <View style={styles.iconPlace} />
       )}

@@ -16,6 +16,9 @@ export interface LoggedRequest {
   status?: number;
 }
 
+/** A long-running server keeps only the latest requests. */
+const LOG_LIMIT = 10000;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function authenticate(ctx: ServerContext, req: IncomingMessage) {
@@ -95,6 +98,7 @@ export function createRequestHandler(
       path: '/' + new URL(req.url ?? '/', 'http://server').pathname.replace(/^\/+/, ''),
     };
     log.push(entry);
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
     run(req, res, entry).catch((error: unknown) => {
       // A refusal may come before the body was read: drain it (see injectFault).
       req.resume();

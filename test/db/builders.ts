@@ -16,8 +16,10 @@ import type {
   Visita,
 } from '@/database';
 
-type Values<T extends TableName> = Partial<Omit<ColumnValues<T>, 'created_at' | 'updated_at'>> &
-  Record<string, unknown>;
+/** Column values to write; null and other types are allowed (the storing rules apply). */
+type Values<T extends TableName> = {
+  [K in Exclude<keyof ColumnValues<T>, 'created_at' | 'updated_at'>]?: ColumnValues<T>[K] | null;
+} & Record<string, unknown>;
 
 /** Creates one row of `table` on the phone, as a repository would. */
 export function insert<M extends Model>(

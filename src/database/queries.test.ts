@@ -1,0 +1,130 @@
+import type { Cliente, Patio, Roteiro } from '@/database';
+
+import { build } from '../../test/db/builders';
+import { useTestDatabase } from '../../test/db/testDatabase';
+
+describe('reads, finds and joins', () => {
+  const t = useTestDatabase();
+
+  test('marking the link deleted removes the client from the route and the route from the client at once', async () => {
+    const cliente = await build.cliente(t.db);
+    const roteiro = await build.roteiro(t.db);
+    const link = await build.link(t.db, cliente, roteiro);
+    expect(await roteiro.clientes.fetch()).toEqual([cliente]);
+    expect(await cliente.roteiros.fetch()).toEqual([roteiro]);
+
+    await t.db.writeAction(() => link.markAsDeleted());
+
+    expect(await roteiro.clientes.fetch()).toEqual([]);
+    expect(await cliente.roteiros.fetch()).toEqual([]);
+    expect(await t.db.get('clientes').find(cliente.id)).toBe(cliente);
+    expect(await t.db.get('roteiros').find(roteiro.id)).toBe(roteiro);
+  });
+
+  test('a client linked twice to a route is listed once, and a deleted client not at all', async () => {
+    const [a, b] = [await build.cliente(t.db), await build.cliente(t.db, { nome: 'B' })];
+    const roteiro = await build.roteiro(t.db);
+    await build.link(t.db, a, roteiro);
+    await build.link(t.db, a, roteiro);
+    await build.link(t.db, b, roteiro);
+    expect(
+      await t.db.get<Cliente>('clientes').through('cliente_roteiros', 'roteiro_id', roteiro.id),
+    ).toEqual([a, b]);
+
+    await t.db.writeAction(() => b.markAsDeleted());
+    expect(await roteiro.clientes.fetch()).toEqual([a]);
+    expect((await a.roteiros.fetch()).map((r) => r.id)).toEqual([roteiro.id]);
+  });
+
+  test('a join needs the has-many association keyed by the join table', async () => {
+    expect(() => t.db.get('clientes').through('patio_imagens', 'patio_id', 'x')).toThrow(
+      'clientes declares no has-many association with patio_imagens',
+    );
+  });
+
+  test('where reads by a column, skips deleted rows, and matches null and booleans', async () => {
+    const cliente = await build.cliente(t.db);
+    const own = await build.patio(t.db, { cliente_id: cliente.id, disponivel_venda: true });
+    const gone = await build.patio(t.db, { cliente_id: cliente.id });
+    const dealer = await build.patio(t.db, { cliente_id: null });
+    await t.db.writeAction(() => gone.markAsDeleted());
+
+    const patios = t.db.get<Patio>('patios');
+    expect(await patios.where('cliente_id', cliente.id)).toEqual([own]);
+    expect(await patios.where('cliente_id', '')).toEqual([dealer]);
+    expect(await patios.where('disponivel_venda', true)).toEqual([own]);
+    expect(await patios.where('valor', null)).toEqual([own, dealer]);
+    expect(await cliente.patios.fetch()).toEqual([own]);
+  });
+
+  test('a column outside the schema is refused before any SQL is built', () => {
+    expect(() => t.db.get('clientes').where('nome = nome OR 1', 1)).toThrow(
+      'clientes has no column',
+    );
+    expect(() => t.db.get('clientes').through('cliente_roteiros', 'x; --', 'y')).toThrow(
+      'cliente_roteiros has no column',
+    );
+  });
+
+  test('find fails alike for a missing row and a row marked deleted', async () => {
+    const roteiro = await build.roteiro(t.db);
+    await t.db.writeAction(() => roteiro.markAsDeleted());
+    const roteiros = t.db.get<Roteiro>('roteiros');
+    await expect(roteiros.find('nao0existe000000')).rejects.toThrow('Registro não encontrado');
+    await expect(roteiros.find(roteiro.id)).rejects.toThrow('Registro não encontrado');
+    const db = await t.handle.reopen();
+    await expect(db.get('roteiros').find(roteiro.id)).rejects.toThrow('Registro não encontrado');
+    expect(await db.get('roteiros').all()).toEqual([]);
+  });
+
+  test('a row marked deleted can no longer be updated', async () => {
+    const roteiro = await build.roteiro(t.db);
+    await t.db.writeAction(() => roteiro.markAsDeleted());
+    await expect(t.db.writeAction(() => roteiro.update((r) => (r.nome = 'x')))).rejects.toThrow(
+      'Registro excluído',
+    );
+  });
+
+  test('destroyAllPermanently removes rows for good and sends no deletion', async () => {
+    await build.codPa(t.db);
+    await build.codPa(t.db, { cod_pa: 'PA-200' });
+    await t.db.writeAction(() => t.db.get('cod_pa').destroyAllPermanently());
+    expect(await t.db.get('cod_pa').all()).toEqual([]);
+    expect((await t.db.sync.gatherChanges()).cod_pa).toEqual({
+      created: [],
+      updated: [],
+      deleted: [],
+    });
+  });
+});
+
+describe('identity map', () => {
+  const t = useTestDatabase();
+
+  test('one instance per row: an update shows through a record built earlier', async () => {
+    const cliente = await build.cliente(t.db);
+    const roteiro = await build.roteiro(t.db);
+    await build.link(t.db, cliente, roteiro);
+    const record = await roteiro.show();
+    const [held] = record.data;
+
+    const [fromAll] = await t.db.get<Cliente>('clientes').all();
+    await t.db.writeAction(() => fromAll.update((c) => (c.position = 3)));
+
+    expect(held).toBe(cliente);
+    expect(held.position).toBe(3);
+    expect(await t.db.get('clientes').find(cliente.id)).toBe(held);
+  });
+
+  test('a pulled change updates the instance in place', async () => {
+    const cliente = await build.cliente(t.db);
+    const gathered = await t.db.sync.gatherChanges();
+    await t.db.sync.markPushed(gathered);
+    const [row] = gathered.clientes.created;
+    await t.db.sync.applyPull({
+      clientes: { updated: [{ ...row, nome: 'Renomeado', cidade_id: 1100015 }] },
+    });
+    expect(cliente.nome).toBe('Renomeado');
+    expect((await cliente.show()).estado_id).toBe(11);
+  });
+});

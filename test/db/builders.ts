@@ -18,7 +18,7 @@ import type {
 
 /** Column values to write; null and other types are allowed (the storing rules apply). */
 type Values<T extends TableName> = {
-  [K in Exclude<keyof ColumnValues<T>, 'created_at' | 'updated_at'>]?: ColumnValues<T>[K] | null;
+  [K in keyof ColumnValues<T>]?: ColumnValues<T>[K] | null;
 } & Record<string, unknown>;
 
 /** Creates one row of `table` on the phone, as a repository would. */

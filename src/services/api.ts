@@ -13,7 +13,7 @@ export const TIMEOUT_MESSAGE = 'Conexão interrompida tente novamente mais tarde
 
 function pathOf(config: InternalAxiosRequestConfig | undefined): string {
   // The path only: the query string and the base address stay out of the log.
-  return (config?.url ?? '').split('?')[0];
+  return `/${(config?.url ?? '').split('?')[0].replace(/^\/+/, '')}`;
 }
 
 function refuseBadBase(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

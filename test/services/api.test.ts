@@ -1,0 +1,97 @@
+import { startServer, type RunningServer } from '../../server';
+import { createApi, setBearer, TIMEOUT_MESSAGE, pathSegment } from '@/services/api';
+import { BASE_URL_REFUSED } from '@/services/baseUrl';
+import { setLoggerSilent } from '@/services/logger';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => server.store.clearRequests());
+
+test('"cod_pa" and "/cod_pa" reach the same address, also under a base with a path', async () => {
+  const api = createApi(server.url);
+  await api.get('cod_pa').catch(() => undefined);
+  await api.get('/cod_pa').catch(() => undefined);
+  const withSlash = createApi(`${server.url}/`);
+  await withSlash.get('/cod_pa').catch(() => undefined);
+  expect(server.store.requests().map((r) => r.path)).toEqual(['/cod_pa', '/cod_pa', '/cod_pa']);
+});
+
+test('a plain-HTTP address that is not loopback is refused before anything is sent', async () => {
+  const api = createApi(`http://revenda.example.com:${server.port}`);
+  await expect(api.get('cod_pa')).rejects.toThrow(BASE_URL_REFUSED);
+  expect(server.store.requests()).toEqual([]);
+});
+
+describe('diagnostic log', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setLoggerSilent(false);
+    for (const level of ['debug', 'info', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+      });
+    }
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setLoggerSilent(true);
+  });
+
+  test('a time-out reads as the Portuguese text and is written to the console', async () => {
+    const api = createApi(server.url, { timeoutMs: 100 });
+    server.faults.fail('notificacoes', { delayMs: 500 });
+    await expect(api.get('notificacoes')).rejects.toMatchObject({
+      code: 'ECONNABORTED',
+      message: TIMEOUT_MESSAGE,
+    });
+    expect(lines.some((l) => l.includes('timed out') && l.includes('/notificacoes'))).toBe(true);
+  });
+
+  test('a failed request logs method, path and status; never the token, the password or the body', async () => {
+    const api = createApi(server.url);
+    setBearer(api, 'segredo-do-token-123');
+    server.faults.fail('login', { status: 500, body: { message: 'x' } });
+    await expect(
+      api.post('login', {
+        email: 'fulano@revenda.com.br',
+        password: 'senha-secreta',
+        cpf: '123.456.789-09',
+      }),
+    ).rejects.toBeTruthy();
+    const all = lines.join('\n');
+    expect(all).toMatch(/POST/);
+    expect(all).toMatch(/\/login/);
+    expect(all).toMatch(/500/);
+    for (const secret of [
+      'segredo-do-token-123',
+      'senha-secreta',
+      'fulano@revenda.com.br',
+      '123.456.789-09',
+    ]) {
+      expect(all).not.toContain(secret);
+    }
+  });
+});
+
+describe('ids in request paths', () => {
+  test.each([
+    ['a16charid0123456', 'a16charid0123456'],
+    [12, '12'],
+    ['12345678901', '12345678901'],
+  ])('%s is accepted', (id, segment) => {
+    expect(pathSegment(id)).toBe(segment);
+  });
+
+  test.each([['../sync'], ['a/b'], ['a?x=1'], [''], [NaN], [null], [{}], ['x'.repeat(65)]])(
+    '%p is refused',
+    (id) => {
+      expect(() => pathSegment(id)).toThrow('Identificador inválido.');
+    },
+  );
+});

@@ -1,6 +1,7 @@
 // Record builders for tests: each writes through the real record layer (one
 // writeAction per call) with plausible defaults that a test overrides.
-import type { ColumnValues, Database, Model, TableName } from '@/database';
+import type { Database, Model, TableName } from '@/database';
+import type { ColumnName } from '@/database/schema';
 import type {
   Cliente,
   ClienteRoteiro,
@@ -17,9 +18,10 @@ import type {
 } from '@/database';
 
 /** Column values to write; null and other types are allowed (the storing rules apply). */
-type Values<T extends TableName> = {
-  [K in keyof ColumnValues<T>]?: ColumnValues<T>[K] | null;
-} & Record<string, unknown>;
+type Values<T extends TableName> = Partial<
+  Record<ColumnName<T>, string | number | boolean | null>
+> &
+  Record<string, unknown>;
 
 /** Creates one row of `table` on the phone, as a repository would. */
 export function insert<M extends Model>(

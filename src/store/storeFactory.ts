@@ -6,8 +6,10 @@ import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist
 // a machine's photos, a propensity's machines); those change in place by design.
 const LIVE_RECORD_PATHS = ['roteiros.items', 'patios.items', 'propensoes.items'];
 
-// Errors travel in `failed` of FAILURE actions and of the slices.
-const isSerializable = (value: unknown): boolean => isPlain(value) || value instanceof Error;
+// Errors travel in `failed` of FAILURE actions and of the slices; an order's
+// `created_at`/`updated_at` are dates (the order list sorts by them).
+const isSerializable = (value: unknown): boolean =>
+  isPlain(value) || value instanceof Error || value instanceof Date;
 
 /** A store over `reducer` with `middlewares` applied, and no other enhancer. */
 export function storeFactory<S>(reducer: Reducer<S>, middlewares: Middleware[]) {

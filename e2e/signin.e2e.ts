@@ -1,27 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { e2eTest, useBrowser } from './session';
+import { BOOT, fillCredentials as fill, openSignIn, toast } from './steps';
 
 useBrowser();
-
-const BOOT = { timeout: 60000 };
-
-async function openSignIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('auth.onboarding.entrar').click(BOOT);
-  await page.getByTestId('auth.verificarEmail.root').waitFor();
-}
-
-async function fill(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('auth.verificarEmail.email').fill(email);
-  await page.getByTestId('auth.verificarEmail.password').fill(password);
-}
-
-function toast(page: Page) {
-  return page.getByTestId('app.toast.message');
-}
 
 e2eTest('a cold start shows the onboarding', async ({ page, web, screenshot }) => {
   await page.goto(web.url);

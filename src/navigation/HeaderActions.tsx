@@ -23,6 +23,8 @@ export function HeaderIconButton({
       onPress={onPress}
       testID={testID}
       accessibilityLabel={icon}
+      // Outside an app bar the kit's button would sit on a surface-coloured disc.
+      style={{ backgroundColor: 'transparent' }}
     />
   );
 }

@@ -1,0 +1,66 @@
+// Steps several browser tests share.
+import type { Page } from 'playwright-core';
+
+import type { Session } from './session';
+
+/** The first load compiles the bundle and opens the phone database: allow for it. */
+export const BOOT = { timeout: 60000 };
+
+export function toast(page: Page) {
+  return page.getByTestId('app.toast.message');
+}
+
+/** Waits for a toast with exactly this text. */
+export async function toastSays(page: Page, text: string): Promise<void> {
+  await toast(page).getByText(text, { exact: true }).waitFor();
+}
+
+export async function openSignIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('auth.onboarding.entrar').click(BOOT);
+  await page.getByTestId('auth.verificarEmail.root').waitFor();
+}
+
+export async function fillCredentials(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('auth.verificarEmail.email').fill(email);
+  await page.getByTestId('auth.verificarEmail.password').fill(password);
+}
+
+/** Signs in with the demo login and waits for the drawer at "Agenda". */
+export async function signInDemo({ page, web, server }: Session): Promise<void> {
+  await openSignIn(page, web.url);
+  await fillCredentials(page, server.demo.email, server.demo.password);
+  await page.getByTestId('auth.verificarEmail.submit').click();
+  await page.getByTestId('nav.AgendaIndex.menu').waitFor();
+}
+
+/** Opens a drawer entry from the menu button of the screen on show. */
+export async function openEntry(page: Page, menuTestId: string, entry: string): Promise<void> {
+  await page.getByTestId(menuTestId).click();
+  await page.getByTestId(`nav.drawer.${entry}`).click();
+  await drawerClosed(page);
+}
+
+/** Waits until the drawer has slid out of the window. */
+export async function drawerClosed(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const drawer = document.querySelector('[data-testid="nav.drawer.content"]');
+    return drawer === null || drawer.getBoundingClientRect().right <= 1;
+  });
+}
+
+/** The server's account for a login, as the app reads it. */
+export async function accountOnServer(
+  serverUrl: string,
+  email: string,
+  password: string,
+): Promise<Record<string, unknown>> {
+  const login = await fetch(`${serverUrl}/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const me = await fetch(`${serverUrl}/showMe`, { headers: { authorization: `Bearer ${token}` } });
+  return (await me.json()) as Record<string, unknown>;
+}

@@ -47,7 +47,8 @@ export interface ApiOptions {
 
 /** A client over `baseURL`; refuses to send when the address is not HTTPS (or loopback). */
 export function createApi(baseURL: string | undefined, options: ApiOptions = {}): Api {
-  if (!isAllowedBaseUrl(baseURL)) {
+  // A missing address is refused at the first request, with the same message.
+  if (baseURL !== undefined && !isAllowedBaseUrl(baseURL)) {
     logger.error('server address refused: not HTTPS');
   }
   const client = axios.create({ baseURL, timeout: options.timeoutMs ?? API_TIMEOUT_MS });

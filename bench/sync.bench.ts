@@ -1,0 +1,215 @@
+// A first synchronisation of a full portfolio into a new database: 2,000
+// clients, 5,000 machines, 10,000 visits and 3,000 price rows from the local
+// dealer server. Printed as a ratio to the floor measured in the same run: the
+// same HTTP transfer (price list and pull) plus raw better-sqlite3 inserts of
+// the same rows in one transaction. Target: under 3.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import BetterSqlite from 'better-sqlite3';
+
+import { startServer, type RunningServer } from '../server';
+import { createDatabase, schema, type TableName } from '../src/database';
+import { createBetterSqliteDriver } from '../src/database/drivers/betterSqlite';
+import { randomId } from '../src/database/ids';
+import { createApi, setBearer, type Api } from '../src/services/api';
+import { setLoggerSilent } from '../src/services/logger';
+import {
+  ensureTime,
+  fetchPriceRows,
+  refreshPriceTable,
+  synchronizeDatabase,
+} from '../src/services/sync/run';
+import { setToastService } from '../src/platform/toast';
+
+export const PORTFOLIO = { clientes: 2000, patios: 5000, visitas: 10000, cod_pa: 3000 };
+export const TARGET_RATIO = 3;
+
+function priceRows(modeloId: string) {
+  return Array.from({ length: PORTFOLIO.cod_pa }, (_, i) => ({
+    cod_pa: `PA-${i}`,
+    description: `Código de preço ${i}`,
+    modelo_id: modeloId,
+    modelo: { id: modeloId, nome: 'Modelo' },
+    preco_revenda: [
+      { revenda_id: 1, price: 100000 + i },
+      { revenda_id: 2, price: 110000 + i },
+    ],
+    criado_em: '2026-01-01T00:00:00.000Z',
+    atualizado_em: '2026-01-01T00:00:00.000Z',
+    server_created_at: 1767225600000,
+    server_updated_at: 1767225600000,
+  }));
+}
+
+function seedPortfolio(server: RunningServer): void {
+  const revenda = server.demo.revendaId;
+  const clientes: string[] = [];
+  for (let i = 0; i < PORTFOLIO.clientes; i += 1) {
+    const id = randomId();
+    clientes.push(id);
+    server.store.putRow('clientes', revenda, {
+      id,
+      nome: `Cliente ${i}`,
+      celular: '(65) 99999-0000',
+      cnpj_cpf: '00000000000',
+      cidade_id: 5103403,
+      estado_id: 51,
+      hectares: 100 + i,
+      created_at: 1767225600000,
+      updated_at: 1767225600000,
+    });
+  }
+  for (let i = 0; i < PORTFOLIO.patios; i += 1) {
+    server.store.putRow('patios', revenda, {
+      id: randomId(),
+      cliente_id: clientes[i % clientes.length],
+      ano: 2015 + (i % 10),
+      quantidade: 1,
+      comentarios: 'bem conservada',
+      vendedor_nome: 'Vendedor',
+      created_at: 1767225600000,
+      updated_at: 1767225600000,
+    });
+  }
+  for (let i = 0; i < PORTFOLIO.visitas; i += 1) {
+    server.store.putRow('visitas', revenda, {
+      id: randomId(),
+      cliente_id: clientes[i % clientes.length],
+      objetivos: 'Apresentar a linha nova',
+      contato: 'Gerente',
+      tipo_contato: 1 + (i % 5),
+      data_visita: 1767225600000 + i * 60000,
+      latitude: '-15.6',
+      longitude: '-56.1',
+      created_at: 1767225600000,
+      updated_at: 1767225600000,
+    });
+  }
+}
+
+async function signedApi(server: RunningServer): Promise<Api> {
+  const api = createApi(server.url);
+  const answer = await api.post('login', {
+    email: server.demo.email,
+    password: server.demo.password,
+  });
+  setBearer(api, (answer.data as { token: string }).token);
+  return api;
+}
+
+function tempFile(): string {
+  return path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'marquil-bench-')), 'Marquil.db');
+}
+
+/** The application's own first run: price table, pull, (empty) push. */
+async function appRun(api: Api): Promise<number> {
+  const db = await createDatabase({ driver: createBetterSqliteDriver(tempFile()) });
+  const started = performance.now();
+  await ensureTime(db);
+  const rows = await fetchPriceRows(api);
+  await refreshPriceTable(db, rows);
+  await synchronizeDatabase(db, api);
+  const elapsed = performance.now() - started;
+  const count = (await db.get('visitas').all()).length;
+  if (count < PORTFOLIO.visitas) throw new Error(`only ${count} visits arrived`);
+  await db.close();
+  return elapsed;
+}
+
+/** The same transfer, then every row inserted raw in one transaction. */
+async function floorRun(api: Api): Promise<number> {
+  const sqlite = new BetterSqlite(tempFile());
+  const tables = Object.keys(schema.tables) as TableName[];
+  for (const table of tables) {
+    const columns = schema.tables[table].columns.map((c) => `"${c.name}"`).join(', ');
+    sqlite.exec(`CREATE TABLE "${table}" (id TEXT PRIMARY KEY, ${columns})`);
+  }
+  const started = performance.now();
+  const prices = (await api.get('/cod_pa')).data as Record<string, unknown>[];
+  const pull = (await api.get('sync/1000000000')).data as {
+    changes: Record<
+      string,
+      { created?: Record<string, unknown>[]; updated?: Record<string, unknown>[] }
+    >;
+  };
+  const insertAll = sqlite.transaction(() => {
+    const insert = (table: TableName, rows: Record<string, unknown>[]) => {
+      const names = ['id', ...schema.tables[table].columns.map((c) => c.name)];
+      const statement = sqlite.prepare(
+        `INSERT OR REPLACE INTO "${table}" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+      );
+      for (const row of rows) {
+        statement.run(
+          names.map((n) => {
+            const value = n === 'id' && row.id === undefined ? randomId() : row[n];
+            if (value === undefined) return null;
+            if (typeof value === 'boolean') return value ? 1 : 0;
+            if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+            return value as string | number | null;
+          }),
+        );
+      }
+    };
+    insert(
+      'cod_pa',
+      prices.map((p) => ({ ...p, id: randomId() })),
+    );
+    for (const [table, member] of Object.entries(pull.changes)) {
+      if (!(table in schema.tables)) continue;
+      insert(table as TableName, [...(member.created ?? []), ...(member.updated ?? [])]);
+    }
+  });
+  insertAll();
+  const elapsed = performance.now() - started;
+  sqlite.close();
+  return elapsed;
+}
+
+export default async function syncBench(): Promise<{
+  ratio: number;
+  appMs: number;
+  floorMs: number;
+}> {
+  setLoggerSilent(true);
+  setToastService({ show: () => undefined });
+  const server = await startServer();
+  try {
+    seedPortfolio(server);
+    const api = await signedApi(server);
+    const modeloId = (server.store.rows('modelos', 0)[0] ?? { id: randomId() }).id;
+    const prices = priceRows(modeloId);
+    const armPrices = () => server.faults.fail('cod_pa', { status: 200, body: prices });
+    // One warm-up of each, then the better of three.
+    const app: number[] = [];
+    const floor: number[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      armPrices();
+      floor.push(await floorRun(api));
+      armPrices();
+      app.push(await appRun(api));
+    }
+    const appMs = Math.min(...app.slice(1));
+    const floorMs = Math.min(...floor.slice(1));
+    const ratio = appMs / floorMs;
+    console.log(
+      `sync: first run of ${PORTFOLIO.clientes} clients, ${PORTFOLIO.patios} machines, ` +
+        `${PORTFOLIO.visitas} visits, ${PORTFOLIO.cod_pa} price rows: ${appMs.toFixed(0)} ms; ` +
+        `floor ${floorMs.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (target < ${TARGET_RATIO})`,
+    );
+    return { ratio, appMs, floorMs };
+  } finally {
+    await server.close();
+  }
+}
+
+if (require.main === module) {
+  syncBench().then(
+    ({ ratio }) => process.exit(ratio < TARGET_RATIO ? 0 : 1),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

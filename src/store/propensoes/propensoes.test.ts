@@ -8,6 +8,7 @@ import { startLocalStoreTest, type LocalStoreTest } from '../../../test/store/lo
 import { until } from '../../../test/store/harness';
 
 import { propensoesActions } from './actions';
+import type { PatioChoice } from './types';
 import { STORED, UPDATED } from './sagas';
 import { INVALID_PATIO } from './writes';
 
@@ -43,7 +44,7 @@ const liveMachines = async (propensaoId: string) =>
     .filter((l) => l.propensao_id === propensaoId && l._status !== 'deleted')
     .map((l) => l.patio_id);
 
-const form = (clienteId: string, modeloId: string, patios: unknown[] = []) => ({
+const form = (clienteId: string, modeloId: string, patios: PatioChoice[] = []) => ({
   modelo_id: modeloId,
   tipo_propensao_compra: 3,
   tipo_sistema_compra: 1,
@@ -132,7 +133,9 @@ describe('store', () => {
   test('a bad machine entry stores nothing at all: neither the propensity nor any link', async () => {
     const { modelo, cliente, machines } = await clientWithMachines();
     await dispatchAndWait(
-      propensoesActions.store(form(cliente.id, modelo.id, [machines[0].id, { nome: 'sem id' }])),
+      propensoesActions.store(
+        form(cliente.id, modelo.id, [machines[0].id, { nome: 'sem id' } as never]),
+      ),
     );
     expect(slice().failed).toEqual(new Error(INVALID_PATIO));
     expect(t.toast.messages).toEqual([INVALID_PATIO]);
@@ -197,7 +200,11 @@ describe('update', () => {
     const itemsBefore = slice().items;
 
     await dispatchAndWait(
-      propensoesActions.update(mine.id, { ...mine, quantidade: '9', patios: [machines[2].id, 42] }),
+      propensoesActions.update(mine.id, {
+        ...mine,
+        quantidade: '9',
+        patios: [machines[2].id, 42 as never],
+      }),
     );
 
     expect(slice().failed).toEqual(new Error(INVALID_PATIO));

@@ -2,11 +2,11 @@ import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, spacing } from '@/styles';
+import { colors, images, spacing, type ImageKey } from '@/styles';
 
 export interface EmptyStateProps {
-  /** One of `images` of '@/styles'. */
-  image?: ImageSourcePropType;
+  /** A picture of `images` of '@/styles', or its key ("empty_search"). */
+  image?: ImageSourcePropType | ImageKey;
   title: string;
   body?: string;
   testID?: string;
@@ -19,11 +19,12 @@ export function EmptyState({
   body,
   testID = 'components.emptyState',
 }: EmptyStateProps) {
+  const source = typeof image === 'string' ? images[image] : image;
   return (
     <View style={styles.container} testID={testID}>
-      {image !== undefined && (
+      {source !== undefined && (
         <Image
-          source={image}
+          source={source}
           resizeMode="contain"
           style={styles.image}
           testID={`${testID}.image`}

@@ -24,6 +24,13 @@ describe('EmptyState', () => {
     expect(screen.getByText('Nenhum cliente.')).toBeTruthy();
   });
 
+  test('takes the picture by its key too', () => {
+    renderWithKit(<EmptyState image="empty_search" title="Buscamos por toda parte!" />);
+    expect(screen.getByTestId('components.emptyState.image').props.source).toBe(
+      images.empty_search,
+    );
+  });
+
   test('without body or image shows the title alone', () => {
     renderWithKit(<EmptyState title="Tudo limpo!" />);
     expect(screen.queryByTestId('components.emptyState.image')).toBeNull();

@@ -40,7 +40,7 @@ export abstract class Model {
   _editing: Set<string> | null = null;
   readonly collection: Collection<Model>;
   private lazies: Map<string, unknown> | null = null;
-  private findings: Map<string, { id: string; promise: Promise<Model> }> | null = null;
+  private findings: Map<string, Finding> | null = null;
 
   constructor(collection: Collection<Model>, raw: RawRow) {
     this.collection = collection;
@@ -90,21 +90,26 @@ export abstract class Model {
   protected lazyFind<T extends Model>(key: string, table: TableName, id: string): Promise<T> {
     this.findings ??= new Map();
     const kept = this.findings.get(key);
-    if (kept !== undefined && kept.id === id) return kept.promise as Promise<T>;
-    const promise = this.database
-      .get<T>(table)
-      .find(id)
-      .catch((error: unknown) => {
-        if (this.findings?.get(key)?.promise === promise) this.findings.delete(key);
-        throw error;
-      });
-    this.findings.set(key, { id, promise });
-    void promise.then((found) => {
-      if (found._raw._status === 'deleted' || !this.database._isLive(found)) {
-        this.findings?.delete(key);
-      }
-    }, noop);
-    return promise;
+    if (kept !== undefined && kept.id === id) {
+      const found = kept.found;
+      const stale =
+        found !== undefined && (found._raw._status === 'deleted' || !this.database._isLive(found));
+      if (!stale) return kept.promise as Promise<T>;
+    }
+    const finding: Finding = {
+      id,
+      promise: this.database.get<T>(table).find(id),
+    };
+    finding.promise.then(
+      (found) => {
+        finding.found = found;
+      },
+      () => {
+        if (this.findings?.get(key) === finding) this.findings.delete(key);
+      },
+    );
+    this.findings.set(key, finding);
+    return finding.promise as Promise<T>;
   }
 
   /** A query built on first use and kept with the instance; each fetch reads anew. */
@@ -119,7 +124,11 @@ export abstract class Model {
   }
 }
 
-const noop = (): void => undefined;
+interface Finding {
+  id: string;
+  promise: Promise<Model>;
+  found?: Model;
+}
 
 type TimeColumn = 'created_at' | 'updated_at';
 type Dates = { readonly createdAt: Date; readonly updatedAt: Date };

@@ -6,7 +6,10 @@ import type {
   Cliente,
   ClienteRoteiro,
   CodPa,
+  Equipamento,
+  Fabricante,
   Imagem,
+  Modelo,
   Patio,
   PatioImagem,
   PatioPropensao,
@@ -133,13 +136,13 @@ export const build = {
 
 /** Catalogue rows as the server sends them: a manufacturer, an equipment type and a model. */
 export async function catalogue(db: Database) {
-  const [fabricante] = await pulled(db, 'fabricantes', [
+  const [fabricante] = await pulled<Fabricante>(db, 'fabricantes', [
     { id: '75m841p99ajwgzb7', nome: 'Vorna', created_at: 1, updated_at: 1 },
   ]);
-  const [equipamento] = await pulled(db, 'equipamentos', [
+  const [equipamento] = await pulled<Equipamento>(db, 'equipamentos', [
     { id: 'eq00000000000001', nome: 'Plantadeira', created_at: 1, updated_at: 1 },
   ]);
-  const [modelo] = await pulled(db, 'modelos', [
+  const [modelo] = await pulled<Modelo>(db, 'modelos', [
     {
       id: 'mo00000000000001',
       nome: 'VX 12',

@@ -21,9 +21,7 @@ import type {
 } from '@/database';
 
 /** Column values to write; null and other types are allowed (the storing rules apply). */
-type Values<T extends TableName> = Partial<
-  Record<ColumnName<T>, string | number | boolean | null>
-> &
+type Values<T extends TableName> = Partial<Record<ColumnName<T>, unknown>> &
   Record<string, unknown>;
 
 /** Creates one row of `table` on the phone, as a repository would. */

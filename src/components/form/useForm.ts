@@ -36,13 +36,13 @@ export function useForm<V extends object>(initialValues: V) {
   const [errors, setErrorsState] = useState<FormErrors>({});
 
   // Updates build on the latest state, so two changes in one handler both land.
-  const setValue = (field: keyof V & string, value: unknown) =>
+  const setValue = (field: string, value: unknown) =>
     setValuesState((current) => ({ ...current, [field]: value }));
 
   const setError = (field: string, message: string | null) =>
     setErrorsState((current) => ({ ...current, [field]: message }));
 
-  const onChangeText = (field: keyof V & string, value: unknown) => {
+  const onChangeText = (field: string, value: unknown) => {
     setValue(field, value);
     setError(field, null);
   };

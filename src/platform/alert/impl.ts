@@ -4,7 +4,8 @@ import type { AlertService } from './index';
 
 // Node (tests, scripts): nobody to answer, so no button is pressed.
 export const alertService: AlertService = {
-  alert(title) {
-    logger.info('alert', { title });
+  alert(_title, _message, buttons = []) {
+    // Titles may carry a customer's name: only the shape is logged.
+    logger.info('alert', { buttons: buttons.length });
   },
 };

@@ -131,15 +131,15 @@ test('update writes state, municipality and client, merges the record in place a
   await run(propriedadesActions.index(cliente.id));
   const { id, ...record } = slice().items[0];
 
-  // Moved to Balsas (MA): the form sends the whole record less `id`.
-  await run(propriedadesActions.update(id, { ...record, estado_id: 21, cidade_id: 2101707 }));
+  // Moved to Balsas (MA); the state sent is kept as sent, the record's comes from the municipality.
+  await run(propriedadesActions.update(id, { ...record, estado_id: 35, cidade_id: 2101707 }));
 
   expect(slice().items.map((f) => [f.id, f.estado_id, f.cidade_id])).toEqual([
     [a.id, 21, 2101707],
     [b.id, 51, 5103403],
   ]);
   expect(await stored(a.id)).toMatchObject({
-    estado_id: 21,
+    estado_id: 35,
     cidade_id: 2101707,
     cliente_id: cliente.id,
     _status: 'created',

@@ -25,7 +25,12 @@ function listOf<T>(value: readonly T[] | undefined | null): readonly T[] {
 }
 
 export async function storePedido(database: Database, draft: PedidoDraft): Promise<PedidoBundle> {
-  if (typeof draft !== 'object' || draft === null || typeof draft.pedido !== 'object') {
+  if (
+    typeof draft !== 'object' ||
+    draft === null ||
+    typeof draft.pedido !== 'object' ||
+    draft.pedido === null
+  ) {
     throw new Error(INVALID_DRAFT);
   }
   const lines = listOf(draft.items_pedido);
@@ -36,8 +41,9 @@ export async function storePedido(database: Database, draft: PedidoDraft): Promi
     const itemRepository = new ItemPedidoRepository(database);
     const paymentRepository = new PaymentPedidoRepository(database);
     const items: ItemPedido[] = [];
-    for (const line of lines)
+    for (const line of lines) {
       items.push(await itemRepository.saveInAction(line, pedido.id, usuarioId));
+    }
     const stored: PaymentPedido[] = [];
     for (const payment of payments) {
       stored.push(await paymentRepository.saveInAction(payment, pedido.id, usuarioId));

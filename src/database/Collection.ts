@@ -1,7 +1,8 @@
 // The records of one table. Reads never see rows marked deleted and return rows in
 // insertion order (rowid); writes go through the database and need a writeAction.
 import type { Database } from './Database';
-import type { SqlValue } from './drivers/types';
+import type { SqlRow, SqlValue } from './drivers/types';
+import { Batcher, placeholders } from './Batcher';
 import { RecordNotFoundError, type Model, type ModelClass } from './Model';
 import { Query } from './Query';
 import type { TableName } from './schema';
@@ -17,6 +18,14 @@ export class Collection<T extends Model> {
     readonly modelClass: ModelClass,
   ) {
     this.info = tables[modelClass.table];
+    const table = quote(modelClass.table);
+    this.finds = new Batcher(async (ids) => {
+      const rows = await database.driver.all(
+        `SELECT * FROM ${table} WHERE id IN (${placeholders(ids.length)})`,
+        ids,
+      );
+      return new Map(rows.map((row) => [row.id as string, row]));
+    });
   }
 
   get table(): TableName {
@@ -26,6 +35,11 @@ export class Collection<T extends Model> {
   /** Every live row. */
   all(): Promise<T[]> {
     return this._select(this.info.sql.selectLive, []);
+  }
+
+  /** A query of every live row. */
+  query(): Query<T> {
+    return new Query(this, this.info.sql.selectLive, []);
   }
 
   /** The live rows whose `column` equals `value` (null matches an empty optional column). */
@@ -65,14 +79,45 @@ export class Collection<T extends Model> {
     if (association?.type !== 'has_many') {
       throw new Error(`${this.table} declares no has-many association with ${joinTable}`);
     }
-    const join = tables[joinTable];
-    this.checkColumn(join, joinColumn);
-    this.checkColumn(join, association.foreignKey);
-    const sql =
-      `SELECT * FROM ${quote(this.table)} WHERE _status != 'deleted' AND id IN ` +
-      `(SELECT ${quote(association.foreignKey)} FROM ${quote(joinTable)} ` +
-      `WHERE ${quote(joinColumn)} = ? AND _status != 'deleted') ORDER BY rowid`;
-    return new Query(this, sql, [value]);
+    this.checkColumn(tables[joinTable], joinColumn);
+    this.checkColumn(tables[joinTable], association.foreignKey);
+    const key = `${joinTable}|${joinColumn}`;
+    let batcher = this.joins.get(key);
+    if (batcher === undefined) {
+      batcher = this.joinBatcher(joinTable, joinColumn, association.foreignKey);
+      this.joins.set(key, batcher);
+    }
+    const join = batcher;
+    return new Query(this, async () => {
+      const rows = (await join.load(value)) ?? [];
+      return rows.map((row) => this.database._instance(this, row) as T);
+    });
+  }
+
+  /**
+   * One read of the rows joined to many values of `joinColumn` at once; each row
+   * once per value, in insertion order, live links and rows only.
+   */
+  private joinBatcher(joinTable: TableName, joinColumn: string, foreignKey: string) {
+    return new Batcher<SqlRow[]>(async (values) => {
+      const sql =
+        `SELECT j.${quote(joinColumn)} AS "__key", a.* FROM ${quote(this.table)} a ` +
+        `JOIN ${quote(joinTable)} j ON j.${quote(foreignKey)} = a.id ` +
+        `WHERE j.${quote(joinColumn)} IN (${placeholders(values.length)}) ` +
+        `AND j._status != 'deleted' AND a._status != 'deleted' ORDER BY a.rowid`;
+      const byValue = new Map<string, SqlRow[]>();
+      const seen = new Set<string>();
+      for (const { __key, ...row } of await this.database.driver.all(sql, values)) {
+        const value = __key as string;
+        const pair = `${value}\u0000${row.id as string}`;
+        if (seen.has(pair)) continue;
+        seen.add(pair);
+        let list = byValue.get(value);
+        if (list === undefined) byValue.set(value, (list = []));
+        list.push(row);
+      }
+      return byValue;
+    });
   }
 
   /** The row with that id; fails like a missing row when it is marked deleted. */
@@ -86,12 +131,14 @@ export class Collection<T extends Model> {
     return this.findStored(id);
   }
 
+  private readonly finds: Batcher<SqlRow>;
+  private readonly joins = new Map<string, Batcher<SqlRow[]>>();
+
   private async findStored(id: string): Promise<T> {
-    const [found] = await this._select(this.info.sql.selectById, [id]);
-    if (found === undefined || found._raw._status === 'deleted') {
+    const row = await this.finds.load(id);
+    if (row === undefined || row._status === 'deleted')
       throw new RecordNotFoundError(this.table, id);
-    }
-    return found;
+    return this.database._instance(this, row) as T;
   }
 
   /** Inside a writeAction: a new row with a new id, its times set, built by `builder`. */

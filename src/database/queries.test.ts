@@ -98,6 +98,59 @@ describe('reads, finds and joins', () => {
   });
 });
 
+describe('reads requested together', () => {
+  const t = useTestDatabase();
+
+  test('finds in the same turn each get their own answer, missing and deleted ones fail alone', async () => {
+    const [a, b, gone] = [
+      await build.cliente(t.db, { nome: 'A' }),
+      await build.cliente(t.db, { nome: 'B' }),
+      await build.cliente(t.db, { nome: 'C' }),
+    ];
+    await t.db.writeAction(() => gone.markAsDeleted());
+    const db = await t.handle.reopen(); // nothing known yet: every find reads
+    const clientes = db.get<Cliente>('clientes');
+    const results = await Promise.allSettled([
+      clientes.find(b.id),
+      clientes.find('sumiu00000000000'),
+      clientes.find(a.id),
+      clientes.find(gone.id),
+      clientes.find(b.id),
+    ]);
+    expect(results.map((r) => (r.status === 'fulfilled' ? r.value.nome : 'falhou'))).toEqual([
+      'B',
+      'falhou',
+      'A',
+      'falhou',
+      'B',
+    ]);
+    const [first, , , , again] = results as PromiseFulfilledResult<Cliente>[];
+    expect(first.value).toBe(again.value);
+  });
+
+  test("join reads in the same turn keep each machine's own photos, each once", async () => {
+    const [p1, p2, p3] = [
+      await build.patio(t.db),
+      await build.patio(t.db),
+      await build.patio(t.db),
+    ];
+    const { imagem: i1, link } = await build.imagem(t.db, p1);
+    await t.db.writeAction(() =>
+      t.db
+        .get('patio_imagens')
+        .create((l) => Object.assign(l, { patio_id: p1.id, imagem_id: i1.id })),
+    );
+    const { imagem: i2 } = await build.imagem(t.db, p2);
+    const { imagem: i3 } = await build.imagem(t.db, p1);
+    const db = await t.handle.reopen();
+    const patios = await db.get<Patio>('patios').all();
+    const lists = await Promise.all(patios.map((p) => p.imagens.fetch()));
+    expect(lists.map((list) => list.map((i) => i.id))).toEqual([[i1.id, i3.id], [i2.id], []]);
+    expect(link.patio_id).toBe(p1.id);
+    expect(p3.id).toBe(patios[2].id);
+  });
+});
+
 describe('identity map', () => {
   const t = useTestDatabase();
 

@@ -9,7 +9,8 @@
 //   db.get<T>(table): Collection<T>
 //     .all()  .where(column, value)  .through(joinTable, joinColumn, value)  .find(id)
 //     .create(builder)  .destroyAllPermanently()
-//     .whereQuery(...) / .throughQuery(...) -> Query with .fetch()
+//     .query() / .whereQuery(...) / .throughQuery(...) -> Query with .fetch()
+//     Finds and join reads requested in the same turn share one SQL read.
 //   db.writeAction(fn)   FIFO, one at a time, one SQL transaction each. Every write
 //                        (create, update, markAsDeleted, destroyAllPermanently,
 //                        resetDatabase) must run inside one; writes outside are refused.
@@ -22,6 +23,7 @@
 //   db.sync.markPushed(gathered)              rows changed after gathering keep their change
 //   db.sync.synchronize({ pullChanges, pushChanges })  the whole pull/push round
 //   db.sync.lastPulledAt(): number | null
+//   Malformed pulls are refused with SyncFormatError (Portuguese message), nothing applied.
 //
 // Records (one instance per row while the database is open)
 //   record.<column>              read; assign only inside create's builder or update's updater

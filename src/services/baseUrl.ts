@@ -12,18 +12,20 @@ function isLoopback(hostname: string): boolean {
   return host === 'localhost' || host === '[::1]' || host === '::1' || LOOPBACK_V4.test(host);
 }
 
+// Parsed by hand: the phone's URL class reads host names by its own rules,
+// and the check must say the same on every platform.
+const ADDRESS =
+  /^(https?):\/\/(?:([^@/?#]*)@)?(\[[0-9a-f:.]+\]|[^:/?#[\]@]+)(?::(\d{1,5}))?(?:[/?#]|$)/i;
+
 /** Whether `value` is an address the app may talk to. */
 export function isAllowedBaseUrl(value: string | undefined | null): boolean {
-  if (typeof value !== 'string' || value.trim() === '') return false;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return false;
-  }
-  if (url.username !== '' || url.password !== '') return false;
-  if (url.protocol === 'https:') return url.hostname !== '';
-  return url.protocol === 'http:' && isLoopback(url.hostname);
+  if (typeof value !== 'string') return false;
+  const match = ADDRESS.exec(value.trim());
+  if (match === null) return false;
+  const [, scheme, userInfo, host] = match;
+  if (userInfo !== undefined) return false;
+  if (scheme.toLowerCase() === 'https') return true;
+  return isLoopback(host);
 }
 
 /** Throws the clear Portuguese refusal when `value` is not an allowed base address. */

@@ -129,6 +129,21 @@ test('a failed second sign-in keeps the first session header and push id', async
   expect(t.store.getState().auth.signed).toBe(true);
 });
 
+test('a sign-in replaced half-way by one that fails leaves no header and no push id behind', async () => {
+  t.server.faults.fail('showMe', { delayMs: 300 });
+  t.store.dispatch(
+    authActions.login({ email: t.server.demo.email, password: t.server.demo.password }),
+  );
+  await until(() => t.server.store.requests().some((r) => r.path === '/showMe'));
+  await signIn(t.server.demo.email, 'errada');
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  expect(t.store.getState().auth).toEqual({ signed: false, loading: false });
+  expect(t.api.defaults.headers.common.Authorization).toBeUndefined();
+  expect(t.push.externalUserId).toBeNull();
+  expect(t.toast.messages).toEqual([WRONG_PASSWORD]);
+  expect(routes).toEqual([]);
+});
+
 test('restart after a sign-in: token and account restored, the first request after the gate is authorised', async () => {
   await signIn();
   const { token } = t.store.getState().auth;

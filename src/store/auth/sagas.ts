@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, cancelled, put, select } from 'redux-saga/effects';
 
 import { getPushService } from '@/platform/push';
 import { clearBearer, setBearer, type Api } from '@/services/api';
@@ -63,41 +63,43 @@ function usuarioOf(response: AxiosResponse): Usuario {
   return body as Usuario;
 }
 
-interface Previous {
-  header: unknown;
+interface Session {
+  token: string | null;
   email: string | null;
 }
 
-function* previousSession(api: Api): SagaIterator<Previous> {
-  const email: unknown = yield select(
-    (state: { auth: AuthState; minhaConta: { items: unknown } }) =>
-      state.auth.signed && !Array.isArray(state.minhaConta.items)
-        ? (state.minhaConta.items as Usuario).email
-        : null,
+/** The signed-in session the store holds (not whatever a replaced sign-in left on the client). */
+function* currentSession(): SagaIterator<Session> {
+  const session: Session = yield select(
+    (state: { auth: AuthState; minhaConta: { items: unknown } }): Session => {
+      const usuario = Array.isArray(state.minhaConta.items)
+        ? null
+        : (state.minhaConta.items as Usuario);
+      const signed = state.auth.signed && typeof state.auth.token === 'string';
+      return {
+        token: signed ? (state.auth.token as string) : null,
+        email: signed && typeof usuario?.email === 'string' ? usuario.email : null,
+      };
+    },
   );
-  return {
-    header: api.defaults.headers.common.Authorization,
-    email: typeof email === 'string' ? email : null,
-  };
+  return session;
 }
 
-/** A failed sign-in leaves the REST client and the push client as they were before it. */
-function restoreSession(api: Api, previous: Previous): void {
-  if (typeof previous.header === 'string') {
-    api.defaults.headers.common.Authorization = previous.header;
-  } else {
-    clearBearer(api);
-  }
+/** A sign-in that does not succeed leaves the REST and push clients on the session before it. */
+function* restoreSession(api: Api): SagaIterator {
+  const session: Session = yield call(currentSession);
+  if (session.token !== null) setBearer(api, session.token);
+  else clearBearer(api);
   const push = getPushService();
-  if (previous.email !== null) push.setExternalUserId(previous.email);
+  if (session.email !== null) push.setExternalUserId(session.email);
   else push.removeExternalUserId();
 }
 
 export function* login(act: StoreAction<LoginPayload>): SagaIterator {
   const { api }: StoreDeps = yield getDeps();
   const { email, password } = act.payload ?? { email: '', password: '' };
-  const previous: Previous = yield call(previousSession, api);
   let changed = false;
+  let succeeded = false;
   try {
     const answer: AxiosResponse = yield call([api, api.post], 'login', { email, password });
     const token = tokenOf(answer);
@@ -106,10 +108,11 @@ export function* login(act: StoreAction<LoginPayload>): SagaIterator {
     yield call([getPushService(), getPushService().setExternalUserId], email);
     const me: AxiosResponse = yield call([api, api.get], 'showMe');
     const usuario = usuarioOf(me);
+    succeeded = true;
     yield put(action(LOGIN.SUCCESS, { token, data: usuario }));
     yield call(navigate, 'App');
   } catch (error) {
-    if (changed) yield call(restoreSession, api, previous);
+    if (changed) yield call(restoreSession, api);
     const refusal = refusalText(error);
     logger.warn('sign-in failed', { status: statusOf(error), message: errorMessage(error) });
     if (refusal === SERVER_UNKNOWN_USER || refusal === SERVER_WRONG_PASSWORD) {
@@ -119,6 +122,9 @@ export function* login(act: StoreAction<LoginPayload>): SagaIterator {
       yield put(failure(LOGIN.FAILURE));
       yield call(toast, refusal ?? apiResponse.failed(error));
     }
+  } finally {
+    // Replaced by a newer sign-in half-way: that run sets its own token, or restores the session.
+    if ((yield cancelled()) && changed && !succeeded) yield call(restoreSession, api);
   }
 }
 

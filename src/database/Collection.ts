@@ -100,20 +100,20 @@ export class Collection<T extends Model> {
    */
   private joinBatcher(joinTable: TableName, joinColumn: string, foreignKey: string) {
     return new Batcher<SqlRow[]>(async (values) => {
+      // The key comes last so that removing it leaves the row as a plain table row.
       const sql =
-        `SELECT j.${quote(joinColumn)} AS "__key", a.* FROM ${quote(this.table)} a ` +
+        `SELECT a.*, j.${quote(joinColumn)} AS "__key" FROM ${quote(this.table)} a ` +
         `JOIN ${quote(joinTable)} j ON j.${quote(foreignKey)} = a.id ` +
         `WHERE j.${quote(joinColumn)} IN (${placeholders(values.length)}) ` +
         `AND j._status != 'deleted' AND a._status != 'deleted' ORDER BY a.rowid`;
       const byValue = new Map<string, SqlRow[]>();
-      const seen = new Set<string>();
-      for (const { __key, ...row } of await this.database.driver.all(sql, values)) {
-        const value = __key as string;
-        const pair = `${value}\u0000${row.id as string}`;
-        if (seen.has(pair)) continue;
-        seen.add(pair);
+      for (const row of await this.database.driver.all(sql, values)) {
+        const value = row.__key as string;
+        delete row.__key;
         let list = byValue.get(value);
         if (list === undefined) byValue.set(value, (list = []));
+        // Rows come in rowid order, so a row linked twice to one value comes twice in a row.
+        else if (list[list.length - 1].id === row.id) continue;
         list.push(row);
       }
       return byValue;

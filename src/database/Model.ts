@@ -39,8 +39,8 @@ export abstract class Model {
   /** @internal columns assigned during the running builder or updater, or null. */
   _editing: Set<string> | null = null;
   readonly collection: Collection<Model>;
-  private lazies: Map<string, unknown> | null = null;
-  private findings: Map<string, Finding> | null = null;
+  /** Lazy queries and findings kept with the instance, by property name. */
+  private kept: Map<string, unknown> | null = null;
 
   constructor(collection: Collection<Model>, raw: RawRow) {
     this.collection = collection;
@@ -88,8 +88,8 @@ export abstract class Model {
    * pull that brings the row is seen.
    */
   protected lazyFind<T extends Model>(key: string, table: TableName, id: string): Promise<T> {
-    this.findings ??= new Map();
-    const kept = this.findings.get(key);
+    this.kept ??= new Map();
+    const kept = this.kept.get(key) as Finding | undefined;
     if (kept !== undefined && kept.id === id) {
       const found = kept.found;
       const stale =
@@ -105,20 +105,20 @@ export abstract class Model {
         finding.found = found;
       },
       () => {
-        if (this.findings?.get(key) === finding) this.findings.delete(key);
+        if (this.kept?.get(key) === finding) this.kept.delete(key);
       },
     );
-    this.findings.set(key, finding);
+    this.kept.set(key, finding);
     return finding.promise as Promise<T>;
   }
 
   /** A query built on first use and kept with the instance; each fetch reads anew. */
   protected lazyQuery<T extends Model>(key: string, build: () => Query<T>): Query<T> {
-    this.lazies ??= new Map();
-    let query = this.lazies.get(key) as Query<T> | undefined;
+    this.kept ??= new Map();
+    let query = this.kept.get(key) as Query<T> | undefined;
     if (query === undefined) {
       query = build();
-      this.lazies.set(key, query);
+      this.kept.set(key, query);
     }
     return query;
   }

@@ -167,7 +167,7 @@ async function floorRun(api: Api): Promise<number> {
   return elapsed;
 }
 
-export default async function syncBench(): Promise<{
+export async function run(): Promise<{
   ratio: number;
   appMs: number;
   floorMs: number;
@@ -205,7 +205,7 @@ export default async function syncBench(): Promise<{
 }
 
 if (require.main === module) {
-  syncBench().then(
+  run().then(
     ({ ratio }) => process.exit(ratio < TARGET_RATIO ? 0 : 1),
     (error: unknown) => {
       console.error(error);
@@ -213,3 +213,5 @@ if (require.main === module) {
     },
   );
 }
+
+export default run;

@@ -55,6 +55,8 @@ test('a restart after a sign-in brings back auth and account, the token only fro
   first.store.dispatch({ type: LOGIN.SUCCESS, payload: { token: 'tok-123', data: usuario } });
   await first.persistor.flush();
 
+  // The one key of the device storage, as earlier versions of the app wrote it.
+  expect([...storage.values.keys()]).toEqual(['@marquil']);
   const raw = storage.values.get(PERSIST_KEY) ?? '';
   expect(raw).not.toContain('tok-123');
   expect(storedState()).toMatchObject({ auth: { signed: true }, minhaConta: { items: usuario } });

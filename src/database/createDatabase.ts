@@ -1,4 +1,5 @@
-import { openDatabase, type Database, type DatabaseOptions } from './Database';
+import type { Database, DatabaseOptions } from './Database';
+import { openDatabase } from './open';
 import { models } from './models';
 
 /**

@@ -34,7 +34,8 @@ import { createDatabase } from './createDatabase';
 import { createAppDriver } from './drivers/appDriver';
 
 export { createDatabase } from './createDatabase';
-export { Database, UnsupportedSchemaVersionError, type DatabaseOptions } from './Database';
+export { Database, type DatabaseOptions } from './Database';
+export { UnsupportedSchemaVersionError } from './open';
 export { Collection, type WhereValue } from './Collection';
 export { Model, RecordNotFoundError, type Associations } from './Model';
 export { Query } from './Query';

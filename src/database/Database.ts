@@ -7,7 +7,7 @@ import { Collection } from './Collection';
 import type { SqlDriver, SqlRow } from './drivers/types';
 import { randomId } from './ids';
 import { LocalStorage } from './LocalStorage';
-import type { Model, ModelClass, RawRow } from './Model';
+import { RecordDeletedError, type Model, type ModelClass, type RawRow } from './Model';
 import { tableNames, type TableName } from './schema';
 import { emptyValue, storedValue } from './storing';
 import { SyncEngine } from './sync';
@@ -258,7 +258,7 @@ export class Database {
 
   private assertLive(model: Model): void {
     if (!this._isLive(model) || model._raw._status === 'deleted') {
-      throw new Error(`Registro excluído em ${model.table}: ${model.id}`);
+      throw new RecordDeletedError(model.table, model.id);
     }
   }
 

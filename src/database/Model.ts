@@ -23,10 +23,25 @@ export type RawRow = Record<string, RawValue> & {
   _changed: string;
 };
 
+/** A find of an id that no live row holds. The message may reach the user as a toast. */
 export class RecordNotFoundError extends Error {
-  constructor(table: TableName, id: string) {
+  constructor(
+    readonly table: TableName,
+    readonly id: string,
+  ) {
     super(`Registro não encontrado em ${table}: ${id}`);
     this.name = 'RecordNotFoundError';
+  }
+}
+
+/** A write to a row that is marked deleted or gone. */
+export class RecordDeletedError extends Error {
+  constructor(
+    readonly table: TableName,
+    readonly id: string,
+  ) {
+    super(`Registro excluído em ${table}: ${id}`);
+    this.name = 'RecordDeletedError';
   }
 }
 

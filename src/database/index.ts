@@ -37,7 +37,7 @@ export { createDatabase } from './createDatabase';
 export { Database, type DatabaseOptions } from './Database';
 export { UnsupportedSchemaVersionError } from './open';
 export { Collection, type WhereValue } from './Collection';
-export { Model, RecordNotFoundError, type Associations } from './Model';
+export { Model, RecordDeletedError, RecordNotFoundError, type Associations } from './Model';
 export { Query } from './Query';
 export { LocalStorage } from './LocalStorage';
 export {

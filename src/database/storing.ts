@@ -28,15 +28,24 @@ export function emptyValue(column: ColumnSchema): RawValue {
   return column.isOptional ? null : EMPTY[column.type];
 }
 
+// One warning per table, column and kind of value: a pull of thousands of rows with
+// one faulty column says so once.
+const warned = new Set<string>();
+
 export function storedValue(table: string, column: ColumnSchema, value: unknown): RawValue {
   if (isOfType(column.type, value)) return value as RawValue;
   if (value !== undefined && value !== null && isDevelopment()) {
-    logger.warn('Value of the wrong type stored as the empty value', {
-      table,
-      column: column.name,
-      expected: column.type,
-      got: Number.isNaN(value) ? 'NaN' : typeof value,
-    });
+    const got = Number.isNaN(value) ? 'NaN' : typeof value;
+    const key = `${table}.${column.name}:${got}`;
+    if (!warned.has(key)) {
+      warned.add(key);
+      logger.warn('Value of the wrong type stored as the empty value', {
+        table,
+        column: column.name,
+        expected: column.type,
+        got,
+      });
+    }
   }
   return emptyValue(column);
 }

@@ -78,15 +78,17 @@ export function setDatabase(db: Database | null): void {
 /** Opens the app's database once; later calls get the same one. */
 export function openAppDatabase(): Promise<Database> {
   if (current !== null) return Promise.resolve(current);
-  opening ??= createDatabase({ driver: createAppDriver() }).then(
-    (db) => {
-      current = db;
-      return db;
-    },
-    (error: unknown) => {
-      opening = null;
-      throw error;
-    },
-  );
+  opening ??= Promise.resolve()
+    .then(() => createDatabase({ driver: createAppDriver() }))
+    .then(
+      (db) => {
+        current = db;
+        return db;
+      },
+      (error: unknown) => {
+        opening = null;
+        throw error;
+      },
+    );
   return opening;
 }

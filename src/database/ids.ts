@@ -1,21 +1,12 @@
 // Row ids: 16 characters of [0-9a-z] from a cryptographic random source.
 import { logger } from '@/services/logger';
 
+import { cryptoFill } from './randomSource';
+
 const ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
 export const ID_LENGTH = 16;
 // 252 = 7 × 36: bytes at or above it are drawn again, so every character is equally likely.
 const UNBIASED_LIMIT = 252;
-
-type RandomFill = (bytes: Uint8Array) => void;
-
-function cryptoFill(): RandomFill | null {
-  const source = (globalThis as { crypto?: { getRandomValues?: (b: Uint8Array) => Uint8Array } })
-    .crypto;
-  if (typeof source?.getRandomValues !== 'function') return null;
-  return (bytes) => {
-    source.getRandomValues?.(bytes);
-  };
-}
 
 let warned = false;
 function weakFill(bytes: Uint8Array): void {

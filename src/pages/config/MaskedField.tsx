@@ -1,9 +1,9 @@
 import React from 'react';
 import { TextInput } from 'react-native-paper';
 
-import { formatMask, maskCapacity, maskDigits } from './mask';
+import { MaskedTextInput } from '@/platform/maskedInput';
 
-type Props = Omit<React.ComponentProps<typeof TextInput>, 'value' | 'onChangeText'> & {
+type Props = Omit<React.ComponentProps<typeof TextInput>, 'value' | 'onChangeText' | 'render'> & {
   mask: string;
   /** The digits alone. */
   value: unknown;
@@ -11,14 +11,26 @@ type Props = Omit<React.ComponentProps<typeof TextInput>, 'value' | 'onChangeTex
   onChangeText: (digits: string) => void;
 };
 
-/** A numeric field that shows its digits through a mask and hands back the digits alone. */
+function digitsOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number'
+    ? String(value).replace(/\D/g, '')
+    : '';
+}
+
+/** A kit text field that shows its digits through a mask and hands back the digits alone. */
 export function MaskedField({ mask, value, onChangeText, ...rest }: Props): React.JSX.Element {
   return (
     <TextInput
       {...rest}
       keyboardType="numeric"
-      value={formatMask(mask, value)}
-      onChangeText={(text) => onChangeText(maskDigits(text).slice(0, maskCapacity(mask)))}
+      value={digitsOf(value)}
+      render={(props) => (
+        <MaskedTextInput
+          {...props}
+          mask={mask}
+          onChangeText={(_formatted, digits) => onChangeText(digits)}
+        />
+      )}
     />
   );
 }

@@ -1,10 +1,10 @@
 // "Sincronizar dados": a run now and a second one 5000 ms later. The second is
 // not tied to the screen (it fires even when the screen is gone) but sign-out
 // cancels it, so no run starts against a database being reset.
-import type { Dispatch } from 'redux';
-
 import { toast } from '@/services/toast';
 import { syncActions } from '@/store/sync';
+
+type SyncDispatch = (action: ReturnType<typeof syncActions.sync>) => unknown;
 
 export const SECOND_SYNC_DELAY_MS = 5000;
 export const OFFLINE_TEXT = 'Conecte-se a internet para sincronizar dados.';
@@ -13,7 +13,7 @@ export const BUSY_TEXT = 'Aguarde a sincronização ser completada.';
 const pending = new Set<ReturnType<typeof setTimeout>>();
 
 export function requestSync(
-  dispatch: Dispatch,
+  dispatch: SyncDispatch,
   { reachable, loading }: { reachable: boolean | null; loading: boolean | undefined },
 ): void {
   if (reachable !== true) {

@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { build } from '../../../test/db/builders';
+import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { until } from '../../../test/store/harness';
+import { UNSYNCED_TITLE, SIGN_OUT_FAILED } from './signOut';
+import { BUSY_TEXT, hasPendingSync, OFFLINE_TEXT } from './syncRequest';
+
+jest.setTimeout(30000);
+
+let t: AppTest;
+
+beforeEach(async () => {
+  t = await startAppTest();
+  await t.go('Config');
+});
+
+afterEach(async () => {
+  await t.close();
+});
+
+const syncRequests = () =>
+  t.server.store.requests().filter((r) => r.path.startsWith('/sync/') || r.path === '/cod_pa');
+
+async function rowsIn(table: 'clientes'): Promise<number> {
+  return (await t.testDb.db.get(table).query().fetch()).length;
+}
+
+describe('"Sincronizar dados"', () => {
+  test.each([
+    ['the internet is not reachable', false, OFFLINE_TEXT],
+    ['the network status is not known yet', null, OFFLINE_TEXT],
+  ])('refuses when %s', async (_case, reachable, text) => {
+    await act(async () => t.network.set({ isInternetReachable: reachable }));
+    fireEvent.press(screen.getByTestId('config.config.sync'));
+    expect(t.toast.last).toBe(text);
+    expect(t.app.store.getState().sync.loading).toBeUndefined();
+  });
+
+  test('a press while a run is going says to wait and starts nothing', async () => {
+    fireEvent.press(screen.getByTestId('config.config.sync'));
+    expect(t.app.store.getState().sync.loading).toBe(true);
+    fireEvent.press(screen.getByTestId('config.config.sync'));
+    expect(t.toast.last).toBe(BUSY_TEXT);
+    await until(() => t.app.store.getState().sync.loading === false);
+    await act(async () => undefined);
+    // One run: one price refresh, one pull, one push.
+    expect(syncRequests().filter((r) => r.method === 'GET' && r.path === '/cod_pa')).toHaveLength(
+      1,
+    );
+  });
+});
+
+describe('sign-out', () => {
+  test('without unsynced changes it empties everything and opens the onboarding', async () => {
+    fireEvent.press(screen.getByTestId('config.config.sync'));
+    await until(() => t.app.store.getState().sync.loading === false);
+    expect(await rowsIn('clientes')).toBeGreaterThan(0);
+
+    const token = t.app.store.getState().auth.token as string;
+    fireEvent.press(screen.getByTestId('nav.Config.signOut'));
+    await waitFor(() => expect(t.currentRoute()).toBe('Onboarding'));
+    expect(t.alert.shown).toHaveLength(0);
+    expect(await rowsIn('clientes')).toBe(0);
+    expect(await t.testDb.db.localStorage.get('time')).toBeFalsy();
+    expect(await t.testDb.db.sync.lastPulledAt()).toBeNull();
+    // The storage was cleared; all it may hold since is the signed-out state.
+    await t.app.persistor.flush();
+    const stored = (await AsyncStorage.getItem('@marquil')) ?? '';
+    expect(stored).not.toContain(token);
+    expect(stored).not.toMatch(/signed\\?":true/);
+    const { auth, minhaConta } = t.app.store.getState();
+    expect(auth.signed).toBe(false);
+    expect(auth.token).toBeUndefined();
+    expect(minhaConta.items).toEqual([]);
+    // The second request of "Sincronizar dados" never runs against the emptied database.
+    expect(hasPendingSync()).toBe(false);
+  });
+
+  test('with an unsynced change it asks first; "Cancelar" keeps everything', async () => {
+    await build.cliente(t.testDb.db, { nome: 'Sítio Novo' });
+    fireEvent.press(screen.getByTestId('nav.Config.signOut'));
+    await waitFor(() => expect(t.alert.last?.title).toBe(UNSYNCED_TITLE));
+    await act(async () => t.alert.press('Cancelar'));
+    expect(t.currentRoute()).toBe('Config');
+    expect(await rowsIn('clientes')).toBe(1);
+    expect(t.app.store.getState().auth.signed).toBe(true);
+
+    fireEvent.press(screen.getByTestId('nav.Config.signOut'));
+    await waitFor(() => expect(t.alert.shown).toHaveLength(2));
+    await act(async () => t.alert.press('Sair'));
+    await waitFor(() => expect(t.currentRoute()).toBe('Onboarding'));
+    expect(await rowsIn('clientes')).toBe(0);
+  });
+
+  test('is refused while a synchronisation runs', async () => {
+    fireEvent.press(screen.getByTestId('config.config.sync'));
+    fireEvent.press(screen.getByTestId('nav.Config.signOut'));
+    expect(t.toast.last).toBe(BUSY_TEXT);
+    await until(() => t.app.store.getState().sync.loading === false);
+    expect(t.currentRoute()).toBe('Config');
+    expect(t.app.store.getState().auth.signed).toBe(true);
+  });
+
+  test('a failing step shows its error and stays, never reaching the sign-in stack', async () => {
+    await build.cliente(t.testDb.db);
+    jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('storage full'));
+    fireEvent.press(screen.getByTestId('nav.Config.signOut'));
+    await waitFor(() => expect(t.alert.last?.title).toBe(UNSYNCED_TITLE));
+    await act(async () => t.alert.press('Sair'));
+    await waitFor(() => expect(t.toast.last).toBe(SIGN_OUT_FAILED));
+    expect(t.currentRoute()).toBe('Config');
+    // The database was not reset: the change is still there.
+    expect(await rowsIn('clientes')).toBe(1);
+  });
+});
+
+test('"Minha conta" opens the account screen in the settings stack', async () => {
+  fireEvent.press(screen.getByTestId('config.config.minhaConta'));
+  expect(t.currentRoute()).toBe('MinhaConta');
+  expect(screen.getByTestId('config.minhaConta.nome').props.value).toBe(
+    (t.app.store.getState().minhaConta.items as { nome: string }).nome,
+  );
+});

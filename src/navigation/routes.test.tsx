@@ -8,7 +8,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
 
+import { createAppStore } from '@/store/createAppStore';
+import { MemoryKeyValueStorage } from '@/store/persist/keyValue';
 import { kitTheme } from '@/styles';
 
 import { installFakeLinking } from '../../test/fakes/linking';
@@ -24,15 +27,20 @@ const cliente = { id: 'c1', nome: 'Agropecuária Boa Esperança', celular: '(55)
 // What a screen opened with a client record in `values` or `cliente` shows as title.
 const clientTitle = 'Agropecuária Boa...';
 
+// The built screens among them read the store; no request reaches a server here.
+const { store } = createAppStore({ keyValueStorage: new MemoryKeyValueStorage() });
+
 function renderDrawer() {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={kitTheme}>
-        <NavigationContainer ref={ref}>
-          <AppDrawer />
-        </NavigationContainer>
-      </PaperProvider>
+      <StoreProvider store={store}>
+        <PaperProvider theme={kitTheme}>
+          <NavigationContainer ref={ref}>
+            <AppDrawer />
+          </NavigationContainer>
+        </PaperProvider>
+      </StoreProvider>
     </SafeAreaProvider>,
   );
   return ref;

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 
-import { getNetworkService } from './index';
+import { getNetworkService } from './service';
 import { UNKNOWN_STATUS, type NetworkStatus } from './types';
 
 const NetworkStatusContext = createContext<NetworkStatus>(UNKNOWN_STATUS);

@@ -32,7 +32,7 @@ let web: WebServer;
 let browser: Browser;
 
 /** Starts the web server and the browser for the current test file. */
-export function useBrowser(): void {
+export function withBrowser(): void {
   before(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
     web = await serveWeb();

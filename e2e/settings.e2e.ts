@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { e2eTest, useBrowser } from './session';
+import { e2eTest, withBrowser } from './session';
 import { accountOnServer, BOOT, openEntry, signInDemo, toastSays } from './steps';
 
-useBrowser();
+withBrowser();
 
 const SYNCED = 'Aplicativo sincronizado com sucesso!';
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { e2eTest, useBrowser } from './session';
+import { e2eTest, withBrowser } from './session';
 import { BOOT, fillCredentials as fill, openSignIn, toast } from './steps';
 
-useBrowser();
+withBrowser();
 
 e2eTest('a cold start shows the onboarding', async ({ page, web, screenshot }) => {
   await page.goto(web.url);
@@ -31,6 +31,12 @@ e2eTest('the sign-in form checks its fields, then refuses a wrong password', asy
   await page.getByTestId('auth.verificarEmail.submit').click();
   await page.getByTestId('app.toast.message').getByText('Senha inválida').waitFor();
   await s.screenshot('signin-wrong-password');
+  // "Esqueci minha senha?" opens the portal's reset page and leaves the form as it was.
+  const opened = s.context.waitForEvent('page');
+  await page.getByTestId('auth.verificarEmail.forgotPassword').click();
+  const portal = await opened;
+  assert.equal(portal.url(), `${web.url}/portal/forgotVendedorPassword`);
+  await portal.close();
   // The form keeps what was typed and stays open.
   assert.equal(await page.getByTestId('auth.verificarEmail.email').inputValue(), server.demo.email);
   assert.equal(await page.getByTestId('auth.verificarEmail.password').inputValue(), 'senha-errada');

@@ -51,7 +51,7 @@ export function VerificarEmail(): React.JSX.Element {
     <ScreenContainer testID="auth.verificarEmail.root">
       <ScrollView keyboardShouldPersistTaps="handled">
         <StyledHeader title="Vamos começar" body="Primeiro, digite suas credenciais de acesso." />
-        <FormContainer>
+        <FormContainer inset>
           <FormGroup>
             <TextInput
               label="Endereço de e-mail"

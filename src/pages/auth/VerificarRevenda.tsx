@@ -85,7 +85,7 @@ export function VerificarRevenda(): React.JSX.Element {
     <ScreenContainer testID="auth.verificarRevenda.root">
       <ScrollView keyboardShouldPersistTaps="handled">
         <StyledHeader title="Minha concessionária" body={values.email} />
-        <FormContainer>
+        <FormContainer inset>
           <FormGroup>
             <TextInput
               label="Chave de acesso"

@@ -7,15 +7,12 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { startServer, type RunningServer } from '../server';
+
 import { launchBrowser } from './browser';
 import { serveWeb, type WebServer } from './harness';
 
-// The server module is the server developer's; only what the tests use is named here.
-interface DealerServer {
-  url: string;
-  close(): Promise<void>;
-  demo: { email: string; password: string };
-}
+type DealerServer = RunningServer;
 
 export interface Session {
   page: Page;
@@ -44,10 +41,7 @@ export function withBrowser(): void {
   });
 }
 
-async function startDealerServer(): Promise<DealerServer> {
-  const { startServer } = (await import('../server')) as {
-    startServer(options: { port: number }): Promise<DealerServer>;
-  };
+function startDealerServer(): Promise<DealerServer> {
   return startServer({ port: 0 });
 }
 

@@ -103,6 +103,21 @@ describe('sign-out', () => {
     expect(t.app.store.getState().auth.signed).toBe(true);
   });
 
+  test('a run that starts while the question is open refuses the sign-out', async () => {
+    await build.cliente(t.testDb.db);
+    fireEvent.press(screen.getByTestId('nav.Config.signOut'));
+    await waitFor(() => expect(t.alert.last?.title).toBe(UNSYNCED_TITLE));
+    // The home screen's automatic run, say.
+    await act(async () => {
+      t.app.store.dispatch({ type: '@sync/SYNC_REQUEST', payload: { refreshing: true } });
+    });
+    await act(async () => t.alert.press('Sair'));
+    await waitFor(() => expect(t.toast.last).toBe(BUSY_TEXT));
+    await until(() => t.app.store.getState().sync.loading === false);
+    expect(t.currentRoute()).toBe('Config');
+    expect(t.app.store.getState().auth.signed).toBe(true);
+  });
+
   test('a failing step shows its error and stays, never reaching the sign-in stack', async () => {
     await build.cliente(t.testDb.db);
     jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('storage full'));

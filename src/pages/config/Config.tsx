@@ -37,7 +37,7 @@ export function Config(): React.JSX.Element {
         busy.current = true;
         try {
           await signOut(appSignOutDeps(state.current.dispatch as AppDispatch, navigation), {
-            syncRunning: state.current.syncLoading === true,
+            syncRunning: () => state.current.syncLoading === true,
           });
         } finally {
           busy.current = false;

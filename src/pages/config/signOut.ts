@@ -29,11 +29,15 @@ export interface SignOutDeps {
 
 export type SignOutOutcome = 'signed-out' | 'refused' | 'cancelled' | 'failed';
 
+/**
+ * `syncRunning` is asked again after the confirmation: a run the home screen
+ * starts meanwhile would otherwise write into the database being reset.
+ */
 export async function signOut(
   deps: SignOutDeps,
-  { syncRunning }: { syncRunning: boolean },
+  { syncRunning }: { syncRunning: () => boolean },
 ): Promise<SignOutOutcome> {
-  if (syncRunning) {
+  if (syncRunning()) {
     toast(BUSY_TEXT);
     return 'refused';
   }
@@ -42,6 +46,10 @@ export async function signOut(
     if (await deps.hasUnsyncedChanges()) {
       const goOn = await deps.confirm(UNSYNCED_TITLE, UNSYNCED_MESSAGE);
       if (!goOn) return 'cancelled';
+      if (syncRunning()) {
+        toast(BUSY_TEXT);
+        return 'refused';
+      }
     }
     cancelPendingSync();
     step = 'logoff';

@@ -6,7 +6,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -24,7 +24,8 @@ export default function AppRoot(): React.JSX.Element {
   setPushAppId();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      {/* Known metrics let the first frame render (the offline bar among it). */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NetworkStatusProvider>
           <DatabaseProvider>
             <PaperProvider theme={kitTheme}>

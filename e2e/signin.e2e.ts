@@ -10,7 +10,12 @@ e2eTest('a cold start shows the onboarding', async ({ page, web, screenshot }) =
   await page.getByTestId('auth.onboarding.root').waitFor(BOOT);
   await page.getByText('Cada cliente um potencial, seus sonhos nossa meta!').waitFor();
   await screenshot('onboarding');
-  assert.ok(await page.getByTestId('auth.onboarding.entrar').isVisible());
+  // "Entrar" works from any slide: swipe to the last one and press it there.
+  const pages = page.getByTestId('auth.onboarding.slider.pages');
+  await pages.evaluate((node) => node.scrollTo({ left: node.scrollWidth }));
+  await page.getByText('Funil de vendas').waitFor();
+  await page.getByTestId('auth.onboarding.entrar').click();
+  await page.getByTestId('auth.verificarEmail.root').waitFor();
 });
 
 e2eTest('the sign-in form checks its fields, then refuses a wrong password', async (s) => {
@@ -48,6 +53,7 @@ e2eTest('the demo login lands on the drawer at "Agenda" and survives a reload', 
   await fill(page, server.demo.email, server.demo.password);
   await page.getByTestId('auth.verificarEmail.submit').click();
   await page.getByTestId('nav.AgendaIndex.menu').waitFor();
+  assert.equal(await page.title(), 'Agenda');
   await page.getByTestId('nav.AgendaIndex.menu').click();
   await page.getByTestId('nav.drawer.content').waitFor();
   await page.waitForTimeout(500);

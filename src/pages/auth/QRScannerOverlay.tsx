@@ -3,6 +3,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { isWeb } from '@/platform/os';
 import { colors } from '@/styles';
 
 const WINDOW = 192;
@@ -12,6 +13,8 @@ const LINE = 4;
 const BAR_TOP = 10;
 const BAR_BOTTOM = 182;
 const SWEEP_MS = 1500;
+// The browser has no native animation driver.
+const NATIVE_DRIVER = !isWeb();
 
 function Corner({ at }: { at: 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight' }) {
   const top = at === 'topLeft' || at === 'topRight';
@@ -36,13 +39,13 @@ function ScanBar(): React.JSX.Element {
           toValue: BAR_BOTTOM,
           duration: SWEEP_MS,
           easing: Easing.linear,
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
         Animated.timing(position, {
           toValue: BAR_TOP,
           duration: SWEEP_MS,
           easing: Easing.linear,
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ]),
     );

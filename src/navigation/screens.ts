@@ -1,5 +1,5 @@
-// Screen of every drawer-stack route's screen name. A screen not built yet is
-// the placeholder with its route's header; a built one brings its own options.
+// The component and header of each screen name of the drawer stacks. A screen not
+// built yet is the placeholder with its route's header; a built one brings its own.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type React from 'react';

@@ -6,7 +6,7 @@ import { Divider, List } from 'react-native-paper';
 import { ScreenContainer } from '@/components';
 import { useNetworkStatus } from '@/platform/network';
 import { isIOS } from '@/platform/os';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { spacing } from '@/styles';
 
 import { signOut } from './signOut';
@@ -36,7 +36,7 @@ export function Config(): React.JSX.Element {
         if (busy.current) return;
         busy.current = true;
         try {
-          await signOut(appSignOutDeps(state.current.dispatch as AppDispatch, navigation), {
+          await signOut(appSignOutDeps(state.current.dispatch, navigation), {
             syncRunning: () => state.current.syncLoading === true,
           });
         } finally {

@@ -1,6 +1,7 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type UnknownAction } from 'redux';
 
 import { agendaReducer } from './agenda/reducer';
+import { LOGOFF } from './auth/actions';
 import { authReducer } from './auth/reducer';
 import { bannersReducer } from './banners/reducer';
 import { clientesReducer } from './clientes/reducer';
@@ -24,7 +25,7 @@ import { syncReducer } from './sync/reducer';
 import { visitasReducer } from './visitas/reducer';
 
 // The 22 slices, in this order.
-export const rootReducer = combineReducers({
+const slicesReducer = combineReducers({
   agenda: agendaReducer,
   auth: authReducer,
   banners: bannersReducer,
@@ -49,4 +50,14 @@ export const rootReducer = combineReducers({
   preco_revenda: precoRevendaReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof slicesReducer>;
+
+// At sign-off nothing of the former user stays in memory: every slice that is not
+// persisted starts again from its initial state; `auth` and `minhaConta` handle
+// the sign-off themselves.
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (state !== undefined && action.type === LOGOFF.SUCCESS) {
+    return slicesReducer({ auth: state.auth, minhaConta: state.minhaConta }, action);
+  }
+  return slicesReducer(state, action);
+}

@@ -2,8 +2,11 @@ import type { KeyValueStorage } from './tokenStorage';
 
 /** The device key-value storage; loaded on first use, so Node tests can pass their own. */
 export function deviceKeyValueStorage(): KeyValueStorage {
-  const AsyncStorage = require('@react-native-async-storage/async-storage')
-    .default as KeyValueStorage;
+  const loaded = require('@react-native-async-storage/async-storage') as {
+    default?: KeyValueStorage;
+  } & KeyValueStorage;
+  // The bundlers hand over the ES module's default; Jest's storage mock is the object itself.
+  const AsyncStorage: KeyValueStorage = loaded.default ?? loaded;
   return {
     getItem: (key) => AsyncStorage.getItem(key),
     setItem: (key, value) => AsyncStorage.setItem(key, value),

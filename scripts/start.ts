@@ -28,7 +28,15 @@ async function main(): Promise<void> {
   const { PORT: _port, ...env } = process.env;
   const child = spawn('npx', ['expo', 'start', '--web'], {
     stdio: 'inherit',
-    env: { ...env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: server.url },
+    env: {
+      ...env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_URL: server.url,
+      EXPO_PUBLIC_PORTAL_URL: env.EXPO_PUBLIC_PORTAL_URL ?? `${server.url}/portal`,
+      // Local runs register with a development push id; builds for the stores set their own.
+      EXPO_PUBLIC_PUSH_APP_ID:
+        env.EXPO_PUBLIC_PUSH_APP_ID ?? '4f6c1b2e-8a3d-4c5e-9f10-2b3c4d5e6f70',
+    },
   });
   const forward = (signal: NodeJS.Signals) => () => child.kill(signal);
   process.on('SIGINT', forward('SIGINT'));

@@ -20,6 +20,7 @@ import { accountRoutes } from './routes/account';
 import { clienteRoutes } from './routes/clientes';
 import { contentRoutes } from './routes/content';
 import { imageRoutes } from './routes/images';
+import { portalRoutes } from './routes/portal';
 import { syncRoutes } from './routes/sync';
 import {
   COLLEAGUE_EMAIL,
@@ -120,6 +121,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ...contentRoutes,
     ...imageRoutes,
     ...clienteRoutes,
+    ...portalRoutes,
   ];
   const server = http.createServer(createRequestHandler(ctx, routes, faults, log));
   const host = options.host ?? '127.0.0.1';

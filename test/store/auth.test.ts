@@ -194,7 +194,7 @@ describe('account update', () => {
     t.store.dispatch(minhaContaActions.update({ ...account, nome: '' }));
     await until(() => t.store.getState().minhaConta.loading === false);
     expect(t.store.getState().minhaConta.items).toEqual(account);
-    expect(t.store.getState().minhaConta.failed).toBeInstanceOf(Error);
+    expect(t.store.getState().minhaConta.failed).toMatchObject({ message: expect.any(String) });
     expect(t.toast.messages).toEqual(['O campo nome é obrigatório.']);
     expect(routes).toEqual([]);
   });

@@ -37,7 +37,7 @@ describe('banners', () => {
     t.store.dispatch(bannersActions.index());
     await until(() => t.store.getState().banners.loading === false);
     expect(t.store.getState().banners.banners).toEqual([]);
-    expect(t.store.getState().banners.failed).toBeInstanceOf(Error);
+    expect(t.store.getState().banners.failed).toMatchObject({ message: expect.any(String) });
     expect(t.toast.messages).toEqual(['Conexão interrompida tente novamente mais tarde.']);
   });
 });
@@ -71,7 +71,7 @@ describe('notices', () => {
     t.server.faults.fail('notificacoes', { status: 200, body: { not: 'a list' } });
     t.store.dispatch(notificacoesActions.index());
     await until(() => t.store.getState().notificacoes.loading === false);
-    expect(t.store.getState().notificacoes.failed).toBeInstanceOf(Error);
+    expect(t.store.getState().notificacoes.failed).toMatchObject({ message: expect.any(String) });
     expect(t.toast.messages).toEqual(['Resposta inválida do servidor.']);
   });
 
@@ -100,7 +100,7 @@ describe('price table load', () => {
     expect(t.store.getState().cod_pa).toMatchObject({ loading: false, refreshing: true });
     await until(() => t.store.getState().cod_pa.refreshing === false);
     expect(t.store.getState().cod_pa.items).toBe(items);
-    expect(t.store.getState().cod_pa.failed).toBeInstanceOf(Error);
+    expect(t.store.getState().cod_pa.failed).toMatchObject({ message: expect.any(String) });
     expect(t.toast.messages).toHaveLength(1);
     await t.testDb?.reopen();
   });

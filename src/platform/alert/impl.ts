@@ -1,11 +1,3 @@
-import { logger } from '@/services/logger';
-
-import type { AlertService } from './index';
-
-// Node (tests, scripts): nobody to answer, so no button is pressed.
-export const alertService: AlertService = {
-  alert(_title, _message, buttons = []) {
-    // Titles may carry a customer's name: only the shape is logged.
-    logger.info('alert', { buttons: buttons.length });
-  },
-};
+// The type checker resolves './impl' here; Jest's node project and Node itself take
+// impl.node.ts, Metro takes impl.web.ts or impl.native.ts.
+export * from './impl.node';

@@ -1,7 +1,3 @@
-import type { CameraService } from './index';
-
-// Node (tests, scripts): no camera.
-export const cameraService: CameraService = {
-  requestPermission: async () => 'denied',
-  QrView: () => null,
-};
+// The type checker resolves './impl' here; Jest's node project and Node itself take
+// impl.node.ts, Metro takes impl.web.ts or impl.native.ts.
+export * from './impl.node';

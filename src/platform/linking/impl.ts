@@ -1,10 +1,3 @@
-import { logger } from '@/services/logger';
-
-import type { LinkingService } from './index';
-
-// Node (tests, scripts): nothing to open.
-export const linkingService: LinkingService = {
-  async openUrl(url) {
-    logger.debug('open url', { scheme: url.split(':')[0] });
-  },
-};
+// The type checker resolves './impl' here; Jest's node project and Node itself take
+// impl.node.ts, Metro takes impl.web.ts or impl.native.ts.
+export * from './impl.node';

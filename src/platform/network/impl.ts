@@ -1,9 +1,3 @@
-import type { NetworkService, NetworkStatus } from './types';
-
-// Node (tests, scripts): always online.
-const online: NetworkStatus = { isConnected: true, isInternetReachable: true };
-
-export const networkService: NetworkService = {
-  current: () => online,
-  subscribe: () => () => undefined,
-};
+// The type checker resolves './impl' here; Jest's node project and Node itself take
+// impl.node.ts, Metro takes impl.web.ts or impl.native.ts.
+export * from './impl.node';

@@ -1,8 +1,3 @@
-import type { PushService } from './index';
-
-// Node (tests, scripts) and the web build: no push registration.
-export const pushService: PushService = {
-  setAppId() {},
-  setExternalUserId() {},
-  removeExternalUserId() {},
-};
+// The type checker resolves './impl' here; Jest's node project and Node itself take
+// impl.node.ts, Metro takes impl.web.ts or impl.native.ts.
+export * from './impl.node';

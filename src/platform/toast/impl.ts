@@ -1,10 +1,3 @@
-import { logger } from '@/services/logger';
-
-import type { ToastService } from './index';
-
-// Node (tests, scripts): no screen to show a notice on.
-export const toastService: ToastService = {
-  show(message) {
-    logger.info('toast', { message });
-  },
-};
+// The type checker resolves './impl' here; Jest's node project and Node itself take
+// impl.node.ts, Metro takes impl.web.ts or impl.native.ts.
+export * from './impl.node';

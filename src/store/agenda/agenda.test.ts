@@ -122,6 +122,6 @@ test('a database failure puts INDEX_FAILURE with the error, toasts its text and 
   const { pendente } = t.store.getState();
   expect(pendente.items).toBe(before);
   expect(pendente.meta).toBe(1);
-  expect(pendente.failed).toBeInstanceOf(Error);
+  expect(pendente.failed).toMatchObject({ message: expect.any(String) });
   expect(t.toast.messages).toEqual([(pendente.failed as Error).message]);
 });

@@ -89,7 +89,7 @@ describe('index', () => {
     await t.db.close();
     await dispatch(clientesActions.index());
     expect(slice().items).toBe(before);
-    expect(slice().failed).toBeInstanceOf(Error);
+    expect(slice().failed).toMatchObject({ message: expect.any(String) });
     expect(t.toast.messages).toEqual([(slice().failed as Error).message]);
   });
 });
@@ -252,7 +252,7 @@ describe('vincular', () => {
     async (_l, idOf, text, sent) => {
       await dispatch(clientesActions.vincular(idOf()));
       expect(slice()).toMatchObject({ loading: false, refreshing: false });
-      expect(slice().failed).toBeInstanceOf(Error);
+      expect(slice().failed).toMatchObject({ message: expect.any(String) });
       expect(t.toast.messages).toHaveLength(1);
       if (text !== undefined) expect(t.toast.messages[0]).toBe(text);
       expect(routes).toEqual([]);

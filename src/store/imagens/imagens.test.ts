@@ -1,4 +1,6 @@
 // Machine photos through the real store and handlers over a test database.
+// Failures are checked by their message, not with instanceof: errors raised by the
+// SQLite driver can come from another realm of the test runner.
 import type { Database, ImagemRecord, Patio } from '@/database';
 import { setTopLevelNavigator } from '@/services/NavigationService';
 
@@ -103,7 +105,7 @@ describe('store', () => {
       "CREATE TRIGGER no_links BEFORE INSERT ON patio_imagens BEGIN SELECT RAISE(ABORT, 'disco cheio'); END",
     );
     await dispatch(imagensActions.store(photo(1, patio), patio.id));
-    expect(slice().failed).toBeInstanceOf(Error);
+    expect(slice().failed).toMatchObject({ message: expect.any(String) });
     expect(t.toast.messages).toEqual(['disco cheio']);
     expect(await stored(t.db, 'imagens')).toEqual([]);
     expect(await stored(t.db, 'patio_imagens')).toEqual([]);
@@ -172,7 +174,7 @@ describe('destroy', () => {
     const before = slice().items;
     await dispatch(imagensActions.destroy('nobody0000000000'));
     expect(slice().items).toBe(before);
-    expect(slice().failed).toBeInstanceOf(Error);
+    expect(slice().failed).toMatchObject({ message: expect.any(String) });
     expect(t.toast.messages).toEqual([(slice().failed as Error).message]);
     expect(link._raw._status).toBe('created');
   });

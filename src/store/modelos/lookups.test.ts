@@ -96,7 +96,7 @@ describe.each(members)('%s', (key, request, rows) => {
     await load(key, request());
     const state = t.store.getState()[key];
     expect(state.items).toBe(before);
-    expect(state.failed).toBeInstanceOf(Error);
+    expect(state.failed).toMatchObject({ message: expect.any(String) });
     expect(t.toast.messages).toEqual([(state.failed as Error).message]);
   });
 });

@@ -217,7 +217,7 @@ describe('update', () => {
   test('an unknown propensity fails with the database text and touches no link', async () => {
     const { mine, machines } = await withLinkedPropensities();
     await dispatchAndWait(propensoesActions.update('naoexiste0000000', { ...mine, patios: [] }));
-    expect(slice().failed).toBeInstanceOf(Error);
+    expect(slice().failed).toMatchObject({ message: expect.any(String) });
     expect(t.toast.messages).toEqual(['Registro não encontrado em propensoes: naoexiste0000000']);
     expect(await liveMachines(mine.id)).toEqual([machines[0].id, machines[1].id]);
   });

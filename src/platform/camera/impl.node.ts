@@ -1,0 +1,7 @@
+import type { CameraService } from './index';
+
+// Node (tests, scripts): no camera.
+export const cameraService: CameraService = {
+  requestPermission: async () => 'denied',
+  QrView: () => null,
+};

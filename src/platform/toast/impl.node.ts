@@ -1,0 +1,10 @@
+import { logger } from '@/services/logger';
+
+import type { ToastService } from './index';
+
+// Node (tests, scripts): no screen to show a notice on.
+export const toastService: ToastService = {
+  show(message) {
+    logger.info('toast', { message });
+  },
+};

@@ -1,4 +1,4 @@
-// Phone and browser: no async context to follow, so the running action is known only
+// Phone and browser (actionContext.web.ts re-exports this): no async context to follow, so the running action is known only
 // during the synchronous part of its function (up to its first await). A nested
 // writeAction requested there throws; one requested after an await cannot be told
 // apart from a concurrent request and is queued.

@@ -112,6 +112,16 @@ describe('DateField on iOS', () => {
     expect(shown()).toBe(today());
   });
 
+  test('OK on an empty field fills in the earliest day offered when it is after today', () => {
+    const now = new Date();
+    const min = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 10);
+    renderWithKit(<Form initial="" minimumDate={min} />);
+    tap();
+    ok();
+    slideOut();
+    expect(shown()).toBe(formatDate(min));
+  });
+
   test.each([
     ['a date', '05/03/2023'],
     ['nothing', ''],

@@ -28,6 +28,9 @@ export type DateFieldProps = Omit<
 
 const isEmpty = (text: string | null | undefined) => !text;
 
+const notBefore = (date: Date, minimum: Date | undefined): Date =>
+  minimum && date < minimum ? new Date(minimum) : date;
+
 /** A read-only field showing a "dd/MM/yyyy" date; a tap opens the platform's date picker. */
 export function DateField(props: DateFieldProps) {
   const {
@@ -74,7 +77,9 @@ export function DateField(props: DateFieldProps) {
     <DatePickerModal
       visible={showing}
       onOk={() => {
-        if (isEmpty(value)) onChangeText?.(parseDate(''));
+        // The wheel never turned: report the day it shows, which is today
+        // held back to the earliest day offered.
+        if (isEmpty(value)) onChangeText?.(notBefore(parseDate(''), minimumDate));
       }}
       onCancel={() => {
         if (isEmpty(value)) return;

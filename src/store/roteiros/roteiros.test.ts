@@ -2,7 +2,9 @@
 // handlers over a real SQLite file.
 import type { Cliente } from '@/database';
 
-import { build } from '../../../test/db/builders';
+import { setLoggerSilent } from '@/services/logger';
+
+import { build, pulled } from '../../../test/db/builders';
 import { until } from '../../../test/store/harness';
 import { startLocalStoreTest, type LocalStoreTest } from '../../../test/store/localStore';
 
@@ -278,6 +280,59 @@ describe('updatePosition', () => {
     await t.db.idle();
 
     expect(await positions([a, b, c])).toEqual([1, 0, 1]);
+  });
+
+  test('an order already stored marks no client changed; a write that fails is only logged', async () => {
+    const roteiro = await build.roteiro(t.db);
+    const clientes = await pulled<Cliente>(
+      t.db,
+      'clientes',
+      ['A', 'B', 'C'].map((nome, position) => ({
+        id: `cl0000000000000${position}`,
+        nome,
+        celular: '',
+        cnpj_cpf: '',
+        cidade_id: 5103403,
+        hectares: 1,
+        position,
+        created_at: 1,
+        updated_at: 1,
+      })),
+    );
+    for (const cliente of clientes) await build.link(t.db, cliente, roteiro);
+    const [a, b, c] = clientes;
+    const statuses = () => clientes.map((x) => x._raw._status);
+
+    // Reopening the route view writes 0, 1, 2 again: nothing to push.
+    t.store.dispatch(roteirosActions.updatePosition([a, b, c]));
+    await t.db.idle();
+    expect(statuses()).toEqual(['synced', 'synced', 'synced']);
+
+    // Swapping the last two changes only those two.
+    t.store.dispatch(roteirosActions.updatePosition([a, c, b]));
+    await t.db.idle();
+    expect(await positions([a, b, c])).toEqual([0, 2, 1]);
+    expect(statuses()).toEqual(['synced', 'updated', 'updated']);
+
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setLoggerSilent(false);
+    try {
+      await t.db.close();
+      t.store.dispatch(roteirosActions.updatePosition([c, b, a]));
+      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(unhandled).toEqual([]);
+      expect(warn).toHaveBeenCalledWith('route order not stored', expect.anything());
+      expect(slice().failed).toBeUndefined();
+      expect(t.toast.messages).toEqual([]);
+    } finally {
+      setLoggerSilent(true);
+      warn.mockRestore();
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
   test('a payload that is not a list of clients fails with a clear text and writes nothing', async () => {

@@ -118,6 +118,20 @@ describe('sign-out', () => {
     expect(t.app.store.getState().auth.signed).toBe(true);
   });
 
+  test('a run that starts while the local changes are being looked up refuses it too', async () => {
+    // No change to confirm: the sign-out goes on straight after the look-up.
+    act(() => {
+      fireEvent.press(screen.getByTestId('nav.Config.signOut'));
+      t.app.store.dispatch({ type: '@sync/SYNC_REQUEST', payload: { refreshing: true } });
+    });
+    await waitFor(() => expect(t.toast.messages).toContain(BUSY_TEXT));
+    await until(() => t.app.store.getState().sync.loading === false);
+    expect(t.currentRoute()).toBe('Config');
+    expect(t.app.store.getState().auth.signed).toBe(true);
+    // The run's pull is kept, not reset away under it.
+    expect(await rowsIn('clientes')).toBeGreaterThan(0);
+  });
+
   test('a failing step shows its error and stays, never reaching the sign-in stack', async () => {
     await build.cliente(t.testDb.db);
     jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('storage full'));

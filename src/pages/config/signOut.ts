@@ -30,8 +30,10 @@ export interface SignOutDeps {
 export type SignOutOutcome = 'signed-out' | 'refused' | 'cancelled' | 'failed';
 
 /**
- * `syncRunning` is asked again after the confirmation: a run the home screen
- * starts meanwhile would otherwise write into the database being reset.
+ * `syncRunning` is asked again once the look-up of local changes (and the
+ * confirmation, when asked) is over, right before the sign-off: a run the home
+ * screen or a pending second request starts meanwhile would otherwise write
+ * into the database being reset.
  */
 export async function signOut(
   deps: SignOutDeps,
@@ -46,10 +48,10 @@ export async function signOut(
     if (await deps.hasUnsyncedChanges()) {
       const goOn = await deps.confirm(UNSYNCED_TITLE, UNSYNCED_MESSAGE);
       if (!goOn) return 'cancelled';
-      if (syncRunning()) {
-        toast(BUSY_TEXT);
-        return 'refused';
-      }
+    }
+    if (syncRunning()) {
+      toast(BUSY_TEXT);
+      return 'refused';
     }
     cancelPendingSync();
     step = 'logoff';

@@ -4,6 +4,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-vector-icons|react-redux|@reduxjs/toolkit|redux|redux-saga|@redux-saga/.*|immer|reselect|uuid))',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+// The test time zone must be in the environment before the workers start: an
+// assignment inside a test's sandbox (the setup files) does not reach Date.
+process.env.TZ = 'America/Sao_Paulo';
 
 module.exports = {
   // Many suites start a local server and sign in; on a loaded 8-core CI machine

@@ -51,6 +51,23 @@ describe('an open visit falls in exactly one list, by its revisit time', () => {
   });
 });
 
+describe('the day boundaries are those of São Paulo (UTC-3), not of UTC', () => {
+  // 10 May 2024 22:30 in São Paulo is already 11 May in UTC.
+  const lateEvening = Date.parse('2024-05-11T01:30:00.000Z');
+  test.each<[string, string, 'agenda' | 'pendente']>([
+    ['today 00:00 local', '2024-05-10T03:00:00.000Z', 'agenda'],
+    ['yesterday 23:59:59.999 local', '2024-05-10T02:59:59.999Z', 'pendente'],
+    ['yesterday 23:59:59.000 local', '2024-05-10T02:59:59.000Z', 'pendente'],
+    ['yesterday 00:00 local', '2024-05-09T03:00:00.000Z', 'pendente'],
+    ['tomorrow 00:00 local (today in UTC)', '2024-05-11T03:00:00.000Z', 'agenda'],
+  ])('%s', async (_label, iso, list) => {
+    await build.visita(t.db, { contato: 'V', finalizada: false, data_revisita: Date.parse(iso) });
+    const got = await lists(lateEvening);
+    expect(got.agenda).toEqual(list === 'agenda' ? ['V'] : []);
+    expect(got.pendente).toEqual(list === 'pendente' ? ['V'] : []);
+  });
+});
+
 test('finished visits and open visits without a revisit time are in neither list', async () => {
   await build.visita(t.db, {
     contato: 'done today',

@@ -30,6 +30,11 @@ export class WriteAction {
       const map = identity.get(model.table);
       if (map?.get(model.id) === model) map.delete(model.id);
     }
-    for (const model of this.removed) identity.get(model.table)?.set(model.id, model);
+    // An instance this action created and then evicted (a reset after a creation)
+    // has no row once the action is rolled back: it stays out.
+    const added = new Set(this.added);
+    for (const model of this.removed) {
+      if (!added.has(model)) identity.get(model.table)?.set(model.id, model);
+    }
   }
 }

@@ -168,6 +168,21 @@ describe('write actions', () => {
     await expect(build.cliente(t.db)).resolves.toBeDefined();
   });
 
+  test('a rolled-back action that created rows and then reset leaves no instance of them', async () => {
+    const kept = await build.roteiro(t.db, { nome: 'Fica' });
+    let created = '';
+    const failing = t.db.writeAction(async () => {
+      created = (await t.db.get<Roteiro>('roteiros').create((r) => (r.nome = 'Some'))).id;
+      await t.db.resetDatabase();
+      throw new Error('falhou');
+    });
+    await expect(failing).rejects.toThrow('falhou');
+
+    await expect(t.db.get<Roteiro>('roteiros').find(created)).rejects.toThrow('não encontrado');
+    expect(await t.db.get<Roteiro>('roteiros').find(kept.id)).toBe(kept);
+    expect((await t.db.get<Roteiro>('roteiros').all()).map((r) => r.nome)).toEqual(['Fica']);
+  });
+
   test('resetDatabase outside a write action is refused', async () => {
     await build.cliente(t.db);
     await expect(t.db.resetDatabase()).rejects.toThrow('fora de uma writeAction');

@@ -99,6 +99,22 @@ describe('sync engine, database side', () => {
     expect((await t.db.sync.gatherChanges()).roteiros.deleted).toEqual([roteiro.id]);
   });
 
+  test('a gathering beside a write action waits for it: rows it rolls back are never pushed', async () => {
+    let release = (): void => undefined;
+    const failing = t.db.writeAction(async () => {
+      await t.db.get<Roteiro>('roteiros').create((r) => {
+        r.nome = 'Desfeita';
+      });
+      await new Promise<void>((resolve) => (release = resolve));
+      throw new Error('sem espaço');
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    const gathering = t.db.sync.gatherChanges();
+    setTimeout(() => release(), 20);
+    await expect(failing).rejects.toThrow('sem espaço');
+    expect((await gathering).roteiros.created).toEqual([]);
+  });
+
   test('pending changes and the time of the last pull survive closing and reopening', async () => {
     const antigo = await syncedRoteiro();
     await t.db.writeAction(() => antigo.update((r) => (r.nome = 'Renomeada')));

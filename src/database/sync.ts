@@ -62,22 +62,29 @@ export class SyncEngine {
     return row === undefined ? null : Number(row.value);
   }
 
-  /** Every table, each with its created and updated rows and deleted ids. */
-  async gatherChanges(): Promise<ChangeSet> {
-    const changes = {} as ChangeSet;
-    for (const name of tableNames) {
-      const info = tables[name];
-      const member: TableChanges = { created: [], updated: [], deleted: [] };
-      const rows = await this.db.driver.all(info.sql.selectPending);
-      for (const sqlRow of rows) {
-        const row = fromSql(info, sqlRow) as RawRow;
-        if (row._status === 'created') member.created.push(row);
-        else if (row._status === 'updated') member.updated.push(row);
-        else member.deleted.push(row.id);
+  /**
+   * Every table, each with its created and updated rows and deleted ids. Gathered
+   * in the write queue: the connection is shared, so a read beside a running write
+   * action would see its uncommitted rows and could push rows that it then rolls
+   * back, or half of one batch.
+   */
+  gatherChanges(): Promise<ChangeSet> {
+    return this.db.writeAction(async () => {
+      const changes = {} as ChangeSet;
+      for (const name of tableNames) {
+        const info = tables[name];
+        const member: TableChanges = { created: [], updated: [], deleted: [] };
+        const rows = await this.db.driver.all(info.sql.selectPending);
+        for (const sqlRow of rows) {
+          const row = fromSql(info, sqlRow) as RawRow;
+          if (row._status === 'created') member.created.push(row);
+          else if (row._status === 'updated') member.updated.push(row);
+          else member.deleted.push(row.id);
+        }
+        changes[name] = member;
       }
-      changes[name] = member;
-    }
-    return changes;
+      return changes;
+    });
   }
 
   /**

@@ -47,7 +47,13 @@ export class Database {
       if (!this.collections.has(name)) throw new Error(`No record class for table ${name}`);
       this.identity.set(name, new Map());
     }
-    this.localStorage = new LocalStorage(this.driver);
+    // A local value written from inside the running action is part of it; from
+    // anywhere else it waits for its own turn.
+    this.localStorage = new LocalStorage(this.driver, (write) =>
+      this.running !== null && this.context.current() === this.running
+        ? write()
+        : this.writeAction(write),
+    );
     this.sync = new SyncEngine(this);
   }
 

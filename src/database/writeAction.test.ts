@@ -202,4 +202,40 @@ describe('local key-value area', () => {
     await db.localStorage.remove('time');
     expect(await db.localStorage.get('time')).toBeNull();
   });
+
+  test('a value written while another action runs outlives that action failing', async () => {
+    await t.db.localStorage.set('apagar', 'x');
+    let release = (): void => undefined;
+    const failing = t.db.writeAction(async () => {
+      await t.db.get<Roteiro>('roteiros').create((r) => (r.nome = 'Desfeita'));
+      await new Promise<void>((resolve) => (release = resolve));
+      throw new Error('falhou');
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    const writes = Promise.all([
+      t.db.localStorage.set('time', '1715346000000'),
+      t.db.localStorage.remove('apagar'),
+    ]);
+    release();
+    await expect(failing).rejects.toThrow('falhou');
+    await writes;
+
+    expect(await t.db.localStorage.get('time')).toBe('1715346000000');
+    expect(await t.db.localStorage.get('apagar')).toBeNull();
+    expect(await t.db.get('roteiros').all()).toEqual([]);
+  });
+
+  test('a value written inside an action is part of it', async () => {
+    await t.db.writeAction(async () => {
+      await t.db.localStorage.set('time', '1');
+    });
+    expect(await t.db.localStorage.get('time')).toBe('1');
+    await expect(
+      t.db.writeAction(async () => {
+        await t.db.localStorage.set('time', '2');
+        throw new Error('falhou');
+      }),
+    ).rejects.toThrow('falhou');
+    expect(await t.db.localStorage.get('time')).toBe('1');
+  });
 });

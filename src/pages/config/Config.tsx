@@ -2,11 +2,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Divider, List } from 'react-native-paper';
+import { useStore } from 'react-redux';
 
 import { ScreenContainer } from '@/components';
 import { useNetworkStatus } from '@/platform/network';
 import { isIOS } from '@/platform/os';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { spacing } from '@/styles';
 
 import { signOut } from './signOut';
@@ -24,10 +25,12 @@ export function Config(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const syncLoading = useAppSelector((state) => state.sync.loading);
   const { isInternetReachable } = useNetworkStatus();
+  const store = useStore<RootState>();
 
-  // The header button reads the newest state through refs: it is set once.
-  const state = useRef({ syncLoading, dispatch });
-  state.current = { syncLoading, dispatch };
+  // The header button is set once: it reads the store itself, not the last
+  // render, so a run dispatched a moment before is seen.
+  const state = useRef({ dispatch });
+  state.current = { dispatch };
   const busy = useRef(false);
 
   useEffect(() => {
@@ -37,14 +40,14 @@ export function Config(): React.JSX.Element {
         busy.current = true;
         try {
           await signOut(appSignOutDeps(state.current.dispatch, navigation), {
-            syncRunning: () => state.current.syncLoading === true,
+            syncRunning: () => store.getState().sync.loading === true,
           });
         } finally {
           busy.current = false;
         }
       },
     });
-  }, [navigation]);
+  }, [navigation, store]);
 
   return (
     <ScreenContainer testID="config.config.root">

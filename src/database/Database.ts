@@ -48,7 +48,9 @@ export class Database {
       this.identity.set(name, new Map());
     }
     // A local value written from inside the running action is part of it; from
-    // anywhere else it waits for its own turn.
+    // anywhere else it waits for its own turn. On the phone "inside" is known only
+    // up to the action's first await (see actionContext), so local values are
+    // written outside write actions, as the synchronisation does.
     this.localStorage = new LocalStorage(this.driver, (write) =>
       this.running !== null && this.context.current() === this.running
         ? write()

@@ -67,8 +67,12 @@ describe('notices', () => {
     expect(t.toast.messages).toEqual(['Serviço indisponível']);
   });
 
-  test('an answer that is not a list is a failure, not an empty list', async () => {
-    t.server.faults.fail('notificacoes', { status: 200, body: { not: 'a list' } });
+  test.each([
+    ['not a list', { not: 'a list' }],
+    ['a list with an entry that is not a notice', [{ id: 1, titulo: 'Aviso' }, null]],
+    ['a list of texts', ['Aviso']],
+  ])('an answer that is %s is a failure, and the list keeps what it had', async (_label, body) => {
+    t.server.faults.fail('notificacoes', { status: 200, body });
     t.store.dispatch(notificacoesActions.index());
     await until(() => t.store.getState().notificacoes.loading === false);
     expect(t.store.getState().notificacoes.failed).toMatchObject({ message: expect.any(String) });

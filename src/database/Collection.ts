@@ -19,13 +19,19 @@ export class Collection<T extends Model> {
   ) {
     this.info = tables[modelClass.table];
     const table = quote(modelClass.table);
-    this.finds = new Batcher(async (ids) => {
-      const rows = await database.driver.all(
-        `SELECT * FROM ${table} WHERE id IN (${placeholders(ids.length)})`,
-        ids,
-      );
-      return new Map(rows.map((row) => [row.id as string, row]));
-    });
+    const sql = (count: number) => `SELECT * FROM ${table} WHERE id IN (${placeholders(count)})`;
+    this.finds = new Batcher((ids) =>
+      database._consistentRead(
+        () => database.driver.all(sql(ids.length), ids),
+        (rows) => {
+          const found = new Map<string, T>();
+          for (const row of rows) {
+            if (row._status !== 'deleted') found.set(row.id as string, this.instance(row));
+          }
+          return found;
+        },
+      ),
+    );
   }
 
   get table(): TableName {
@@ -88,10 +94,7 @@ export class Collection<T extends Model> {
       this.joins.set(key, batcher);
     }
     const join = batcher;
-    return new Query(this, async () => {
-      const rows = (await join.load(value)) ?? [];
-      return rows.map((row) => this.database._instance(this, row) as T);
-    });
+    return new Query(this, async () => (await join.load(value)) ?? []);
   }
 
   /**
@@ -99,24 +102,29 @@ export class Collection<T extends Model> {
    * once per value, in insertion order, live links and rows only.
    */
   private joinBatcher(joinTable: TableName, joinColumn: string, foreignKey: string) {
-    return new Batcher<SqlRow[]>(async (values) => {
+    return new Batcher<T[]>((values) => {
       // The key comes last so that removing it leaves the row as a plain table row.
       const sql =
         `SELECT a.*, j.${quote(joinColumn)} AS "__key" FROM ${quote(this.table)} a ` +
         `JOIN ${quote(joinTable)} j ON j.${quote(foreignKey)} = a.id ` +
         `WHERE j.${quote(joinColumn)} IN (${placeholders(values.length)}) ` +
         `AND j._status != 'deleted' AND a._status != 'deleted' ORDER BY a.rowid`;
-      const byValue = new Map<string, SqlRow[]>();
-      for (const row of await this.database.driver.all(sql, values)) {
-        const value = row.__key as string;
-        delete row.__key;
-        let list = byValue.get(value);
-        if (list === undefined) byValue.set(value, (list = []));
-        // Rows come in rowid order, so a row linked twice to one value comes twice in a row.
-        else if (list[list.length - 1].id === row.id) continue;
-        list.push(row);
-      }
-      return byValue;
+      return this.database._consistentRead(
+        () => this.database.driver.all(sql, values),
+        (rows) => {
+          const byValue = new Map<string, T[]>();
+          for (const row of rows) {
+            const value = row.__key as string;
+            delete row.__key;
+            let list = byValue.get(value);
+            if (list === undefined) byValue.set(value, (list = []));
+            // Rows come in rowid order, so a row linked twice to one value comes twice in a row.
+            else if (list[list.length - 1].id === row.id) continue;
+            list.push(this.instance(row));
+          }
+          return byValue;
+        },
+      );
     });
   }
 
@@ -131,14 +139,13 @@ export class Collection<T extends Model> {
     return this.findStored(id);
   }
 
-  private readonly finds: Batcher<SqlRow>;
-  private readonly joins = new Map<string, Batcher<SqlRow[]>>();
+  private readonly finds: Batcher<T>;
+  private readonly joins = new Map<string, Batcher<T[]>>();
 
   private async findStored(id: string): Promise<T> {
-    const row = await this.finds.load(id);
-    if (row === undefined || row._status === 'deleted')
-      throw new RecordNotFoundError(this.table, id);
-    return this.database._instance(this, row) as T;
+    const found = await this.finds.load(id);
+    if (found === undefined) throw new RecordNotFoundError(this.table, id);
+    return found;
   }
 
   /** Inside a writeAction: a new row with a new id, its times set, built by `builder`. */
@@ -152,9 +159,15 @@ export class Collection<T extends Model> {
   }
 
   /** @internal */
-  async _select(sql: string, params: readonly SqlValue[]): Promise<T[]> {
-    const rows = await this.database.driver.all(sql, params);
-    return rows.map((row) => this.database._instance(this, row) as T);
+  _select(sql: string, params: readonly SqlValue[]): Promise<T[]> {
+    return this.database._consistentRead(
+      () => this.database.driver.all(sql, params),
+      (rows) => rows.map((row) => this.instance(row)),
+    );
+  }
+
+  private instance(row: SqlRow): T {
+    return this.database._instance(this as unknown as Collection<Model>, row) as T;
   }
 
   private checkColumn(info: TableInfo, column: string): void {

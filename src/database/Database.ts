@@ -35,9 +35,12 @@ export class Database {
   private queueTail: Promise<unknown> = Promise.resolve();
   private running: WriteAction | null = null;
   private readonly updateSql = new Map<string, string>();
+  /** SQL write calls, counted when each is issued and again when it ends. */
+  private writeCalls = 0;
+  private writesInFlight = 0;
 
   constructor(options: DatabaseOptions & { models: readonly ModelClass[] }) {
-    this.driver = options.driver;
+    this.driver = this.countingWrites(options.driver);
     this.now = options.now ?? Date.now;
     this.newId = options.newId ?? randomId;
     for (const modelClass of options.models) {
@@ -139,6 +142,22 @@ export class Database {
   /** @internal whether `model` is still the instance of its row. */
   _isLive(model: Model): boolean {
     return this.identity.get(model.table)?.get(model.id) === model;
+  }
+
+  /**
+   * @internal `read`'s rows handed to `make` in the same turn as it is checked that
+   * no write ran beside the read; otherwise read again. On an asynchronous
+   * connection a read answered with rows from before a pull, turned into instances
+   * after it, would leave instances that the pull never saw, stale for as long as
+   * the database is open.
+   */
+  async _consistentRead<R>(read: () => Promise<SqlRow[]>, make: (rows: SqlRow[]) => R): Promise<R> {
+    for (;;) {
+      const calls = this.writeCalls;
+      const quiet = this.writesInFlight === 0;
+      const rows = await read();
+      if (quiet && this.writesInFlight === 0 && this.writeCalls === calls) return make(rows);
+    }
   }
 
   /** @internal the one instance of a row read from SQLite. */
@@ -262,6 +281,25 @@ export class Database {
     const map = this.identity.get(table) as Map<string, Model>;
     for (const model of map.values()) action.evicted(model);
     map.clear();
+  }
+
+  private countingWrites(driver: SqlDriver): SqlDriver {
+    const counted = async <R>(call: () => Promise<R>): Promise<R> => {
+      this.writeCalls += 1;
+      this.writesInFlight += 1;
+      try {
+        return await call();
+      } finally {
+        this.writesInFlight -= 1;
+        this.writeCalls += 1;
+      }
+    };
+    return {
+      ...driver,
+      exec: (sql) => counted(() => driver.exec(sql)),
+      run: (sql, params) => counted(() => driver.run(sql, params)),
+      runMany: (sql, rows) => counted(() => driver.runMany(sql, rows)),
+    };
   }
 
   private assertLive(model: Model): void {

@@ -1,7 +1,12 @@
-import type { Cliente, Patio, Roteiro } from '@/database';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { createDatabase, type Cliente, type Database, type Patio, type Roteiro } from '@/database';
+import { createBetterSqliteDriver } from '@/database/drivers/betterSqlite';
+import type { SqlDriver, SqlValue } from '@/database/drivers/types';
 
 import { build } from '../../test/db/builders';
-import { useTestDatabase } from '../../test/db/testDatabase';
+import { tempDatabaseFile, useTestDatabase } from '../../test/db/testDatabase';
 
 describe('reads, finds and joins', () => {
   const t = useTestDatabase();
@@ -179,5 +184,68 @@ describe('identity map', () => {
     });
     expect(cliente.nome).toBe('Renomeado');
     expect((await cliente.show()).estado_id).toBe(11);
+  });
+});
+
+describe('reads over a connection that answers later', () => {
+  // expo-sqlite answers a read some time after it ran; a pull may be applied in
+  // between. Reads of the app's tables answer 30 ms late; the pull's own reads do not.
+  function lateReads(driver: SqlDriver): SqlDriver {
+    return {
+      ...driver,
+      async all<R extends object>(sql: string, params?: readonly SqlValue[]) {
+        const rows = await driver.all<R>(sql, params);
+        if (!sql.includes("_status != 'synced'")) await new Promise((r) => setTimeout(r, 30));
+        return rows;
+      },
+    };
+  }
+
+  let db: Database;
+  let file: string;
+  beforeEach(async () => {
+    file = tempDatabaseFile();
+    db = await createDatabase({ driver: lateReads(createBetterSqliteDriver(file)) });
+    await db.sync.applyPull({
+      clientes: { created: [{ id: 'c000000000000001', nome: 'Antigo' }], updated: [], deleted: [] },
+      roteiros: { created: [{ id: 'r000000000000001', nome: 'Rota' }], updated: [], deleted: [] },
+      cliente_roteiros: {
+        created: [
+          {
+            id: 'l000000000000001',
+            cliente_id: 'c000000000000001',
+            roteiro_id: 'r000000000000001',
+          },
+        ],
+        updated: [],
+        deleted: [],
+      },
+    });
+  });
+  afterEach(async () => {
+    await db.close();
+    fs.rmSync(path.dirname(file), { recursive: true, force: true });
+  });
+
+  // Each case gets ready (outside the race), then returns the read to race.
+  test.each<[string, (db: Database) => Promise<() => Promise<Cliente>>]>([
+    ['every row', async (d) => async () => (await d.get<Cliente>('clientes').all())[0]],
+    ['a find by id', async (d) => () => d.get<Cliente>('clientes').find('c000000000000001')],
+    [
+      'a join',
+      async (d) => {
+        const roteiro = await d.get<Roteiro>('roteiros').find('r000000000000001');
+        return async () => (await roteiro.clientes.fetch())[0];
+      },
+    ],
+  ])('%s that a pull overtakes yields the pulled values, then and later', async (_label, ready) => {
+    const reading = (await ready(db))();
+    await new Promise((r) => setTimeout(r, 5));
+    await db.sync.applyPull({
+      clientes: { created: [], updated: [{ id: 'c000000000000001', nome: 'Novo' }], deleted: [] },
+    });
+    const cliente = await reading;
+    expect(cliente.nome).toBe('Novo');
+    expect(await db.get<Cliente>('clientes').find('c000000000000001')).toBe(cliente);
   });
 });

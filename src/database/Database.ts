@@ -38,6 +38,7 @@ export class Database {
   /** SQL write calls, counted when each is issued and again when it ends. */
   private writeCalls = 0;
   private writesInFlight = 0;
+  private quietWaiters: (() => void)[] = [];
 
   constructor(options: DatabaseOptions & { models: readonly ModelClass[] }) {
     this.driver = this.countingWrites(options.driver);
@@ -157,6 +158,8 @@ export class Database {
       const quiet = this.writesInFlight === 0;
       const rows = await read();
       if (quiet && this.writesInFlight === 0 && this.writeCalls === calls) return make(rows);
+      // Rather than read over and over beside a long write (a pull), wait for it.
+      if (this.writesInFlight > 0) await new Promise<void>((r) => this.quietWaiters.push(r));
     }
   }
 
@@ -292,6 +295,11 @@ export class Database {
       } finally {
         this.writesInFlight -= 1;
         this.writeCalls += 1;
+        if (this.writesInFlight === 0) {
+          const waiters = this.quietWaiters;
+          this.quietWaiters = [];
+          for (const wake of waiters) wake();
+        }
       }
     };
     return {

@@ -2,6 +2,8 @@
 import type { Cliente, ClienteRecord, Collection, Database } from '@/database';
 import { logger } from '@/services/logger';
 
+import { assignColumns } from './assignColumns';
+
 /** What the client forms send; the edit form sends the whole record less `id`. */
 export interface ClienteData {
   nome?: string;
@@ -55,9 +57,8 @@ export function hectaresOf(value: unknown): number | undefined | null {
 }
 
 function assign(record: Cliente, data: ClienteData, hectares: number | undefined | null): void {
-  const target = record as unknown as Record<string, unknown>;
-  for (const column of PLAIN_COLUMNS) target[column] = data[column];
-  target.hectares = hectares;
+  assignColumns(record, data, PLAIN_COLUMNS);
+  record.hectares = hectares as number;
 }
 
 export class ClienteRepository {

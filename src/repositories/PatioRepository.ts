@@ -3,6 +3,8 @@
 // `vendedor_id`/`vendedor_nome` the owner). The owner is fixed at creation.
 import type { Collection, Database, Patio, PatioRecord } from '@/database';
 
+import { assignColumns } from './assignColumns';
+
 /** What the machine forms send; an edit sends the whole record less `id`. */
 export interface PatioData {
   tipo_avaliacao_conservacao?: number;
@@ -46,9 +48,7 @@ export const NOT_OWNER =
   'Esta máquina do bolsão pertence a outro vendedor: somente quem a cadastrou pode editá-la.';
 
 function assign(record: Patio, data: PatioData, columns: readonly string[]): void {
-  const target = record as unknown as Record<string, unknown>;
-  // No conversion: the storing rules turn an absent or mistyped value into the empty value.
-  for (const column of columns) target[column] = data[column];
+  assignColumns(record, data, columns);
 }
 
 /** A pool entry: no client owns it; its owner is the salesperson in `vendedor_id`. */

@@ -2,6 +2,8 @@
 // brings that number `code_pedido` holds the empty text.
 import type { Collection, Database, Pedido, PedidoRecord } from '@/database';
 
+import { assignColumns } from './assignColumns';
+
 /** The columns a new order writes, each from the field of the same name. */
 export const PEDIDO_COLUMNS = [
   'revenda_id',
@@ -43,9 +45,6 @@ export class PedidoRepository {
 
   /** Inside a running write action. The server times are the server's to set. */
   saveInAction(pedido: Fields): Promise<Pedido> {
-    return this.collections.create((record) => {
-      const target = record as unknown as Record<string, unknown>;
-      for (const column of PEDIDO_COLUMNS) target[column] = pedido[column];
-    });
+    return this.collections.create((record) => assignColumns(record, pedido, PEDIDO_COLUMNS));
   }
 }

@@ -3,6 +3,8 @@
 // links can land in one transaction.
 import type { Collection, Database, Propensoes, PropensoesRecord } from '@/database';
 
+import { assignColumns } from './assignColumns';
+
 /** The columns a store or an update writes, each from the field of the same name. */
 export const PROPENSAO_COLUMNS = [
   'tipo_propensao_compra',
@@ -26,9 +28,7 @@ export const PROPENSAO_COLUMNS = [
 type Fields = Readonly<Record<string, unknown>>;
 
 function assign(row: Propensoes, data: Fields): void {
-  const target = row as unknown as Record<string, unknown>;
-  // An absent field goes through the storing rules (empty value or null).
-  for (const column of PROPENSAO_COLUMNS) target[column] = data[column];
+  assignColumns(row, data, PROPENSAO_COLUMNS);
 }
 
 export class PropensoesRepository {

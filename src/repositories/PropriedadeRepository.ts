@@ -1,6 +1,8 @@
 // A client's farms (table `propriedades`).
 import type { Collection, Database, Propriedade, PropriedadeRecord } from '@/database';
 
+import { assignColumns } from './assignColumns';
+
 /** Every column but the times the database keeps; `estado_id` and `cliente_id` included. */
 export const PROPRIEDADE_COLUMNS = [
   'nome',
@@ -23,9 +25,7 @@ export const PROPRIEDADE_COLUMNS = [
 type Fields = Readonly<Record<string, unknown>>;
 
 function assign(row: Propriedade, data: Fields): void {
-  const target = row as unknown as Record<string, unknown>;
-  // An absent field goes through the storing rules (empty value or null).
-  for (const column of PROPRIEDADE_COLUMNS) target[column] = data[column];
+  assignColumns(row, data, PROPRIEDADE_COLUMNS);
 }
 
 export class PropriedadeRepository {

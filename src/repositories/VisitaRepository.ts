@@ -1,6 +1,8 @@
 // The visits (table `visitas`).
 import type { Collection, Database, Visita, VisitaRecord } from '@/database';
 
+import { assignColumns } from './assignColumns';
+
 /** The columns a store or an update writes, each from the field of the same name. */
 export const VISITA_COLUMNS = [
   'objetivos',
@@ -22,9 +24,7 @@ export const VISITA_COLUMNS = [
 type Fields = Readonly<Record<string, unknown>>;
 
 function assign(row: Visita, data: Fields): void {
-  const target = row as unknown as Record<string, unknown>;
-  // An absent field goes through the storing rules (empty value or null).
-  for (const column of VISITA_COLUMNS) target[column] = data[column];
+  assignColumns(row, data, VISITA_COLUMNS);
 }
 
 export class VisitaRepository {

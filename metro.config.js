@@ -6,4 +6,9 @@ config.resolver.assetExts.push('wasm');
 // Node-only code (the local server, benchmarks, tests) never enters the app bundle.
 config.resolver.blockList = [/\/server\/.*/, /\/bench\/.*/, /\/e2e\/.*/, /\/test\/.*/];
 
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
+
 module.exports = config;

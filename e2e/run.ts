@@ -20,7 +20,9 @@ async function freePort(): Promise<number> {
 async function main(): Promise<void> {
   const root = path.resolve(__dirname, '..');
   const port = Number(process.env.E2E_PORT) || (await freePort());
-  const outDir = path.join(root, 'dist-e2e');
+  // Two runs side by side (e.g. two working copies of one tree) each name their own
+  // output folder and Metro cache, so neither clears the other's build.
+  const outDir = process.env.E2E_DIST ?? path.join(root, 'dist-e2e');
   const env = {
     ...process.env,
     E2E_PORT: String(port),

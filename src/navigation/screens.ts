@@ -16,6 +16,7 @@ import { screens as propensoesScreens } from '@/pages/propensoes/screens';
 import { screens as roteirosScreens } from '@/pages/roteiros/screens';
 import { screens as roteiroClientesScreens } from '@/pages/roteiroClientes/screens';
 import { screens as pedidosScreens } from '@/pages/pedidos/screens';
+import { screens as pedidoListaScreens } from '@/pages/pedidoLista/screens';
 import { screens as relatorioPatioScreens } from '@/pages/relatorioPatio/screens';
 import { screens as bolsoesScreens } from '@/pages/bolsoes/screens';
 import { screens as relatorioPropensoesScreens } from '@/pages/relatorioPropensoes/screens';
@@ -46,6 +47,7 @@ const built: Readonly<Record<string, ScreenEntry>> = {
   ...roteirosScreens,
   ...roteiroClientesScreens,
   ...pedidosScreens,
+  ...pedidoListaScreens,
   ...relatorioPatioScreens,
   ...bolsoesScreens,
   ...relatorioPropensoesScreens,

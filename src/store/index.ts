@@ -7,3 +7,4 @@ export { createAppStore, type AppDispatch, type AppStore } from './createAppStor
 export { useAppDispatch, useAppSelector } from './hooks';
 export type { RootState } from './rootReducer';
 export type { StoreAction, ListState, LookupState } from './helpers/types';
+export type * from './records';

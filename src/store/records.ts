@@ -1,0 +1,23 @@
+// The plain records the slices hold, for screens, which never import the database.
+export type {
+  ClienteRecord,
+  ClienteRef,
+  ClienteRoteiroRecord,
+  CodPaRecord,
+  CooperativaRecord,
+  EquipamentoRecord,
+  FabricanteRecord,
+  ImagemRecord,
+  ItemPedidoRecord,
+  MetaRecord,
+  ModeloRecord,
+  PatioImagemRecord,
+  PatioPropensaoRecord,
+  PatioRecord,
+  PaymentPedidoRecord,
+  PedidoRecord,
+  PropensoesRecord,
+  PropriedadeRecord,
+  RoteiroRecord,
+  VisitaRecord,
+} from '@/database';

@@ -1,6 +1,7 @@
 // A screen test of the running app: the real store and handler sets over a test
 // database and a fresh local dealer server, the real navigators, and fakes only
 // for what the platform owns (network, alert, toast, push, secure storage).
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   CommonActions,
@@ -96,12 +97,15 @@ export async function startAppTest({ signIn = true } = {}): Promise<AppTest> {
       <NetworkStatusProvider>
         <PaperProvider theme={kitTheme}>
           <StoreProvider store={app.store}>
-            <RootNavigator
-              navigatorRef={(navigator) => {
-                ref = navigator;
-                setTopLevelNavigator(navigator);
-              }}
-            />
+            {/* The sheet drawn in JS on every system, so a test can press its options. */}
+            <ActionSheetProvider useCustomActionSheet>
+              <RootNavigator
+                navigatorRef={(navigator) => {
+                  ref = navigator;
+                  setTopLevelNavigator(navigator);
+                }}
+              />
+            </ActionSheetProvider>
           </StoreProvider>
         </PaperProvider>
       </NetworkStatusProvider>

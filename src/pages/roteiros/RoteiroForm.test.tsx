@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { build } from '../../../test/db/builders';
+import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { until } from '../../../test/store/harness';
+
+jest.mock('expo-crypto', () => require('./testIds').nodeCrypto);
+jest.setTimeout(30000);
+
+let t: AppTest;
+
+beforeEach(async () => {
+  t = await startAppTest();
+});
+
+afterEach(async () => {
+  await t.close();
+});
+
+async function storedRoteiros() {
+  const rows = await t.testDb.db.get('roteiros').query().fetch();
+  return rows.map((r) => {
+    const row = r as unknown as { id: string; nome: string; comentarios: string | null };
+    return { id: row.id, nome: row.nome, comentarios: row.comentarios };
+  });
+}
+
+/** Opens the list, then the form, so going back has somewhere to land. */
+async function openFromList(route: 'RoteiroNovo' | 'RoteiroEdita', params?: object) {
+  await t.go('RoteiroIndex');
+  await until(() => t.app.store.getState().roteiros.loading === false);
+  await t.go(route, params);
+  await act(async () => undefined);
+}
+
+async function submit(route: 'RoteiroNovo' | 'RoteiroEdita') {
+  await act(async () => fireEvent.press(screen.getByTestId(`nav.${route}.submit`)));
+}
+
+async function backOnList() {
+  await waitFor(() => expect(t.currentRoute()).toBe('RoteiroIndex'));
+  await until(() => t.app.store.getState().roteiros.loading === false);
+  await act(async () => undefined);
+}
+
+describe('new route', () => {
+  test('a route with a note and no name is refused and nothing is stored', async () => {
+    await openFromList('RoteiroNovo');
+    fireEvent.changeText(screen.getByTestId('roteiros.roteiroNovo.comentarios'), 'Só a nota');
+    await submit('RoteiroNovo');
+    expect(screen.getByTestId('roteiros.roteiroNovo.nomeError')).toHaveTextContent(
+      'O campo nome é obrigatório.',
+    );
+    expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
+    expect(t.currentRoute()).toBe('RoteiroNovo');
+    expect(await storedRoteiros()).toEqual([]);
+  });
+
+  test('a valid route is stored, announced and listed', async () => {
+    await openFromList('RoteiroNovo');
+    fireEvent.changeText(screen.getByTestId('roteiros.roteiroNovo.nome'), 'Rota do cerrado');
+    fireEvent.changeText(screen.getByTestId('roteiros.roteiroNovo.comentarios'), 'Terças');
+    await submit('RoteiroNovo');
+    await backOnList();
+    expect(t.toast.messages).toContain('Roteiro adicionado com sucesso!');
+    const [row] = await storedRoteiros();
+    expect(row).toMatchObject({ nome: 'Rota do cerrado', comentarios: 'Terças' });
+    expect(screen.getByTestId(`roteiros.roteiroIndex.row.${row?.id}`)).toBeTruthy();
+  });
+
+  test('typing into the name after a refusal clears its message', async () => {
+    await openFromList('RoteiroNovo');
+    await submit('RoteiroNovo');
+    fireEvent.changeText(screen.getByTestId('roteiros.roteiroNovo.nome'), 'R');
+    expect(screen.queryByTestId('roteiros.roteiroNovo.nomeError')).toBeNull();
+  });
+});
+
+describe('route editor', () => {
+  async function openRoteiro(withCliente: boolean) {
+    const db = t.testDb.db;
+    const roteiro = await build.roteiro(db, { nome: 'Rota velha', comentarios: 'nota' });
+    if (withCliente) await build.link(db, await build.cliente(db), roteiro);
+    await t.go('RoteiroIndex');
+    await until(() => t.app.store.getState().roteiros.loading === false);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId(`roteiros.roteiroIndex.row.${roteiro.id}.edit`));
+    await waitFor(() => expect(t.currentRoute()).toBe('RoteiroEdita'));
+    return roteiro;
+  }
+
+  test('starts from the route and writes the new name and note', async () => {
+    const roteiro = await openRoteiro(true);
+    expect(screen.getByTestId('roteiros.roteiroEdita.comentarios').props.value).toBe('nota');
+    fireEvent.changeText(screen.getByTestId('roteiros.roteiroEdita.nome'), 'Rota nova');
+    fireEvent.changeText(screen.getByTestId('roteiros.roteiroEdita.comentarios'), '');
+    await submit('RoteiroEdita');
+    await backOnList();
+    expect(t.toast.messages).toContain('Roteiro atualizado com sucesso!');
+    expect(await storedRoteiros()).toEqual([
+      { id: roteiro.id, nome: 'Rota nova', comentarios: '' },
+    ]);
+    expect(screen.getByText('Rota nova')).toBeTruthy();
+  });
+
+  test('an emptied name is refused and the stored route stays', async () => {
+    const roteiro = await openRoteiro(false);
+    fireEvent.changeText(screen.getByTestId('roteiros.roteiroEdita.nome'), '');
+    await submit('RoteiroEdita');
+    expect(screen.getByTestId('roteiros.roteiroEdita.nomeError')).toHaveTextContent(
+      'O campo nome é obrigatório.',
+    );
+    expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
+    expect(await storedRoteiros()).toEqual([
+      { id: roteiro.id, nome: 'Rota velha', comentarios: 'nota' },
+    ]);
+  });
+
+  test('deleting a route with clients is refused and it stays listed', async () => {
+    const roteiro = await openRoteiro(true);
+    await act(async () => fireEvent.press(screen.getByTestId('nav.RoteiroEdita.destroy')));
+    await backOnList();
+    expect(t.toast.messages).toContain(
+      'Não é possível excluir um roteiro com clientes vinculados.',
+    );
+    expect((await storedRoteiros()).map((r) => r.id)).toEqual([roteiro.id]);
+    expect(screen.getByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`)).toBeTruthy();
+  });
+
+  test('deleting a route without clients marks it deleted and drops it from the list', async () => {
+    const roteiro = await openRoteiro(false);
+    await act(async () => fireEvent.press(screen.getByTestId('nav.RoteiroEdita.destroy')));
+    await backOnList();
+    expect(t.toast.messages).toContain('Roteiro excluído com sucesso!');
+    expect(await storedRoteiros()).toEqual([]);
+    const changes = await t.testDb.db.sync.gatherChanges();
+    expect(changes.roteiros?.deleted).toContain(roteiro.id);
+    expect(screen.queryByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`)).toBeNull();
+    expect(screen.getByTestId('roteiros.roteiroIndex.empty')).toBeTruthy();
+  });
+});

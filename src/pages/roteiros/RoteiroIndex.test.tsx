@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { build } from '../../../test/db/builders';
+import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { until } from '../../../test/store/harness';
+
+jest.mock('expo-crypto', () => require('./testIds').nodeCrypto);
+jest.setTimeout(30000);
+
+let t: AppTest;
+
+beforeEach(async () => {
+  t = await startAppTest();
+});
+
+afterEach(async () => {
+  await t.close();
+});
+
+const today = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+};
+
+async function openList() {
+  await t.go('RoteiroIndex');
+  await until(
+    () =>
+      t.app.store.getState().roteiros.loading === false &&
+      t.app.store.getState().visitas.loading === false,
+  );
+  await act(async () => undefined);
+}
+
+/** The titles shown, top to bottom. */
+function titlesAmong(names: string[]): string[] {
+  const pattern = new RegExp(`^(${names.join('|')})$`);
+  return screen.getAllByText(pattern).map((node) => node.props.children as string);
+}
+
+describe('route list', () => {
+  test('lists routes in alphabetical order with their coverage of the month', async () => {
+    const db = t.testDb.db;
+    const [ana, bia, caio] = [
+      await build.cliente(db, { nome: 'Ana' }),
+      await build.cliente(db, { nome: 'Bia' }),
+      await build.cliente(db, { nome: 'Caio' }),
+    ];
+    const beta = await build.roteiro(db, { nome: 'Beta' });
+    const alfa = await build.roteiro(db, { nome: 'alfa' });
+    for (const c of [ana, bia, caio]) await build.link(db, c, beta);
+    // Bia visited twice this month, Ana only in a month long gone.
+    await build.visita(db, { cliente_id: bia.id, data_visita: today() });
+    await build.visita(db, { cliente_id: bia.id, data_visita: today(), finalizada: false });
+    await build.visita(db, { cliente_id: ana.id, data_visita: new Date(2020, 0, 5).getTime() });
+
+    await openList();
+
+    expect(titlesAmong(['alfa', 'Beta'])).toEqual(['alfa', 'Beta']);
+    expect(
+      screen.getByTestId(`roteiros.roteiroIndex.row.${beta.id}.coverage.text`),
+    ).toHaveTextContent('(33%)');
+    expect(
+      screen.getByTestId(`roteiros.roteiroIndex.row.${alfa.id}.coverage.text`),
+    ).toHaveTextContent('(0%)');
+  });
+
+  test('without routes it shows the empty state', async () => {
+    await openList();
+    expect(screen.getByTestId('roteiros.roteiroIndex.empty')).toHaveTextContent(
+      /Tudo limpo!.*As ações que você realiza fazem com que uma venda aconteça\./,
+    );
+  });
+
+  test('a row opens the route with its clients oldest first; its button opens the editor', async () => {
+    const db = t.testDb.db;
+    const first = await build.cliente(db, { nome: 'Zeca' });
+    const second = await build.cliente(db, { nome: 'Abel' });
+    const roteiro = await build.roteiro(db, { nome: 'Rota sul' });
+    // Linked in the opposite order of creation.
+    await build.link(db, second, roteiro);
+    await build.link(db, first, roteiro);
+    await openList();
+
+    fireEvent.press(screen.getByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`));
+    await waitFor(() => expect(t.currentRoute()).toBe('RoteiroVisualiza'));
+    const params = t.navigator().getCurrentRoute()?.params as {
+      values: { id: string; data: { id: string }[] };
+    };
+    expect(params.values.id).toBe(roteiro.id);
+    expect(params.values.data.map((c) => c.id)).toEqual([first.id, second.id]);
+
+    await act(async () => t.navigator().goBack());
+    fireEvent.press(screen.getByTestId(`roteiros.roteiroIndex.row.${roteiro.id}.edit`));
+    await waitFor(() => expect(t.currentRoute()).toBe('RoteiroEdita'));
+    expect(screen.getByTestId('roteiros.roteiroEdita.nome').props.value).toBe('Rota sul');
+  });
+
+  test('the add button opens the new-route form', async () => {
+    await openList();
+    fireEvent.press(screen.getByTestId('roteiros.roteiroIndex.add'));
+    await waitFor(() => expect(t.currentRoute()).toBe('RoteiroNovo'));
+  });
+
+  test('pull-to-refresh shows a route written meanwhile', async () => {
+    await openList();
+    const roteiro = await build.roteiro(t.testDb.db, { nome: 'Rota nova' });
+    const list = screen.getByTestId('roteiros.roteiroIndex.list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await until(() => t.app.store.getState().roteiros.refreshing === false);
+    await act(async () => undefined);
+    expect(screen.getByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`)).toBeTruthy();
+  });
+});

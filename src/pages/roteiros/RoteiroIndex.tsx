@@ -1,0 +1,115 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { IconButton, List } from 'react-native-paper';
+
+import { EmptyState, Fab, ListView, ScreenContainer } from '@/components';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { roteirosActions } from '@/store/roteiros';
+import { visitasActions } from '@/store/visitas';
+import { colors } from '@/styles';
+
+import { CoverageBar } from './CoverageBar';
+import { roteiroCoverage } from './roteiroCoverage';
+
+type Roteiro = RootState['roteiros']['items'][number];
+type RoteiroCliente = Roteiro['data'][number];
+
+/** Names in the device locale's alphabetical order ("alfa" before "Beta"). */
+export function sortRoteiros(items: readonly Roteiro[]): Roteiro[] {
+  return [...items].sort((a, b) => String(a.nome ?? '').localeCompare(String(b.nome ?? '')));
+}
+
+function createdTime(cliente: RoteiroCliente): number {
+  const at = (cliente as { createdAt?: unknown }).createdAt;
+  return at instanceof Date ? at.getTime() : 0;
+}
+
+/** The route as the screens it opens receive it: its clients oldest first. */
+export function withClientesByCreation(roteiro: Roteiro): Roteiro {
+  const data = Array.isArray(roteiro.data) ? roteiro.data : [];
+  // A stable sort: clients created at the same time keep their order.
+  return { ...roteiro, data: [...data].sort((a, b) => createdTime(a) - createdTime(b)) };
+}
+
+export function RoteiroIndex(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const { items, loading, refreshing } = useAppSelector((state) => state.roteiros);
+  const visitas = useAppSelector((state) => state.visitas.items);
+
+  useEffect(() => {
+    dispatch(roteirosActions.index());
+    dispatch(visitasActions.all());
+  }, [dispatch]);
+
+  const onRefresh = useCallback(() => {
+    dispatch(roteirosActions.refresh());
+    dispatch(visitasActions.all());
+  }, [dispatch]);
+
+  const rows = useMemo(() => sortRoteiros(items ?? []), [items]);
+
+  const renderItem = ({ item }: { item: Roteiro }) => {
+    const testID = `roteiros.roteiroIndex.row.${item.id}`;
+    return (
+      <List.Item
+        title={item.nome}
+        titleNumberOfLines={3}
+        titleStyle={styles.title}
+        description={() => (
+          <CoverageBar
+            coverage={roteiroCoverage(Array.isArray(item.data) ? item.data : [], visitas)}
+            testID={`${testID}.coverage`}
+          />
+        )}
+        onPress={() =>
+          navigation.navigate('RoteiroVisualiza', { values: withClientesByCreation(item) })
+        }
+        right={() => (
+          <IconButton
+            icon="playlist-edit"
+            iconColor="#000000"
+            size={26}
+            onPress={() =>
+              navigation.navigate('RoteiroEdita', { values: withClientesByCreation(item) })
+            }
+            testID={`${testID}.edit`}
+          />
+        )}
+        testID={testID}
+      />
+    );
+  };
+
+  return (
+    <ScreenContainer testID="roteiros.roteiroIndex.root">
+      <ListView<Roteiro>
+        data={rows}
+        loading={loading}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        renderItem={renderItem}
+        inset={false}
+        renderListEmpty={
+          <EmptyState
+            image="empty_person"
+            title="Tudo limpo!"
+            body="As ações que você realiza fazem com que uma venda aconteça."
+            testID="roteiros.roteiroIndex.empty"
+          />
+        }
+        testID="roteiros.roteiroIndex.list"
+      />
+      <Fab
+        icon="plus"
+        onPress={() => navigation.navigate('RoteiroNovo')}
+        testID="roteiros.roteiroIndex.add"
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: colors.secondary },
+});

@@ -4,7 +4,6 @@ import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { until } from '../../../test/store/harness';
 
-jest.mock('expo-crypto', () => require('./testIds').nodeCrypto);
 jest.setTimeout(30000);
 
 let t: AppTest;

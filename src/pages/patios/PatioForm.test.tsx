@@ -1,0 +1,367 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { PatioRecord } from '@/store';
+
+import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { build, pulled } from '../../../test/db/builders';
+
+jest.setTimeout(30000);
+
+let t: AppTest;
+type Cliente = Awaited<ReturnType<typeof build.cliente>>;
+type Patio = Awaited<ReturnType<typeof build.patio>>;
+
+let cliente: Cliente;
+
+const VORNA = '75m841p99ajwgzb7';
+const OUTRA = 'fa00000000000002';
+const PLANTADEIRA = 'eq00000000000001';
+const PULVERIZADOR = 'eq00000000000002';
+
+/** Two makes; both build planters, so an equipment id is shared across makes. */
+async function catalogue() {
+  const db = t.testDb.db;
+  const stamp = { created_at: 1, updated_at: 1 };
+  await pulled(db, 'fabricantes', [
+    { id: VORNA, nome: 'Vorna', ...stamp },
+    { id: OUTRA, nome: 'Agrimak', ...stamp },
+  ]);
+  await pulled(db, 'equipamentos', [
+    { id: PLANTADEIRA, nome: 'Plantadeira', ...stamp },
+    { id: PULVERIZADOR, nome: 'Pulverizador', ...stamp },
+  ]);
+  const modelo = (id: string, nome: string, fabricante_id: string, equipamento_id: string) => ({
+    id,
+    nome,
+    fabricante_id,
+    equipamento_id,
+    ...stamp,
+  });
+  await pulled(db, 'modelos', [
+    modelo('mo00000000000001', 'VX 12', VORNA, PLANTADEIRA),
+    modelo('mo00000000000002', 'VX 08', VORNA, PLANTADEIRA),
+    modelo('mo00000000000003', 'P 3000', VORNA, PULVERIZADOR),
+    modelo('mo00000000000004', 'AK 9', OUTRA, PLANTADEIRA),
+  ]);
+}
+
+beforeEach(async () => {
+  t = await startAppTest();
+  await catalogue();
+  cliente = await build.cliente(t.testDb.db, { nome: 'Fazenda Boa Vista Ltda' });
+});
+
+afterEach(async () => {
+  await t.close();
+});
+
+const ref = () => ({ id: cliente.id, nome: cliente.nome });
+
+async function openNovo() {
+  await t.go('ClienteIndex');
+  await t.go('PatioNovo', { cliente: ref() });
+  await waitFor(() => expect(t.app.store.getState().fabricantes.loading).toBe(false));
+}
+
+async function openEdita(patio: Patio) {
+  await t.go('ClienteIndex');
+  const values = await patio.show();
+  await t.go('PatioEdita', { cliente: ref(), values });
+  await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
+}
+
+function ids(screenName: 'patioNovo' | 'patioEdita') {
+  const id = (element: string) => `patios.${screenName}.${element}`;
+  return {
+    id,
+    text: (element: string) => screen.getByTestId(id(element)).props.value as string,
+    field: (element: string) => screen.getByTestId(`${id(element)}.input`).props.value as string,
+    type: (element: string, value: string) =>
+      fireEvent.changeText(screen.getByTestId(id(element)), value),
+    async open(element: string) {
+      fireEvent.press(screen.getByTestId(id(element)));
+      await waitFor(() => expect(screen.getByTestId(`${id(element)}.close`)).toBeTruthy());
+    },
+    async pick(element: string, value: string | number) {
+      await this.open(element);
+      fireEvent.press(screen.getByTestId(`${id(element)}.option.${value}`));
+    },
+    options: (element: string) =>
+      screen
+        .queryAllByTestId(new RegExp(`^${id(element).replace(/\./g, '\\.')}\\.option\\.[^-]+$`))
+        .map((row) => (row.props.testID as string).split('.option.')[1]),
+    error: (element: string) =>
+      screen.queryByTestId(id(`${element}Error`))?.props.children as string | undefined,
+  };
+}
+
+const submit = (route: string) =>
+  act(async () => fireEvent.press(screen.getByTestId(`nav.${route}.submit`)));
+
+async function machinesOf(clienteId: string) {
+  const rows = await t.testDb.db.get<Patio>('patios').where('cliente_id', clienteId);
+  return Promise.all(rows.map((row): Promise<PatioRecord> => row.show()));
+}
+
+describe('PatioNovo', () => {
+  const f = ids('patioNovo');
+
+  test('an empty form lists every missing choice at once and writes nothing', async () => {
+    await openNovo();
+    expect(f.text('cliente')).toBe('Fazenda Boa Vista Ltda');
+    expect(f.text('quantidade')).toBe('1');
+    expect(screen.queryByTestId(f.id('fotos'))).toBeNull();
+    await submit('PatioNovo');
+    expect({
+      fabricante: f.error('fabricante'),
+      equipamento: f.error('equipamento'),
+      modelo: f.error('modelo'),
+      configuracao: f.error('configuracao.configuracao'),
+    }).toEqual({
+      fabricante: 'O campo fabricante é obrigatório.',
+      equipamento: 'O campo equipamento é obrigatório.',
+      modelo: 'O campo modelo é obrigatório.',
+      configuracao: 'O campo configuração é obrigatório.',
+    });
+    expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
+    expect(await machinesOf(cliente.id)).toEqual([]);
+    expect(t.currentRoute()).toBe('PatioNovo');
+  });
+
+  test('equipment and model follow the make; a new make clears what was chosen under the old one', async () => {
+    await openNovo();
+    // Not open before a make is chosen.
+    fireEvent.press(screen.getByTestId(f.id('equipamento')));
+    fireEvent.press(screen.getByTestId(f.id('modelo')));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId(f.id('equipamento.close'))).toBeNull();
+    expect(screen.queryByTestId(f.id('modelo.close'))).toBeNull();
+
+    await f.open('fabricante');
+    expect(f.options('fabricante')).toEqual([OUTRA, VORNA]); // "Agrimak" before "Vorna"
+    fireEvent.press(screen.getByTestId(f.id(`fabricante.option.${VORNA}`)));
+    await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
+
+    // One entry per equipment name although two Vorna planters share it.
+    await f.open('equipamento');
+    expect(f.options('equipamento')).toEqual([PLANTADEIRA, PULVERIZADOR]);
+    fireEvent.press(screen.getByTestId(f.id(`equipamento.option.${PLANTADEIRA}`)));
+    await f.open('modelo');
+    expect(f.options('modelo')).toEqual(['mo00000000000002', 'mo00000000000001']);
+    fireEvent.press(screen.getByTestId(f.id('modelo.option.mo00000000000001')));
+    expect(f.field('modelo')).toBe('VX 12');
+
+    await f.pick('fabricante', OUTRA);
+    await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
+    expect(f.field('equipamento')).toBe('');
+    expect(f.field('modelo')).toBe('');
+    await f.pick('configuracao.configuracao', 0);
+    await submit('PatioNovo');
+    expect(f.error('equipamento')).toBe('O campo equipamento é obrigatório.');
+    expect(f.error('modelo')).toBe('O campo modelo é obrigatório.');
+    await f.pick('equipamento', PLANTADEIRA);
+    await f.open('modelo');
+    expect(f.options('modelo')).toEqual(['mo00000000000004']);
+  });
+
+  test('a valid machine for sale is written for the client and put first in the list', async () => {
+    const older = await build.patio(t.testDb.db, { cliente_id: cliente.id });
+    t.app.store.dispatch({
+      type: '@patios/INDEX_SUCCESS',
+      payload: { items: [await older.show()] },
+    });
+    await openNovo();
+    await f.pick('fabricante', VORNA);
+    await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
+    await f.pick('equipamento', PULVERIZADOR);
+    await f.pick('modelo', 'mo00000000000003');
+    await f.pick('configuracao.configuracao', 2);
+    f.type('configuracao.configuracao_value', '18');
+    f.type('quantidade', '2');
+    f.type('horimetro', '1250');
+    f.type('comentarios', 'Barra com bico novo');
+    fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
+    // Digits enter from the right: 1, 5, 0 reads R$ 0,01, R$ 0,15, R$ 1,50.
+    const shown: string[] = [];
+    let typed = '';
+    for (const digit of ['1', '5', '0', '0', '0']) {
+      typed = f.text('valor') + digit;
+      f.type('valor', typed);
+      shown.push(f.text('valor'));
+    }
+    expect(shown).toEqual(['R$ 0,01', 'R$ 0,15', 'R$ 1,50', 'R$ 15,00', 'R$ 150,00']);
+    await submit('PatioNovo');
+
+    await waitFor(() => expect(t.toast.last).toBe('Máquina adicionada com sucesso!'));
+    await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
+    const rows = await machinesOf(cliente.id);
+    const saved = rows.find((row) => row.id !== older.id);
+    expect(saved).toMatchObject({
+      cliente_id: cliente.id,
+      modelo_id: 'mo00000000000003',
+      equipamento_nome: 'Pulverizador',
+      configuracao: 2,
+      configuracao_value: 18,
+      espacamento: null,
+      pes: null,
+      quantidade: 2,
+      ano: 0, // left empty
+      horimetro: 1250,
+      tipo_avaliacao_conservacao: 0, // slider never moved
+      comentarios: 'Barra com bico novo',
+      disponivel_venda: true,
+      valor: 15000,
+      vendedor_id: 0,
+      vendedor_nome: '',
+    });
+    const items = t.app.store.getState().patios.items;
+    expect(items.map((item) => item.id)).toEqual([saved?.id, older.id]);
+  });
+
+  test.each([
+    ['quantidade', '1,5', 'O campo quantidade deve ser um número.'],
+    ['ano', '20a1', 'O campo ano deve ser um número.'],
+    ['horimetro', '1.250,5', 'O campo horímetro deve ser um número.'],
+  ])('%s typed as %p is refused instead of being stored as 0', async (field, text, message) => {
+    await openNovo();
+    f.type(field, text);
+    await submit('PatioNovo');
+    expect(f.error(field)).toBe(message);
+    expect(f.text(field)).toBe(text);
+  });
+
+  test('for sale without an amount asks for it; not for sale saves no amount', async () => {
+    await openNovo();
+    await f.pick('fabricante', VORNA);
+    await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
+    await f.pick('equipamento', PLANTADEIRA);
+    await f.pick('modelo', 'mo00000000000002');
+    await f.pick('configuracao.configuracao', 0);
+    fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
+    await submit('PatioNovo');
+    expect(f.error('valor')).toBe('O campo valor é obrigatório.');
+    f.type('valor', '4');
+    fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
+    expect(screen.queryByTestId(f.id('valor'))).toBeNull();
+    await submit('PatioNovo');
+    await waitFor(() => expect(t.toast.last).toBe('Máquina adicionada com sucesso!'));
+    const [saved] = await machinesOf(cliente.id);
+    expect(saved).toMatchObject({ disponivel_venda: false, valor: null, configuracao: 0 });
+  });
+});
+
+describe('PatioEdita', () => {
+  const f = ids('patioEdita');
+
+  async function storedMachine(values: Record<string, unknown> = {}) {
+    return build.patio(t.testDb.db, {
+      cliente_id: cliente.id,
+      modelo_id: 'mo00000000000001',
+      configuracao: 3,
+      configuracao_value: 5,
+      espacamento: 30,
+      ano: 2018,
+      horimetro: 3100,
+      quantidade: 1,
+      tipo_avaliacao_conservacao: 7,
+      disponivel_venda: true,
+      valor: 999,
+      vendedor_id: 42,
+      vendedor_nome: 'Carlos',
+      ...values,
+    });
+  }
+
+  test('opens with the stored values and saves them unchanged when nothing is touched', async () => {
+    const patio = await storedMachine();
+    const before = await patio.show();
+    await openEdita(patio);
+    expect({
+      fabricante: f.field('fabricante'),
+      equipamento: f.field('equipamento'),
+      modelo: f.field('modelo'),
+      configuracao: f.field('configuracao.configuracao'),
+      hastes: f.text('configuracao.configuracao_value'),
+      espacamento: f.text('configuracao.espacamento'),
+      ano: f.text('ano'),
+      valor: f.text('valor'),
+      avaliacao: screen.getByTestId(f.id('avaliacao.value')).props.children,
+    }).toEqual({
+      fabricante: 'Vorna',
+      equipamento: 'Plantadeira',
+      modelo: 'VX 12',
+      configuracao: 'Hastes',
+      hastes: '5',
+      espacamento: '30',
+      ano: '2018',
+      valor: 'R$ 9,99',
+      avaliacao: '7',
+    });
+    await submit('PatioEdita');
+    await waitFor(() => expect(t.toast.last).toBe('Máquina atualizado com sucesso!'));
+    await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
+    const [after] = await machinesOf(cliente.id);
+    const { data: _a, ...kept } = before;
+    const { data: _b, ...now } = after;
+    expect(now).toEqual(kept);
+  });
+
+  test('unticking for sale hides the amount and saves none; the seller stays', async () => {
+    const patio = await storedMachine({ ano: 0 });
+    await openEdita(patio);
+    expect(f.text('ano')).toBe('0');
+    fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
+    expect(screen.queryByTestId(f.id('valor'))).toBeNull();
+    fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
+    expect(f.text('valor')).toBe('R$ 9,99');
+    fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
+    f.type('ano', '');
+    await submit('PatioEdita');
+    await waitFor(() => expect(t.toast.last).toBe('Máquina atualizado com sucesso!'));
+    const [after] = await machinesOf(cliente.id);
+    expect(after).toMatchObject({
+      disponivel_venda: false,
+      valor: null,
+      ano: 0,
+      vendedor_id: 42,
+      vendedor_nome: 'Carlos',
+      cliente_id: cliente.id,
+    });
+  });
+
+  test('a refused submit keeps the amount typed for the next one', async () => {
+    const patio = await storedMachine();
+    await openEdita(patio);
+    f.type('valor', 'R$ 9,99' + '5');
+    await f.pick('equipamento', PULVERIZADOR);
+    expect(f.field('modelo')).toBe('');
+    await submit('PatioEdita');
+    expect(f.error('modelo')).toBe('O campo modelo é obrigatório.');
+    expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
+    await f.pick('modelo', 'mo00000000000003');
+    await submit('PatioEdita');
+    await waitFor(() => expect(t.toast.last).toBe('Máquina atualizado com sucesso!'));
+    const [after] = await machinesOf(cliente.id);
+    expect(after).toMatchObject({ valor: 9995, modelo_id: 'mo00000000000003' });
+  });
+
+  test('a failing save shows the error and keeps the form on screen', async () => {
+    const patio = await storedMachine();
+    await openEdita(patio);
+    await t.testDb.db.writeAction(() => patio.markAsDeleted());
+    f.type('comentarios', 'Pneus trocados');
+    await submit('PatioEdita');
+    await waitFor(() => expect(t.app.store.getState().patios.failed).toBeTruthy());
+    expect(t.currentRoute()).toBe('PatioEdita');
+    expect(t.toast.messages).toEqual([`Registro não encontrado em patios: ${patio.id}`]);
+    expect(f.text('comentarios')).toBe('Pneus trocados');
+  });
+
+  test('"Fotos da máquina" opens the photos of this machine', async () => {
+    const patio = await storedMachine();
+    await openEdita(patio);
+    fireEvent.press(screen.getByTestId(f.id('fotos')));
+    await waitFor(() => expect(t.currentRoute()).toBe('FotoIndex'));
+    expect(t.navigator().getCurrentRoute()?.params).toMatchObject({ id: patio.id });
+  });
+});

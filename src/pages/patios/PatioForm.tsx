@@ -1,0 +1,291 @@
+// The machine form of a client's yard, for a new machine and for a stored one.
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { Checkbox, HelperText, List, TextInput } from 'react-native-paper';
+
+import {
+  FormContainer,
+  FormGroup,
+  IconTextInput,
+  LoadingModal,
+  SelectField,
+  StyledButtonGroup,
+  StyledButtonIcon,
+  useForm,
+} from '@/components';
+import { isIOS } from '@/platform/os';
+import { toast } from '@/services/toast';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { fabricantesActions } from '@/store/fabricantes/actions';
+import { modelosActions } from '@/store/modelos/actions';
+import { patiosActions } from '@/store/patios/actions';
+import { formatCurrency, pickerSelector } from '@/utils';
+
+import { AvaliacaoConservacaoField, ConfiguracaoMaquinaFields } from './ConfiguracaoMaquinaFields';
+import {
+  equipamentoOptions,
+  figureText,
+  modeloOptions,
+  patioData,
+  patioSchema,
+  valorText,
+  withValorRead,
+  type PatioFormValues,
+} from './patioForm';
+
+export const INVALID_FORM = 'Os dados fornecidos não são válidos.';
+export const NO_CLIENT = 'Cliente não informado.';
+
+type Mode = 'novo' | 'edita';
+
+const asRecord = (value: unknown): PatioFormValues =>
+  typeof value === 'object' && value !== null ? (value as PatioFormValues) : {};
+
+const ids = (mode: Mode) => (element: string) =>
+  `patios.${mode === 'novo' ? 'patioNovo' : 'patioEdita'}.${element}`;
+
+function FieldError({ message, testID }: { message: unknown; testID: string }) {
+  if (typeof message !== 'string' || message === '') return null;
+  return (
+    <HelperText type="error" testID={testID}>
+      {message}
+    </HelperText>
+  );
+}
+
+export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
+  const id = ids(mode);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const params = asRecord(route.params);
+  const cliente = asRecord(params.cliente);
+  const dispatch = useAppDispatch();
+  const fabricantes = useAppSelector((state) => state.fabricantes);
+  const modelos = useAppSelector((state) => state.modelos);
+  const saving = useAppSelector((state) => state.patios.loading);
+  const scroll = useRef<ScrollView>(null);
+
+  const [initial] = React.useState<PatioFormValues>(() =>
+    mode === 'edita' ? { ...asRecord(params.values) } : { quantidade: 1, disponivel_venda: false },
+  );
+  const { values, errors, onChangeText, setErrors, onFailed } = useForm(initial);
+
+  useEffect(() => {
+    dispatch(fabricantesActions.index());
+  }, [dispatch]);
+
+  const fabricanteId = values.fabricante_id;
+  useEffect(() => {
+    if (typeof fabricanteId === 'string' && fabricanteId !== '') {
+      dispatch(modelosActions.index(fabricanteId));
+    }
+  }, [fabricanteId, dispatch]);
+
+  // The header's "check-circle" submits the values on screen.
+  useEffect(() => {
+    const onSubmit = async () => {
+      const machineId = typeof values.id === 'string' ? values.id : '';
+      const clienteId = typeof cliente.id === 'string' ? cliente.id : '';
+      const read = withValorRead(
+        mode === 'novo' && values.disponivel_venda !== true ? { ...values, valor: null } : values,
+      );
+      // The rules see the amount as it will be saved: a text without a digit is none.
+      setErrors({});
+      try {
+        await patioSchema.validate(read, { abortEarly: false });
+      } catch (failure) {
+        onFailed(failure);
+        toast(INVALID_FORM);
+        return;
+      }
+      Keyboard.dismiss();
+      const data = patioData(read);
+      if (mode === 'edita') {
+        const { id: _id, ...rest } = data;
+        dispatch(patiosActions.update(machineId, rest));
+        return;
+      }
+      // A machine without its client would be taken for an entry of the used-machine pool.
+      if (clienteId === '') {
+        toast(NO_CLIENT);
+        return;
+      }
+      dispatch(patiosActions.store({ ...data, cliente_id: clienteId }));
+    };
+    navigation.setParams({ onSubmit });
+    // setErrors and onFailed are remade each render; the values are what matter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [values, navigation, dispatch, mode, cliente.id]);
+
+  const pickFabricante = (value: unknown) => {
+    if (value !== values.fabricante_id) {
+      // A model of another manufacturer must not stay chosen out of sight.
+      onChangeText('equipamento_id', null);
+      onChangeText('modelo_id', null);
+    }
+    onChangeText('fabricante_id', value);
+  };
+  const pickEquipamento = (value: unknown) => {
+    if (value !== values.equipamento_id) onChangeText('modelo_id', null);
+    onChangeText('equipamento_id', value);
+  };
+
+  const modeloItems = modelos.items ?? [];
+  const hasFabricante = typeof values.fabricante_id === 'string' && values.fabricante_id !== '';
+  const hasEquipamento = values.equipamento_id !== null && values.equipamento_id !== undefined;
+  const figure = (field: 'quantidade' | 'ano' | 'horimetro', label: string) => (
+    <FormGroup>
+      <TextInput
+        label={label}
+        keyboardType="numeric"
+        value={figureText(values[field])}
+        onChangeText={(text) => onChangeText(field, text)}
+        error={Boolean(errors[field])}
+        testID={id(field)}
+      />
+      <FieldError message={errors[field]} testID={id(`${field}Error`)} />
+    </FormGroup>
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.container}
+      behavior={isIOS() ? 'padding' : 'height'}
+      keyboardVerticalOffset={100}
+      testID={id('root')}
+    >
+      <ScrollView ref={scroll} style={styles.container} keyboardShouldPersistTaps="handled">
+        <FormContainer inset>
+          {mode === 'edita' ? (
+            <StyledButtonGroup>
+              <StyledButtonIcon
+                icon="camera"
+                mode="outlined"
+                onPress={() => navigation.navigate('FotoIndex', { id: values.id })}
+                testID={id('fotos')}
+              >
+                Fotos da máquina
+              </StyledButtonIcon>
+            </StyledButtonGroup>
+          ) : null}
+          <FormGroup>
+            <IconTextInput
+              icon="account"
+              disabled
+              editable={false}
+              value={typeof cliente.nome === 'string' ? cliente.nome : ''}
+              testID={id('cliente')}
+            />
+          </FormGroup>
+          <FormGroup>
+            <SelectField
+              label="Fabricante"
+              title="Pesquisar fabricantes"
+              data={pickerSelector(fabricantes.items ?? [], 'nome')}
+              selectedValue={values.fabricante_id as string | null | undefined}
+              loading={fabricantes.loading === true}
+              onChangeValue={pickFabricante}
+              testID={id('fabricante')}
+            />
+            <FieldError message={errors.fabricante_id} testID={id('fabricanteError')} />
+          </FormGroup>
+          <FormGroup>
+            <SelectField
+              // Drawn anew for each manufacturer, so the field shows what the form holds.
+              key={`equipamento-${String(values.fabricante_id)}`}
+              label="Equipamento"
+              title="Pesquisar equipamentos"
+              data={equipamentoOptions(modeloItems, values.fabricante_id)}
+              selectedValue={values.equipamento_id as string | null | undefined}
+              enabled={hasFabricante}
+              loading={modelos.loading === true}
+              onChangeValue={pickEquipamento}
+              testID={id('equipamento')}
+            />
+            <FieldError message={errors.equipamento_id} testID={id('equipamentoError')} />
+          </FormGroup>
+          <FormGroup>
+            <SelectField
+              key={`modelo-${String(values.fabricante_id)}-${String(values.equipamento_id)}`}
+              label="Modelo"
+              title="Pesquisar modelos"
+              data={modeloOptions(modeloItems, values.fabricante_id, values.equipamento_id)}
+              selectedValue={values.modelo_id as string | null | undefined}
+              enabled={hasFabricante && hasEquipamento}
+              loading={modelos.loading === true}
+              onChangeValue={(value) => onChangeText('modelo_id', value)}
+              testID={id('modelo')}
+            />
+            <FieldError message={errors.modelo_id} testID={id('modeloError')} />
+          </FormGroup>
+          <ConfiguracaoMaquinaFields
+            values={values}
+            errors={errors}
+            onChangeText={onChangeText}
+            testID={id('configuracao')}
+          />
+          {figure('quantidade', 'Quantidade')}
+          {figure('ano', 'Ano')}
+          {figure('horimetro', 'Horímetro')}
+          <FormGroup>
+            <AvaliacaoConservacaoField
+              value={values.tipo_avaliacao_conservacao}
+              onChange={(value) => onChangeText('tipo_avaliacao_conservacao', value)}
+              testID={id('avaliacao')}
+            />
+          </FormGroup>
+          <FormGroup>
+            <TextInput
+              label="Adicionar uma observação"
+              multiline
+              numberOfLines={4}
+              value={typeof values.comentarios === 'string' ? values.comentarios : ''}
+              onChangeText={(text) => onChangeText('comentarios', text)}
+              onFocus={
+                mode === 'novo' ? () => scroll.current?.scrollToEnd({ animated: true }) : undefined
+              }
+              testID={id('comentarios')}
+            />
+          </FormGroup>
+          <FormGroup>
+            <List.Item
+              title="Disponível para venda"
+              onPress={() => onChangeText('disponivel_venda', values.disponivel_venda !== true)}
+              left={() => (
+                <Checkbox.Android
+                  status={values.disponivel_venda === true ? 'checked' : 'unchecked'}
+                  testID={id('disponivelVendaCheck')}
+                />
+              )}
+              testID={id('disponivelVenda')}
+            />
+          </FormGroup>
+          {values.disponivel_venda === true ? (
+            <FormGroup>
+              <TextInput
+                label="Valor"
+                keyboardType="numeric"
+                value={valorText(values.valor, formatCurrency)}
+                onChangeText={(text) => onChangeText('valor', text)}
+                error={Boolean(errors.valor)}
+                testID={id('valor')}
+              />
+              <FieldError message={errors.valor} testID={id('valorError')} />
+            </FormGroup>
+          ) : null}
+        </FormContainer>
+      </ScrollView>
+      <LoadingModal visible={saving === true} testID={id('loading')} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { RoteiroRecord } from '@/store';
+
+import { build } from '../../../test/db/builders';
+import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { until } from '../../../test/store/harness';
+import { LIST_DELAY_MS } from './RoteiroVisualiza';
+import { moveItem, visitedThisMonth } from './routeOrder';
+
+jest.setTimeout(30000);
+
+describe('route order helpers', () => {
+  test.each([
+    ['third to the top', 2, 0, ['c', 'a', 'b']],
+    ['first to the bottom', 0, 2, ['b', 'c', 'a']],
+    ['in place', 1, 1, ['a', 'b', 'c']],
+    ['past the end stays last', 0, 9, ['b', 'c', 'a']],
+  ])('%s', (_case, from, to, order) => {
+    expect(moveItem(['a', 'b', 'c'], from, to)).toEqual(order);
+  });
+
+  test('a visit this month marks its client; last month and the next do not', () => {
+    const now = new Date(2027, 0, 15, 10);
+    const list = [{ id: 'a' }, { id: 'b' }, { id: 'c' }, { id: 'd' }] as never[];
+    const visits = [
+      { cliente_id: 'a', data_visita: new Date(2027, 0, 1).getTime() },
+      { cliente_id: 'b', data_visita: new Date(2026, 11, 31).getTime() },
+      { cliente_id: 'c', data_visita: new Date(2027, 0, 31, 15).getTime() },
+      { cliente_id: 'd', data_visita: new Date(2027, 1, 1).getTime() },
+      { cliente_id: 'x', data_visita: new Date(2027, 0, 2).getTime() },
+    ];
+    expect([...visitedThisMonth(list, visits, now)].sort()).toEqual(['a', 'c']);
+  });
+});
+
+describe('the route clients screen', () => {
+  let t: AppTest;
+
+  beforeEach(async () => {
+    t = await startAppTest();
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await t.close();
+  });
+
+  async function seedRoute(positions: number[]) {
+    const db = t.testDb.db;
+    const roteiro = await build.roteiro(db);
+    const clientes = [];
+    for (const [i, position] of positions.entries()) {
+      const cliente = await build.cliente(db, { nome: `Cliente ${'ABCDE'[i]}`, position });
+      await build.link(db, cliente, roteiro);
+      clientes.push(cliente);
+    }
+    return { roteiro, clientes };
+  }
+
+  async function routeRecord(id: string): Promise<RoteiroRecord> {
+    t.app.store.dispatch({ type: '@roteiros/INDEX_REQUEST', payload: { refreshing: false } });
+    await until(() => t.app.store.getState().roteiros.loading === false);
+    const route = t.app.store.getState().roteiros.items.find((r) => r.id === id);
+    if (!route) throw new Error('route not loaded');
+    return route;
+  }
+
+  async function open(id: string) {
+    const values = await routeRecord(id);
+    await t.go('Roteiros', { screen: 'RoteiroVisualiza', params: { values } });
+    await waitFor(() => expect(screen.getByTestId('roteiros.roteiroVisualiza.list')).toBeTruthy(), {
+      timeout: 3000,
+    });
+  }
+
+  const rowNames = () =>
+    screen.getAllByText(/^Cliente [A-E]$/).map((n) => n.props.children as string);
+
+  async function positionsOf(ids: string[]): Promise<number[]> {
+    await t.testDb.db.idle();
+    const rows = await t.testDb.db.get('clientes').query().fetch();
+    return ids.map(
+      (id) => (rows.find((r) => r.id === id) as unknown as { position: number }).position,
+    );
+  }
+
+  test('opens in position order and writes the order back as 0, 1, 2', async () => {
+    const { roteiro, clientes } = await seedRoute([5, 0, 3]);
+    await open(roteiro.id);
+    expect(rowNames()).toEqual(['Cliente B', 'Cliente C', 'Cliente A']);
+    expect(await positionsOf(clientes.map((c) => c.id))).toEqual([2, 0, 1]);
+  });
+
+  test('dragging the third row to the top stores it first', async () => {
+    const { roteiro, clientes } = await seedRoute([0, 1, 2]);
+    await open(roteiro.id);
+    const rows = screen.getByTestId('roteiros.roteiroVisualiza.list.rows');
+    const third = screen.getByTestId(`roteiros.roteiroVisualiza.list.row.${clientes[2].id}`);
+    fireEvent(third, 'longPress', { nativeEvent: { pageY: 300 } });
+    fireEvent(rows, 'responderGrant', { nativeEvent: { pageY: 290 } });
+    fireEvent(rows, 'responderMove', { nativeEvent: { pageY: 300 - 2 * 72 } });
+    fireEvent(rows, 'responderRelease', { nativeEvent: { pageY: 300 - 2 * 72 } });
+    expect(rowNames()).toEqual(['Cliente C', 'Cliente A', 'Cliente B']);
+    expect(await positionsOf(clientes.map((c) => c.id))).toEqual([1, 2, 0]);
+  });
+
+  test('a client visited this month has the green avatar; one visited last month does not', async () => {
+    const { roteiro, clientes } = await seedRoute([0, 1]);
+    const now = new Date();
+    await build.visita(t.testDb.db, {
+      cliente_id: clientes[0].id,
+      data_visita: new Date(now.getFullYear(), now.getMonth(), 1).getTime(),
+    });
+    await build.visita(t.testDb.db, {
+      cliente_id: clientes[1].id,
+      data_visita: new Date(now.getFullYear(), now.getMonth() - 1, 28).getTime(),
+    });
+    t.app.store.dispatch({ type: '@visitas/ALL_REQUEST', payload: { refreshing: true } });
+    await until(() => t.app.store.getState().visitas.items.length === 2);
+    await open(roteiro.id);
+    const background = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(`roteiros.roteiroVisualiza.avatar.${id}`).props.style)
+        .backgroundColor;
+    expect(background(clientes[0].id)).toBe('green');
+    expect(background(clientes[1].id)).not.toBe('green');
+  });
+
+  test('unlinking removes the row at once and keeps the others in order', async () => {
+    const { roteiro, clientes } = await seedRoute([0, 1, 2]);
+    await open(roteiro.id);
+    fireEvent.press(screen.getByTestId(`roteiros.roteiroVisualiza.list.row.${clientes[1].id}`));
+    fireEvent.press(await screen.findByText('Desvincular cliente'));
+    await waitFor(() => expect(rowNames()).toEqual(['Cliente A', 'Cliente C']));
+    await waitFor(() => expect(t.toast.last).toBe('Cliente removido do roteiro sucesso'));
+    const links = (await t.testDb.db.get('cliente_roteiros').query().fetch()) as unknown as {
+      cliente_id: string;
+    }[];
+    expect(links.map((l) => l.cliente_id).sort()).toEqual([clientes[0].id, clientes[2].id].sort());
+    expect(rowNames()).toEqual(['Cliente A', 'Cliente C']);
+  });
+
+  test('"Nova visita" opens the visit form for the client', async () => {
+    const { roteiro, clientes } = await seedRoute([0]);
+    await open(roteiro.id);
+    fireEvent.press(screen.getByTestId(`roteiros.roteiroVisualiza.list.row.${clientes[0].id}`));
+    fireEvent.press(await screen.findByText('Nova visita'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(t.currentRoute()).toBe('VisitaNovo');
+    const route = t.navigator().getCurrentRoute();
+    expect((route?.params as { cliente: { id: string } }).cliente.id).toBe(clientes[0].id);
+  });
+
+  test('the spinner holds for the whole delay, even without clients; then only the add button', async () => {
+    const { roteiro } = await seedRoute([]);
+    const values = await routeRecord(roteiro.id);
+    jest.useFakeTimers();
+    await t.go('Roteiros', { screen: 'RoteiroVisualiza', params: { values } });
+    await act(async () => jest.advanceTimersByTime(LIST_DELAY_MS - 1));
+    expect(screen.getByTestId('roteiros.roteiroVisualiza.loading')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('roteiros.roteiroVisualiza.loading')).toBeNull();
+    expect(screen.getByTestId('roteiros.roteiroVisualiza.add')).toBeTruthy();
+    expect(screen.queryAllByText(/^Cliente /)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,35 @@
+// Order amounts are reais (not centavos): unit prices and totals of the order
+// screens are shown in the Brazilian currency style straight from the number.
+
+const BRL = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+const NUMBER = new Intl.NumberFormat('pt-BR');
+
+/** An amount in reais as "R$ 1.500,00"; the locale's no-break space becomes a plain one. */
+export function formatReais(reais: number): string {
+  return BRL.format(reais).replace(/\s/g, ' ');
+}
+
+/** What the "Preço" field shows for a unit price: "R$ " and the number in the pt-BR style. */
+export function precoText(reais: number): string {
+  return `R$ ${NUMBER.format(reais)}`;
+}
+
+/**
+ * The whole reais of what was typed in "Preço": the digits before the decimal
+ * comma the field itself shows. A price with centavos (452.300,5) that gets a
+ * digit typed after it stays in its reais instead of running the centavos into
+ * them (4.523.005). Null when no digit is left.
+ */
+export function typedReais(text: string): string | null {
+  const whole = text.split(',')[0] ?? '';
+  const digits = whole.replace(/\D/g, '');
+  if (digits === '') return null;
+  return String(Number(digits));
+}
+
+/** A quantity as an order line shows it: below 10 with a leading "0" (1 → "01", 12 → "12"). */
+export function qtdText(qtd: string): string {
+  const n = Number(qtd);
+  if (qtd.trim() !== '' && Number.isFinite(n) && n >= 0 && n < 10) return `0${String(n)}`;
+  return qtd;
+}

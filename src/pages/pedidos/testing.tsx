@@ -1,0 +1,79 @@
+// Steps the order screens' tests share: a signed-in app synchronised with a fresh
+// local dealer server, and the picking of select options as a user does it.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fabricanteProprioId } from '@/constants';
+import type { CodPaRecord, ModeloRecord, PropensoesRecord } from '@/store';
+import { modelosActions } from '@/store/modelos/actions';
+import { propensoesActions } from '@/store/propensoes/actions';
+import { syncActions } from '@/store/sync/actions';
+
+import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { until } from '../../../test/store/harness';
+
+/** Signed in and synchronised: the demo catalogue, price table and portfolio are on the phone. */
+export async function startSynced(): Promise<AppTest> {
+  const t = await startAppTest();
+  await act(async () => {
+    t.app.store.dispatch(syncActions.sync());
+    await until(() => t.app.store.getState().sync.loading === false, 20000);
+    await until(() => t.app.store.getState().cod_pa.loading === false, 20000);
+    t.app.store.dispatch(modelosActions.index(fabricanteProprioId));
+    await until(() => t.app.store.getState().modelos.loading === false);
+  });
+  t.toast.messages.length = 0;
+  return t;
+}
+
+/** The demo propensity of a model, as the propensities tab hands it on. */
+export async function propensityOf(t: AppTest, modeloNome: string): Promise<PropensoesRecord> {
+  await act(async () => {
+    t.app.store.dispatch(propensoesActions.all());
+    await until(() => t.app.store.getState().propensoes.loading === false);
+  });
+  const found = t.app.store.getState().propensoes.items.find((p) => p.modelo_nome === modeloNome);
+  if (!found) throw new Error(`no demo propensity of ${modeloNome}`);
+  return found;
+}
+
+export function modeloNamed(t: AppTest, nome: string): ModeloRecord {
+  const found = t.app.store.getState().modelos.items.find((m) => m.nome === nome);
+  if (!found) throw new Error(`no model ${nome}`);
+  return found;
+}
+
+export function codPaRows(t: AppTest): CodPaRecord[] {
+  return t.app.store.getState().cod_pa.items;
+}
+
+/** Opens a select and presses the option of `value`. */
+export async function pick(testID: string, value: string | number): Promise<void> {
+  fireEvent.press(screen.getByTestId(testID));
+  const option = await screen.findByTestId(`${testID}.option.${String(value)}`);
+  await act(async () => fireEvent.press(option));
+}
+
+/** The options a select offers, label and description, in list order. */
+export async function optionsOf(testID: string): Promise<string[]> {
+  fireEvent.press(screen.getByTestId(testID));
+  await screen.findByTestId(`${testID}.list`);
+  const rows = screen.queryAllByTestId(new RegExp(`^${testID.replace(/\./g, '\\.')}\\.option\\.`));
+  const texts = [
+    ...new Set(
+      rows
+        .map((row) => String(row.props.testID).slice(`${testID}.option.`.length))
+        // the row's inner content view carries the row's id with this suffix
+        .filter((value) => !value.endsWith('-content')),
+    ),
+  ];
+  await act(async () => fireEvent.press(screen.getByTestId(`${testID}.close`)));
+  return texts;
+}
+
+export function fieldText(testID: string): string {
+  return String(screen.getByTestId(`${testID}.input`).props.value ?? '');
+}
+
+export async function settle(): Promise<void> {
+  await waitFor(() => undefined);
+}

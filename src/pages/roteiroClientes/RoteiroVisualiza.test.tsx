@@ -35,6 +35,20 @@ describe('route order helpers', () => {
   });
 });
 
+/** Lets animations (the action sheet closing) run until `done` holds, up to 5 s. */
+async function settled(done: () => boolean): Promise<void> {
+  for (let waited = 0; waited < 5000 && !done(); waited += 50) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+}
+
+/** Presses an option of the action sheet once its opening animation is over (it ignores presses until then). */
+async function pressOption(text: string): Promise<void> {
+  const option = await screen.findByText(text);
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+  fireEvent.press(option);
+}
+
 describe('the route clients screen', () => {
   let t: AppTest;
 
@@ -130,8 +144,9 @@ describe('the route clients screen', () => {
     const { roteiro, clientes } = await seedRoute([0, 1, 2]);
     await open(roteiro.id);
     fireEvent.press(screen.getByTestId(`roteiros.roteiroVisualiza.list.row.${clientes[1].id}`));
-    fireEvent.press(await screen.findByText('Desvincular cliente'));
-    await waitFor(() => expect(rowNames()).toEqual(['Cliente A', 'Cliente C']));
+    await pressOption('Desvincular cliente');
+    await settled(() => screen.queryByText('Desvincular cliente') === null);
+    expect(rowNames()).toEqual(['Cliente A', 'Cliente C']);
     await waitFor(() => expect(t.toast.last).toBe('Cliente removido do roteiro sucesso'));
     const links = (await t.testDb.db.get('cliente_roteiros').query().fetch()) as unknown as {
       cliente_id: string;
@@ -144,8 +159,8 @@ describe('the route clients screen', () => {
     const { roteiro, clientes } = await seedRoute([0]);
     await open(roteiro.id);
     fireEvent.press(screen.getByTestId(`roteiros.roteiroVisualiza.list.row.${clientes[0].id}`));
-    fireEvent.press(await screen.findByText('Nova visita'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    await pressOption('Nova visita');
+    await settled(() => t.currentRoute() === 'VisitaNovo');
     expect(t.currentRoute()).toBe('VisitaNovo');
     const route = t.navigator().getCurrentRoute();
     expect((route?.params as { cliente: { id: string } }).cliente.id).toBe(clientes[0].id);

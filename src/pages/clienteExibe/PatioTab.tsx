@@ -1,0 +1,24 @@
+import React from 'react';
+
+import { Fab, ScreenContainer } from '@/components';
+
+import { PatioList } from './PatioList';
+import type { ClienteTabProps } from './types';
+import { useStackNavigation } from './useStackNavigation';
+
+export function PatioTab({ cliente }: ClienteTabProps): React.JSX.Element {
+  const navigation = useStackNavigation();
+  return (
+    <ScreenContainer testID="clienteExibe.patios.root">
+      <PatioList
+        id={cliente.id}
+        onSelected={(patio) => navigation.navigate('PatioEdita', { cliente, values: patio })}
+      />
+      <Fab
+        icon="plus"
+        onPress={() => navigation.navigate('PatioNovo', { cliente })}
+        testID="clienteExibe.patios.add"
+      />
+    </ScreenContainer>
+  );
+}

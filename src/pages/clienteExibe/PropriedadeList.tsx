@@ -1,0 +1,52 @@
+import React, { useEffect } from 'react';
+import { List } from 'react-native-paper';
+
+import { EmptyState, LetterAvatar, ListView } from '@/components';
+import { useAppDispatch, useAppSelector, type PropriedadeRecord } from '@/store';
+import { propriedadesActions } from '@/store/propriedades';
+
+import { ofCliente } from './rows';
+
+export interface PropriedadeListProps {
+  /** The client's record id. */
+  id: string;
+  onSelected: (propriedade: PropriedadeRecord) => void;
+}
+
+/** One client's farms, in the slice's order. */
+export function PropriedadeList({ id, onSelected }: PropriedadeListProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { items, loading, refreshing } = useAppSelector((state) => state.propriedades);
+
+  useEffect(() => {
+    if (id) dispatch(propriedadesActions.index(id));
+  }, [dispatch, id]);
+
+  return (
+    <ListView
+      data={ofCliente(items, id)}
+      loading={loading}
+      refreshing={refreshing}
+      onRefresh={() => {
+        if (id) dispatch(propriedadesActions.refresh(id));
+      }}
+      testID="clienteExibe.propriedades.list"
+      renderItem={({ item }) => (
+        <List.Item
+          title={item.nome}
+          left={() => <LetterAvatar label={(item.nome ?? '').charAt(0)} />}
+          onPress={() => onSelected(item)}
+          testID={`clienteExibe.propriedades.row.${item.id}`}
+        />
+      )}
+      renderListEmpty={
+        <EmptyState
+          image="empty_business"
+          title="Tudo limpo!"
+          body="No momento, não tem propriedades vinculadas ao cliente."
+          testID="clienteExibe.propriedades.empty"
+        />
+      }
+    />
+  );
+}

@@ -88,7 +88,9 @@ async function sign() {
   await press(`${W}.signature.pad.ok`);
 }
 
-async function allRows(table: string): Promise<Record<string, unknown>[]> {
+async function allRows(
+  table: 'pedidos' | 'items_pedido' | 'payments_pedido',
+): Promise<Record<string, unknown>[]> {
   const rows = await t.testDb.db.get(table).all();
   return Promise.all(
     rows.map((row) => (row as unknown as { show(): Promise<Record<string, unknown>> }).show()),

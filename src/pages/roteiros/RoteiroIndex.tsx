@@ -71,6 +71,8 @@ export function RoteiroIndex(): React.JSX.Element {
             icon="playlist-edit"
             iconColor="#000000"
             size={26}
+            // A bare icon: the kit would draw it on a surface-coloured disc.
+            containerColor="transparent"
             onPress={() =>
               navigation.navigate('RoteiroEdita', { values: withClientesByCreation(item) })
             }

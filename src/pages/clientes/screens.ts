@@ -1,4 +1,13 @@
 // Screens of this folder by screen name, as the drawer stacks register them.
+import { contractOptions } from '@/navigation/contractOptions';
 import type { ScreenEntry } from '@/navigation/screenEntry';
 
-export const screens: Readonly<Record<string, ScreenEntry>> = {};
+import { ClienteBusca } from './ClienteBusca';
+import { ClienteIndex } from './ClienteIndex';
+import { ClienteVincula } from './ClienteVincula';
+
+export const screens: Readonly<Record<string, ScreenEntry>> = {
+  ClienteIndex: { component: ClienteIndex, options: contractOptions },
+  ClienteBusca: { component: ClienteBusca, options: contractOptions },
+  ClienteVincula: { component: ClienteVincula, options: contractOptions },
+};

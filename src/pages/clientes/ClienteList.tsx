@@ -1,0 +1,128 @@
+// The client list with its search bar: loads every client when it mounts and
+// hands the pressed row to its caller. Also embedded by the route-clients
+// screen to pick a client for a route.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { List, Searchbar } from 'react-native-paper';
+
+import {
+  DismissKeyboard,
+  EmptyState,
+  LetterAvatar,
+  ListView,
+  SearchbarContainer,
+} from '@/components';
+import { useAppDispatch, useAppSelector, type ClienteRecord } from '@/store';
+import { clientesActions } from '@/store/clientes/actions';
+
+import { searchClientes } from './searchClientes';
+
+export interface ClienteListProps {
+  onSelected: (cliente: ClienteRecord) => void;
+  /** Prefix of the testIDs: `<area>.<screen>`. */
+  testID?: string;
+}
+
+interface SearchState {
+  filtered: ClienteRecord[];
+  /** As typed, not trimmed. */
+  text: string;
+  searching: boolean;
+}
+
+const NO_SEARCH: SearchState = { filtered: [], text: '', searching: false };
+
+function nomeOf(cliente: ClienteRecord): string {
+  return typeof cliente?.nome === 'string' ? cliente.nome : '';
+}
+
+export function ClienteList({
+  onSelected,
+  testID = 'clientes.clienteList',
+}: ClienteListProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { items, loading, refreshing } = useAppSelector((state) => state.clientes);
+  const [search, setSearch] = useState<SearchState>(NO_SEARCH);
+
+  useEffect(() => {
+    dispatch(clientesActions.index());
+  }, [dispatch]);
+
+  // The filtered rows are taken at each keystroke from the rows held then; a
+  // later load shows in the search list only at the next keystroke.
+  const onSearch = (text: string) =>
+    setSearch({ filtered: searchClientes(items, text), text, searching: true });
+
+  const onRefresh = () => {
+    dispatch(clientesActions.refresh());
+    setSearch(NO_SEARCH);
+  };
+
+  const renderItem = ({ item }: { item: ClienteRecord }) => {
+    const nome = nomeOf(item);
+    return (
+      <List.Item
+        title={nome}
+        onPress={() => onSelected(item)}
+        left={() => <LetterAvatar label={nome.charAt(0)} testID={`${testID}.avatar.${item.id}`} />}
+        testID={`${testID}.row.${item.id}`}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.container}>
+      <SearchbarContainer>
+        <DismissKeyboard>
+          <Searchbar
+            placeholder="Pesquisar"
+            value={search.text}
+            onChangeText={onSearch}
+            testID={`${testID}.search`}
+          />
+        </DismissKeyboard>
+      </SearchbarContainer>
+      {search.searching ? (
+        <ListView
+          key="search"
+          data={search.filtered}
+          loading={loading}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          renderItem={renderItem}
+          renderListEmpty={
+            <EmptyState
+              image="empty_search"
+              title="Buscamos por toda parte!"
+              body="Infelizmente, não encontramos nada."
+              testID={`${testID}.searchEmpty`}
+            />
+          }
+          testID={`${testID}.searchList`}
+        />
+      ) : (
+        <ListView
+          key="full"
+          data={items}
+          loading={loading}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          renderItem={renderItem}
+          renderListEmpty={
+            <EmptyState
+              image="empty_person"
+              title="Seus contatos são seu tesouro!"
+              body="No momento, não tem clientes vinculados a sua carteira."
+              testID={`${testID}.empty`}
+            />
+          }
+          testID={`${testID}.list`}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -13,14 +13,10 @@ import { patiosActions } from '@/store/patios';
 import { propensoesActions } from '@/store/propensoes';
 import { visitasActions } from '@/store/visitas';
 
+import { isClienteMachine } from './patioFilters';
 import { PatioFilterFields } from './PatioFilterFields';
 import { RelatorioPatioList } from './RelatorioPatioList';
 import { usePatioFilters } from './usePatioFilters';
-
-/** The machine belongs to a client (a dealership's own machine has the empty text). */
-export function isClienteMachine(patio: { cliente_id?: unknown }): boolean {
-  return typeof patio.cliente_id === 'string' && patio.cliente_id !== '';
-}
 
 export const CLIENTE_NAO_ENCONTRADO = 'Cliente não encontrado neste aparelho.';
 

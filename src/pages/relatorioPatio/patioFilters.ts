@@ -120,6 +120,11 @@ export function validateModeloFilter(
   );
 }
 
+/** The machine belongs to a client (a dealership's own machine has the empty text). */
+export function isClienteMachine(patio: { cliente_id?: unknown }): boolean {
+  return typeof patio.cliente_id === 'string' && patio.cliente_id !== '';
+}
+
 export type FilterField = keyof FilterChoices;
 
 /**

@@ -1,0 +1,289 @@
+// The rows of the pool machine forms: photos button, seller, make, equipment and
+// model, the configuration block, figures, conservation, Valor and the note.
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Checkbox, HelperText, List, TextInput } from 'react-native-paper';
+
+import {
+  FormGroup,
+  IconTextInput,
+  SelectField,
+  StyledButtonGroup,
+  StyledButtonIcon,
+  type FormState,
+  type SelectOption,
+} from '@/components';
+import { useAppDispatch, useAppSelector, type ModeloRecord } from '@/store';
+import { fabricantesActions } from '@/store/fabricantes';
+import { modelosActions } from '@/store/modelos';
+import { compareLabels, pickerSelector } from '@/utils';
+
+import {
+  AvaliacaoConservacaoField,
+  ConfiguracaoMaquinaFields,
+} from '../patios/ConfiguracaoMaquinaFields';
+
+import type { BolsaoValues } from './bolsaoForm';
+import { valorMask } from './valorMask';
+
+export type BolsaoMode = 'novo' | 'edita' | 'visualiza';
+
+/** One option per equipment name among the models, valued by the first model bearing it. */
+export function equipamentoOptionsOf(modelos: readonly ModeloRecord[]): SelectOption[] {
+  const seen = new Map<string, SelectOption>();
+  for (const modelo of modelos) {
+    const label = modelo.equipamento_nome;
+    if (typeof label !== 'string' || seen.has(label)) continue;
+    seen.set(label, { label, value: modelo.equipamento_id });
+  }
+  return [...seen.values()].sort((a, b) => compareLabels(a.label, b.label));
+}
+
+/** The models of the chosen make and equipment. */
+export function modeloOptionsOf(
+  modelos: readonly ModeloRecord[],
+  fabricanteId: unknown,
+  equipamentoId: unknown,
+): SelectOption[] {
+  return modelos
+    .filter((m) => m.fabricante_id === fabricanteId && m.equipamento_id === equipamentoId)
+    .map((m) => ({ label: m.nome, value: m.id }))
+    .sort((a, b) => compareLabels(a.label, b.label));
+}
+
+/** A figure field shows its number or text; nothing while it has none. */
+function figureText(value: unknown): string {
+  if (typeof value === 'number') return Number.isNaN(value) ? '' : String(value);
+  return typeof value === 'string' ? value : '';
+}
+
+const idOf = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+function FieldError({ message, testID }: { message: unknown; testID: string }) {
+  if (typeof message !== 'string' || message === '') return null;
+  return (
+    <HelperText type="error" testID={testID}>
+      {message}
+    </HelperText>
+  );
+}
+
+export interface BolsaoFieldsProps {
+  mode: BolsaoMode;
+  form: FormState<BolsaoValues>;
+  /** Prefix of the testIDs, such as "bolsoes.bolsaoEdita". */
+  prefix: string;
+  /** The seller shown in the disabled row at the top. */
+  sellerName: string;
+  /** Opens the machine's photos (edit and view only). */
+  onFotos?: () => void;
+  /** Focusing the note (editable forms) brings the end of the form into view. */
+  onObservacaoFocus?: () => void;
+}
+
+export function BolsaoFields({
+  mode,
+  form,
+  prefix,
+  sellerName,
+  onFotos,
+  onObservacaoFocus,
+}: BolsaoFieldsProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const fabricantes = useAppSelector((state) => state.fabricantes);
+  const modelos = useAppSelector((state) => state.modelos);
+  const { values, errors, onChangeText } = form;
+  const editable = mode !== 'visualiza';
+  const fabricanteId = idOf(values.fabricante_id);
+  const equipamentoId = idOf(values.equipamento_id);
+  const modeloItems = Array.isArray(modelos.items) ? modelos.items : [];
+
+  useEffect(() => {
+    dispatch(fabricantesActions.index());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (fabricanteId !== null) dispatch(modelosActions.index(fabricanteId));
+  }, [dispatch, fabricanteId]);
+
+  // A new make or equipment empties the choices below it: a choice left from
+  // before would be saved while its select shows nothing.
+  const pickFabricante = (value: unknown) => {
+    if (value !== values.fabricante_id) {
+      onChangeText('equipamento_id', null);
+      onChangeText('modelo_id', null);
+    }
+    onChangeText('fabricante_id', value);
+  };
+  const pickEquipamento = (value: unknown) => {
+    if (value !== values.equipamento_id) onChangeText('modelo_id', null);
+    onChangeText('equipamento_id', value);
+  };
+
+  const figure = (field: 'quantidade' | 'ano' | 'horimetro', label: string) => (
+    <FormGroup key={field}>
+      <TextInput
+        label={label}
+        keyboardType="numeric"
+        value={figureText(values[field])}
+        onChangeText={(text) => onChangeText(field, text)}
+        disabled={!editable}
+        editable={editable}
+        error={Boolean(errors[field])}
+        testID={`${prefix}.${field}`}
+      />
+      <FieldError message={errors[field]} testID={`${prefix}.${field}Error`} />
+    </FormGroup>
+  );
+
+  const valor = (
+    <FormGroup>
+      <TextInput
+        label="Valor"
+        keyboardType="numeric"
+        value={typeof values.valor === 'string' ? values.valor : ''}
+        onChangeText={(text) => onChangeText('valor', valorMask(text))}
+        disabled={!editable}
+        editable={editable}
+        error={Boolean(errors.valor)}
+        testID={`${prefix}.valor`}
+      />
+      <FieldError message={errors.valor} testID={`${prefix}.valorError`} />
+    </FormGroup>
+  );
+
+  const observacao = (
+    <FormGroup>
+      <TextInput
+        label="Adicionar uma observação"
+        value={typeof values.comentarios === 'string' ? values.comentarios : ''}
+        onChangeText={(text) => onChangeText('comentarios', text)}
+        onFocus={onObservacaoFocus}
+        multiline
+        numberOfLines={4}
+        disabled={!editable}
+        editable={editable}
+        testID={`${prefix}.comentarios`}
+      />
+    </FormGroup>
+  );
+
+  const forSale = values.disponivel_venda === true;
+
+  return (
+    <>
+      {onFotos && (
+        <StyledButtonGroup>
+          <StyledButtonIcon
+            icon="camera"
+            mode="outlined"
+            onPress={onFotos}
+            testID={`${prefix}.fotos`}
+          >
+            Fotos da máquina
+          </StyledButtonIcon>
+        </StyledButtonGroup>
+      )}
+      <FormGroup>
+        <IconTextInput
+          icon="account-tie"
+          value={sellerName}
+          disabled
+          editable={false}
+          testID={`${prefix}.vendedor`}
+        />
+      </FormGroup>
+      <FormGroup>
+        <SelectField
+          label="Fabricante"
+          title="Pesquisar fabricantes"
+          data={pickerSelector(Array.isArray(fabricantes.items) ? fabricantes.items : [], 'nome')}
+          selectedValue={fabricanteId}
+          loading={fabricantes.loading === true}
+          enabled={editable}
+          error={errors.fabricante_id}
+          onChangeValue={pickFabricante}
+          testID={`${prefix}.fabricante`}
+        />
+        <FieldError message={errors.fabricante_id} testID={`${prefix}.fabricante_idError`} />
+      </FormGroup>
+      <FormGroup>
+        <SelectField
+          // Made anew for each make, so it shows the form's choice and nothing older.
+          key={`equipamento.${fabricanteId ?? ''}`}
+          label="Equipamento"
+          title="Pesquisar equipamentos"
+          data={equipamentoOptionsOf(modeloItems)}
+          selectedValue={equipamentoId}
+          loading={modelos.loading === true}
+          enabled={editable && fabricanteId !== null}
+          error={errors.equipamento_id}
+          onChangeValue={pickEquipamento}
+          testID={`${prefix}.equipamento`}
+        />
+        <FieldError message={errors.equipamento_id} testID={`${prefix}.equipamento_idError`} />
+      </FormGroup>
+      <FormGroup>
+        <SelectField
+          key={`modelo.${fabricanteId ?? ''}.${equipamentoId ?? ''}`}
+          label="Modelo"
+          title="Pesquisar modelos"
+          data={modeloOptionsOf(modeloItems, fabricanteId, equipamentoId)}
+          selectedValue={idOf(values.modelo_id)}
+          loading={modelos.loading === true}
+          enabled={editable && fabricanteId !== null && equipamentoId !== null}
+          error={errors.modelo_id}
+          onChangeValue={(value) => onChangeText('modelo_id', value)}
+          testID={`${prefix}.modelo`}
+        />
+        <FieldError message={errors.modelo_id} testID={`${prefix}.modelo_idError`} />
+      </FormGroup>
+      <ConfiguracaoMaquinaFields
+        values={values}
+        errors={errors}
+        onChangeText={onChangeText}
+        enabled={editable}
+        testID={`${prefix}.configuracao`}
+      />
+      {figure('quantidade', 'Quantidade')}
+      {figure('ano', 'Ano')}
+      {figure('horimetro', 'Horímetro')}
+      <FormGroup>
+        <AvaliacaoConservacaoField
+          value={values.tipo_avaliacao_conservacao}
+          onChange={(rating) => onChangeText('tipo_avaliacao_conservacao', rating)}
+          disabled={!editable}
+          testID={`${prefix}.avaliacao`}
+        />
+      </FormGroup>
+      {mode === 'edita' ? (
+        <>
+          {observacao}
+          <FormGroup>
+            <List.Item
+              title="Disponível para venda"
+              onPress={() => onChangeText('disponivel_venda', !forSale)}
+              left={() => (
+                <View pointerEvents="none" style={styles.check}>
+                  <Checkbox status={forSale ? 'checked' : 'unchecked'} />
+                </View>
+              )}
+              testID={`${prefix}.disponivel`}
+            />
+          </FormGroup>
+          {forSale && valor}
+        </>
+      ) : (
+        <>
+          {valor}
+          {observacao}
+        </>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  check: { justifyContent: 'center' },
+});

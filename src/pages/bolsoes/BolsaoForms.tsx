@@ -1,0 +1,192 @@
+// The three pool machine screens: a new dealership machine, the edit of one's
+// own pool entry (unticking "Disponível para venda" withdraws it) and the
+// read-only view of anybody else's.
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import type { AnySchema } from 'yup';
+
+import { FormContainer, LoadingModal, ScreenContainer, useForm } from '@/components';
+import { isIOS } from '@/platform/os';
+import { toast } from '@/services/toast';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { usuarioOf } from '@/store/minhaConta';
+import { patiosActions } from '@/store/patios';
+
+import { BolsaoFields, type BolsaoMode } from './BolsaoFields';
+import {
+  bolsaoEditaData,
+  bolsaoEditaSchema,
+  bolsaoNovoData,
+  bolsaoNovoSchema,
+  INVALID_FORM,
+  type BolsaoValues,
+} from './bolsaoForm';
+import { valorToMask } from './valorMask';
+
+export const SEM_VENDEDOR = 'Entre novamente no aplicativo para cadastrar máquinas no bolsão.';
+
+/** The pool row of the route, its Valor as masked text. */
+function rowValues(params: unknown): BolsaoValues {
+  const values = (params as { values?: unknown } | undefined)?.values;
+  const row = typeof values === 'object' && values !== null ? (values as BolsaoValues) : {};
+  return { ...row, valor: valorToMask(row.valor) };
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Validates a given copy of the values (not yet on screen) with every error at once. */
+async function validated(
+  form: ReturnType<typeof useForm<BolsaoValues>>,
+  schema: AnySchema,
+  values: BolsaoValues,
+): Promise<boolean> {
+  form.setErrors({});
+  try {
+    await schema.validate(values, { abortEarly: false });
+    return true;
+  } catch (failure) {
+    form.onFailed(failure);
+    toast(INVALID_FORM);
+    return false;
+  }
+}
+
+interface LayoutProps {
+  mode: BolsaoMode;
+  form: ReturnType<typeof useForm<BolsaoValues>>;
+  sellerName: string;
+  onFotos?: () => void;
+}
+
+const PREFIX: Record<BolsaoMode, string> = {
+  novo: 'bolsoes.bolsaoNovo',
+  edita: 'bolsoes.bolsaoEdita',
+  visualiza: 'bolsoes.patioVisualiza',
+};
+
+function BolsaoLayout({ mode, form, sellerName, onFotos }: LayoutProps): React.JSX.Element {
+  const loading = useAppSelector((state) => state.patios.loading);
+  const scroll = useRef<ScrollView>(null);
+  const prefix = PREFIX[mode];
+  const body = (
+    <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
+      <FormContainer inset>
+        <BolsaoFields
+          mode={mode}
+          form={form}
+          prefix={prefix}
+          sellerName={sellerName}
+          onFotos={onFotos}
+          onObservacaoFocus={
+            mode === 'visualiza' ? undefined : () => scroll.current?.scrollToEnd({ animated: true })
+          }
+        />
+      </FormContainer>
+    </ScrollView>
+  );
+  return (
+    <ScreenContainer testID={`${prefix}.root`}>
+      {mode === 'visualiza' ? (
+        body
+      ) : (
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={isIOS() ? 'padding' : 'height'}
+          keyboardVerticalOffset={100}
+        >
+          {body}
+        </KeyboardAvoidingView>
+      )}
+      <LoadingModal visible={loading === true} testID={`${prefix}.loading`} />
+    </ScreenContainer>
+  );
+}
+
+/** A used machine of the dealership itself, owned by the signed-in salesperson. */
+export function BolsaoNovo(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const usuario = useAppSelector((state) => usuarioOf(state.minhaConta));
+  const form = useForm<BolsaoValues>({ quantidade: 1, disponivel_venda: true });
+  const apelido = textOf(usuario?.apelido);
+  const usuarioId = typeof usuario?.id === 'number' ? usuario.id : null;
+
+  useEffect(() => {
+    const onSubmit = async () => {
+      if (!(await validated(form, bolsaoNovoSchema, form.values))) return;
+      if (usuarioId === null) {
+        // Without an owner the entry could never be edited again.
+        toast(SEM_VENDEDOR);
+        return;
+      }
+      Keyboard.dismiss();
+      dispatch(patiosActions.store(bolsaoNovoData(form.values, { id: usuarioId, apelido })));
+    };
+    navigation.setParams({ onSubmit });
+    // The form's helpers are made anew each render; the values are what matter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [form.values, navigation, dispatch, usuarioId, apelido]);
+
+  return <BolsaoLayout mode="novo" form={form} sellerName={apelido} />;
+}
+
+/** One's own pool entry. */
+export function BolsaoEdita(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const form = useForm<BolsaoValues>(rowValues(route.params));
+  const id = typeof form.values.id === 'string' ? form.values.id : null;
+
+  useEffect(() => {
+    const onSubmit = async () => {
+      let values = form.values;
+      if (values.disponivel_venda !== true) {
+        // Withdrawn from sale: no price is kept, whatever the rest of the form holds.
+        values = { ...values, valor: null };
+        form.setValue('valor', null);
+      }
+      if (!(await validated(form, bolsaoEditaSchema, values))) return;
+      Keyboard.dismiss();
+      if (id !== null) dispatch(patiosActions.update(id, bolsaoEditaData(values)));
+    };
+    navigation.setParams({ onSubmit });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [form.values, navigation, dispatch, id]);
+
+  return (
+    <BolsaoLayout
+      mode="edita"
+      form={form}
+      sellerName={textOf(form.values.vendedor_nome)}
+      onFotos={() => navigation.navigate('BolsaoFotoIndex', { id })}
+    />
+  );
+}
+
+/** Another salesperson's pool entry, read-only. */
+export function PatioVisualiza(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const form = useForm<BolsaoValues>(rowValues(route.params));
+  const id = typeof form.values.id === 'string' ? form.values.id : null;
+  return (
+    <BolsaoLayout
+      mode="visualiza"
+      form={form}
+      sellerName={textOf(form.values.vendedor_nome)}
+      onFotos={() => navigation.navigate('BolsaoFotoIndexVisualize', { id })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

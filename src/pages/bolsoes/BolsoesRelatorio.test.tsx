@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { build } from '../../../test/db/builders';
+import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { until } from '../../../test/store/harness';
+import { seedPool, selectSteps, settled } from './testKit';
+
+jest.setTimeout(30000);
+
+const P = 'bolsoes.bolsoesRelatorio';
+const steps = selectSteps(P);
+let t: AppTest;
+
+beforeEach(async () => {
+  t = await startAppTest();
+});
+afterEach(async () => {
+  await t.close();
+});
+
+async function open() {
+  await t.go('Relatorios', { screen: 'BolsoesRelatorio' });
+  await until(
+    () =>
+      t.app.store.getState().patios.loading === false &&
+      t.app.store.getState().visitas.loading === false &&
+      t.app.store.getState().propensoes.loading === false,
+  );
+  await act(async () => undefined);
+}
+
+function rowIds(): string[] {
+  return screen
+    .queryAllByTestId(/^bolsoes\.bolsoesRelatorio\.row\.[0-9a-z]+$/)
+    .map((node) => String(node.props.testID).split('.').pop() as string);
+}
+
+describe('used-machine pool list', () => {
+  test('lists every machine for sale by make, equipment, model, year and seller', async () => {
+    const { own, colleague, client } = await seedPool(t);
+    await open();
+    expect(rowIds()).toEqual([client.id, own.id, colleague.id]);
+    expect(screen.getByTestId(`${P}.row.${own.id}`)).toHaveTextContent(
+      'Agrimax • TratorAX 620\nAno: 2017 • João\nValor: 185.000,00',
+      { exact: false },
+    );
+    // No owner and a price of a million reais: a single ".".
+    expect(screen.getByTestId(`${P}.row.${client.id}`)).toHaveTextContent(
+      'Agrimax • PlantadeiraAX Plant\nAno: 2020 • \nValor: 1000.000,00',
+      { exact: false },
+    );
+    // No price: nothing after "Valor: ".
+    const exactly = { normalizer: (text: string) => text };
+    expect(screen.getByText('VP 7040\nAno: 2015 • Maria\nValor: ', exactly)).toBeTruthy();
+    expect(screen.getByTestId(`${P}.row.${own.id}.domain`)).toBeTruthy();
+    expect(screen.getByTestId(`${P}.row.${client.id}.account`)).toBeTruthy();
+  });
+
+  test.each([
+    ['with nothing stored', false],
+    ['with no machine for sale', true],
+  ])('%s it shows the empty state', async (_case, withMachine) => {
+    if (withMachine) await build.patio(t.testDb.db, { disponivel_venda: false });
+    await open();
+    expect(rowIds()).toEqual([]);
+    expect(screen.getByTestId(`${P}.empty`)).toHaveTextContent(
+      /Tudo limpo!.*No momento, não existem máquinas vinculadas ao relatório\./,
+    );
+  });
+
+  test.each([
+    ["one's own entry opens the edit form", 'own', 'BolsaoEdita'],
+    ["a colleague's entry opens read-only", 'colleague', 'PatioVisualiza'],
+    ['an entry with no owner opens read-only', 'client', 'PatioVisualiza'],
+  ] as const)('%s', async (_case, which, route) => {
+    const seeded = await seedPool(t);
+    await open();
+    fireEvent.press(screen.getByTestId(`${P}.row.${seeded[which].id}`));
+    await waitFor(() => expect(t.currentRoute()).toBe(route));
+    const params = t.navigator().getCurrentRoute()?.params as { values: { id: string } };
+    expect(params.values.id).toBe(seeded[which].id);
+  });
+
+  test('the same row opens read-only for another salesperson', async () => {
+    const { own } = await seedPool(t);
+    await open();
+    await act(async () => {
+      t.app.store.dispatch({
+        type: '@minha-conta/UPDATE_SUCCESS',
+        payload: { ...(t.app.store.getState().minhaConta.items as object), id: 999 },
+      });
+    });
+    fireEvent.press(screen.getByTestId(`${P}.row.${own.id}`));
+    await waitFor(() => expect(t.currentRoute()).toBe('PatioVisualiza'));
+  });
+
+  test('filters dealer and client machines alike; the filtered list waits for the next pick', async () => {
+    const { own, client } = await seedPool(t);
+    await open();
+    await steps.pick('fabricante', 'fa');
+    expect(rowIds()).toEqual([client.id, own.id]);
+    await steps.pick('equipamento', 'et');
+    expect(rowIds()).toEqual([own.id]);
+
+    // A machine saved meanwhile shows only after the next pick.
+    const added = await build.patio(t.testDb.db, {
+      modelo_id: 'm640',
+      cliente_id: null,
+      disponivel_venda: true,
+      valor: 100,
+    });
+    await act(async () => {
+      t.app.store.dispatch({ type: '@patios/ALL_REQUEST', payload: { refreshing: true } });
+    });
+    await until(() => t.app.store.getState().patios.items.length === 5);
+    await act(async () => undefined);
+    expect(rowIds()).toEqual([own.id]);
+    await steps.pick('equipamento', 'et');
+    expect(rowIds()).toEqual([own.id, added.id]);
+
+    fireEvent.press(screen.getByTestId(`${P}.limpar`));
+    await act(async () => undefined);
+    expect(rowIds()).toHaveLength(4);
+  });
+
+  test('a pull hides the list until the load ends', async () => {
+    const { own } = await seedPool(t);
+    await open();
+    const list = screen.getByTestId(`${P}.list`);
+    act(() => list.props.refreshControl.props.onRefresh());
+    expect(t.app.store.getState().patios.loading).toBe(true);
+    expect(rowIds()).toEqual([]);
+    expect(screen.queryByTestId(`${P}.empty`)).toBeNull();
+    // The filters stay on screen.
+    expect(screen.getByTestId(`${P}.fabricante`)).toBeTruthy();
+    await settled(t);
+    expect(rowIds()).toContain(own.id);
+  });
+
+  test('the add button opens the new machine form', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId(`${P}.add`));
+    await waitFor(() => expect(t.currentRoute()).toBe('BolsaoNovo'));
+  });
+});

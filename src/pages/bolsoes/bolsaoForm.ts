@@ -1,0 +1,118 @@
+// Rules and conversions of the pool machine forms. The form holds Valor as
+// masked text; it becomes centavos only in the data dispatched.
+import * as yup from 'yup';
+
+import type { patiosActions } from '@/store/patios';
+
+import { configuracaoRules, configuracaoSaved } from '../patios/configuracaoRules';
+
+import { parseValorMask } from './valorMask';
+
+type PatioData = Parameters<typeof patiosActions.store>[0];
+
+export const INVALID_FORM = 'Os dados fornecidos não são válidos.';
+export const VALOR_REQUIRED = 'O campo valor é obrigatório.';
+
+export type BolsaoValues = Record<string, unknown>;
+
+/** A figure as the record keeps it: a number, or null for an empty field. */
+export function toNumberOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
+  return null;
+}
+
+const required = (message: string) => yup.string().nullable().required(message);
+
+/**
+ * Quantidade, Ano and Horímetro may stay empty; a text that reads as no number
+ * (a comma, letters) is refused instead of being stored as 0.
+ */
+const figure = (message: string) =>
+  yup
+    .mixed()
+    .nullable()
+    .test('numero', message, (value) => {
+      const number = toNumberOrNull(value);
+      return number === null || Number.isFinite(number);
+    });
+
+const figureRules = {
+  quantidade: figure('O campo quantidade deve ser um número.'),
+  ano: figure('O campo ano deve ser um número.'),
+  horimetro: figure('O campo horímetro deve ser um número.'),
+};
+
+const selectRules = {
+  fabricante_id: required('O campo fabricante é obrigatório.'),
+  equipamento_id: required('O campo equipamento é obrigatório.'),
+  modelo_id: required('O campo modelo é obrigatório.'),
+};
+
+/** The edit form: the selects, the configuration block, and Valor while for sale. */
+export const bolsaoEditaSchema = yup.object({
+  ...selectRules,
+  ...configuracaoRules,
+  ...figureRules,
+  valor: yup
+    .mixed()
+    .nullable()
+    .test('valor', VALOR_REQUIRED, function check(value) {
+      const parent = this.parent as BolsaoValues | undefined;
+      if (parent?.disponivel_venda !== true) return true;
+      return (typeof value === 'string' && value !== '') || typeof value === 'number';
+    }),
+});
+
+/** The new dealership machine: the three selects and a Valor; the configuration is free. */
+export const bolsaoNovoSchema = yup.object({
+  ...selectRules,
+  ...figureRules,
+  valor: yup.string().typeError(VALOR_REQUIRED).nullable().required(VALOR_REQUIRED),
+});
+
+function figures(values: BolsaoValues) {
+  return {
+    ano: toNumberOrNull(values.ano),
+    horimetro: toNumberOrNull(values.horimetro),
+    quantidade: toNumberOrNull(values.quantidade),
+  };
+}
+
+/** What an edit sends: the form values but `id` and the live photo rows, converted. */
+export function bolsaoEditaData(values: BolsaoValues): PatioData {
+  const { id: _id, data: _fotos, ...own } = values;
+  const forSale = values.disponivel_venda === true;
+  return {
+    ...own,
+    ...figures(values),
+    ...configuracaoSaved(values),
+    disponivel_venda: forSale,
+    valor: forSale ? parseValorMask(asText(values.valor)) : null,
+  } as PatioData;
+}
+
+export interface Owner {
+  id: number;
+  apelido: string;
+}
+
+/** What a new dealership machine stores: no client, for sale, owned by the signed-in salesperson. */
+export function bolsaoNovoData(values: BolsaoValues, owner: Owner): PatioData {
+  return {
+    ...values,
+    ...figures(values),
+    ...configuracaoSaved(values),
+    cliente_id: null,
+    disponivel_venda: true,
+    vendedor_nome: owner.apelido,
+    vendedor_id: owner.id,
+    valor: parseValorMask(asText(values.valor)),
+  } as PatioData;
+}
+
+function asText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return null;
+}

@@ -2,11 +2,11 @@
 // three owners, and the select and text steps a salesperson takes.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Patio } from '@/database';
-
 import { build, pulled } from '../../../test/db/builders';
 import type { AppTest } from '../../../test/app/appHarness';
 import { until } from '../../../test/store/harness';
+
+type Patio = Awaited<ReturnType<typeof build.patio>>;
 
 /** The signed-in demo salesperson's account id and short name. */
 export function signedIn(t: AppTest): { id: number; apelido: string } {

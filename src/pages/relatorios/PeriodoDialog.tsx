@@ -1,0 +1,77 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CalendarList, type DateData } from 'react-native-calendars';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { colors, dimensions } from '@/styles';
+
+import { installCalendarLocale } from './calendarLocale';
+import { buildMarkedDates, maxDay, type Periodo } from './periodo';
+
+const WIDTH = dimensions.width - 52;
+
+export interface PeriodoDialogProps {
+  visible: boolean;
+  periodo: Periodo;
+  onDayPress: (day: string) => void;
+  /** "Selecionar": keeps the period. */
+  onSelect: () => void;
+  /** Any other way out (outside tap, back button): the caller resets the period. */
+  onDismiss: () => void;
+}
+
+/** The calendar of the last twelve months and this one, paging by month, to pick a period. */
+export function PeriodoDialog({
+  visible,
+  periodo,
+  onDayPress,
+  onSelect,
+  onDismiss,
+}: PeriodoDialogProps): React.JSX.Element {
+  installCalendarLocale();
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} testID="relatorios.relatorioVisita.dialog">
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView>
+            <CalendarList
+              horizontal
+              pagingEnabled
+              hideArrows={false}
+              current={periodo.initial}
+              pastScrollRange={12}
+              futureScrollRange={0}
+              calendarWidth={WIDTH}
+              calendarHeight={360}
+              maxDate={maxDay(periodo)}
+              markingType="period"
+              markedDates={buildMarkedDates(periodo)}
+              onDayPress={(day: DateData) => onDayPress(day.dateString)}
+              testID="relatorios.relatorioVisita.calendar"
+            />
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <View style={styles.actions}>
+          <Button
+            textColor={colors.primary}
+            onPress={onSelect}
+            testID="relatorios.relatorioVisita.selecionar"
+          >
+            Selecionar
+          </Button>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: 340, width: WIDTH, paddingHorizontal: 0 },
+  actions: {
+    backgroundColor: 'white',
+    borderTopWidth: 1,
+    borderTopColor: '#ccc',
+    alignItems: 'flex-end',
+    padding: 8,
+  },
+});

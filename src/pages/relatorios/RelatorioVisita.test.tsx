@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { addMonths, endOfMonth, format, startOfMonth, subMonths } from 'date-fns';
+import { ptBR } from 'date-fns/locale';
+
+import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { build, catalogue } from '../../../test/db/builders';
+import { until } from '../../../test/store/harness';
+
+import { CLIENTE_NAO_CARREGADO } from './RelatorioVisita';
+
+jest.setTimeout(30000);
+
+let t: AppTest;
+
+afterEach(async () => {
+  await t?.close();
+});
+
+const now = new Date();
+const first = startOfMonth(now);
+const last = endOfMonth(now);
+const midnight = (date: Date) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+const dayOf = (d: number) => new Date(now.getFullYear(), now.getMonth(), d).getTime();
+const chip = (date: Date) => format(date, 'dd MMM yyyy', { locale: ptBR });
+const day = (date: Date) => format(date, 'yyyy-MM-dd');
+
+async function seed() {
+  const db = t.testDb.db;
+  const { modelo } = await catalogue(db);
+  const ana = await build.cliente(db, { nome: 'Ana' });
+  const zeca = await build.cliente(db, { nome: 'Zeca' });
+  const agata = await build.cliente(db, { nome: 'Ágata' });
+  const v = {
+    inicio: await build.visita(db, {
+      cliente_id: zeca.id,
+      data_visita: midnight(first),
+      tipo_contato: 1,
+    }),
+    fim: await build.visita(db, {
+      cliente_id: ana.id,
+      data_visita: midnight(last),
+      tipo_contato: 5,
+    }),
+    antes: await build.visita(db, { cliente_id: ana.id, data_visita: midnight(first) - 86400000 }),
+    depois: await build.visita(db, {
+      cliente_id: ana.id,
+      data_visita: midnight(addMonths(first, 1)),
+    }),
+    agata: await build.visita(db, { cliente_id: agata.id, data_visita: dayOf(2) }),
+    zeca2: await build.visita(db, { cliente_id: zeca.id, data_visita: dayOf(2) }),
+    ana2: await build.visita(db, { cliente_id: ana.id, data_visita: dayOf(2) }),
+  };
+  const propensao = await build.propensao(db, { cliente_id: ana.id, modelo_id: modelo.id });
+  await build.propensao(db, { cliente_id: zeca.id, modelo_id: modelo.id });
+  const maquina = await build.patio(db, { cliente_id: ana.id, modelo_id: modelo.id });
+  return { ana, zeca, agata, v, propensao, maquina };
+}
+
+async function openReport() {
+  await t.go('Relatorios', { screen: 'RelatorioIndex' });
+  fireEvent.press(screen.getByTestId('relatorios.relatorioIndex.visitas'));
+  await act(async () => undefined);
+  await until(() => {
+    const s = t.app.store.getState();
+    return (
+      s.visitas.refreshing === false &&
+      s.visitas.loading === false &&
+      s.clientes.loading === false &&
+      s.propensoes.loading === false &&
+      s.patios.loading === false
+    );
+  });
+  await act(async () => undefined);
+}
+
+const rowIds = () =>
+  screen
+    .queryAllByTestId(/^relatorios\.relatorioVisita\.row\.[^.]+$/)
+    .map((node) => String(node.props.testID).split('.').pop())
+    .filter((id) => !id?.endsWith('-content'));
+
+/** The dialog takes touches only while it is open (it fades out before it goes). */
+const dialogOpen = () =>
+  screen.queryByTestId('relatorios.relatorioVisita.dialog')?.props.pointerEvents === 'auto';
+
+const calendarDay = (date: Date) => screen.getAllByTestId(new RegExp(`\\.day_${day(date)}$`))[0];
+
+test.each([
+  ['visitas', 'RelatorioVisita'],
+  ['propensoes', 'RelatorioPropensoes'],
+  ['patios', 'RelatorioPatio'],
+  ['bolsoes', 'BolsoesRelatorio'],
+])('the reports menu entry %s opens %s', async (entry, route) => {
+  t = await startAppTest();
+  await t.go('Relatorios', { screen: 'RelatorioIndex' });
+  for (const title of ['Visitas', 'Propensões', 'Pátios', 'Bolsão usados']) {
+    expect(screen.getByText(title)).toBeTruthy();
+  }
+  fireEvent.press(screen.getByTestId(`relatorios.relatorioIndex.${entry}`));
+  await act(async () => undefined);
+  expect(t.currentRoute()).toBe(route);
+});
+
+describe('visits report', () => {
+  let s: Awaited<ReturnType<typeof seed>>;
+
+  beforeEach(async () => {
+    t = await startAppTest();
+    s = await seed();
+  });
+
+  test('opens on the whole current month: its visits by day and client name, both ends included', async () => {
+    await openReport();
+    expect(screen.getByText(`De: ${chip(first)}`)).toBeTruthy();
+    expect(screen.getByText(`Até: ${chip(last)}`)).toBeTruthy();
+    const { v } = s;
+    expect(rowIds()).toEqual([v.inicio.id, v.ana2.id, v.zeca2.id, v.agata.id, v.fim.id]);
+    const row = within(screen.getByTestId(`relatorios.relatorioVisita.row.${v.fim.id}`));
+    expect(row.getByText('Ana')).toBeTruthy();
+    expect(row.getByText(format(last, "dd 'de' MMMM 'de' yyyy", { locale: ptBR }))).toBeTruthy();
+  });
+
+  test('a row opens the client view on its visits with everything loaded of that client', async () => {
+    await openReport();
+    fireEvent.press(screen.getByTestId(`relatorios.relatorioVisita.row.${s.v.fim.id}`));
+    await act(async () => undefined);
+    expect(t.currentRoute()).toBe('ClienteExibeRelatorio');
+    const params = t.navigator().getCurrentRoute()?.params as Record<string, { id: string }[]> & {
+      values: { id: string; nome: string };
+    };
+    expect(params.values).toMatchObject({ id: s.ana.id, nome: 'Ana' });
+    const ids = (list: { id: string }[]) => list.map((r) => r.id).sort();
+    // Also the visits outside the period.
+    expect(ids(params.visitas)).toEqual(
+      [s.v.fim.id, s.v.antes.id, s.v.depois.id, s.v.ana2.id].sort(),
+    );
+    expect(ids(params.propensoes)).toEqual([s.propensao.id]);
+    expect(ids(params.patios)).toEqual([s.maquina.id]);
+    expect(params).not.toHaveProperty('selected');
+    expect(screen.getByTestId('relatorios.clienteExibeRelatorio.visitas.list')).toBeTruthy();
+  });
+
+  test('picking a period on the calendar and keeping it with "Selecionar"', async () => {
+    await openReport();
+    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));
+    await act(async () => undefined);
+    expect(dialogOpen()).toBe(true);
+    // The whole month is marked: the first press starts a new period there.
+    fireEvent.press(calendarDay(new Date(dayOf(2))));
+    await act(async () => undefined);
+    expect(screen.getByText(`De: ${chip(new Date(dayOf(2)))}`)).toBeTruthy();
+    expect(screen.getByText(`Até: ${chip(last)}`)).toBeTruthy();
+    fireEvent.press(calendarDay(new Date(dayOf(2))));
+    await act(async () => undefined);
+    fireEvent.press(calendarDay(new Date(dayOf(3))));
+    await act(async () => undefined);
+    expect(screen.getByText(`Até: ${chip(new Date(dayOf(3)))}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.selecionar'));
+    await waitFor(() => expect(dialogOpen()).toBe(false));
+    expect(rowIds()).toEqual([s.v.ana2.id, s.v.zeca2.id, s.v.agata.id]);
+  });
+
+  test('dismissing the calendar goes back to the whole month', async () => {
+    await openReport();
+    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.ate'));
+    await act(async () => undefined);
+    fireEvent.press(calendarDay(new Date(dayOf(2))));
+    await act(async () => undefined);
+    expect(rowIds()).toEqual([s.v.ana2.id, s.v.zeca2.id, s.v.agata.id, s.v.fim.id]);
+    // A tap beside the dialog.
+    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.dialog-backdrop'));
+    await waitFor(() => expect(dialogOpen()).toBe(false));
+    expect(screen.getByText(`De: ${chip(first)}`)).toBeTruthy();
+    expect(rowIds()).toHaveLength(5);
+  });
+
+  test('a row whose client is not on the phone stays on the report with a message', async () => {
+    const ghost = await build.visita(t.testDb.db, {
+      cliente_id: 'cliente-apagado0',
+      data_visita: dayOf(1),
+    });
+    await openReport();
+    fireEvent.press(screen.getByTestId(`relatorios.relatorioVisita.row.${ghost.id}`));
+    await act(async () => undefined);
+    expect(t.currentRoute()).toBe('RelatorioVisita');
+    expect(t.toast.last).toBe(CLIENTE_NAO_CARREGADO);
+  });
+});
+
+test('no visit in the period: the empty state', async () => {
+  t = await startAppTest();
+  const db = t.testDb.db;
+  const c = await build.cliente(db, { nome: 'Ana' });
+  await build.visita(db, { cliente_id: c.id, data_visita: midnight(subMonths(first, 1)) });
+  await openReport();
+  const empty = within(screen.getByTestId('relatorios.relatorioVisita.empty'));
+  expect(empty.getByText('Tudo limpo!')).toBeTruthy();
+  expect(
+    empty.getByText('As ações que você realiza fazem com que uma venda aconteça.'),
+  ).toBeTruthy();
+});

@@ -1,0 +1,102 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FormGroup, ScreenContainer } from '@/components';
+import { toast } from '@/services/toast';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { clientesActions } from '@/store/clientes';
+import { patiosActions } from '@/store/patios';
+import { propensoesActions } from '@/store/propensoes';
+import { visitasActions } from '@/store/visitas';
+
+import { PeriodoChips } from './PeriodoChips';
+import { PeriodoDialog } from './PeriodoDialog';
+import {
+  bounds,
+  clientReportParams,
+  defaultPeriodo,
+  lastEnd,
+  resetPeriodo,
+  selectDay,
+  type Periodo,
+} from './periodo';
+import { VisitaPeriodoList } from './VisitaPeriodoList';
+
+export const CLIENTE_NAO_CARREGADO =
+  'Cliente não encontrado no aparelho. Aguarde o carregamento e tente novamente.';
+
+/** The visits of a period picked on a calendar (the current month at first). */
+export function RelatorioVisita(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const clientes = useAppSelector((state) => state.clientes.items);
+  const visitas = useAppSelector((state) => state.visitas);
+  const propensoes = useAppSelector((state) => state.propensoes.items);
+  const patios = useAppSelector((state) => state.patios.items);
+  const [periodo, setPeriodo] = useState<Periodo>(() => defaultPeriodo(new Date()));
+  const [dialog, setDialog] = useState(false);
+
+  useEffect(() => {
+    dispatch(clientesActions.index());
+    dispatch(visitasActions.all());
+    dispatch(propensoesActions.all());
+    dispatch(patiosActions.getAll());
+  }, [dispatch]);
+
+  const open = (clienteId: string) => {
+    const params = clientReportParams(clienteId, {
+      clientes,
+      visitas: visitas.items,
+      propensoes,
+      patios,
+    });
+    // The client view needs the client's record for its title, call and edit
+    // actions: without it (clients still loading, or a deleted client) stay here.
+    if (params === null) toast(CLIENTE_NAO_CARREGADO);
+    else navigation.navigate('ClienteExibeRelatorio', params);
+  };
+
+  const { initial, final } = bounds(periodo);
+  return (
+    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
+      <ScreenContainer testID="relatorios.relatorioVisita.root">
+        <PeriodoDialog
+          visible={dialog}
+          periodo={periodo}
+          onDayPress={(day) => setPeriodo((current) => selectDay(current, day))}
+          onSelect={() => setDialog(false)}
+          onDismiss={() => {
+            setDialog(false);
+            setPeriodo(resetPeriodo);
+          }}
+        />
+        <FormGroup style={styles.chips}>
+          <PeriodoChips
+            icon="calendar"
+            labelDe={periodo.firstValue}
+            labelAte={lastEnd(periodo)}
+            style={{ chip: styles.chip }}
+            onPress={() => setDialog(true)}
+          />
+        </FormGroup>
+        {visitas.loading === false && (
+          <VisitaPeriodoList
+            data={visitas.items}
+            initial={initial}
+            final={final}
+            onSelected={open}
+          />
+        )}
+      </ScreenContainer>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1 },
+  chips: { height: 40 },
+  chip: { height: 40, justifyContent: 'center' },
+});

@@ -1,0 +1,39 @@
+import { LocaleConfig } from 'react-native-calendars';
+
+/** Installs the Brazilian Portuguese names as the calendar's default locale. */
+export function installCalendarLocale(): void {
+  LocaleConfig.locales['pt-BR'] = {
+    monthNames: [
+      'Janeiro',
+      'Fevereiro',
+      'Março',
+      'Abril',
+      'Maio',
+      'Junho',
+      'Julho',
+      'Agosto',
+      'Setembro',
+      'Outubro',
+      'Novembro',
+      'Dezembro',
+    ],
+    monthNamesShort: [
+      'Jan.',
+      'Fev.',
+      'Mar.',
+      'Abr.',
+      'Mai.',
+      'Jun.',
+      'Jul.',
+      'Ago.',
+      'Set.',
+      'Out.',
+      'Nov.',
+      'Dez.',
+    ],
+    dayNames: ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'],
+    dayNamesShort: ['Dom.', 'Seg.', 'Ter.', 'Qua.', 'Qui.', 'Sex.', 'Sáb.'],
+    today: 'Hoje',
+  };
+  LocaleConfig.defaultLocale = 'pt-BR';
+}

@@ -1,0 +1,43 @@
+import React from 'react';
+
+import { ListView } from '@/components';
+import { PatioRow, PatiosEmpty } from '@/pages/clienteExibe/PatioList';
+import { useAppDispatch, useAppSelector, type PatioRecord } from '@/store';
+import { patiosActions } from '@/store/patios';
+
+export interface PatioRelatorioListProps {
+  /** The rows the report handed over, shown as given. */
+  data: readonly PatioRecord[];
+  onSelected: (patio: PatioRecord) => void;
+}
+
+/**
+ * A client's machines as a report loaded them. A pull reloads every machine
+ * into the shared slice; the rows here stay those received.
+ */
+export function PatioRelatorioList({
+  data,
+  onSelected,
+}: PatioRelatorioListProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.patios.loading);
+  const refreshing = useAppSelector((state) => state.patios.refreshing);
+  return (
+    <ListView
+      data={data}
+      loading={loading}
+      refreshing={refreshing}
+      inset={false}
+      onRefresh={() => dispatch(patiosActions.getAll())}
+      testID="relatorios.clienteExibeRelatorio.patios.list"
+      renderItem={({ item }) => (
+        <PatioRow
+          patio={item}
+          onPress={() => onSelected(item)}
+          testID={`relatorios.clienteExibeRelatorio.patios.row.${item.id}`}
+        />
+      )}
+      renderListEmpty={<PatiosEmpty testID="relatorios.clienteExibeRelatorio.patios.empty" />}
+    />
+  );
+}

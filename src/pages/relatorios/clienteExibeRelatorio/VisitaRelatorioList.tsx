@@ -1,0 +1,46 @@
+import React from 'react';
+import { List } from 'react-native-paper';
+
+import { ListView } from '@/components';
+import { ContatoIcon, VisitasEmpty } from '@/pages/clienteExibe/VisitaList';
+import { visitaDate } from '@/pages/clienteExibe/rows';
+import { useAppDispatch, useAppSelector, type VisitaRecord } from '@/store';
+import { visitasActions } from '@/store/visitas';
+
+export interface VisitaRelatorioListProps {
+  /** The rows the report handed over, shown as given. */
+  data: readonly VisitaRecord[];
+  onSelected: (visita: VisitaRecord) => void;
+}
+
+/**
+ * A client's visits as a report loaded them. A pull reloads every visit into
+ * the shared slice (the report's data); the rows here stay those received.
+ */
+export function VisitaRelatorioList({
+  data,
+  onSelected,
+}: VisitaRelatorioListProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.visitas.loading);
+  const refreshing = useAppSelector((state) => state.visitas.refreshing);
+  return (
+    <ListView
+      data={data}
+      loading={loading}
+      refreshing={refreshing}
+      onRefresh={() => dispatch(visitasActions.all())}
+      testID="relatorios.clienteExibeRelatorio.visitas.list"
+      renderItem={({ item }) => (
+        <List.Item
+          title={item.cliente?.nome ?? ''}
+          description={visitaDate(item.data_visita)}
+          left={() => <ContatoIcon tipoContato={item.tipo_contato} />}
+          onPress={() => onSelected(item)}
+          testID={`relatorios.clienteExibeRelatorio.visitas.row.${item.id}`}
+        />
+      )}
+      renderListEmpty={<VisitasEmpty testID="relatorios.clienteExibeRelatorio.visitas.empty" />}
+    />
+  );
+}

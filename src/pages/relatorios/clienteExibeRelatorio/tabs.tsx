@@ -1,0 +1,67 @@
+import React from 'react';
+
+import { Fab, ScreenContainer } from '@/components';
+import { useStackNavigation } from '@/pages/clienteExibe/useStackNavigation';
+import { PropensaoRelatorioList } from '@/pages/relatorioPropensoes/PropensaoRelatorioList';
+import type { ClienteRecord, PatioRecord, PropensoesRecord, VisitaRecord } from '@/store';
+
+import { PatioRelatorioList } from './PatioRelatorioList';
+import { VisitaRelatorioList } from './VisitaRelatorioList';
+
+interface ReportTabProps<R> {
+  cliente: ClienteRecord;
+  data: readonly R[];
+  tabLabel: string;
+}
+
+export function VisitaRelatorioTab({
+  cliente,
+  data,
+}: ReportTabProps<VisitaRecord>): React.JSX.Element {
+  const navigation = useStackNavigation();
+  return (
+    <ScreenContainer testID="relatorios.clienteExibeRelatorio.visitas.root">
+      <VisitaRelatorioList
+        data={data}
+        onSelected={(visita) => navigation.navigate('VisitaEdita', { cliente, values: visita })}
+      />
+    </ScreenContainer>
+  );
+}
+
+export function PropensaoRelatorioTab({
+  cliente,
+  data,
+}: ReportTabProps<PropensoesRecord>): React.JSX.Element {
+  const navigation = useStackNavigation();
+  return (
+    <ScreenContainer testID="relatorios.clienteExibeRelatorio.propensoes.root">
+      <PropensaoRelatorioList
+        data={data}
+        onSelected={(propensao) =>
+          navigation.navigate('PropensaoVisualiza', { cliente, values: propensao })
+        }
+      />
+    </ScreenContainer>
+  );
+}
+
+export function PatioRelatorioTab({
+  cliente,
+  data,
+}: ReportTabProps<PatioRecord>): React.JSX.Element {
+  const navigation = useStackNavigation();
+  return (
+    <ScreenContainer testID="relatorios.clienteExibeRelatorio.patios.root">
+      <PatioRelatorioList
+        data={data}
+        onSelected={(patio) => navigation.navigate('PatioEdita', { cliente, values: patio })}
+      />
+      <Fab
+        icon="plus"
+        onPress={() => navigation.navigate('PatioNovo', { cliente })}
+        testID="relatorios.clienteExibeRelatorio.patios.add"
+      />
+    </ScreenContainer>
+  );
+}

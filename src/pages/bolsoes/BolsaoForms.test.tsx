@@ -1,0 +1,309 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { until } from '../../../test/store/harness';
+import { seedPool, selectSteps, settled, storedPatio } from './testKit';
+
+jest.setTimeout(30000);
+
+let t: AppTest;
+
+beforeEach(async () => {
+  t = await startAppTest();
+});
+afterEach(async () => {
+  await t.close();
+});
+
+const INVALID = 'Os dados fornecidos não são válidos.';
+
+async function openPool() {
+  await t.go('Relatorios', { screen: 'BolsoesRelatorio' });
+  await settled(t);
+}
+
+async function openRow(id: string, route: string) {
+  fireEvent.press(screen.getByTestId(`bolsoes.bolsoesRelatorio.row.${id}`));
+  await waitFor(() => expect(t.currentRoute()).toBe(route));
+  await settled(t);
+}
+
+async function submit(route: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(`nav.${route}.submit`)));
+}
+
+/** Waits for the save handler to go back to the pool. */
+async function backAtPool() {
+  await waitFor(() => expect(t.currentRoute()).toBe('BolsoesRelatorio'));
+  await settled(t);
+}
+
+const errorText = (prefix: string, field: string) =>
+  screen.queryByTestId(`${prefix}.${field}Error`)?.props.children as string | undefined;
+
+describe('new dealership machine', () => {
+  const P = 'bolsoes.bolsaoNovo';
+  const s = selectSteps(P);
+
+  async function openNovo() {
+    await openPool();
+    fireEvent.press(screen.getByTestId('bolsoes.bolsoesRelatorio.add'));
+    await waitFor(() => expect(t.currentRoute()).toBe('BolsaoNovo'));
+    await settled(t);
+  }
+
+  test('asks for make, equipment, model and value; saves with no client, owned by the salesperson', async () => {
+    const { me } = await seedPool(t);
+    await openNovo();
+    expect(s.text('vendedor')).toBe(me.apelido);
+    expect(s.text('quantidade')).toBe('1');
+    expect(screen.queryByTestId(`${P}.fotos`)).toBeNull();
+    expect(screen.queryByTestId(`${P}.disponivel`)).toBeNull();
+
+    await submit('BolsaoNovo');
+    expect(
+      ['fabricante_id', 'equipamento_id', 'modelo_id', 'valor'].map((f) => errorText(P, f)),
+    ).toEqual([
+      'O campo fabricante é obrigatório.',
+      'O campo equipamento é obrigatório.',
+      'O campo modelo é obrigatório.',
+      'O campo valor é obrigatório.',
+    ]);
+    expect(t.toast.last).toBe(INVALID);
+    // No configuration is asked for here.
+    expect(errorText(P, 'configuracao.configuracao')).toBeUndefined();
+    expect(t.app.store.getState().patios.items).toHaveLength(4);
+
+    await s.pick('fabricante', 'fa');
+    await settled(t);
+    await s.pick('equipamento', 'et');
+    await s.pick('modelo', 'm640');
+    // A configuration chosen and its figures left empty does not stop the save.
+    await s.pick('configuracao.configuracao', 1);
+    s.type('valor', '123456');
+    expect(s.text('valor')).toBe('1.234,56');
+    await submit('BolsaoNovo');
+    await backAtPool();
+    expect(t.toast.messages).toContain('Máquina adicionada com sucesso!');
+
+    const saved = t.app.store.getState().patios.items[0];
+    const stored = await storedPatio(t, saved.id);
+    expect(stored).toMatchObject({
+      modelo_id: 'm640',
+      cliente_id: '',
+      cliente: null,
+      disponivel_venda: true,
+      vendedor_id: me.id,
+      vendedor_nome: me.apelido,
+      valor: 123456,
+      quantidade: 1,
+      ano: 0,
+      configuracao: 1,
+      configuracao_value: null,
+      espacamento: null,
+      tipo_avaliacao_conservacao: 0,
+    });
+    // Listed as a dealership machine of the salesperson, and theirs to edit.
+    expect(screen.getByTestId(`bolsoes.bolsoesRelatorio.row.${saved.id}.domain`)).toBeTruthy();
+    expect(screen.getByTestId(`bolsoes.bolsoesRelatorio.row.${saved.id}`)).toHaveTextContent(
+      `Ano: 0 • ${me.apelido}`,
+      { exact: false },
+    );
+    await openRow(saved.id, 'BolsaoEdita');
+    expect(screen.getByTestId('bolsoes.bolsaoEdita.valor').props.value).toBe('1.234,56');
+  });
+
+  test('without any configuration the machine is stored as "Não se aplica"', async () => {
+    await seedPool(t);
+    await openNovo();
+    await s.pick('fabricante', 'fv');
+    await settled(t);
+    await s.pick('equipamento', 'ep');
+    await s.pick('modelo', 'mvp');
+    s.type('valor', '5');
+    await submit('BolsaoNovo');
+    await backAtPool();
+    const stored = await storedPatio(t, t.app.store.getState().patios.items[0].id);
+    expect(stored).toMatchObject({ configuracao: 0, valor: 5 });
+  });
+
+  test.each([
+    ['ano', '20,19', 'O campo ano deve ser um número.'],
+    ['horimetro', '4.200,5', 'O campo horímetro deve ser um número.'],
+    ['quantidade', 'dois', 'O campo quantidade deve ser um número.'],
+  ])('a %s that reads as no number is refused, not stored as 0', async (field, typed, message) => {
+    await seedPool(t);
+    await openNovo();
+    fireEvent.changeText(screen.getByTestId(`${P}.${field}`), typed);
+    await submit('BolsaoNovo');
+    expect(errorText(P, field)).toBe(message);
+    expect(t.currentRoute()).toBe('BolsaoNovo');
+  });
+});
+
+describe('own pool entry', () => {
+  const P = 'bolsoes.bolsaoEdita';
+  const s = selectSteps(P);
+
+  test('opens with its stored values, saves a new value and shows it again', async () => {
+    const { own } = await seedPool(t);
+    await openPool();
+    await openRow(own.id, 'BolsaoEdita');
+    expect(s.text('vendedor')).toBe('João');
+    expect(['fabricante', 'equipamento', 'modelo'].map(s.selectText)).toEqual([
+      'Agrimax',
+      'Trator',
+      'AX 620',
+    ]);
+    expect(s.selectText('configuracao.configuracao')).toBe('Hastes');
+    expect(s.text('configuracao.configuracao_value')).toBe('5');
+    expect(s.text('configuracao.espacamento')).toBe('30');
+    expect(s.text('ano')).toBe('2017');
+    expect(s.text('valor')).toBe('185.000,00');
+
+    // A million reais and more comes back unchanged.
+    fireEvent.changeText(screen.getByTestId(`${P}.valor`), '');
+    s.type('valor', '123456789');
+    expect(s.text('valor')).toBe('1234.567,89');
+    fireEvent.changeText(screen.getByTestId(`${P}.ano`), '2018');
+    await submit('BolsaoEdita');
+    await backAtPool();
+    expect(t.toast.messages).toContain('Máquina atualizado com sucesso!');
+    const stored = await storedPatio(t, own.id);
+    expect(stored).toMatchObject({
+      valor: 123456789,
+      ano: 2018,
+      disponivel_venda: true,
+      configuracao: 3,
+      configuracao_value: 5,
+      espacamento: 30,
+      vendedor_id: own.vendedor_id,
+      vendedor_nome: 'João',
+      cliente_id: '',
+    });
+    await openRow(own.id, 'BolsaoEdita');
+    expect(s.text('valor')).toBe('1234.567,89');
+  });
+
+  test('unticking "Disponível para venda" withdraws it: no value, gone from the pool', async () => {
+    const { own } = await seedPool(t);
+    await openPool();
+    await openRow(own.id, 'BolsaoEdita');
+    fireEvent.press(screen.getByTestId(`${P}.disponivel`));
+    expect(screen.queryByTestId(`${P}.valor`)).toBeNull();
+    await submit('BolsaoEdita');
+    await backAtPool();
+    expect(await storedPatio(t, own.id)).toMatchObject({ disponivel_venda: false, valor: null });
+    expect(screen.queryByTestId(`bolsoes.bolsoesRelatorio.row.${own.id}`)).toBeNull();
+  });
+
+  test('an unticked submit that fails elsewhere has cleared the value', async () => {
+    const { own } = await seedPool(t);
+    await openPool();
+    await openRow(own.id, 'BolsaoEdita');
+    fireEvent.press(screen.getByTestId(`${P}.disponivel`));
+    fireEvent.changeText(screen.getByTestId(`${P}.configuracao.configuracao_value`), '');
+    await submit('BolsaoEdita');
+    expect(errorText(P, 'configuracao.configuracao_value')).toBe('O valor no campo é obrigatório.');
+    expect(t.toast.last).toBe(INVALID);
+    fireEvent.press(screen.getByTestId(`${P}.disponivel`));
+    expect(s.text('valor')).toBe('');
+    await submit('BolsaoEdita');
+    expect(errorText(P, 'valor')).toBe('O campo valor é obrigatório.');
+    expect(await storedPatio(t, own.id)).toMatchObject({ valor: 18500000 });
+  });
+
+  test('a refused save keeps the form; the next press saves', async () => {
+    const { own, me } = await seedPool(t);
+    await openPool();
+    await openRow(own.id, 'BolsaoEdita');
+    // Meanwhile a synchronisation hands the entry to another salesperson.
+    const setOwner = (vendedor_id: number) =>
+      t.testDb.db.writeAction(() => own.update((r) => Object.assign(r, { vendedor_id })));
+    await setOwner(me.id + 7);
+    fireEvent.changeText(screen.getByTestId(`${P}.valor`), '');
+    s.type('valor', '990000');
+    await submit('BolsaoEdita');
+    await until(() => t.app.store.getState().patios.loading === false);
+    expect(t.toast.last).toMatch(/pertence a outro vendedor/);
+    expect(t.currentRoute()).toBe('BolsaoEdita');
+    expect(s.text('valor')).toBe('9.900,00');
+    expect(await storedPatio(t, own.id)).toMatchObject({ valor: 18500000 });
+
+    await setOwner(me.id);
+    await submit('BolsaoEdita');
+    await backAtPool();
+    expect(await storedPatio(t, own.id)).toMatchObject({ valor: 990000 });
+  });
+
+  test('a new make empties equipment and model, which must then be chosen again', async () => {
+    const { own } = await seedPool(t);
+    await openPool();
+    await openRow(own.id, 'BolsaoEdita');
+    await s.pick('fabricante', 'fv');
+    await settled(t);
+    expect([s.selectText('equipamento'), s.selectText('modelo')]).toEqual(['', '']);
+    await submit('BolsaoEdita');
+    expect([errorText(P, 'equipamento_id'), errorText(P, 'modelo_id')]).toEqual([
+      'O campo equipamento é obrigatório.',
+      'O campo modelo é obrigatório.',
+    ]);
+    await s.pick('equipamento', 'ep');
+    await s.pick('modelo', 'mvp');
+    await submit('BolsaoEdita');
+    await backAtPool();
+    expect(await storedPatio(t, own.id)).toMatchObject({
+      modelo_id: 'mvp',
+      modelo_nome: 'VP 7040',
+    });
+  });
+
+  test("the photos button opens the machine's photos", async () => {
+    const { own } = await seedPool(t);
+    await openPool();
+    await openRow(own.id, 'BolsaoEdita');
+    fireEvent.press(screen.getByTestId(`${P}.fotos`));
+    await waitFor(() => expect(t.currentRoute()).toBe('BolsaoFotoIndex'));
+    expect(t.navigator().getCurrentRoute()?.params).toEqual({ id: own.id });
+  });
+});
+
+describe("another salesperson's entry", () => {
+  const P = 'bolsoes.patioVisualiza';
+  const s = selectSteps(P);
+
+  test('shows every value and takes no input; only the photos open', async () => {
+    const { colleague } = await seedPool(t);
+    await openPool();
+    await openRow(colleague.id, 'PatioVisualiza');
+    expect(s.text('vendedor')).toBe('Maria');
+    expect(['fabricante', 'equipamento', 'modelo'].map(s.selectText)).toEqual([
+      'Vorna',
+      'Plantadeira',
+      'VP 7040',
+    ]);
+    expect(s.text('valor')).toBe('');
+    expect(screen.queryByTestId('nav.PatioVisualiza.submit')).toBeNull();
+    expect(screen.queryByTestId(`${P}.disponivel`)).toBeNull();
+    for (const field of ['quantidade', 'ano', 'horimetro', 'valor', 'comentarios', 'vendedor']) {
+      expect(screen.getByTestId(`${P}.${field}`).props.editable).toBe(false);
+    }
+    expect(screen.getByTestId(`${P}.avaliacao`).props.disabled).toBe(true);
+    for (const select of ['fabricante', 'equipamento', 'modelo', 'configuracao.configuracao']) {
+      fireEvent.press(screen.getByTestId(`${P}.${select}`));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(screen.queryByTestId(`${P}.${select}.close`)).toBeNull();
+    }
+
+    fireEvent.press(screen.getByTestId(`${P}.fotos`));
+    await waitFor(() => expect(t.currentRoute()).toBe('BolsaoFotoIndexVisualize'));
+    expect(t.navigator().getCurrentRoute()?.params).toEqual({ id: colleague.id });
+  });
+
+  test('a value is shown whatever the availability', async () => {
+    const { client } = await seedPool(t);
+    await openPool();
+    await openRow(client.id, 'PatioVisualiza');
+    expect(s.text('valor')).toBe('1000.000,00');
+  });
+});

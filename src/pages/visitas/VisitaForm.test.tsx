@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Visita, VisitaRecord } from '@/database';
 import { LocationErrorCode } from '@/platform/location';
+import type { VisitaRecord } from '@/store';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { build } from '../../../test/db/builders';
@@ -14,6 +14,7 @@ let t: AppTest;
 let gps: FakeLocation;
 let picker: FakeDatePicker;
 type Cliente = Awaited<ReturnType<typeof build.cliente>>;
+type Visita = Awaited<ReturnType<typeof build.visita>>;
 let cliente: Cliente;
 
 beforeEach(async () => {

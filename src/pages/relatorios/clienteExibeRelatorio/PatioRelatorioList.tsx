@@ -25,7 +25,9 @@ export function PatioRelatorioList({
   return (
     <ListView
       data={data}
-      loading={loading}
+      // The rows come from the report, not from this slice: an empty list shows
+      // its empty state whenever the slice is not loading, also before its first load.
+      loading={loading === true}
       refreshing={refreshing}
       inset={false}
       onRefresh={() => dispatch(patiosActions.getAll())}

@@ -27,7 +27,9 @@ export function VisitaRelatorioList({
   return (
     <ListView
       data={data}
-      loading={loading}
+      // The rows come from the report, not from this slice: an empty list shows
+      // its empty state whenever the slice is not loading, also before its first load.
+      loading={loading === true}
       refreshing={refreshing}
       onRefresh={() => dispatch(visitasActions.all())}
       testID="relatorios.clienteExibeRelatorio.visitas.list"

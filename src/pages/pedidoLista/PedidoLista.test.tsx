@@ -1,0 +1,135 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { build, insert, pulled } from '../../../test/db/builders';
+import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { installFakePrint, type FakePrint } from '../../../test/fakes/print';
+import { installFakeShare } from '../../../test/fakes/share';
+
+jest.setTimeout(30000);
+
+let t: AppTest;
+let print: FakePrint;
+
+beforeEach(async () => {
+  t = await startAppTest();
+  print = installFakePrint();
+  installFakeShare();
+});
+afterEach(async () => {
+  await t.close();
+});
+
+function signedIn() {
+  const usuario = t.app.store.getState().minhaConta.items;
+  if (Array.isArray(usuario)) throw new Error('not signed in');
+  return usuario;
+}
+
+async function openList() {
+  await t.go('Pedidos', { screen: 'PedidoLista' });
+  await waitFor(() => expect(t.app.store.getState().pedidos.loading).toBe(false));
+}
+
+test('lists only the salesperson’s orders at their dealership, oldest first, with the code empty until numbered', async () => {
+  const { id, revenda_id } = signedIn();
+  const db = t.testDb.db;
+  const order = (id: string, created_at: number, values: Record<string, unknown>) => ({
+    id,
+    created_at,
+    updated_at: created_at,
+    status: 'Pedido Feito',
+    usuario_id: signedIn().id,
+    revenda_id,
+    ...values,
+  });
+  // As a synchronisation brings them: the later one first, a minute apart.
+  await pulled(db, 'pedidos', [
+    order('pe00000000000002', 120000, {
+      client_nome: 'Segundo',
+      date_make_pedido: '02/01/2027',
+      total_value: 0,
+    }),
+    order('pe00000000000003', 90000, { usuario_id: id + 1, client_nome: 'Outro vendedor' }),
+    order('pe00000000000004', 30000, { revenda_id: revenda_id + 1, client_nome: 'Outra revenda' }),
+    order('pe00000000000001', 60000, {
+      client_nome: 'Primeiro',
+      code_pedido: '2027-001',
+      date_make_pedido: '01/01/2027',
+      total_value: 1500,
+    }),
+  ]);
+  await openList();
+  const list = screen.getByTestId('pedidos.pedidoLista.list');
+  const titles = within(list)
+    .getAllByText(/^(Primeiro|Segundo|Outro vendedor|Outra revenda)$/)
+    .map((n) => n.props.children as string);
+  expect(titles).toEqual(['Primeiro', 'Segundo']);
+  expect(
+    within(list).getByText('01/01/2027 • 2027-001 • R$\u00a01.500,00 • Pedido Feito'),
+  ).toBeTruthy();
+  expect(within(list).getByText('02/01/2027 •  • R$\u00a00,00 • Pedido Feito')).toBeTruthy();
+});
+
+test('without orders of the user the list says "Tudo limpo!", also during a pull-to-refresh', async () => {
+  await build.pedido(t.testDb.db, { usuario_id: 999, client_nome: 'Outro vendedor' });
+  await openList();
+  expect(screen.getByText('Tudo limpo!')).toBeTruthy();
+  t.app.store.dispatch({ type: '@pedidos/ALL_REQUEST', payload: { refreshing: true } });
+  expect(screen.getByText('Tudo limpo!')).toBeTruthy();
+});
+
+test('the view: number placeholder, items with their totals, payments, and the PDF of the order', async () => {
+  const { id, revenda_id } = signedIn();
+  const db = t.testDb.db;
+  const cliente = await build.cliente(db, { nome: 'Fazenda <Boa> Vista', cidade_id: 5103403 });
+  const pedido = await build.pedido(db, {
+    usuario_id: id,
+    revenda_id,
+    client_id: cliente.id,
+    client_nome: 'Fazenda <Boa> Vista',
+    shipping_client_payment: 'no',
+    montagem: 'propriedade',
+  });
+  await insert(db, 'items_pedido', {
+    pedido_id: pedido.id,
+    qtd: '3',
+    price: 500,
+    cod_pa_id: 'PA-100',
+    modelo_name: 'VX 12',
+  });
+  await insert(db, 'payments_pedido', {
+    pedido_id: pedido.id,
+    type: 'Entrada',
+    description: '30% na assinatura',
+  });
+  await openList();
+  fireEvent.press(screen.getByText('Fazenda <Boa> Vista'));
+  await waitFor(() => expect(t.currentRoute()).toBe('PedidoVisualiza'));
+
+  expect(screen.getByTestId('pedidos.pedidoVisualiza.numero')).toHaveTextContent('Pedido n° XXX');
+  expect(screen.getByText('03')).toBeTruthy();
+  expect(screen.getByText('R$\u00a01.500,00')).toBeTruthy();
+  expect(screen.getByTestId('pedidos.pedidoVisualiza.total')).toHaveTextContent(
+    'TOTAL R$\u00a01.500,00',
+  );
+  expect(screen.getByText('Entrada')).toBeTruthy();
+  expect(screen.getByText('30% na assinatura')).toBeTruthy();
+
+  await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(false));
+  fireEvent.press(screen.getByTestId('pedidos.pedidoVisualiza.pdf'));
+  await waitFor(() => expect(print.requests).toHaveLength(1));
+  expect(print.last?.fileName).toBe(cliente.id);
+  expect(print.last?.html).toContain('Cliente: Fazenda &lt;Boa&gt; Vista');
+  expect(print.last?.html).toContain('Cidade: Cuiabá');
+  expect(t.alert.shown).toEqual([]);
+});
+
+test('an order without items shows "TOTAL " alone and the heading "Pagamento" with nothing under it', async () => {
+  const { id, revenda_id } = signedIn();
+  await build.pedido(t.testDb.db, { usuario_id: id, revenda_id, client_nome: 'Sem itens' });
+  await openList();
+  fireEvent.press(screen.getByText('Sem itens'));
+  await waitFor(() => expect(t.currentRoute()).toBe('PedidoVisualiza'));
+  expect(screen.getByTestId('pedidos.pedidoVisualiza.total').props.children).toBe('TOTAL ');
+  expect(screen.getByText('Pagamento')).toBeTruthy();
+});

@@ -48,7 +48,9 @@ const error = (element: string) =>
 const buttonText = (testID: string) => {
   const texts = screen
     .getByTestId(testID)
-    .findAll((node) => node.type === 'Text' && typeof node.props.children === 'string');
+    .findAll(
+      (node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string',
+    );
   return texts.map((node) => node.props.children as string).join('');
 };
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PropensoesRecord } from '@/store';
 import { setOrientationService } from '@/platform/orientation';
@@ -352,6 +353,16 @@ test('on iOS the pad turns the phone to landscape, and leaving from it turns it 
   await next();
   await next();
   expect(orientation.locked).toBe('landscape');
+  // Turned, the phone is lower than the pad: the pad takes the height there is.
+  const padHeight = () =>
+    StyleSheet.flatten(screen.getByTestId(`${W}.signature.pad`).props.style).height;
+  expect(padHeight()).toBe(500);
+  await act(async () =>
+    fireEvent(screen.getByTestId(`${W}.signature.root`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 844, height: 326 } },
+    }),
+  );
+  expect(padHeight()).toBe(326);
   await act(async () => t.navigator().goBack());
   await waitFor(() => expect(t.currentRoute()).not.toBe('PrePedidoVisualiza'));
   expect(orientation.locked).toBe('portrait');

@@ -300,6 +300,7 @@ export function PrePedidoVisualiza(): React.JSX.Element {
             <Button
               onPress={() => run(previousMove(step))}
               disabled={first}
+              style={first ? styles.blank : undefined}
               testID={`${T}.anterior`}
             >
               {first ? '' : 'Anterior'}
@@ -346,6 +347,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.md,
   },
+  // The first step's "Anterior" keeps its place but shows nothing.
+  blank: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -15,6 +15,8 @@ const BLUE = '#1e88e5';
 interface SignaturePadProps {
   /** The signature as an SVG document. */
   onOk(picture: string): void;
+  /** Height of the pad; PAD_HEIGHT unless the screen is lower. */
+  height?: number;
   testID: string;
 }
 
@@ -27,7 +29,11 @@ function pointOf(event: GestureResponderEvent): Point {
  * stroke. The drawing area alone takes the touches (the ink under the finger
  * takes none), so every position is measured from the area's corner.
  */
-export function SignaturePad({ onOk, testID }: SignaturePadProps): React.JSX.Element {
+export function SignaturePad({
+  onOk,
+  height = PAD_HEIGHT,
+  testID,
+}: SignaturePadProps): React.JSX.Element {
   const [strokes, setStrokes] = useState<Stroke[]>([]);
   const drawing = useRef<Point[] | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -69,7 +75,7 @@ export function SignaturePad({ onOk, testID }: SignaturePadProps): React.JSX.Ele
   };
 
   return (
-    <View style={styles.pad} testID={testID}>
+    <View style={[styles.pad, { height }]} testID={testID}>
       <Text style={styles.caption}>Assinatura</Text>
       <View
         style={styles.area}
@@ -126,7 +132,7 @@ export function SignaturePad({ onOk, testID }: SignaturePadProps): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  pad: { height: PAD_HEIGHT, backgroundColor: palette.white, padding: 8 },
+  pad: { backgroundColor: palette.white, padding: 8 },
   caption: { textAlign: 'center', paddingVertical: 8 },
   area: {
     flex: 1,

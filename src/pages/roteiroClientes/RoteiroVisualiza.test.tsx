@@ -91,6 +91,9 @@ describe('the route clients screen', () => {
   const rowNames = () =>
     screen.getAllByText(/^Cliente [A-E]$/).map((n) => n.props.children as string);
 
+  const rowNamesOrNone = () =>
+    screen.queryAllByText(/^Cliente [A-E]$/).map((n) => n.props.children as string);
+
   async function positionsOf(ids: string[]): Promise<number[]> {
     await t.testDb.db.idle();
     const rows = await t.testDb.db.get('clientes').query().fetch();
@@ -164,6 +167,27 @@ describe('the route clients screen', () => {
     expect(t.currentRoute()).toBe('VisitaNovo');
     const route = t.navigator().getCurrentRoute();
     expect((route?.params as { cliente: { id: string } }).cliente.id).toBe(clientes[0].id);
+  });
+
+  test('linking from the add button: a client already in the route is refused, a new one joins it', async () => {
+    const { roteiro, clientes } = await seedRoute([0]);
+    const outro = await build.cliente(t.testDb.db, { nome: 'Cliente E' });
+    await open(roteiro.id);
+    fireEvent.press(screen.getByTestId('roteiros.roteiroVisualiza.add'));
+    await settled(() => t.currentRoute() === 'RoteiroVincular');
+    const row = (id: string) => screen.findByTestId(`roteiros.roteiroVincular.row.${id}`);
+
+    fireEvent.press(await row(clientes[0].id));
+    await waitFor(() => expect(t.toast.last).toBe('Cliente já cadastrado neste roteiro'));
+    expect(t.currentRoute()).toBe('RoteiroVincular');
+
+    fireEvent.press(await row(outro.id));
+    await settled(() => t.currentRoute() === 'RoteiroVisualiza');
+    expect(t.toast.last).toBe('Cliente cadastrado no roteiro');
+    await settled(() => rowNamesOrNone().length === 2);
+    expect(rowNamesOrNone()).toEqual(['Cliente A', 'Cliente E']);
+    const links = await t.testDb.db.get('cliente_roteiros').query().fetch();
+    expect(links).toHaveLength(2);
   });
 
   test('the spinner holds for the whole delay, even without clients; then only the add button', async () => {

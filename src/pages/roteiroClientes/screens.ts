@@ -2,8 +2,10 @@
 import { contractOptions } from '@/navigation/contractOptions';
 import type { ScreenEntry } from '@/navigation/screenEntry';
 
+import { RoteiroVincular } from './RoteiroVincular';
 import { RoteiroVisualiza } from './RoteiroVisualiza';
 
 export const screens: Readonly<Record<string, ScreenEntry>> = {
+  RoteiroVincular: { component: RoteiroVincular, options: contractOptions },
   RoteiroVisualiza: { component: RoteiroVisualiza, options: contractOptions },
 };

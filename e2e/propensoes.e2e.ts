@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { e2eTest, withBrowser, type Session } from './session';
+import { openEntry, signInDemo, toastSays } from './steps';
+
+withBrowser();
+
+const SYNCED = 'Aplicativo sincronizado com sucesso!';
+
+e2eTest('a new route is stored and listed with its coverage of the month', async (s) => {
+  const { page } = s;
+  await signInDemo(s);
+  await openEntry(page, 'nav.AgendaIndex.menu', 'Roteiros');
+  await page.getByTestId('roteiros.roteiroIndex.root').waitFor();
+
+  await page.getByTestId('roteiros.roteiroIndex.add').click();
+  await page.getByTestId('nav.RoteiroNovo.submit').click();
+  await page.getByText('O campo nome é obrigatório.').waitFor();
+  await page.getByTestId('roteiros.roteiroNovo.nome').fill('Rota do cerrado');
+  await page.getByTestId('roteiros.roteiroNovo.comentarios').fill('Terças e quintas');
+  await page.getByTestId('nav.RoteiroNovo.submit').click();
+  await toastSays(page, 'Roteiro adicionado com sucesso!');
+
+  await page.getByTestId('roteiros.roteiroIndex.root').waitFor();
+  const row = page.getByTestId(/^roteiros\.roteiroIndex\.row\.[0-9a-z]+$/).first();
+  await row.getByText('Rota do cerrado').waitFor();
+  assert.equal(await page.getByText('(0%)').count(), 1);
+  await s.screenshot('roteiros-lista');
+});
+
+/** Picks one option of a select field. */
+async function pick(page: Page, field: string, value: string | number): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}.option.${String(value)}`).click();
+}
+
+/** Presses the header's back button until the screen with `testId` shows. */
+async function backTo(page: Page, testId: string): Promise<void> {
+  for (let i = 0; i < 6 && !(await page.getByTestId(testId).isVisible()); i += 1) {
+    await page.getByLabel(/back/i).last().click();
+    await page.waitForTimeout(400);
+  }
+  await page.getByTestId(testId).waitFor();
+}
+
+/** Runs "Sincronizar dados" and waits for its two runs (the second one 5000 ms later). */
+async function synchronise(s: Session, menu: string): Promise<void> {
+  const { page, server } = s;
+  await openEntry(page, menu, 'Configuracoes');
+  await page.getByTestId('config.config.root').waitFor();
+  server.store.clearRequests();
+  await page.getByTestId('config.config.sync').click();
+  await toastSays(page, SYNCED);
+  const deadline = Date.now() + 20000;
+  const pushes = () =>
+    server.store
+      .requests()
+      .filter((r) => r.method === 'POST' && r.path.startsWith('/sync/') && r.status === 200);
+  while (pushes().length < 2 && Date.now() < deadline) await page.waitForTimeout(250);
+  assert.equal(pushes().length, 2, 'both runs pushed');
+}
+
+const novo = (element: string) => `propensoes.propensaoNovo.${element}`;
+
+e2eTest(
+  'a propensity added for a client is listed first and reaches the server with its machines',
+  async (s) => {
+    const { page, server } = s;
+    await signInDemo(s);
+    await synchronise(s, 'nav.AgendaIndex.menu');
+
+    // The demo client that owns machines, as the server holds it.
+    const revenda = server.demo.revendaId;
+    const patio = server.store
+      .rows('patios', revenda)
+      .find((p) => typeof p.cliente_id === 'string' && p.cliente_id !== '');
+    assert.ok(patio, 'the demo data holds a client machine');
+    const clienteId = String(patio.cliente_id);
+    const cliente = server.store.row('clientes', revenda, clienteId);
+    assert.ok(cliente);
+
+    await openEntry(page, 'nav.Config.menu', 'Clientes');
+    await page.getByTestId(`clientes.clienteIndex.row.${clienteId}`).click();
+    await page.getByTestId('clienteExibe.clienteExibe.root').waitFor();
+    await page.getByTestId('clienteExibe.visitas.add').click();
+    await page.getByTestId('visitas.visitaNovo.propensoes').click();
+    await page.getByTestId('propensoes.propensaoVisita.root').waitFor();
+    await page.getByTestId('propensoes.propensaoVisita.add').click();
+    await page.getByTestId(novo('root')).waitFor();
+    assert.equal(await page.getByTestId(novo('cliente')).inputValue(), String(cliente.nome));
+
+    // The catalogue is held once for every dealership (scope 0).
+    const modelo = server.store
+      .rows('modelos', 0)
+      .find((m) => m.fabricante_id === '75m841p99ajwgzb7');
+    assert.ok(modelo, 'the demo catalogue holds an own-make model');
+    await pick(page, novo('equipamento'), String(modelo.equipamento_id));
+    await pick(page, novo('modelo'), String(modelo.id));
+    await pick(page, novo('configuracao.configuracao'), 1);
+    await s.screenshot('propensao-form-topo');
+    await page.getByTestId(novo('configuracao.configuracao_value')).fill('12');
+    await page.getByTestId(novo('configuracao.espacamento')).fill('45');
+    await pick(page, novo('tipoPropensao'), 3);
+    await pick(page, novo('tipoSistema'), 1);
+    await pick(page, novo('tipoStatus'), 2);
+    await page.getByTestId(novo('valor')).pressSequentially('150000');
+    assert.equal(await page.getByTestId(novo('valor')).inputValue(), 'R$ 1.500,00');
+    await pick(page, novo('mes'), 6);
+    await page.getByTestId(novo('patios')).click();
+    await page.getByTestId(`${novo('patios')}.option.${String(patio.id)}`).click();
+    await page.getByTestId(`${novo('patios')}.close`).click();
+    await page.getByTestId(novo('comentarios')).fill('Quer plantar na próxima safra');
+    await s.screenshot('propensao-form');
+
+    await page.getByTestId('nav.PropensaoNovo.submit').click();
+    await toastSays(page, 'Propensão adicionada com sucesso!');
+    await page.getByTestId('propensoes.propensaoVisita.root').waitFor();
+    const first = page.getByTestId(/^propensoes\.propensaoVisita\.row\.[0-9a-z]+$/).first();
+    await first.getByText(String(modelo.nome)).waitFor();
+    const rowId = (await first.getAttribute('data-testid'))?.split('.').pop() ?? '';
+    await s.screenshot('propensao-lista');
+
+    await backTo(page, 'nav.ClienteIndex.menu');
+    await synchronise(s, 'nav.ClienteIndex.menu');
+    const onServer = server.store.row('propensoes', revenda, rowId);
+    assert.ok(onServer, 'the propensity reached the server');
+    assert.equal(onServer.cliente_id, clienteId);
+    assert.equal(onServer.valor, 150000);
+    assert.equal(onServer.mes_previsto_aquisicao, '6');
+    assert.equal(onServer.configuracao_value, 12);
+    const links = server.store
+      .rows('patio_propensoes', revenda)
+      .filter((l) => l.propensao_id === rowId);
+    assert.deepEqual(
+      links.map((l) => l.patio_id),
+      [patio.id],
+    );
+  },
+);

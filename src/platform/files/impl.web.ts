@@ -2,19 +2,61 @@ import type { FilesService } from './index';
 import { usableLocations } from './locations';
 
 // Browser: the picture is a blob:, data: or http(s) address the page can fetch.
+// The documents directory is the page's cache storage, under a scheme of its own
+// so that no copy's path can ever be fetched from the web server by mistake.
+const SCHEME = 'web-documents:';
+const CACHE = 'documents';
+
+const isDocument = (location: string) => location.startsWith(SCHEME);
+
+/** Cache storage takes http(s) keys only: the document's path under a fixed origin. */
+const cacheKey = (location: string) =>
+  `https://documents.invalid/${encodeURIComponent(location.slice(SCHEME.length))}`;
+
+function documents(): Promise<Cache> {
+  if (typeof caches === 'undefined') throw new Error('Armazenamento de arquivos indisponível.');
+  return caches.open(CACHE);
+}
+
+async function read(location: string): Promise<Blob | null> {
+  try {
+    if (isDocument(location)) {
+      const answer = await (await documents()).match(cacheKey(location));
+      return answer ? await answer.blob() : null;
+    }
+    const answer = await fetch(location);
+    return answer.ok ? await answer.blob() : null;
+  } catch {
+    return null;
+  }
+}
+
 export const filesService: FilesService = {
   async appendFile(form, field, locations, fileName, type) {
     for (const location of usableLocations(locations)) {
-      try {
-        const answer = await fetch(location);
-        if (!answer.ok) continue;
-        const blob = await answer.blob();
-        form.append(field, new Blob([blob], { type }), fileName);
-        return true;
-      } catch {
-        // try the next location
-      }
+      const blob = await read(location);
+      if (blob === null) continue;
+      form.append(field, new Blob([blob], { type }), fileName);
+      return true;
     }
     return false;
+  },
+  documentFile(name) {
+    const file = `${SCHEME}/${name}`;
+    return { path: file, url: null };
+  },
+  async exists(location) {
+    if (location.startsWith('data:')) return true;
+    return (await read(location)) !== null;
+  },
+  async copy(from, to) {
+    if (!isDocument(to)) throw new Error('Cópia fora da pasta de documentos.');
+    const blob = await read(from);
+    if (blob === null) throw new Error('Arquivo não encontrado.');
+    await (await documents()).put(cacheKey(to), new Response(blob));
+  },
+  async remove(location) {
+    if (!isDocument(location)) throw new Error('Arquivo fora da pasta de documentos.');
+    await (await documents()).delete(cacheKey(location));
   },
 };

@@ -1,5 +1,6 @@
-// Reading a picture file for an upload. Each platform hands the multipart body
-// the file its own way (a file reference on the phone, a Blob in a browser and in Node).
+// Picture files: reading one for an upload (each platform hands the multipart
+// body the file its own way: a file reference on the phone, a Blob in a browser
+// and in Node), and the application's documents directory where photos are kept.
 import { filesService as platformService } from './impl';
 
 export interface FilesService {
@@ -14,6 +15,18 @@ export interface FilesService {
     fileName: string,
     type: string,
   ): Promise<boolean>;
+  /**
+   * Where a file named `name` is kept in the documents directory: `path`, its
+   * absolute path, and `url`, the file:// address of the same file that a picture
+   * can be shown from; null where copies have no such address (the browser's).
+   */
+  documentFile(name: string): { path: string; url: string | null };
+  /** Whether `location` (a path or an address) names a readable file; false on any error. */
+  exists(location: string): Promise<boolean>;
+  /** Copies the file at `from` (a path or an address) to `to`; rejects when it cannot. */
+  copy(from: string, to: string): Promise<void>;
+  /** Deletes the file at `location`; rejects when it cannot. */
+  remove(location: string): Promise<void>;
 }
 
 let current: FilesService = platformService;

@@ -1,0 +1,321 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { existsSync, readFileSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { syncActions } from '@/store/sync/actions';
+
+import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { build } from '../../../test/db/builders';
+import { installTempDocuments, type TempDocuments } from '../../../test/fakes/files';
+import { installFakeImageEditor, type FakeImageEditor } from '../../../test/fakes/imageEditor';
+import { installFakeImagePicker, type FakeImagePicker } from '../../../test/fakes/imagePicker';
+import { fakeOS, resetOS } from '../../../test/fakes/os';
+import { installFakePhotoCamera, type FakePhotoCamera } from '../../../test/fakes/photoCamera';
+import { setImageServerBaseUrl } from './imageServer';
+
+jest.setTimeout(30000);
+
+type Patio = Awaited<ReturnType<typeof build.patio>>;
+
+let t: AppTest;
+let docs: TempDocuments;
+let camera: FakePhotoCamera;
+let picker: FakeImagePicker;
+let editor: FakeImageEditor;
+let patio: Patio;
+/** A picture as the camera or the library hands it over (any bytes will do). */
+let shot: string;
+const SHOT_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
+
+beforeEach(async () => {
+  t = await startAppTest();
+  docs = await installTempDocuments();
+  await mkdir(docs.cache, { recursive: true });
+  shot = path.join(docs.cache, 'shot.jpg');
+  await writeFile(shot, SHOT_BYTES);
+  camera = installFakePhotoCamera();
+  camera.next = { uri: shot, width: 1280, height: 720 };
+  picker = installFakeImagePicker();
+  editor = installFakeImageEditor(docs.cache);
+  setImageServerBaseUrl(t.server.url);
+  fakeOS('android');
+  const cliente = await build.cliente(t.testDb.db);
+  patio = await build.patio(t.testDb.db, { cliente_id: cliente.id });
+});
+
+afterEach(async () => {
+  resetOS();
+  setImageServerBaseUrl(null);
+  await docs.close();
+  await t.close();
+});
+
+const GALLERY = 'fotos.fotoGallery';
+const VIEW = 'fotos.fotoGalleryView';
+
+async function open(route: 'FotoIndex' | 'FotoIndexVisualize' | 'BolsaoFotoIndex') {
+  await t.go(route === 'BolsaoFotoIndex' ? 'RelatorioIndex' : 'ClienteIndex');
+  await t.go(route, { id: patio.id });
+  await waitFor(() => expect(t.app.store.getState().imagens.loading).toBe(false));
+}
+
+/** The photos linked to the machine, as the database holds them now. */
+async function photosOfMachine() {
+  const links = await t.testDb.db.get('patio_imagens').where('patio_id', patio.id);
+  const ids = links.map((link) => (link as unknown as { imagem_id: string }).imagem_id);
+  const rows = await Promise.all(ids.map((id) => t.testDb.db.get('imagens').find(id)));
+  return rows.map(
+    (row) =>
+      row as unknown as { id: string; uri: string; path: string; name: string; patio_id: string },
+  );
+}
+
+/** What a card shows: the picture's address, "placeholder", or nothing yet. */
+function shown(grid: string, id: string): string | undefined {
+  if (screen.queryByTestId(`${grid}.placeholder.${id}`)) return 'placeholder';
+  const image = screen.queryByTestId(`${grid}.image.${id}`);
+  return image ? (image.props.source as { uri: string }).uri : undefined;
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+describe('opening', () => {
+  test('a machine without photos shows the empty state and no warning while online', async () => {
+    await open('FotoIndex');
+    await waitFor(() => expect(screen.getByText('Buscamos por toda parte!')).toBeTruthy());
+    expect(screen.getByText('Infelizmente, não encontramos nada.')).toBeTruthy();
+    expect(t.alert.shown).toEqual([]);
+  });
+
+  test.each([
+    ['offline', { isConnected: false, isInternetReachable: false }],
+    ['unknown', { isConnected: null, isInternetReachable: null }],
+  ])(
+    'without a reachable internet (%s) the screen warns and still loads',
+    async (_name, status) => {
+      t.network.set(status);
+      await build.imagem(t.testDb.db, patio);
+      await open('FotoIndexVisualize');
+      expect(t.alert.last).toMatchObject({
+        title: 'Dispositivo sem internet',
+        message:
+          'Devido a falta de conectividade algumas imagens podem não ser carregadas corretamente.',
+      });
+      expect(t.app.store.getState().imagens.items).toHaveLength(1);
+    },
+  );
+
+  // Photo "kept" has its copy at `path` and a `uri` that no longer exists; photo
+  // "foreign" came from another phone: neither of its files is on this one.
+  test.each([
+    ['android', true, GALLERY, 'path', 'server'],
+    ['android', false, GALLERY, 'path', 'placeholder'],
+    ['android', true, VIEW, 'path', 'server'],
+    ['ios', true, GALLERY, 'server', 'server'],
+    ['ios', true, VIEW, 'uri', 'server'],
+    ['ios', false, GALLERY, 'uri', 'placeholder'],
+    ['ios', false, VIEW, 'uri', 'placeholder'],
+  ] as const)(
+    '%s, online %p, %s: the kept photo shows %s and the foreign one %s',
+    async (os, online, grid, kept, foreign) => {
+      fakeOS(os);
+      t.network.set({ isConnected: online, isInternetReachable: online });
+      const copy = path.join(docs.dir, '1715346000000.jpg');
+      await mkdir(docs.dir, { recursive: true });
+      await writeFile(copy, SHOT_BYTES);
+      const { imagem: mine } = await build.imagem(t.testDb.db, patio, {
+        uri: 'file:///cache/gone.jpg',
+        path: copy,
+      });
+      const { imagem: other } = await build.imagem(t.testDb.db, patio, {
+        uri: 'file:///var/mobile/other-phone/9.jpg',
+        path: '/data/user/0/other-phone/9.jpg',
+      });
+      await open(grid === GALLERY ? 'FotoIndex' : 'FotoIndexVisualize');
+      await waitFor(() => expect(shown(grid, other.id)).toBeDefined());
+      const expected = (which: string, photo: { id: string; uri: string; path: string }) =>
+        which === 'server'
+          ? `${t.server.url}/imagens/${photo.id}`
+          : which === 'path'
+            ? `file://${photo.path}`
+            : which === 'uri'
+              ? photo.uri
+              : which;
+      expect(shown(grid, mine.id)).toBe(expected(kept, mine));
+      expect(shown(grid, other.id)).toBe(expected(foreign, other));
+    },
+  );
+
+  test('a placeholder explains itself when pressed and offers no delete button', async () => {
+    t.network.set({ isConnected: false, isInternetReachable: false });
+    const { imagem } = await build.imagem(t.testDb.db, patio);
+    await open('FotoIndex');
+    await waitFor(() => expect(shown(GALLERY, imagem.id)).toBe('placeholder'));
+    expect(screen.queryByTestId(`${GALLERY}.delete.${imagem.id}`)).toBeNull();
+    await press(`${GALLERY}.placeholder.${imagem.id}`);
+    expect(t.alert.last).toMatchObject({
+      title: 'Oooops!!',
+      message: 'Devido a falta de conexão não foi possível carregar a imagem',
+    });
+  });
+
+  test('the read-only grid has no delete buttons and opens the zoom viewer at the pressed photo', async () => {
+    const copy = path.join(docs.dir, '1.jpg');
+    await mkdir(docs.dir, { recursive: true });
+    await writeFile(copy, SHOT_BYTES);
+    const { imagem: first } = await build.imagem(t.testDb.db, patio, { path: copy });
+    const { imagem: second } = await build.imagem(t.testDb.db, patio, { path: copy });
+    await open('BolsaoFotoIndex');
+    await t.go('BolsaoFotoIndexVisualize', { id: patio.id });
+    await waitFor(() => expect(shown(VIEW, second.id)).toBeDefined());
+    expect(screen.queryByTestId(`${VIEW}.delete.${first.id}`)).toBeNull();
+    expect(screen.queryByTestId('fotos.fotoIndex.fab')).toBeNull();
+    await press(`${VIEW}.picture.${second.id}`);
+    expect(screen.getByTestId('fotos.zoom.picture.1')).toBeTruthy();
+    await press('fotos.zoom.close');
+    expect(screen.queryByTestId('fotos.zoom.picture.1')).toBeNull();
+  });
+});
+
+describe('adding', () => {
+  test('camera permission refused: the alert, no camera', async () => {
+    camera.permission = 'denied';
+    await open('FotoIndex');
+    await press('fotos.fotoIndex.fab');
+    expect(t.alert.last).toMatchObject({
+      title: 'Precisamos da sua permissão!',
+      message: 'Para continuar precisamos da sua autorização para acessar a câmera do seu celular.',
+    });
+    expect(screen.queryByTestId('fake.photoCamera.view')).toBeNull();
+  });
+
+  test.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)(
+    'on %s the camera opens facing back, flash off, 1280x720, autofocus %p',
+    async (os, autofocus) => {
+      fakeOS(os);
+      await open('FotoIndex');
+      await press('fotos.fotoIndex.fab');
+      const view = () => screen.getByTestId('fake.photoCamera.view').props;
+      expect(view()).toMatchObject({
+        facing: 'back',
+        flash: 'off',
+        pictureSize: '1280x720',
+        autofocus,
+      });
+      await press('fotos.camera.flash');
+      await press('fotos.camera.facing');
+      expect(view()).toMatchObject({ facing: 'front', flash: 'on' });
+    },
+  );
+
+  test('a shot goes through the editor, is kept in the documents directory and comes first', async () => {
+    const { imagem: older } = await build.imagem(t.testDb.db, patio);
+    await open('FotoIndex');
+    await press('fotos.fotoIndex.fab');
+    await press('fotos.camera.shutter');
+    expect(screen.queryByTestId('fake.photoCamera.view')).toBeNull();
+    await press('fotos.cropEditor.rotateRight');
+    await waitFor(() => expect(editor.steps).toEqual([{ rotate: 90 }]));
+    const before = Date.now();
+    await press('fotos.cropEditor.salvar');
+    await waitFor(() => expect(t.toast.last).toBe('Imagem adicionada com sucesso!'));
+    expect(screen.queryByTestId('fotos.cropEditor.salvar')).toBeNull();
+
+    const photos = await photosOfMachine();
+    const added = photos.find((photo) => photo.id !== older.id);
+    const stamp = Number(added?.name.replace(/\.jpg$/, ''));
+    expect(stamp).toBeGreaterThanOrEqual(before);
+    expect(added).toMatchObject({
+      name: `${stamp}.jpg`,
+      path: path.join(docs.dir, `${stamp}.jpg`),
+      uri: pathToFileURL(path.join(docs.dir, `${stamp}.jpg`)).href,
+      patio_id: patio.id,
+    });
+    expect(readFileSync(added?.path ?? '')).toEqual(SHOT_BYTES);
+    const items = t.app.store.getState().imagens.items;
+    expect(items.map((item) => item.id)).toEqual([added?.id, older.id]);
+    await waitFor(() => expect(shown(GALLERY, added?.id ?? '')).toBe(`file://${added?.path}`));
+
+    // The next synchronisation uploads the picture from the kept copy.
+    t.app.store.dispatch(syncActions.sync());
+    await waitFor(() => expect(t.app.store.getState().sync.loading).toBe(false), {
+      timeout: 15000,
+    });
+    expect(t.server.store.photoFile(added?.id ?? '')).toEqual(SHOT_BYTES);
+  });
+
+  test('leaving the editor by its back arrow keeps nothing', async () => {
+    await open('FotoIndex');
+    await press('fotos.fotoIndex.fab');
+    await press('fotos.camera.shutter');
+    await press('fotos.cropEditor.back');
+    expect(screen.queryByTestId('fotos.cropEditor.salvar')).toBeNull();
+    expect(await photosOfMachine()).toEqual([]);
+    expect(t.toast.messages).toEqual([]);
+  });
+
+  test('a copy that fails stores no photo and says so', async () => {
+    docs.failCopies = true;
+    await open('FotoIndex');
+    await press('fotos.fotoIndex.fab');
+    await press('fotos.camera.shutter');
+    await press('fotos.cropEditor.salvar');
+    await waitFor(() =>
+      expect(t.toast.last).toBe('Não foi possível guardar a foto no aparelho. Tente novamente.'),
+    );
+    expect(await photosOfMachine()).toEqual([]);
+  });
+
+  test('the library: a cancel stores nothing; a pick is kept under a file address', async () => {
+    await open('FotoIndex');
+    await press('fotos.fotoIndex.fab');
+    await press('fotos.camera.library');
+    expect(picker.opened).toBe(1);
+    expect(screen.queryByTestId('fake.photoCamera.view')).toBeNull();
+    expect(await photosOfMachine()).toEqual([]);
+    expect(t.toast.messages).toEqual([]);
+
+    picker.next = { uri: pathToFileURL(shot).href };
+    await press('fotos.fotoIndex.fab');
+    await press('fotos.camera.library');
+    await waitFor(() => expect(t.toast.last).toBe('Imagem adicionada com sucesso!'));
+    const [added] = await photosOfMachine();
+    const file = path.join(docs.dir, added.name);
+    expect(added).toMatchObject({ path: pathToFileURL(file).href, uri: pathToFileURL(file).href });
+    expect(readFileSync(file)).toEqual(SHOT_BYTES);
+  });
+});
+
+describe('deleting', () => {
+  test('removes the row, its link and its kept copy, without a question', async () => {
+    const copy = path.join(docs.dir, '1715346000000.jpg');
+    await mkdir(docs.dir, { recursive: true });
+    await writeFile(copy, SHOT_BYTES);
+    const { imagem } = await build.imagem(t.testDb.db, patio, { path: copy });
+    await open('FotoIndex');
+    await waitFor(() => expect(shown(GALLERY, imagem.id)).toBeDefined());
+    await press(`${GALLERY}.delete.${imagem.id}`);
+    await waitFor(() => expect(t.toast.last).toBe('Imagem excluída com sucesso!'));
+    expect(t.alert.shown).toEqual([]);
+    expect(await photosOfMachine()).toEqual([]);
+    await waitFor(() => expect(screen.getByText('Buscamos por toda parte!')).toBeTruthy());
+    await waitFor(() => expect(existsSync(copy)).toBe(false));
+  });
+
+  test('a path that is not a copy of this app is never deleted', async () => {
+    const outside = path.join(docs.cache, '1715346000000.jpg');
+    await writeFile(outside, SHOT_BYTES);
+    const { imagem } = await build.imagem(t.testDb.db, patio, { path: outside });
+    await open('FotoIndex');
+    await waitFor(() => expect(shown(GALLERY, imagem.id)).toBeDefined());
+    await press(`${GALLERY}.delete.${imagem.id}`);
+    await waitFor(() => expect(t.toast.last).toBe('Imagem excluída com sucesso!'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(existsSync(outside)).toBe(true);
+  });
+});

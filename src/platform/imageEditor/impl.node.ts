@@ -1,0 +1,8 @@
+import type { ImageEditorService } from './index';
+
+// Node (tests, scripts): no image codec; editing is refused.
+export const imageEditorService: ImageEditorService = {
+  apply: async () => {
+    throw new Error('Edição de imagem indisponível.');
+  },
+};

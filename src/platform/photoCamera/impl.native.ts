@@ -1,0 +1,1 @@
+export { expoPhotoCameraService as photoCameraService } from './expoPhotoCamera';

@@ -1,0 +1,2 @@
+// The browser camera (getUserMedia) through expo-camera's web view.
+export { expoPhotoCameraService as photoCameraService } from './expoPhotoCamera';

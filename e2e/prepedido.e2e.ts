@@ -195,6 +195,23 @@ e2eTest(
       payments.map((row) => [row.type, row.description]),
       [['Financiamento', 'Entrada de 20% e saldo em 5 safras']],
     );
+    // The settings' second run, 5000 ms after the first, pulls the number onto the phone.
+    const row = page.getByTestId(`pedidos.pedidoLista.row.${String(mine.id)}`);
+    const numbered = Date.now() + 20000;
+    let shown = '';
+    await page.waitForTimeout(5500);
+    await openEntry(page, 'nav.Config.menu', 'Pedidos');
+    while (Date.now() < numbered) {
+      await row.waitFor();
+      shown = (await row.textContent()) ?? '';
+      if (shown.includes(String(mine.code_pedido))) break;
+      // not yet pulled: the list reloads on a new opening
+      await openEntry(page, 'nav.PedidoLista.menu', 'Configuracoes');
+      await page.waitForTimeout(500);
+      await openEntry(page, 'nav.Config.menu', 'Pedidos');
+    }
+    assert.ok(shown.includes(String(mine.code_pedido)), `the phone shows the number: ${shown}`);
+    await s.screenshot('prepedido-9-lista-numerada');
     const pulled = await serverPull(s, pushedAfter - 60000);
     const back = [...pulled.changes.pedidos.created, ...pulled.changes.pedidos.updated].find(
       (row) => row.id === mine?.id,

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { e2eTest, withBrowser, type Session } from './session';
+import { openEntry, signInDemo, toastSays } from './steps';
+
+withBrowser();
+
+const SYNCED = 'Aplicativo sincronizado com sucesso!';
+const POOL = 'bolsoes.bolsoesRelatorio';
+
+/** Runs "Sincronizar dados" and waits for both of its runs to push. */
+async function synchronise(s: Session, menu: string): Promise<void> {
+  const { page, server } = s;
+  await openEntry(page, menu, 'Configuracoes');
+  await page.getByTestId('config.config.root').waitFor();
+  server.store.clearRequests();
+  await page.getByTestId('config.config.sync').click();
+  await toastSays(page, SYNCED);
+  const deadline = Date.now() + 20000;
+  const pushes = () =>
+    server.store
+      .requests()
+      .filter((r) => r.method === 'POST' && r.path.startsWith('/sync/') && r.status === 200);
+  while (pushes().length < 2 && Date.now() < deadline) await page.waitForTimeout(250);
+  assert.equal(pushes().length, 2, 'both runs pushed');
+}
+
+/** Picks the option with this label in a select field. */
+async function pick(page: Page, field: string, label: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.locator(`[data-testid^="${field}.option."]`, { hasText: label }).first().click();
+}
+
+async function openPool(page: Page): Promise<void> {
+  await openEntry(page, 'nav.Config.menu', 'Relatorios');
+  await page.getByTestId('relatorios.relatorioIndex.bolsoes').click();
+  await page.getByTestId(`${POOL}.root`).waitFor();
+}
+
+const poolRows = (page: Page) => page.getByTestId(new RegExp(`^${POOL}\\.row\\.[0-9a-z]+$`));
+
+e2eTest('the pool lists the synchronised entries and adds a dealership machine', async (s) => {
+  const { page, server } = s;
+  await signInDemo(s);
+  await synchronise(s, 'nav.AgendaIndex.menu');
+  await openPool(page);
+
+  // The demo pool: the salesperson's own machine and a colleague's.
+  await page.getByText('Terra Forte • Pulverizador').waitFor();
+  await page.getByText('Campo Real • Trator').waitFor();
+  await page.getByText(/Valor: 185\.000,00/).waitFor();
+  assert.equal(await poolRows(page).count(), 2);
+  await s.screenshot('bolsoes-lista');
+
+  // The colleague's entry opens read-only, one's own for editing.
+  await page.getByText('Campo Real • Trator').click();
+  await page.getByTestId('bolsoes.patioVisualiza.root').waitFor();
+  assert.equal(await page.getByTestId('bolsoes.patioVisualiza.valor').isEditable(), false);
+  assert.equal(await page.getByTestId('nav.PatioVisualiza.submit').count(), 0);
+  await page.getByLabel(/back/i).last().click();
+  await page.getByText('Terra Forte • Pulverizador').click();
+  await page.getByTestId('bolsoes.bolsaoEdita.root').waitFor();
+  assert.equal(await page.getByTestId('bolsoes.bolsaoEdita.valor').inputValue(), '185.000,00');
+  await page.getByLabel(/back/i).last().click();
+
+  // A new dealership machine.
+  await page.getByTestId(`${POOL}.add`).click();
+  const novo = (element: string) => `bolsoes.bolsaoNovo.${element}`;
+  await page.getByTestId(novo('root')).waitFor();
+  await page.getByTestId('nav.BolsaoNovo.submit').click();
+  await page.getByText('O campo valor é obrigatório.').waitFor();
+  await toastSays(page, 'Os dados fornecidos não são válidos.');
+  await pick(page, novo('fabricante'), 'Agrimax');
+  await pick(page, novo('equipamento'), 'Plantadeira');
+  await pick(page, novo('modelo'), 'AX Plant 12');
+  await page.getByTestId(novo('ano')).fill('2018');
+  await page.getByTestId(novo('valor')).pressSequentially('9500000');
+  assert.equal(await page.getByTestId(novo('valor')).inputValue(), '95.000,00');
+  await s.screenshot('bolsoes-novo');
+  await page.getByTestId('nav.BolsaoNovo.submit').click();
+  await toastSays(page, 'Máquina adicionada com sucesso!');
+  await page.getByTestId(`${POOL}.root`).waitFor();
+  await page.getByText('Agrimax • Plantadeira').waitFor();
+  assert.equal(await poolRows(page).count(), 3);
+
+  // The next synchronisation takes it to the server as the salesperson's entry.
+  await page.getByLabel(/back/i).last().click();
+  await page.getByTestId('relatorios.relatorioIndex.root').waitFor();
+  await synchronise(s, 'nav.RelatorioIndex.menu');
+  const stored = server.store
+    .rows('patios', server.demo.revendaId)
+    .find((p) => p.valor === 9500000);
+  assert.ok(stored, 'the new pool entry reached the server');
+  assert.equal(stored.cliente_id, '');
+  assert.equal(stored.disponivel_venda, true);
+  assert.equal(stored.vendedor_nome, 'João');
+  assert.equal(stored.ano, 2018);
+});
+
+e2eTest('the machines report narrows the client machines by make', async (s) => {
+  const { page } = s;
+  await signInDemo(s);
+  await synchronise(s, 'nav.AgendaIndex.menu');
+  await openEntry(page, 'nav.Config.menu', 'Relatorios');
+  await page.getByTestId('relatorios.relatorioIndex.patios').click();
+  const P = 'relatorioPatio.relatorioPatio';
+  await page.getByTestId(`${P}.root`).waitFor();
+  const rows = page.getByTestId(new RegExp(`^${P}\\.row\\.[0-9a-z]+$`));
+  await rows.first().waitFor();
+  const all = await rows.count();
+  // The dealership's own pool machines are never listed here.
+  assert.equal(await page.getByText(/Terra Forte • Pulverizador/).count(), 0);
+  await pick(page, `${P}.fabricante`, 'Agrimax');
+  await page.getByTestId(`${P}.limpar`).waitFor();
+  assert.ok((await rows.count()) < all);
+  await page.getByText(/^Agrimax • Trator • AX 620/).waitFor();
+  // Let the field's label finish floating above the picked make.
+  await page.waitForTimeout(500);
+  await s.screenshot('relatorio-patios');
+  await page.getByTestId(`${P}.limpar`).click();
+  await page.getByTestId(`${P}.limpar`).waitFor({ state: 'detached' });
+  assert.equal(await rows.count(), all);
+});

@@ -130,6 +130,8 @@ e2eTest(
     assert.equal(onServer.valor, 150000);
     assert.equal(onServer.mes_previsto_aquisicao, '6');
     assert.equal(onServer.configuracao_value, 12);
+    // The phone leaves seller and portfolio empty; the server fills in the pushing seller's.
+    assert.ok(Number(onServer.vendedor_id) > 0 && Number(onServer.carteira_id) > 0);
     const links = server.store
       .rows('patio_propensoes', revenda)
       .filter((l) => l.propensao_id === rowId);

@@ -1,4 +1,11 @@
 // Screens of this folder by screen name, as the drawer stacks register them.
+import { contractOptions } from '@/navigation/contractOptions';
 import type { ScreenEntry } from '@/navigation/screenEntry';
 
-export const screens: Readonly<Record<string, ScreenEntry>> = {};
+import { PropriedadeEdita } from './PropriedadeEdita';
+import { PropriedadeNovo } from './PropriedadeNovo';
+
+export const screens: Readonly<Record<string, ScreenEntry>> = {
+  PropriedadeNovo: { component: PropriedadeNovo, options: contractOptions },
+  PropriedadeEdita: { component: PropriedadeEdita, options: contractOptions },
+};

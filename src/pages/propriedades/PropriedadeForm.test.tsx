@@ -1,0 +1,330 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { PropriedadeRecord } from '@/store';
+
+import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { build, pulled } from '../../../test/db/builders';
+
+jest.setTimeout(30000);
+
+let t: AppTest;
+type Cliente = Awaited<ReturnType<typeof build.cliente>>;
+type Propriedade = Awaited<ReturnType<typeof build.propriedade>>;
+let cliente: Cliente;
+
+const COOP_A = 'co00000000000001';
+const COOP_B = 'co00000000000002';
+const CUIABA = 5103403;
+const GOIANIA = 5208707;
+
+beforeEach(async () => {
+  t = await startAppTest();
+  const stamp = { created_at: 1, updated_at: 1 };
+  await pulled(t.testDb.db, 'cooperativas', [
+    { id: COOP_A, nome: 'Coopernorte', ...stamp },
+    { id: COOP_B, nome: 'Agrocoop', ...stamp },
+  ]);
+  cliente = await build.cliente(t.testDb.db, { nome: 'Fazenda Boa Vista Ltda' });
+});
+
+afterEach(async () => {
+  await t.close();
+});
+
+const ref = () => ({ id: cliente.id, nome: cliente.nome });
+
+async function farmsOf(clienteId: string): Promise<PropriedadeRecord[]> {
+  const rows = await t.testDb.db.get<Propriedade>('propriedades').where('cliente_id', clienteId);
+  return Promise.all(rows.map((row) => row.show()));
+}
+
+/** The stored columns, `estado_id` as the row holds it rather than as `show` derives it. */
+async function storedEstado(farmId: string): Promise<unknown> {
+  const row = await t.testDb.db.get<Propriedade>('propriedades').find(farmId);
+  return (row as unknown as Record<string, unknown>).estado_id;
+}
+
+function form(screenName: 'propriedadeNovo' | 'propriedadeEdita') {
+  const id = (element: string) => `propriedades.${screenName}.${element}`;
+  return {
+    id,
+    text: (element: string) => screen.getByTestId(id(element)).props.value as string,
+    field: (element: string) => screen.getByTestId(`${id(element)}.input`).props.value as string,
+    type: (element: string, value: string) =>
+      fireEvent.changeText(screen.getByTestId(id(element)), value),
+    async open(element: string) {
+      fireEvent.press(screen.getByTestId(id(element)));
+      await waitFor(() => expect(screen.getByTestId(`${id(element)}.close`)).toBeTruthy());
+    },
+    /** Long lists draw their first rows only: `search` narrows them first. */
+    async pick(element: string, value: string | number, search?: string) {
+      await this.open(element);
+      if (search !== undefined) {
+        fireEvent.changeText(screen.getByTestId(`${id(element)}.search`), search);
+      }
+      fireEvent.press(screen.getByTestId(`${id(element)}.option.${value}`));
+    },
+    error: (element: string) =>
+      screen.queryByTestId(id(`${element}Error`))?.props.children as string | undefined,
+  };
+}
+
+const submit = (route: string) =>
+  act(async () => fireEvent.press(screen.getByTestId(`nav.${route}.submit`)));
+
+async function openNovo(params: object = { cliente: ref() }) {
+  await t.go('ClienteIndex');
+  await t.go('PropriedadeNovo', params);
+  await waitFor(() => expect(t.app.store.getState().cooperativas.loading).toBe(false));
+}
+
+async function settle() {
+  await waitFor(() => expect(t.app.store.getState().propriedades.loading).toBe(false));
+}
+
+describe('PropriedadeNovo', () => {
+  const f = form('propriedadeNovo');
+
+  test('an empty form shows the name, municipality and state messages at once and writes nothing', async () => {
+    await openNovo();
+    expect(f.text('cliente')).toBe('Fazenda Boa Vista Ltda');
+    await submit('PropriedadeNovo');
+    expect({
+      nome: f.error('nome'),
+      cidade: f.error('cidade'),
+      estado: f.error('estado'),
+      email: f.error('email'),
+    }).toEqual({
+      nome: 'O campo nome é obrigatório.',
+      cidade: 'O campo cidade é obrigatório.',
+      estado: 'O campo estado é obrigatório.',
+      email: undefined,
+    });
+    expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
+    expect(await farmsOf(cliente.id)).toEqual([]);
+    expect(t.currentRoute()).toBe('PropriedadeNovo');
+
+    // Typing clears that field's message only.
+    f.type('nome', 'Santa Rita');
+    expect(f.error('nome')).toBeUndefined();
+    expect(f.error('cidade')).toBe('O campo cidade é obrigatório.');
+  });
+
+  test('a full form stores every field, phone digits only, and returns with the farm first', async () => {
+    await build.propriedade(t.testDb.db, { cliente_id: cliente.id, nome: 'Antiga' });
+    t.app.store.dispatch({
+      type: '@propriedades/INDEX_REQUEST',
+      payload: { id: cliente.id, refreshing: false },
+    });
+    await settle();
+    await openNovo();
+    f.type('nome', 'Fazenda Santa Rita');
+    f.type('email', 'rita@fazenda.com.br');
+    f.type('inscricao_estadual', '131234567');
+    f.type('celular', '(65) 99999-1234');
+    expect(f.text('celular')).toBe('(65)99999-1234');
+    f.type('telefone', '6533221100');
+    expect(f.text('telefone')).toBe('(65) 3322-1100');
+    await f.pick('estado', 52);
+    await f.pick('cidade', GOIANIA, 'goiân');
+    expect(f.field('cidade')).toBe('Goiânia');
+    f.type('logradouro', 'Rodovia GO-060, km 12');
+    await f.pick('cooperativa', COOP_A);
+    expect(f.field('cooperativa')).toBe('Coopernorte');
+    f.type('gerente', 'José');
+    f.type('influenciador_principal', 'Maria');
+    f.type('influenciador_secundario', 'Pedro');
+    f.type('hectares', '1250');
+    fireEvent.press(screen.getByTestId(f.id('arrendado')));
+    expect(screen.getByTestId(f.id('arrendadoCheck'))).toBeTruthy();
+
+    await submit('PropriedadeNovo');
+    await settle();
+
+    const farms = await farmsOf(cliente.id);
+    const nova = farms.find((farm) => farm.nome === 'Fazenda Santa Rita');
+    expect(nova).toEqual({
+      id: expect.any(String),
+      nome: 'Fazenda Santa Rita',
+      inscricao_estadual: '131234567',
+      email: 'rita@fazenda.com.br',
+      telefone: '6533221100',
+      celular: '65999991234',
+      logradouro: 'Rodovia GO-060, km 12',
+      gerente: 'José',
+      influenciador_principal: 'Maria',
+      influenciador_secundario: 'Pedro',
+      arrendado: true,
+      hectares: 1250,
+      cooperativa_id: COOP_A,
+      cidade_id: GOIANIA,
+      estado_id: 52,
+      cliente_id: cliente.id,
+    });
+    expect(await storedEstado(nova?.id ?? '')).toBe(52);
+    expect(t.toast.last).toBe('Propriedade adicionada com sucesso!');
+    await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
+    expect(t.app.store.getState().propriedades.items.map((farm) => farm.nome)).toEqual([
+      'Fazenda Santa Rita',
+      'Antiga',
+    ]);
+  });
+
+  test.each([
+    ['empty hectares', { hectares: '' }, { hectares: null }],
+    ['hectares 0', { hectares: '0' }, { hectares: 0 }],
+    ['hectares with a decimal comma', { hectares: '12,5' }, { hectares: 12.5 }],
+    ['hectares with a decimal point', { hectares: '7.25' }, { hectares: 7.25 }],
+    ['an empty e-mail', { email: '' }, { email: '' }],
+  ])('a minimal farm with %s is stored', async (_case, typed, stored) => {
+    await openNovo();
+    f.type('nome', 'Retiro');
+    for (const [field, value] of Object.entries(typed)) f.type(field, value);
+    await f.pick('estado', 52);
+    await f.pick('cidade', GOIANIA, 'goiân');
+    await submit('PropriedadeNovo');
+    await settle();
+    const [farm] = await farmsOf(cliente.id);
+    expect(farm).toMatchObject({
+      nome: 'Retiro',
+      cidade_id: GOIANIA,
+      estado_id: 52,
+      // Never ticked, never chosen: the empty values of their columns.
+      arrendado: false,
+      cooperativa_id: null,
+      gerente: '',
+      ...stored,
+    });
+  });
+
+  test.each([
+    ['hectares', 'abc', 'O campo hectares deve ser um número.'],
+    ['hectares', '1,5,0', 'O campo hectares deve ser um número.'],
+    ['email', 'rita.fazenda.com', 'O email inserido é inválido.'],
+  ])('%s %p is refused with its message and nothing is written', async (field, value, message) => {
+    await openNovo();
+    f.type('nome', 'Retiro');
+    f.type(field, value);
+    await f.pick('estado', 52);
+    await f.pick('cidade', GOIANIA, 'goiân');
+    await submit('PropriedadeNovo');
+    expect(f.error(field)).toBe(message);
+    expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
+    expect(await farmsOf(cliente.id)).toEqual([]);
+    expect(f.text(field)).toBe(value);
+  });
+
+  test('the municipality opens only once a state is chosen, and a new state clears it', async () => {
+    await openNovo();
+    fireEvent.press(screen.getByTestId(f.id('cidade')));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId(f.id('cidade.close'))).toBeNull();
+
+    await f.pick('estado', 52);
+    await f.pick('cidade', GOIANIA, 'goiân');
+    expect(f.field('cidade')).toBe('Goiânia');
+
+    await f.pick('estado', 29);
+    expect(f.field('estado')).toBe('Bahia');
+    expect(f.field('cidade')).toBe('');
+    f.type('nome', 'Retiro');
+    await submit('PropriedadeNovo');
+    expect(f.error('cidade')).toBe('O campo cidade é obrigatório.');
+    expect(await farmsOf(cliente.id)).toEqual([]);
+  });
+
+  test('without a client in the route nothing is stored', async () => {
+    await openNovo({});
+    f.type('nome', 'Retiro');
+    await f.pick('estado', 52);
+    await f.pick('cidade', GOIANIA, 'goiân');
+    await submit('PropriedadeNovo');
+    expect(t.toast.last).toBe('Cliente não informado.');
+    expect(await t.testDb.db.get<Propriedade>('propriedades').all()).toEqual([]);
+  });
+});
+
+describe('PropriedadeEdita', () => {
+  const f = form('propriedadeEdita');
+
+  async function openEdita(values: Record<string, unknown> = {}) {
+    const farm = await build.propriedade(t.testDb.db, {
+      cliente_id: cliente.id,
+      nome: 'Fazenda Santa Rita',
+      cidade_id: CUIABA,
+      estado_id: 51,
+      cooperativa_id: COOP_B,
+      hectares: 0,
+      celular: '65999991234',
+      arrendado: true,
+      ...values,
+    });
+    await t.go('ClienteIndex');
+    await t.go('PropriedadeEdita', { cliente: ref(), values: await farm.show() });
+    await waitFor(() => expect(t.app.store.getState().cooperativas.loading).toBe(false));
+    return farm;
+  }
+
+  test('shows the stored farm and, untouched, saves it unchanged', async () => {
+    const farm = await openEdita();
+    const before = await farm.show();
+    expect(f.text('nome')).toBe('Fazenda Santa Rita');
+    expect(f.field('estado')).toBe('Mato Grosso');
+    expect(f.field('cidade')).toBe('Cuiabá');
+    expect(f.field('cooperativa')).toBe('Agrocoop');
+    expect(f.text('celular')).toBe('(65)99999-1234');
+    // A stored 0 shows, and stays 0 rather than becoming no value.
+    expect(f.text('hectares')).toBe('0');
+
+    await submit('PropriedadeEdita');
+    await settle();
+    expect((await farmsOf(cliente.id))[0]).toEqual(before);
+    expect(t.toast.last).toBe('Propriedade atualizada com sucesso!');
+    await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
+  });
+
+  test('a change of municipality and hectares is written to the row and the slice', async () => {
+    const farm = await openEdita({ hectares: 300 });
+    t.app.store.dispatch({
+      type: '@propriedades/INDEX_REQUEST',
+      payload: { id: cliente.id, refreshing: false },
+    });
+    await settle();
+    await f.pick('estado', 52);
+    await f.pick('cidade', GOIANIA, 'goiân');
+    f.type('hectares', '450');
+    await submit('PropriedadeEdita');
+    await settle();
+    const [saved] = await farmsOf(cliente.id);
+    expect(saved).toMatchObject({ id: farm.id, cidade_id: GOIANIA, estado_id: 52, hectares: 450 });
+    expect(await storedEstado(farm.id)).toBe(52);
+    expect(t.app.store.getState().propriedades.items[0]).toMatchObject({
+      id: farm.id,
+      cidade_id: GOIANIA,
+      hectares: 450,
+    });
+  });
+
+  test('its name and e-mail messages end without a period', async () => {
+    await openEdita();
+    f.type('nome', '');
+    f.type('email', 'rita');
+    await submit('PropriedadeEdita');
+    expect(f.error('nome')).toBe('O campo nome é obrigatório');
+    expect(f.error('email')).toBe('O email inserido é inválido');
+    expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
+    expect((await farmsOf(cliente.id))[0].nome).toBe('Fazenda Santa Rita');
+  });
+
+  test('a farm gone from the database fails with a toast and the form keeps its values', async () => {
+    const farm = await openEdita();
+    await t.testDb.db.writeAction(() => farm.markAsDeleted());
+    f.type('nome', 'Novo nome');
+    await submit('PropriedadeEdita');
+    await settle();
+    expect(t.app.store.getState().propriedades.failed).toBeTruthy();
+    expect(t.toast.last).not.toBe('Propriedade atualizada com sucesso!');
+    expect(t.currentRoute()).toBe('PropriedadeEdita');
+    expect(f.text('nome')).toBe('Novo nome');
+  });
+});

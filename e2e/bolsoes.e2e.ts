@@ -63,6 +63,8 @@ e2eTest('the pool lists the synchronised entries and adds a dealership machine',
   await page.getByText('Terra Forte • Pulverizador').click();
   await page.getByTestId('bolsoes.bolsaoEdita.root').waitFor();
   assert.equal(await page.getByTestId('bolsoes.bolsaoEdita.valor').inputValue(), '185.000,00');
+  await page.getByTestId('bolsoes.bolsaoEdita.valor').scrollIntoViewIfNeeded();
+  await s.screenshot('bolsoes-edita');
   await page.getByLabel(/back/i).last().click();
 
   // A new dealership machine.

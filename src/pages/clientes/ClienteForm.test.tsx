@@ -1,0 +1,318 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { build } from '../../../test/db/builders';
+import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { until } from '../../../test/store/harness';
+
+import { INVALID_FORM } from './clienteForm';
+
+jest.setTimeout(40000);
+
+let t: AppTest;
+
+beforeEach(async () => {
+  t = await startAppTest();
+});
+
+afterEach(async () => {
+  await t.close();
+});
+
+// The store handler's refusal of an area that reads as no finite number.
+const INVALID_HECTARES = 'O valor de hectares não é um número válido.';
+const SALVADOR = 2927408;
+const TERESINA = 2211001;
+
+interface StoredCliente {
+  id: string;
+  nome: string;
+  email: string | null;
+  celular: string;
+  telefone: string | null;
+  cnpj_cpf: string;
+  cep: string | null;
+  cidade_id: number;
+  hectares: number;
+  grupo_economico: boolean | null;
+}
+
+async function stored(): Promise<StoredCliente[]> {
+  const rows = await t.testDb.db.get('clientes').query().fetch();
+  return rows.map((row) => row as unknown as StoredCliente);
+}
+
+async function openNovo(values: object = {}) {
+  await t.go('ClienteIndex');
+  await until(() => t.app.store.getState().clientes.loading === false);
+  await t.go('ClienteBusca');
+  await t.go('ClienteNovo', { values });
+  await act(async () => undefined);
+}
+
+const field = (screenName: string, key: string) =>
+  screen.getByTestId(`clientes.${screenName}.${key}`);
+
+function fill(screenName: string, entries: Record<string, string>) {
+  for (const [key, text] of Object.entries(entries)) {
+    fireEvent.changeText(field(screenName, key), text);
+  }
+}
+
+async function openSelect(screenName: string, key: string) {
+  fireEvent.press(field(screenName, key));
+  await waitFor(() =>
+    expect(screen.getByTestId(`clientes.${screenName}.${key}.list`)).toBeTruthy(),
+  );
+}
+
+async function pick(screenName: string, key: string, value: number, search?: string) {
+  await openSelect(screenName, key);
+  if (search !== undefined) fireEvent.changeText(field(screenName, `${key}.search`), search);
+  fireEvent.press(field(screenName, `${key}.option.${value}`));
+  await act(async () => undefined);
+}
+
+/** The labels of the open list of a select, top to bottom. */
+function optionLabels(screenName: string, key: string): string[] {
+  const list = screen
+    .getByTestId(`clientes.${screenName}.${key}.list`)
+    .findAll((node) => Array.isArray(node.props.data))[0];
+  return (list.props.data as { label: string }[]).map((option) => option.label);
+}
+
+async function submit(route: 'ClienteNovo' | 'ClienteEdita') {
+  await act(async () => fireEvent.press(screen.getByTestId(`nav.${route}.submit`)));
+}
+
+async function backOnList() {
+  await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'), { timeout: 5000 });
+  await act(async () => undefined);
+}
+
+describe('new client', () => {
+  test('every required field empty: all their messages at once, one toast, nothing written', async () => {
+    await openNovo();
+    await submit('ClienteNovo');
+    expect(t.toast.messages).toEqual([INVALID_FORM]);
+    const messages: [string, string][] = [
+      ['nomeError', 'O campo nome é obrigatório.'],
+      ['celularError', 'O campo celular é obrigatório.'],
+      ['estado_idError', 'O campo estado é obrigatório.'],
+      ['cidade_idError', 'O campo cidade é obrigatório.'],
+      ['hectaresError', 'O campo hectares é obrigatório.'],
+    ];
+    for (const [testID, text] of messages) {
+      expect(field('clienteNovo', testID)).toHaveTextContent(text);
+    }
+    expect(screen.queryByTestId('clientes.clienteNovo.emailError')).toBeNull();
+    expect(await stored()).toEqual([]);
+    // A change clears that field's message only.
+    fill('clienteNovo', { nome: 'A' });
+    expect(screen.queryByTestId('clientes.clienteNovo.nomeError')).toBeNull();
+    expect(field('clienteNovo', 'celularError')).toBeTruthy();
+  });
+
+  test('a complete client is written with the slot digits and listed first on the client list', async () => {
+    await build.cliente(t.testDb.db, { nome: 'Aaron' });
+    await openNovo({ cnpj_cpf: '529.982.247-25' });
+    expect(field('clienteNovo', 'cnpj_cpf').props.value).toBe('529.982.247-25');
+    expect(field('clienteNovo', 'cnpj_cpf').props.editable).toBe(false);
+    fill('clienteNovo', {
+      nome: 'Fazenda Santa Clara',
+      email: 'contato@santaclara.com.br',
+      celular: '71988887777',
+      telefone: '7133334444',
+      agronomo: 'Dr. Paulo',
+      culturas: 'Soja',
+      hectares: '350',
+      tempo_relacao: '5 anos',
+      logradouro: 'Rodovia BA-001, km 3',
+      bairro: 'Zona rural',
+      cep: '40000000',
+    });
+    expect(field('clienteNovo', 'celular').props.value).toBe('(71)98888-7777');
+    expect(field('clienteNovo', 'telefone').props.value).toBe('(71) 3333-4444');
+    expect(field('clienteNovo', 'cep').props.value).toBe('40000-000');
+    await pick('clienteNovo', 'estado_id', 29);
+    await pick('clienteNovo', 'cidade_id', SALVADOR, 'salv');
+    expect(field('clienteNovo', 'estado_id.input').props.value).toBe('Bahia');
+    expect(field('clienteNovo', 'cidade_id.input').props.value).toBe('Salvador');
+    fireEvent.press(field('clienteNovo', 'grupo_economico'));
+    await submit('ClienteNovo');
+
+    await until(() => t.toast.messages.includes('Cliente cadastrado com sucesso!'));
+    expect(await stored()).toHaveLength(2);
+    const row = (await stored()).find((c) => c.nome === 'Fazenda Santa Clara');
+    expect(row).toMatchObject({
+      email: 'contato@santaclara.com.br',
+      celular: '71988887777',
+      telefone: '7133334444',
+      cep: '40000000',
+      cnpj_cpf: '52998224725',
+      cidade_id: SALVADOR,
+      hectares: 350,
+      grupo_economico: true,
+    });
+    // Still on the form until the 2000 ms have passed.
+    expect(t.currentRoute()).toBe('ClienteNovo');
+    await backOnList();
+    expect(screen.queryByTestId('clientes.clienteBusca.root')).toBeNull();
+    expect(t.app.store.getState().clientes.items.map((c) => c.nome)).toEqual([
+      'Fazenda Santa Clara',
+      'Aaron',
+    ]);
+    expect(field('clienteIndex', `row.${row?.id}`)).toBeTruthy();
+  });
+
+  test('opened with no number: an empty read-only CPF/CNPJ, and the client is saved without one', async () => {
+    await openNovo({});
+    expect(field('clienteNovo', 'cnpj_cpf').props.value).toBe('');
+    fill('clienteNovo', { nome: 'Sem Documento', celular: '65999990000', hectares: '1' });
+    await pick('clienteNovo', 'estado_id', 29);
+    await pick('clienteNovo', 'cidade_id', SALVADOR, 'Salvador');
+    await submit('ClienteNovo');
+    await backOnList();
+    expect(await stored()).toEqual([
+      expect.objectContaining({ nome: 'Sem Documento', cnpj_cpf: '', grupo_economico: false }),
+    ]);
+  });
+
+  test.each([
+    [
+      'a mobile number of ten digits',
+      { celular: '6599999000' },
+      'celularError',
+      'O campo celular é inválido.',
+    ],
+    [
+      'hectares below 1',
+      { hectares: '0.5' },
+      'hectaresError',
+      'O valor deve ser igual ou maior que 1',
+    ],
+    [
+      'hectares with a decimal comma',
+      { hectares: '1,5' },
+      'hectaresError',
+      'O campo hectares deve ser um número.',
+    ],
+    ['a text that is no e-mail', { email: 'abc' }, 'emailError', 'O formato de email não é valido'],
+  ])('%s is refused under its field', async (_case, change, testID, message) => {
+    await openNovo();
+    fill('clienteNovo', { nome: 'Ana', celular: '65999990000', hectares: '10', ...change });
+    await pick('clienteNovo', 'estado_id', 29);
+    await pick('clienteNovo', 'cidade_id', SALVADOR, 'Salvador');
+    await submit('ClienteNovo');
+    expect(field('clienteNovo', testID)).toHaveTextContent(message);
+    expect(t.toast.last).toBe(INVALID_FORM);
+    expect(await stored()).toEqual([]);
+  });
+
+  test('the city opens only once a state is chosen; a new state clears the city', async () => {
+    await openNovo();
+    fireEvent.press(field('clienteNovo', 'cidade_id'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('clientes.clienteNovo.cidade_id.list')).toBeNull();
+
+    await openSelect('clienteNovo', 'estado_id');
+    expect(optionLabels('clienteNovo', 'estado_id').slice(13, 16)).toEqual([
+      'Paraná',
+      'Paraíba',
+      'Pará',
+    ]);
+    fireEvent.press(field('clienteNovo', 'estado_id.option.29'));
+    await act(async () => undefined);
+    await pick('clienteNovo', 'cidade_id', SALVADOR, 'Salvador');
+    await pick('clienteNovo', 'estado_id', 27);
+    expect(field('clienteNovo', 'cidade_id.input').props.value).toBe('');
+    fill('clienteNovo', { nome: 'Ana', celular: '65999990000', hectares: '10' });
+    await submit('ClienteNovo');
+    expect(field('clienteNovo', 'cidade_idError')).toHaveTextContent(
+      'O campo cidade é obrigatório.',
+    );
+  });
+
+  test('a failed write keeps the form and what was typed; a corrected submit saves once', async () => {
+    await openNovo();
+    fill('clienteNovo', { nome: 'Área Grande', celular: '65999990000', hectares: '1e999' });
+    await pick('clienteNovo', 'estado_id', 29);
+    await pick('clienteNovo', 'cidade_id', SALVADOR, 'Salvador');
+    await submit('ClienteNovo');
+    await until(() => t.toast.messages.includes(INVALID_HECTARES));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 2500)));
+    expect(t.currentRoute()).toBe('ClienteNovo');
+    expect(field('clienteNovo', 'nome').props.value).toBe('Área Grande');
+    expect(await stored()).toEqual([]);
+
+    fill('clienteNovo', { hectares: '999' });
+    await submit('ClienteNovo');
+    // A second press while the first write is under way writes nothing more.
+    await submit('ClienteNovo');
+    await backOnList();
+    expect((await stored()).map((c) => [c.nome, c.hectares])).toEqual([['Área Grande', 999]]);
+  });
+});
+
+describe('client edit', () => {
+  async function openEdita(values: Record<string, unknown>) {
+    const cliente = await build.cliente(t.testDb.db, values);
+    await t.go('ClienteIndex');
+    await until(() => t.app.store.getState().clientes.loading === false);
+    const record = t.app.store.getState().clientes.items.find((c) => c.id === cliente.id);
+    await t.go('ClienteExibe', { values: record });
+    await t.go('ClienteEdita', { cliente: record });
+    await act(async () => undefined);
+    return cliente.id;
+  }
+
+  test('shows the stored client laid out and writes the edit layout back', async () => {
+    const id = await openEdita({
+      nome: 'Sítio Alegre',
+      cnpj_cpf: '52998224725',
+      celular: '86999990000',
+      cidade_id: TERESINA,
+      hectares: 42,
+    });
+    expect(field('clienteEdita', 'cnpj_cpf').props.value).toBe('529.982.247-25');
+    expect(field('clienteEdita', 'hectares').props.value).toBe('42');
+    expect(field('clienteEdita', 'estado_id.input').props.value).toBe('Piauí');
+    expect(field('clienteEdita', 'cidade_id.input').props.value).toBe('Teresina');
+
+    fill('clienteEdita', { celular: '8698888777', cep: '64000000', nome: 'Sítio Alegre II' });
+    expect(field('clienteEdita', 'celular').props.value).toBe('(86) 98888-777');
+    await submit('ClienteEdita');
+    await until(() => t.toast.messages.includes('Cliente atualizado com sucesso!'));
+    const [row] = await stored();
+    expect(row).toMatchObject({
+      id,
+      nome: 'Sítio Alegre II',
+      celular: '(86) 98888-777',
+      cep: '64000-000',
+      cnpj_cpf: '52998224725',
+      cidade_id: TERESINA,
+      hectares: 42,
+      grupo_economico: false,
+    });
+    await backOnList();
+    // The list item changed in place; the detail and the form are off the stack.
+    expect(t.app.store.getState().clientes.items.map((c) => c.nome)).toEqual(['Sítio Alegre II']);
+    expect(field('clienteIndex', `row.${id}`)).toHaveTextContent(/Sítio Alegre II$/);
+  });
+
+  test('the city list of state 22 is in character order: "Água Branca" after "Wall Ferraz"', async () => {
+    await openEdita({ cidade_id: TERESINA });
+    await openSelect('clienteEdita', 'cidade_id');
+    const labels = optionLabels('clienteEdita', 'cidade_id');
+    expect(labels).toHaveLength(224);
+    expect(labels.slice(-2)).toEqual(['Wall Ferraz', 'Água Branca']);
+  });
+
+  test('a CPF/CNPJ typed in the edit form is laid out and saved as digits', async () => {
+    await openEdita({ cnpj_cpf: '', cidade_id: TERESINA });
+    fill('clienteEdita', { cnpj_cpf: '12345678000195' });
+    expect(field('clienteEdita', 'cnpj_cpf').props.value).toBe('12.345.678/0001-95');
+    await submit('ClienteEdita');
+    await backOnList();
+    expect((await stored())[0]?.cnpj_cpf).toBe('12345678000195');
+  });
+});

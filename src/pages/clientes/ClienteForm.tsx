@@ -1,0 +1,250 @@
+// The client form, for a new client (from the CPF/CNPJ look-up) and for a
+// stored one. Both validate every field at once, write through the clientes
+// handlers and return to the client list 2000 ms after a valid submit.
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { Checkbox, HelperText, List, Text, TextInput } from 'react-native-paper';
+
+import { FormContainer, FormGroup, LoadingModal, SelectField, useForm } from '@/components';
+import { useCidade, useEstado } from '@/localidades';
+import { isIOS } from '@/platform/os';
+import { toast } from '@/services/toast';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { clientesActions } from '@/store/clientes/actions';
+import { pickerSelector } from '@/utils';
+
+import {
+  clienteData,
+  clienteSchema,
+  estadoOfCidade,
+  INVALID_FORM,
+  type ClienteFormValues,
+} from './clienteForm';
+import { CNPJ_CPF_MAX_LENGTH, formatCnpjCpf } from './formatCnpjCpf';
+import { MaskedField } from './MaskedField';
+import { useLeaveAfterSave } from './useLeaveAfterSave';
+
+/** What the clientes creators take: the form's values, checked by the rules above. */
+type ClienteData = Parameters<typeof clientesActions.store>[0];
+type Label = React.ComponentProps<typeof TextInput>['label'];
+
+export type ClienteFormMode = 'novo' | 'edita';
+
+const MASKS = {
+  novo: { celular: '([00])[00000]-[0000]', telefone: '([00]) [0000]-[0000]', cep: '[00000]-[000]' },
+  edita: {
+    celular: '([00]) [00000]-[0000]',
+    telefone: '([00]) [0000]-[0000]',
+    cep: '[00000]-[000]',
+  },
+} as const;
+
+const asRecord = (value: unknown): ClienteFormValues =>
+  typeof value === 'object' && value !== null ? (value as ClienteFormValues) : {};
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function initialValues(mode: ClienteFormMode, params: ClienteFormValues): ClienteFormValues {
+  if (mode === 'novo') return { ...asRecord(params.values) };
+  const cliente = { ...asRecord(params.cliente) };
+  if (typeof cliente.cnpj_cpf === 'string' && cliente.cnpj_cpf !== '') {
+    cliente.cnpj_cpf = formatCnpjCpf(cliente.cnpj_cpf);
+  }
+  if (cliente.estado_id === undefined || cliente.estado_id === null || cliente.estado_id === '') {
+    const estado = estadoOfCidade(cliente.cidade_id);
+    if (estado !== undefined) cliente.estado_id = estado;
+  }
+  return cliente;
+}
+
+function Required({ label }: { label: string }) {
+  return (
+    <Text>
+      {label}
+      <Text style={styles.required}> *</Text>
+    </Text>
+  );
+}
+
+function FieldError({ message, testID }: { message: unknown; testID: string }) {
+  if (typeof message !== 'string' || message === '') return null;
+  return (
+    <HelperText type="error" testID={testID}>
+      {message}
+    </HelperText>
+  );
+}
+
+export function ClienteForm({ mode }: { mode: ClienteFormMode }): React.JSX.Element {
+  const screen = mode === 'novo' ? 'clienteNovo' : 'clienteEdita';
+  const id = (element: string) => `clientes.${screen}.${element}`;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.clientes.loading);
+  const [initial] = useState(() => initialValues(mode, asRecord(route.params)));
+  const { values, errors, onChangeText, setErrors, onFailed } = useForm<ClienteFormValues>(initial);
+  const { begin, busy } = useLeaveAfterSave();
+  const estados = useEstado();
+  const cidades = useCidade(values.estado_id);
+  const masks = MASKS[mode];
+
+  // The header's "check-circle" submits the values on screen.
+  useEffect(() => {
+    const onSubmit = async () => {
+      if (busy()) return;
+      setErrors({});
+      try {
+        await clienteSchema.validate(values, { abortEarly: false });
+      } catch (failure) {
+        onFailed(failure);
+        toast(INVALID_FORM);
+        return;
+      }
+      Keyboard.dismiss();
+      const data = clienteData(values);
+      if (mode === 'edita') {
+        const { id: clienteId, ...rest } = data;
+        begin(() => dispatch(clientesActions.update(textOf(clienteId), rest as ClienteData)));
+      } else {
+        begin(() => dispatch(clientesActions.store(data as ClienteData)));
+      }
+    };
+    navigation.setParams({ onSubmit });
+    // setErrors and onFailed are remade each render; the values are what matter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [values, navigation, dispatch, mode, begin]);
+
+  const pickEstado = (value: unknown) => {
+    // A municipality of another state must not stay chosen out of sight.
+    if (value !== values.estado_id) onChangeText('cidade_id', null);
+    onChangeText('estado_id', value);
+  };
+
+  const text = (
+    field: string,
+    label: Label,
+    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
+  ) => (
+    <FormGroup>
+      <TextInput
+        label={label}
+        value={textOf(values[field])}
+        onChangeText={(typed) => onChangeText(field, typed)}
+        error={Boolean(errors[field])}
+        testID={id(field)}
+        {...extra}
+      />
+      <FieldError message={errors[field]} testID={id(`${field}Error`)} />
+    </FormGroup>
+  );
+
+  const masked = (field: 'celular' | 'telefone' | 'cep', label: Label) => (
+    <FormGroup>
+      <MaskedField
+        label={label}
+        mask={masks[field]}
+        keep={mode === 'novo' ? 'digits' : 'shown'}
+        value={values[field]}
+        onChangeText={(typed) => onChangeText(field, typed)}
+        error={Boolean(errors[field])}
+        testID={id(field)}
+      />
+      <FieldError message={errors[field]} testID={id(`${field}Error`)} />
+    </FormGroup>
+  );
+
+  const hasEstado =
+    values.estado_id !== undefined && values.estado_id !== null && values.estado_id !== '';
+  return (
+    <KeyboardAvoidingView
+      style={styles.container}
+      behavior={isIOS() ? 'padding' : 'height'}
+      keyboardVerticalOffset={100}
+      testID={id('root')}
+    >
+      <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
+        <FormContainer inset>
+          {text('nome', <Required label="Nome" />)}
+          {text('email', 'Endereço de e-mail', {
+            keyboardType: 'email-address',
+            autoCapitalize: 'none',
+            autoCorrect: false,
+          })}
+          {mode === 'novo'
+            ? text('cnpj_cpf', 'CPF/CNPJ', {
+                keyboardType: 'numeric',
+                disabled: true,
+                editable: false,
+              })
+            : text('cnpj_cpf', 'CPF/CNPJ', {
+                keyboardType: 'numeric',
+                maxLength: CNPJ_CPF_MAX_LENGTH,
+                onChangeText: (typed: string) => onChangeText('cnpj_cpf', formatCnpjCpf(typed)),
+              })}
+          {masked('celular', <Required label="Celular" />)}
+          {masked('telefone', 'Telefone fixo')}
+          {text('agronomo', 'Agrônomo')}
+          {text('culturas', 'Principais culturas')}
+          {text('hectares', <Required label="Hectares" />, { keyboardType: 'numeric' })}
+          {text('tempo_relacao', 'Tempo de relação')}
+          <FormGroup>
+            <SelectField
+              label="Estado"
+              title="Pesquisar estado"
+              data={pickerSelector(estados, 'nome')}
+              selectedValue={initial.estado_id as number | undefined}
+              onChangeValue={pickEstado}
+              testID={id('estado_id')}
+            />
+            <FieldError message={errors.estado_id} testID={id('estado_idError')} />
+          </FormGroup>
+          <FormGroup>
+            <SelectField
+              // Drawn anew for each state: a choice cleared by a change of state shows cleared.
+              key={textOf(values.estado_id)}
+              label="Cidade"
+              title="Pesquisar cidade"
+              search
+              data={pickerSelector(cidades, 'nome')}
+              selectedValue={values.cidade_id as number | undefined}
+              enabled={hasEstado}
+              onChangeValue={(value) => onChangeText('cidade_id', value)}
+              testID={id('cidade_id')}
+            />
+            <FieldError message={errors.cidade_id} testID={id('cidade_idError')} />
+          </FormGroup>
+          {text('logradouro', 'Logradouro')}
+          {text('bairro', 'Bairro')}
+          {masked('cep', 'CEP')}
+          <FormGroup>
+            <List.Item
+              title="Grupo econômico"
+              onPress={() => onChangeText('grupo_economico', values.grupo_economico !== true)}
+              left={() => (
+                <Checkbox.Android
+                  status={values.grupo_economico === true ? 'checked' : 'unchecked'}
+                  testID={id('grupo_economicoBox')}
+                />
+              )}
+              testID={id('grupo_economico')}
+            />
+          </FormGroup>
+        </FormContainer>
+      </ScrollView>
+      <LoadingModal visible={loading === true} testID={id('loading')} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  required: { color: 'red' },
+});

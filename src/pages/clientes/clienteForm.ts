@@ -1,0 +1,62 @@
+// Rules and value preparation shared by the new-client and edit-client forms.
+import * as yup from 'yup';
+
+import { digitsOnly } from './formatCnpjCpf';
+
+export const INVALID_FORM = 'Os dados fornecidos não são válidos.';
+export const HECTARES_NOT_NUMBER = 'O campo hectares deve ser um número.';
+
+/** The form's values: the columns of `clientes` (the edit form also carries the record's other fields). */
+export type ClienteFormValues = Record<string, unknown> & {
+  id?: unknown;
+  cnpj_cpf?: unknown;
+  estado_id?: unknown;
+  cidade_id?: unknown;
+  hectares?: unknown;
+  grupo_economico?: unknown;
+};
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** Every rule runs; the validator's converted copy is never used. */
+export const clienteSchema = yup.object({
+  nome: yup.string().nullable().required('O campo nome é obrigatório.'),
+  email: yup.string().nullable().email('O formato de email não é valido'),
+  celular: yup
+    .string()
+    .nullable()
+    .required('O campo celular é obrigatório.')
+    .test('msisdn', 'O campo celular é inválido.', (value) => {
+      if (isEmpty(value)) return true;
+      const length = String(value).length;
+      return length >= 11 && length <= 18;
+    }),
+  cnpj_cpf: yup.string().nullable(),
+  estado_id: yup.string().nullable().required('O campo estado é obrigatório.'),
+  cidade_id: yup.string().nullable().required('O campo cidade é obrigatório.'),
+  hectares: yup
+    .number()
+    .typeError(HECTARES_NOT_NUMBER)
+    .nullable()
+    .required('O campo hectares é obrigatório.')
+    .test(
+      'hect',
+      'O valor deve ser igual ou maior que 1',
+      (value) => isEmpty(value) || Number(value) >= 1,
+    ),
+});
+
+/** What a valid form hands to the handlers: the box as a boolean, the CPF/CNPJ as its digits. */
+export function clienteData(values: ClienteFormValues): ClienteFormValues {
+  const data: ClienteFormValues = { ...values, grupo_economico: values.grupo_economico === true };
+  if (typeof values.cnpj_cpf === 'string' && values.cnpj_cpf !== '') {
+    data.cnpj_cpf = digitsOnly(values.cnpj_cpf);
+  }
+  return data;
+}
+
+/** The state code of a municipality code: its first two digits. */
+export function estadoOfCidade(cidadeId: unknown): number | undefined {
+  const text = digitsOnly(cidadeId);
+  return text.length >= 2 ? Number(text.slice(0, 2)) : undefined;
+}

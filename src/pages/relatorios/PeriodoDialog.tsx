@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import { Button, Dialog, Portal } from 'react-native-paper';
@@ -29,12 +29,29 @@ export function PeriodoDialog({
   onDismiss,
 }: PeriodoDialogProps): React.JSX.Element {
   installCalendarLocale();
+  const calendar = useRef<{ scrollToMonth: (date: string) => void } | null>(null);
+  const placed = useRef(false);
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} testID="relatorios.relatorioVisita.dialog">
+      <Dialog
+        visible={visible}
+        onDismiss={() => {
+          placed.current = false;
+          onDismiss();
+        }}
+        testID="relatorios.relatorioVisita.dialog"
+      >
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView>
             <CalendarList
+              ref={calendar}
+              // The browser lays the list out after its first scroll request and
+              // ignores it: put the current month in view once the list has a size.
+              onLayout={() => {
+                if (placed.current) return;
+                placed.current = true;
+                calendar.current?.scrollToMonth(periodo.initial);
+              }}
               horizontal
               pagingEnabled
               hideArrows={false}
@@ -54,7 +71,10 @@ export function PeriodoDialog({
         <View style={styles.actions}>
           <Button
             textColor={colors.primary}
-            onPress={onSelect}
+            onPress={() => {
+              placed.current = false;
+              onSelect();
+            }}
             testID="relatorios.relatorioVisita.selecionar"
           >
             Selecionar

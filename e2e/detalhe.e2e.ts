@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { e2eTest, withBrowser, type Session } from './session';
+import { openEntry, signInDemo, toastSays } from './steps';
+
+withBrowser();
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** Brings the demo portfolio onto the phone through "Sincronizar dados". */
+async function synchronise({ page }: Session): Promise<void> {
+  await openEntry(page, 'nav.AgendaIndex.menu', 'Configuracoes');
+  await page.getByTestId('config.config.sync').click();
+  await toastSays(page, 'Aplicativo sincronizado com sucesso!');
+}
+
+/** Presses the header's back button until the screen with `testId` shows. */
+async function backTo(page: Page, testId: string): Promise<void> {
+  for (let i = 0; i < 6 && !(await page.getByTestId(testId).isVisible()); i += 1) {
+    await page.getByLabel(/back/i).last().click();
+    await page.waitForTimeout(400);
+  }
+  await page.getByTestId(testId).waitFor();
+}
+
+const calendarDay = (page: Page, day: Date) =>
+  page
+    .getByTestId(new RegExp(`^relatorios\\.relatorioVisita\\.calendar\\..*\\.day_${dayText(day)}$`))
+    .filter({ visible: true })
+    .first();
+
+e2eTest('client detail tabs and the visits report over the synchronised portfolio', async (s) => {
+  const { page, server } = s;
+  await signInDemo(s);
+  await synchronise(s);
+
+  const revenda = server.demo.revendaId;
+  // The client of the most recent seeded visit (about ten days ago).
+  const visitas = server.store
+    .rows('visitas', revenda)
+    .sort((a, b) => Number(b.data_visita) - Number(a.data_visita));
+  const visita = visitas[0];
+  assert.ok(visita, 'the demo data holds visits');
+  const clienteId = String(visita.cliente_id);
+  const cliente = server.store.row('clientes', revenda, clienteId);
+  assert.ok(cliente);
+
+  await openEntry(page, 'nav.Config.menu', 'Clientes');
+  await page.getByTestId(`clientes.clienteIndex.row.${clienteId}`).click();
+  await page.getByTestId('clienteExibe.clienteExibe.root').waitFor();
+  await page.getByTestId(`clienteExibe.visitas.row.${String(visita.id)}`).waitFor();
+  await page.waitForTimeout(500);
+  await s.screenshot('cliente-exibe-visitas');
+
+  await page.getByTestId('clienteExibe.clienteExibe.tab.propensoes').click();
+  await page.getByTestId('clienteExibe.propensoes.list').waitFor();
+  await page.waitForTimeout(500);
+  await s.screenshot('cliente-exibe-propensoes');
+  await page.getByTestId('clienteExibe.clienteExibe.tab.patios').click();
+  await page.waitForTimeout(500);
+  await s.screenshot('cliente-exibe-patio');
+
+  await backTo(page, 'nav.ClienteIndex.menu');
+  await openEntry(page, 'nav.ClienteIndex.menu', 'Relatorios');
+  await page.getByTestId('relatorios.relatorioIndex.root').waitFor();
+  await s.screenshot('relatorios-menu');
+
+  await page.getByTestId('relatorios.relatorioIndex.visitas').click();
+  await page.getByTestId('relatorios.relatorioVisita.root').waitFor();
+  await page.waitForTimeout(500);
+  await s.screenshot('relatorio-visitas-mes');
+
+  // The month of the visit, from its first to its last day.
+  const day = new Date(Number(visita.data_visita));
+  const now = new Date();
+  await page.getByTestId('relatorios.relatorioVisita.de').click();
+  await page.getByTestId('relatorios.relatorioVisita.selecionar').waitFor();
+  // It opens on the current month.
+  await calendarDay(page, now).waitFor();
+  await s.screenshot('relatorio-visitas-calendario-aberto');
+  if (day.getMonth() !== now.getMonth()) {
+    await page
+      .getByTestId(/\.header\.leftArrow$/)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.waitForTimeout(600);
+  }
+  const firstDay = new Date(day.getFullYear(), day.getMonth(), 1);
+  const lastDay = new Date(day.getFullYear(), day.getMonth() + 1, 0);
+  await calendarDay(page, firstDay).click();
+  await calendarDay(page, lastDay).click();
+  await page.waitForTimeout(300);
+  await s.screenshot('relatorio-visitas-calendario');
+  await page.getByTestId('relatorios.relatorioVisita.selecionar').click();
+  await page.getByTestId(`relatorios.relatorioVisita.row.${String(visita.id)}`).waitFor();
+  await page.waitForTimeout(500);
+  await s.screenshot('relatorio-visitas-periodo');
+
+  await page.getByTestId(`relatorios.relatorioVisita.row.${String(visita.id)}`).click();
+  await page.getByTestId('relatorios.clienteExibeRelatorio.root').waitFor();
+  await page
+    .getByTestId(`relatorios.clienteExibeRelatorio.visitas.row.${String(visita.id)}`)
+    .waitFor();
+  await page.waitForTimeout(500);
+  await s.screenshot('cliente-exibe-relatorio');
+});

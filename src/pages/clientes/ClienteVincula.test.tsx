@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { build } from '../../../test/db/builders';
+import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { until } from '../../../test/store/harness';
+
+import { NO_CLIENT_ID } from './ClienteVincula';
+
+jest.setTimeout(30000);
+
+let t: AppTest;
+
+beforeEach(async () => {
+  t = await startAppTest();
+  await t.go('ClienteIndex');
+  await until(() => t.app.store.getState().clientes.loading === false);
+});
+
+afterEach(async () => {
+  await t.close();
+});
+
+async function open(values: object) {
+  await t.go('ClienteVincula', { values });
+  await act(async () => undefined);
+}
+
+async function continuar() {
+  await act(async () => fireEvent.press(screen.getByTestId('clientes.clienteVincula.continuar')));
+}
+
+test("links another dealership's client, says so and goes back; the list keeps its rows", async () => {
+  const mine = await build.cliente(t.testDb.db, { nome: 'Meu Cliente' });
+  await act(async () => {
+    t.app.store.dispatch({ type: '@clientes/INDEX_REQUEST', payload: { refreshing: false } });
+  });
+  await until(() => t.app.store.getState().clientes.loading === false);
+  const [theirs] = t.server.store.rows('clientes', 2);
+  await open({ id: theirs.id, nome: theirs.nome, email: 'cliente@exemplo.com' });
+  expect(screen.getByTestId('clientes.clienteVincula.nome').props.value).toBe(theirs.nome);
+  expect(screen.getByTestId('clientes.clienteVincula.email').props.value).toBe(
+    'cliente@exemplo.com',
+  );
+
+  await continuar();
+  await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
+  expect(t.toast.messages).toContain('Cliente vinculado à sua carteira com sucesso!');
+  expect(t.server.store.row('clientes', t.server.demo.revendaId, theirs.id)).toBeTruthy();
+  expect(t.app.store.getState().clientes.items.map((c) => c.id)).toEqual([mine.id]);
+});
+
+test('a client the platform does not know: the error shows and the screen stays', async () => {
+  await open({ id: 'naoexiste', nome: 'Ninguém', email: '' });
+  await continuar();
+  await until(() => t.app.store.getState().clientes.loading === false);
+  expect(t.toast.last).toBe('Cliente não encontrado.');
+  expect(t.currentRoute()).toBe('ClienteVincula');
+});
+
+test('without an id nothing is sent', async () => {
+  await open({ nome: 'Sem id' });
+  t.server.store.clearRequests();
+  await continuar();
+  expect(t.toast.last).toBe(NO_CLIENT_ID);
+  expect(t.server.store.requests()).toEqual([]);
+  expect(t.currentRoute()).toBe('ClienteVincula');
+});

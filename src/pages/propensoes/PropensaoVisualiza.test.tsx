@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { build, catalogue } from '../../../test/db/builders';
+import { build, catalogue, pulled } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { until } from '../../../test/store/harness';
 
@@ -94,5 +94,24 @@ describe('propensity view', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await waitFor(() => expect(screen.queryByTestId(id('patios.list'))).toBeNull());
     expect(screen.queryByTestId(id('tipoPropensao.list'))).toBeNull();
+  });
+
+  test('a model of another make shows empty equipment and model fields', async () => {
+    await pulled(t.testDb.db, 'fabricantes', [
+      { id: 'fa00000000000002', nome: 'Outra marca', created_at: 1, updated_at: 1 },
+    ]);
+    await pulled(t.testDb.db, 'modelos', [
+      {
+        id: 'mo00000000000009',
+        nome: 'Z 100',
+        fabricante_id: 'fa00000000000002',
+        equipamento_id: 'eq00000000000001',
+        created_at: 1,
+        updated_at: 1,
+      },
+    ]);
+    await open({ modelo_id: 'mo00000000000009' });
+    expect(shown(id('equipamento'))).toBe('');
+    expect(shown(id('modelo'))).toBe('');
   });
 });

@@ -1,0 +1,62 @@
+import { percentual, sumRealizado } from './metaProgress';
+
+const MARCO = {
+  data_inicio: new Date(2024, 2, 1).getTime(),
+  data_termino: new Date(2024, 3, 1).getTime(),
+};
+const dia = (mes: number, d: number) => new Date(2024, mes, d, 10).getTime();
+
+const vendida = (
+  valor: unknown,
+  quantidade: unknown,
+  criada = dia(2, 5),
+  alterada = dia(2, 20),
+) => ({
+  tipo_status_compra: 2 as number | null,
+  valor: valor as number | null,
+  quantidade: quantidade as string,
+  server_created_at: criada,
+  server_updated_at: alterada,
+});
+
+describe('sumRealizado', () => {
+  test('adds amount × quantity of the sales of the period', () => {
+    expect(sumRealizado(MARCO, [vendida(15000, '2'), vendida(20000, '1')])).toBe(50000);
+  });
+
+  test.each([
+    ['created before the period, sold within it', vendida(15000, '1', dia(1, 20), dia(2, 3)), 0],
+    ['changed exactly at the end', vendida(15000, '1', dia(2, 3), MARCO.data_termino), 0],
+    ['created exactly at the start', vendida(15000, '1', MARCO.data_inicio, dia(2, 3)), 15000],
+    ['changed after the period', vendida(15000, '1', dia(2, 3), dia(3, 2)), 0],
+    ['in negotiation', { ...vendida(15000, '1'), tipo_status_compra: 1 }, 0],
+    ['lost', { ...vendida(15000, '1'), tipo_status_compra: 3 }, 0],
+    ['without a status', { ...vendida(15000, '1'), tipo_status_compra: null }, 0],
+    ['sold without an amount', vendida(null, '3'), 0],
+    ['with a quantity that is no number', vendida(15000, 'duas'), 0],
+    ['with a quantity with blanks', vendida(15000, ' 3 '), 45000],
+  ])('a propensity %s counts %i', (_case, propensao, esperado) => {
+    expect(sumRealizado(MARCO, [propensao])).toBe(esperado);
+  });
+
+  test('no propensity gives 0', () => {
+    expect(sumRealizado(MARCO, [])).toBe(0);
+    expect(sumRealizado(MARCO, undefined)).toBe(0);
+  });
+});
+
+describe('percentual', () => {
+  test.each([
+    [50000, 100000, 50],
+    [29, 200, 14],
+    [125, 1000, 13],
+    [150000, 100000, 100],
+    [0, 100000, 0],
+    [0, 0, 100],
+    [500, 0, 100],
+    [500, null, 100],
+    [500, -1000, 0],
+  ])('realised %p of a goal of %p shows %p', (realizado, meta, esperado) => {
+    expect(percentual(realizado, meta)).toBe(esperado);
+  });
+});

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { e2eTest, withBrowser, type Session } from './session';
+import { openEntry, signInDemo, toastSays } from './steps';
+
+withBrowser();
+
+async function synchronise(page: Page, menu: string): Promise<void> {
+  await openEntry(page, menu, 'Configuracoes');
+  await page.getByTestId('config.config.sync').click();
+  await toastSays(page, 'Aplicativo sincronizado com sucesso!');
+}
+
+/** Presses the header's back button until the screen with `testId` shows. */
+async function backTo(page: Page, testId: string): Promise<void> {
+  for (let i = 0; i < 6 && !(await page.getByTestId(testId).isVisible()); i += 1) {
+    await page.getByLabel(/back/i).last().click();
+    await page.waitForTimeout(400);
+  }
+  await page.getByTestId(testId).waitFor();
+}
+
+e2eTest(
+  'a farm added with its state and municipality reaches the server; the goals show their gauges',
+  async (s: Session) => {
+    const { page, server } = s;
+    await signInDemo(s);
+    await synchronise(page, 'nav.AgendaIndex.menu');
+
+    const revenda = server.demo.revendaId;
+    const cliente = server.store.rows('clientes', revenda)[0];
+    assert.ok(cliente, 'the demo data holds clients');
+    const clienteId = String(cliente.id);
+
+    await openEntry(page, 'nav.Config.menu', 'Clientes');
+    await page.getByTestId(`clientes.clienteIndex.row.${clienteId}`).click();
+    await page.getByTestId('clienteExibe.clienteExibe.tab.propriedades').click();
+    await page.getByTestId('clienteExibe.propriedades.add').click();
+
+    const f = (element: string) => page.getByTestId(`propriedades.propriedadeNovo.${element}`);
+    await f('nome').waitFor();
+    await page.waitForTimeout(300);
+    await s.screenshot('propriedade-novo-vazio');
+    await f('nome').fill('Fazenda Três Marias');
+    await f('email').fill('tres.marias@fazenda.com.br');
+    await f('celular').fill('62999887766');
+    await f('telefone').fill('6232101234');
+    await f('estado').click();
+    await f('estado.option.52').click();
+    await f('cidade').click();
+    await f('cidade.search').fill('goiân');
+    await page.waitForTimeout(300);
+    await s.screenshot('propriedade-novo-cidades');
+    await f('cidade.option.5208707').click();
+    await f('logradouro').fill('Rodovia GO-060, km 12');
+    await f('gerente').fill('José Ribeiro');
+    await f('hectares').fill('1250,5');
+    await f('arrendado').click();
+    await page.waitForTimeout(300);
+    assert.equal(await f('celular').inputValue(), '(62)99988-7766');
+    assert.equal(await f('cidade.input').inputValue(), 'Goiânia');
+    await s.screenshot('propriedade-novo');
+
+    await page.getByTestId('nav.PropriedadeNovo.submit').click();
+    await toastSays(page, 'Propriedade adicionada com sucesso!');
+    await page.getByText('Fazenda Três Marias').first().waitFor();
+    await s.screenshot('cliente-exibe-propriedades');
+
+    // The stored farm opens in the edit form with its state and municipality named.
+    await page.getByText('Fazenda Três Marias').first().click();
+    const e = (element: string) => page.getByTestId(`propriedades.propriedadeEdita.${element}`);
+    await e('nome').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await e('estado.input').inputValue(), 'Goiás');
+    assert.equal(await e('cidade.input').inputValue(), 'Goiânia');
+    assert.equal(await e('hectares').inputValue(), '1250.5');
+    await s.screenshot('propriedade-edita');
+    await e('gerente').fill('José Ribeiro Filho');
+    await page.getByTestId('nav.PropriedadeEdita.submit').click();
+    await toastSays(page, 'Propriedade atualizada com sucesso!');
+
+    await backTo(page, 'nav.ClienteIndex.menu');
+    await openEntry(page, 'nav.ClienteIndex.menu', 'Metas');
+    await page.getByTestId('metas.metaIndex.list').waitFor();
+    const metas = server.store.rows('metas', revenda);
+    assert.ok(metas.length > 0, 'the demo data holds goals');
+    for (const meta of metas) {
+      await page.getByTestId(`metas.metaIndex.meta.${String(meta.id)}.gauge.text`).waitFor();
+    }
+    await page.waitForTimeout(500);
+    await s.screenshot('metas');
+
+    await synchronise(page, 'nav.MetaIndex.menu');
+    const farm = server.store
+      .rows('propriedades', revenda)
+      .find((row) => row.nome === 'Fazenda Três Marias');
+    assert.ok(farm, 'the farm reached the server');
+    assert.equal(farm.cliente_id, clienteId);
+    assert.equal(Number(farm.cidade_id), 5208707);
+    assert.equal(Number(farm.estado_id), 52);
+    assert.equal(Number(farm.hectares), 1250.5);
+    assert.equal(farm.celular, '62999887766');
+    assert.equal(farm.telefone, '6232101234');
+    assert.equal(Boolean(farm.arrendado), true);
+    assert.equal(farm.gerente, 'José Ribeiro Filho');
+  },
+);

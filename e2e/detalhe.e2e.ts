@@ -28,7 +28,9 @@ async function backTo(page: Page, testId: string): Promise<void> {
 
 const calendarDay = (page: Page, day: Date) =>
   page
-    .getByTestId(new RegExp(`^relatorios\\.relatorioVisita\\.calendar\\..*\\.day_${dayText(day)}$`))
+    .getByTestId(
+      new RegExp(`^relatorios\\.relatorioVisita\\.calendar\\.(.*\\.)?day_${dayText(day)}$`),
+    )
     .filter({ visible: true })
     .first();
 
@@ -83,7 +85,7 @@ e2eTest('client detail tabs and the visits report over the synchronised portfoli
   await s.screenshot('relatorio-visitas-calendario-aberto');
   if (day.getMonth() !== now.getMonth()) {
     await page
-      .getByTestId(/\.header\.leftArrow$/)
+      .getByTestId('relatorios.relatorioVisita.calendar.header.leftArrow')
       .filter({ visible: true })
       .first()
       .click();

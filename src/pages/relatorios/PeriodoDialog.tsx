@@ -1,14 +1,17 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import { Calendar, type DateData } from 'react-native-calendars';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { colors, dimensions } from '@/styles';
 
 import { installCalendarLocale } from './calendarLocale';
-import { buildMarkedDates, maxDay, type Periodo } from './periodo';
+import { buildMarkedDates, maxDay, monthsBack, sameMonth, type Periodo } from './periodo';
 
 const WIDTH = dimensions.width - 52;
+
+/** Months offered before the current one. */
+const PAST_MONTHS = 12;
 
 export interface PeriodoDialogProps {
   visible: boolean;
@@ -20,7 +23,35 @@ export interface PeriodoDialogProps {
   onDismiss: () => void;
 }
 
-/** The calendar of the last twelve months and this one, paging by month, to pick a period. */
+/**
+ * One month at a time, paged with the arrows from twelve months back up to the
+ * current month. The dialog builds it anew at each opening, so it always opens
+ * on the current month.
+ */
+function MonthPager({
+  periodo,
+  onDayPress,
+}: Pick<PeriodoDialogProps, 'periodo' | 'onDayPress'>): React.JSX.Element {
+  const [month, setMonth] = useState(periodo.initial);
+  const earliest = monthsBack(periodo.initial, PAST_MONTHS);
+  return (
+    <Calendar
+      current={periodo.initial}
+      style={styles.calendar}
+      hideArrows={false}
+      disableArrowLeft={sameMonth(month, earliest)}
+      disableArrowRight={sameMonth(month, periodo.initial)}
+      onMonthChange={(date: DateData) => setMonth(date.dateString)}
+      maxDate={maxDay(periodo)}
+      markingType="period"
+      markedDates={buildMarkedDates(periodo)}
+      onDayPress={(day: DateData) => onDayPress(day.dateString)}
+      testID="relatorios.relatorioVisita.calendar"
+    />
+  );
+}
+
+/** The calendar dialog of the visits report. */
 export function PeriodoDialog({
   visible,
   periodo,
@@ -29,52 +60,18 @@ export function PeriodoDialog({
   onDismiss,
 }: PeriodoDialogProps): React.JSX.Element {
   installCalendarLocale();
-  const calendar = useRef<{ scrollToMonth: (date: string) => void } | null>(null);
-  const placed = useRef(false);
   return (
     <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={() => {
-          placed.current = false;
-          onDismiss();
-        }}
-        testID="relatorios.relatorioVisita.dialog"
-      >
+      <Dialog visible={visible} onDismiss={onDismiss} testID="relatorios.relatorioVisita.dialog">
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView>
-            <CalendarList
-              ref={calendar}
-              // The browser lays the list out after its first scroll request and
-              // ignores it: put the current month in view once the list has a size.
-              onLayout={() => {
-                if (placed.current) return;
-                placed.current = true;
-                calendar.current?.scrollToMonth(periodo.initial);
-              }}
-              horizontal
-              pagingEnabled
-              hideArrows={false}
-              current={periodo.initial}
-              pastScrollRange={12}
-              futureScrollRange={0}
-              calendarWidth={WIDTH}
-              calendarHeight={360}
-              maxDate={maxDay(periodo)}
-              markingType="period"
-              markedDates={buildMarkedDates(periodo)}
-              onDayPress={(day: DateData) => onDayPress(day.dateString)}
-              testID="relatorios.relatorioVisita.calendar"
-            />
+            <MonthPager periodo={periodo} onDayPress={onDayPress} />
           </ScrollView>
         </Dialog.ScrollArea>
         <View style={styles.actions}>
           <Button
             textColor={colors.primary}
-            onPress={() => {
-              placed.current = false;
-              onSelect();
-            }}
+            onPress={onSelect}
             testID="relatorios.relatorioVisita.selecionar"
           >
             Selecionar
@@ -87,6 +84,7 @@ export function PeriodoDialog({
 
 const styles = StyleSheet.create({
   area: { height: 340, width: WIDTH, paddingHorizontal: 0 },
+  calendar: { width: WIDTH, height: 360 },
   actions: {
     backgroundColor: 'white',
     borderTopWidth: 1,

@@ -161,6 +161,33 @@ describe('visits report', () => {
     expect(rowIds()).toEqual([s.v.ana2.id, s.v.zeca2.id, s.v.agata.id]);
   });
 
+  test('the calendar pages from twelve months back up to the current month', async () => {
+    await openReport();
+    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));
+    await act(async () => undefined);
+    const arrow = (side: 'left' | 'right') =>
+      // The header hides its arrows from screen readers (they page with swipes there).
+      screen.getByTestId(`relatorios.relatorioVisita.calendar.header.${side}Arrow`, {
+        includeHiddenElements: true,
+      });
+    const disabled = (side: 'left' | 'right') =>
+      arrow(side).props.accessibilityState?.disabled === true;
+    const caption = (date: Date) => format(date, 'MMMM yyyy', { locale: ptBR });
+    expect(disabled('right')).toBe(true);
+    for (let back = 1; back <= 12; back += 1) {
+      expect(disabled('left')).toBe(false);
+      fireEvent.press(arrow('left'));
+      await act(async () => undefined);
+      // Month titles in the calendar's Portuguese names: "Dezembro 2026".
+      const shown = screen
+        .queryAllByText(/\d{4}$/, { includeHiddenElements: true })
+        .map((node) => String(node.props.children).toLowerCase());
+      expect(shown).toContain(caption(subMonths(first, back)));
+    }
+    expect(disabled('left')).toBe(true);
+    expect(disabled('right')).toBe(false);
+  });
+
   test('dismissing the calendar goes back to the whole month', async () => {
     await openReport();
     fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.ate'));

@@ -6,7 +6,9 @@ import {
   defaultPeriodo,
   lastEnd,
   maxDay,
+  monthsBack,
   resetPeriodo,
+  sameMonth,
   selectDay,
   visitsInPeriod,
   type Periodo,
@@ -83,6 +85,15 @@ describe('period of the visits report', () => {
     ['2024-02-01', '2024-03-02'],
   ])('from a first end on %s the latest day offered is %s', (firstValue, latest) => {
     expect(maxDay({ ...march, firstValue, secondValue: null })).toBe(latest);
+  });
+
+  test.each([
+    ['2025-03-01', 12, '2024-03-01'],
+    ['2025-01-01', 1, '2024-12-01'],
+    ['2024-03-31', 1, '2024-02-01'],
+  ])('%s less %p months starts the month of %s', (day, count, start) => {
+    expect(monthsBack(day, count)).toBe(start);
+    expect(sameMonth(start, day)).toBe(count === 0);
   });
 
   test('marks: the whole period in green, today in blue only outside it', () => {

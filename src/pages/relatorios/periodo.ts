@@ -1,6 +1,6 @@
 // The period of the visits report: two ends written "yyyy-MM-dd" (local days),
 // the marks the calendar draws for it and the bounds of the list.
-import { addDays, endOfMonth, format, parse, startOfMonth } from 'date-fns';
+import { addDays, endOfMonth, format, parse, startOfMonth, subMonths } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 
 import type { VisitaRecord } from '@/store';
@@ -59,6 +59,16 @@ export function resetPeriodo(periodo: Periodo): Periodo {
 /** The second end the chips and the list use: the month's last day while none is chosen. */
 export function lastEnd(periodo: Periodo): string {
   return periodo.secondValue ?? periodo.final;
+}
+
+/** The first day of the month `count` months before the month of `day`. */
+export function monthsBack(day: string, count: number): string {
+  return dayText(startOfMonth(subMonths(parseDay(day), count)));
+}
+
+/** Whether two day texts fall in one month. */
+export function sameMonth(a: string, b: string): boolean {
+  return a.slice(0, 7) === b.slice(0, 7);
 }
 
 /** The latest day the calendar lets the user press. */

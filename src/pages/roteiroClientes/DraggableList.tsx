@@ -121,9 +121,13 @@ export function DraggableList<T extends { id: string }>({
                 onPress={() => onPress(item)}
                 onLongPress={(e) => lift(index, e)}
                 // Lifted and let go without moving: the list never took the gesture,
-                // so the row ends the drag itself, dropped where it was.
+                // so the row ends the drag itself, dropped where it was. The row also
+                // hears "out" when the list takes the gesture over, and on some systems
+                // before the list hears it got it: look once that dispatch is over.
                 onPressOut={() => {
-                  if (!captured.current) drop();
+                  setTimeout(() => {
+                    if (!captured.current) drop();
+                  }, 0);
                 }}
                 testID={`${testID}.row.${item.id}`}
               >

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { e2eTest, withBrowser } from './session';
+import { openEntry, signInDemo, toastSays } from './steps';
+
+withBrowser();
+
+async function synchronise(page: Page): Promise<void> {
+  await openEntry(page, 'nav.AgendaIndex.menu', 'Configuracoes');
+  await page.getByTestId('config.config.sync').click();
+  await toastSays(page, 'Aplicativo sincronizado com sucesso!');
+}
+
+/** Names of the route's rows, top to bottom. */
+async function rowNames(page: Page): Promise<string[]> {
+  const rows = page.locator('[data-testid^="roteiros.roteiroVisualiza.list.row."]');
+  await rows.first().waitFor();
+  return rows.allInnerTexts().then((texts) => texts.map((t) => t.split('\n').pop()?.trim() ?? ''));
+}
+
+async function link(page: Page, nome: string): Promise<void> {
+  await page.getByTestId('roteiros.roteiroVisualiza.add').click();
+  const list = page.getByTestId('roteiros.roteiroVincular.root');
+  await list.waitFor();
+  // Screens of other drawer entries stay mounted: look inside this one only.
+  await list.getByText(nome, { exact: true }).click();
+  await toastSays(page, 'Cliente cadastrado no roteiro');
+  await page.getByTestId('roteiros.roteiroVisualiza.list').waitFor();
+}
+
+e2eTest('a route gets two clients, is put in order by dragging, and keeps it', async (s) => {
+  const { page } = s;
+  await signInDemo(s);
+  await synchronise(page);
+
+  await openEntry(page, 'nav.Config.menu', 'Roteiros');
+  await page.getByTestId('roteiros.roteiroIndex.add').click();
+  await page.getByTestId('roteiros.roteiroNovo.nome').fill('Rota Norte do Paraná');
+  await page.getByTestId('nav.RoteiroNovo.submit').click();
+  await toastSays(page, 'Roteiro adicionado com sucesso!');
+  await page.getByTestId('roteiros.roteiroIndex.root').getByText('Rota Norte do Paraná').click();
+
+  await link(page, 'Agropecuária Boa Esperança Ltda');
+  await link(page, 'José Carlos Andrade');
+  assert.deepEqual(await rowNames(page), [
+    'Agropecuária Boa Esperança Ltda',
+    'José Carlos Andrade',
+  ]);
+  await s.screenshot('route-clients');
+
+  // Hold the second row, carry it above the first with the mouse, let go.
+  const second = page.locator('[data-testid^="roteiros.roteiroVisualiza.list.row."]').nth(1);
+  const box = await second.boundingBox();
+  assert.ok(box, 'the second row is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(x, y - (box.height * step) / 10);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+  assert.deepEqual(await rowNames(page), [
+    'José Carlos Andrade',
+    'Agropecuária Boa Esperança Ltda',
+  ]);
+
+  // The order lives in the phone database: a reload and a new opening read it back.
+  await page.waitForTimeout(500);
+  await page.reload();
+  await page.getByTestId('nav.AgendaIndex.menu').waitFor({ timeout: 60000 });
+  await openEntry(page, 'nav.AgendaIndex.menu', 'Roteiros');
+  await page.getByTestId('roteiros.roteiroIndex.root').getByText('Rota Norte do Paraná').click();
+  assert.deepEqual(await rowNames(page), [
+    'José Carlos Andrade',
+    'Agropecuária Boa Esperança Ltda',
+  ]);
+});
+
+e2eTest('the propensities report opens from the reports menu', async (s) => {
+  const { page } = s;
+  await signInDemo(s);
+  await openEntry(page, 'nav.AgendaIndex.menu', 'Relatorios');
+  await page
+    .getByTestId('relatorios.relatorioIndex.root')
+    .getByText('Propensões', { exact: false })
+    .first()
+    .click();
+  await page.getByTestId('relatorios.propensoes.filterBar').waitFor();
+  await page.getByText('Em negociação').waitFor();
+  await s.screenshot('propensities-report');
+});

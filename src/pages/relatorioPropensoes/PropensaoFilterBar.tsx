@@ -27,7 +27,12 @@ export function PropensaoFilterBar({
   return (
     <View style={styles.row} testID="relatorios.propensoes.filterBar">
       {/* A mark only: the chips beside it do the filtering. */}
-      <IconButton icon={icon} iconColor={colors.lightShade} size={32} />
+      <IconButton
+        icon={icon}
+        iconColor={colors.lightShade}
+        size={32}
+        containerColor="transparent"
+      />
       <Chip style={styles.chip} onPress={onPress} testID="relatorios.propensoes.modelo">
         {labelFirst ?? ''}
       </Chip>
@@ -38,6 +43,7 @@ export function PropensaoFilterBar({
         icon={secondIcon}
         iconColor={colors.mediumShade}
         size={32}
+        containerColor="transparent"
         onPress={onSecondPress}
         testID="relatorios.propensoes.clear"
       />

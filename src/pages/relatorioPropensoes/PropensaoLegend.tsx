@@ -23,7 +23,12 @@ export function PropensaoLegend({ icon, array, onPress }: Props) {
         <View key={r} style={styles.row}>
           {row.map((grade) => (
             <View key={grade.value} style={styles.entry}>
-              <IconButton icon={icon} size={10} iconColor={palette[grade.color]} />
+              <IconButton
+                icon={icon}
+                size={10}
+                iconColor={palette[grade.color]}
+                containerColor="transparent"
+              />
               <Text
                 style={styles.text}
                 onPress={onPress}

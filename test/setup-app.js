@@ -11,3 +11,9 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   getRandomValues: (bytes) => require('node:crypto').webcrypto.getRandomValues(bytes),
 }));
+// NetInfo's native module is absent here: screens that follow the network status
+// get the library's own Jest stand-in unless a test installs test/fakes/network.ts.
+jest.mock('@react-native-community/netinfo', () => {
+  const mock = require('@react-native-community/netinfo/jest/netinfo-mock.js');
+  return { __esModule: true, ...mock, default: mock };
+});

@@ -1,4 +1,9 @@
 // Screens of this folder by screen name, as the drawer stacks register them.
+import { contractOptions } from '@/navigation/contractOptions';
 import type { ScreenEntry } from '@/navigation/screenEntry';
 
-export const screens: Readonly<Record<string, ScreenEntry>> = {};
+import { AgendaIndex } from './AgendaIndex';
+
+export const screens: Readonly<Record<string, ScreenEntry>> = {
+  AgendaIndex: { component: AgendaIndex, options: contractOptions },
+};

@@ -1,0 +1,373 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { addDays, startOfDay } from 'date-fns';
+import { StyleSheet } from 'react-native';
+
+import { palette } from '@/styles';
+
+import { SLIDE_WIDTH } from './BannerCarousel';
+import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { build } from '../../../test/db/builders';
+
+jest.setTimeout(40000);
+
+const id = (element: string) => `agenda.agendaIndex.${element}`;
+const today = () => startOfDay(new Date());
+const dayMs = (offset: number, hour = 0) => addDays(today(), offset).setHours(hour);
+
+let t: AppTest;
+type Cliente = Awaited<ReturnType<typeof build.cliente>>;
+
+async function openVisit(cliente: Cliente, dataRevisita: number, contato = 'Sr. Antônio') {
+  return build.visita(t.testDb.db, {
+    cliente_id: cliente.id,
+    contato,
+    finalizada: false,
+    data_revisita: dataRevisita,
+  });
+}
+
+const textOf = (testID: string) =>
+  screen.getByTestId(testID).props.children as string | string[] | undefined;
+const rowsIn = (list: string) =>
+  screen.queryByTestId(id(list)) === null
+    ? []
+    : within(screen.getByTestId(id(list)))
+        .queryAllByTestId(/^agenda\.agendaIndex\.row\.[0-9a-z]+$/)
+        .map((row) => (row.props.testID as string).split('.row.')[1]);
+
+async function pullToRefresh() {
+  const scroll = screen.getByTestId(id('scroll'));
+  await act(async () => (scroll.props.refreshControl.props.onRefresh as () => void)());
+  await waitFor(() => {
+    expect(t.app.store.getState().agenda.refreshing).toBe(false);
+    expect(t.app.store.getState().pendente.refreshing).toBe(false);
+  });
+}
+
+describe('the visit lists', () => {
+  beforeEach(async () => {
+    t = await startAppTest();
+    await waitFor(() => expect(screen.getByTestId(id('scroll'))).toBeTruthy());
+  });
+  afterEach(async () => {
+    await t.close();
+  });
+
+  test('no open visit: the empty state, whatever closed or past-revisit visits exist', async () => {
+    const cliente = await build.cliente(t.testDb.db);
+    await build.visita(t.testDb.db, {
+      cliente_id: cliente.id,
+      finalizada: true,
+      data_revisita: dayMs(1),
+    });
+    await build.visita(t.testDb.db, {
+      cliente_id: cliente.id,
+      finalizada: true,
+      data_revisita: null,
+    });
+    await pullToRefresh();
+    expect(screen.getByText('Tudo limpo!')).toBeTruthy();
+    expect(
+      screen.getByText('As ações que você realiza fazem com que uma venda aconteça.'),
+    ).toBeTruthy();
+    expect(screen.getByTestId(`${id('empty')}.image`)).toBeTruthy();
+    expect(screen.queryByTestId(id('pendentesTitle'))).toBeNull();
+    expect(screen.queryByTestId(id('agendadasTitle'))).toBeNull();
+  });
+
+  test('three revisits tomorrow: one scheduled list, counted with two digits, no overdue heading', async () => {
+    const cliente = await build.cliente(t.testDb.db, { nome: 'Fazenda Boa Vista Ltda' });
+    const visits = [
+      await openVisit(cliente, dayMs(1)),
+      await openVisit(cliente, dayMs(1)),
+      await openVisit(cliente, dayMs(1)),
+    ];
+    await pullToRefresh();
+    expect(textOf(id('agendadasTitle'))).toBe('VISITAS AGENDADAS - 03 agendadas');
+    expect(screen.queryByTestId(id('pendentesTitle'))).toBeNull();
+    expect(rowsIn('agendadas')).toEqual(visits.map((v) => v.id));
+    expect(t.app.store.getState().agenda.items).toHaveLength(1);
+    expect(screen.queryByText('Tudo limpo!')).toBeNull();
+  });
+
+  test('twelve overdue visits in red above the scheduled ones; today is scheduled, yesterday overdue', async () => {
+    const cliente = await build.cliente(t.testDb.db);
+    const yesterday = await openVisit(cliente, dayMs(-1, 23));
+    const older = [];
+    for (let n = 2; n <= 12; n += 1) older.push(await openVisit(cliente, dayMs(-n)));
+    const todays = await openVisit(cliente, dayMs(0));
+    const later = await openVisit(cliente, dayMs(9));
+    await pullToRefresh();
+
+    expect(textOf(id('pendentesTitle'))).toBe('VISITAS PENDENTES - 12 pendentes');
+    expect(StyleSheet.flatten(screen.getByTestId(id('pendentesTitle')).props.style).color).toBe(
+      palette.pomegranate,
+    );
+    expect(textOf(id('agendadasTitle'))).toBe('VISITAS AGENDADAS - 02 agendadas');
+    // Overdue rows keep the database's order; scheduled ones come by revisit day.
+    expect(rowsIn('pendentes')).toEqual([yesterday.id, ...older.map((v) => v.id)]);
+    expect(rowsIn('agendadas')).toEqual([todays.id, later.id]);
+    const order = screen
+      .getByTestId(id('scroll'))
+      .findAll(
+        (node) => typeof node.props.testID === 'string' && node.props.testID.endsWith('Title'),
+      )
+      .map((node) => node.props.testID as string);
+    expect(order.indexOf(id('pendentesTitle'))).toBeLessThan(order.indexOf(id('agendadasTitle')));
+  });
+
+  test('a row shows the client and the revisit weekday, capitalised, with the day', async () => {
+    const cliente = await build.cliente(t.testDb.db, { nome: 'Agropecuária Boa Esperança' });
+    let offset = 1;
+    while (addDays(today(), offset).getDay() !== 6) offset += 1;
+    const saturday = addDays(today(), offset);
+    const visita = await openVisit(cliente, saturday.getTime());
+    await pullToRefresh();
+    const row = within(screen.getByTestId(id(`row.${visita.id}`)));
+    expect(row.getByText('Agropecuária Boa Esperança')).toBeTruthy();
+    const dd = String(saturday.getDate()).padStart(2, '0');
+    const mm = String(saturday.getMonth() + 1).padStart(2, '0');
+    // The locale's "eee" name of Saturday, as date-fns writes it for pt-BR.
+    expect(row.getByText(`Sábado - ${dd}/${mm}`)).toBeTruthy();
+  });
+
+  test.each([
+    ['Nova visita', 'VisitaNovo', false],
+    ['Detalhes da última visita', 'VisitaEdita', true],
+  ])('the row sheet\'s "%s" opens %s for the client', async (option, route, withValues) => {
+    const cliente = await build.cliente(t.testDb.db, { nome: 'Agropecuária Boa Esperança' });
+    const visita = await openVisit(cliente, dayMs(2), 'Dona Maria');
+    await pullToRefresh();
+    fireEvent.press(screen.getByTestId(id(`row.${visita.id}`)));
+    const choice = await screen.findByText(option);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    fireEvent.press(choice);
+    await waitFor(() => expect(t.currentRoute()).toBe(route));
+    const params = t.navigator().getCurrentRoute()?.params as {
+      cliente: { id: string; nome: string };
+      values?: { id: string; contato: string };
+    };
+    expect(params.cliente).toEqual({ id: cliente.id, nome: 'Agropecuária Boa Esperança' });
+    expect(params.values?.id).toBe(withValues ? visita.id : undefined);
+    if (withValues) {
+      await waitFor(() =>
+        expect(screen.getByTestId('visitas.visitaEdita.contato').props.value).toBe('Dona Maria'),
+      );
+    }
+  });
+
+  test('a failing load keeps the list and says why', async () => {
+    const cliente = await build.cliente(t.testDb.db);
+    const visita = await openVisit(cliente, dayMs(3));
+    await pullToRefresh();
+    expect(rowsIn('agendadas')).toEqual([visita.id]);
+    // The database closes under the screen: the next loads fail.
+    t.toast.messages.length = 0;
+    await t.testDb.db.close();
+    await pullToRefresh();
+    expect(t.toast.messages.length).toBeGreaterThan(0);
+    expect(t.toast.messages.every((m) => typeof m === 'string' && m !== '')).toBe(true);
+    expect(rowsIn('agendadas')).toEqual([visita.id]);
+  });
+});
+
+/**
+ * The timers of the home screen under Jest's clock: the screen mounts after the
+ * fake clock is installed (sign-in happens then), and waits poll with
+ * setImmediate, which stays real, as do the sockets and the database.
+ */
+describe('the timers', () => {
+  const settle = async (condition: () => boolean, what: string) => {
+    // Date stays real here, so this is wall-clock time.
+    const started = Date.now();
+    while (!condition()) {
+      if (Date.now() - started > 15000) throw new Error(`not reached: ${what}`);
+      await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    }
+  };
+  const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+  const requests = (prefix: string) =>
+    t.server.store.requests().filter((r) => r.path.startsWith(prefix)).length;
+
+  beforeEach(async () => {
+    t = await startAppTest({ signIn: false });
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    });
+  });
+  afterEach(async () => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    await t.close();
+  });
+
+  async function signIn() {
+    t.app.store.dispatch({
+      type: '@auth/LOGIN_REQUEST',
+      payload: { email: t.server.demo.email, password: t.server.demo.password },
+    });
+    await settle(() => t.currentRoute() === 'AgendaIndex', 'the agenda is shown');
+    await settle(() => t.app.store.getState().agenda.loading === false, 'the first load');
+    t.server.store.clearRequests();
+  }
+
+  test('the lists load at mount and again 2000 ms later', async () => {
+    const cliente = await build.cliente(t.testDb.db);
+    const first = await openVisit(cliente, dayMs(1));
+    await signIn();
+    expect(rowsIn('agendadas')).toEqual([first.id]);
+    const second = await openVisit(cliente, dayMs(-3));
+    await advance(1999);
+    expect(rowsIn('pendentes')).toEqual([]);
+    await advance(1);
+    await settle(() => rowsIn('pendentes').length === 1, 'the refresh');
+    expect(rowsIn('pendentes')).toEqual([second.id]);
+  });
+
+  test('a reachable status loads the banners at once, synchronises 2000 ms later under the overlay, and the lists follow 2000 ms after its end', async () => {
+    await signIn();
+    await advance(2000); // the refresh after mount
+    const revenda = t.server.demo.revendaId;
+    t.server.store.putRow('clientes', revenda, {
+      id: 'cl0000000000srv1',
+      nome: 'Cliente do Servidor',
+    });
+    t.server.store.putRow('visitas', revenda, {
+      id: 'vi0000000000srv1',
+      cliente_id: 'cl0000000000srv1',
+      contato: 'Gerente',
+      tipo_contato: 1,
+      objetivos: '11',
+      data_visita: dayMs(-1),
+      data_revisita: dayMs(4),
+      latitude: '-15.6',
+      longitude: '-56.1',
+      finalizada: false,
+    });
+
+    act(() => t.network.set({ isConnected: true, isInternetReachable: true }));
+    await settle(() => t.app.store.getState().banners.loading === false, 'the banners');
+    expect(requests('/upload')).toBe(1);
+    await advance(1999);
+    expect(t.app.store.getState().sync.refreshing).toBe(false);
+    expect(requests('/sync')).toBe(0);
+    await advance(1);
+    expect(t.app.store.getState().sync.refreshing).toBe(true);
+    expect(screen.getByText('Sincronização em andamento!')).toBeTruthy();
+    await settle(() => t.app.store.getState().sync.refreshing === false, 'the end of the sync');
+    expect(requests('/sync')).toBeGreaterThan(0);
+
+    // The visit is on the phone now, but the list shows it only after the delay.
+    const local = (await t.testDb.db.get('visitas').query().fetch()) as unknown as {
+      show(): Promise<unknown>;
+    }[];
+    process.stderr.write(
+      `LOCAL ${JSON.stringify(await Promise.all(local.map((v) => v.show())))}\n`,
+    );
+    await advance(1999);
+    expect(screen.queryByText('Sincronização em andamento!') === null).toBe(true);
+    expect(rowsIn('agendadas')).toEqual([]);
+    await advance(1);
+    // The demo dealership's own open visits come down with it.
+    await settle(
+      () => rowsIn('agendadas').includes('vi0000000000srv1'),
+      'the refresh after the sync',
+    );
+  });
+
+  test.each([
+    ['no connection', { isConnected: false, isInternetReachable: false }],
+    ['connected, server not known yet', { isConnected: true, isInternetReachable: null }],
+    ['connected, server unreachable', { isConnected: true, isInternetReachable: false }],
+  ])('%s: no banner load and no synchronisation', async (_name, status) => {
+    await signIn();
+    act(() => t.network.set(status));
+    await advance(5000);
+    await settle(() => t.app.store.getState().agenda.refreshing === false, 'the timed refresh');
+    expect(requests('/upload')).toBe(0);
+    expect(requests('/sync')).toBe(0);
+    expect(t.app.store.getState().banners.loading).toBeUndefined();
+  });
+
+  test('reachable twice: two banner loads and two synchronisations, each 2000 ms after its trigger', async () => {
+    await signIn();
+    for (const round of [1, 2]) {
+      act(() => t.network.set({ isConnected: true, isInternetReachable: true }));
+      await settle(() => requests('/upload') === round, `banner load ${round}`);
+      await advance(2000);
+      await settle(() => t.app.store.getState().sync.refreshing === false, `sync ${round}`);
+      act(() => t.network.set({ isConnected: false, isInternetReachable: false }));
+      await advance(2000);
+    }
+    expect(requests('/upload')).toBe(2);
+    expect(
+      t.toast.messages.filter((m) => m === 'Aplicativo sincronizado com sucesso!'),
+    ).toHaveLength(2);
+  });
+
+  describe('the banners', () => {
+    const four = [1, 2, 3, 4].map((n) => ({ link: `https://example.invalid/banner-${n}.png` }));
+    const dots = () =>
+      screen
+        .queryAllByTestId(/^agenda\.agendaIndex\.banners\.dot\.\d+$/)
+        .map((dot) => dot.props.accessibilityState?.selected === true);
+
+    async function loadBanners() {
+      act(() => t.network.set({ isConnected: true, isInternetReachable: true }));
+      await settle(() => t.app.store.getState().banners.loading === false, 'the banners');
+    }
+
+    test('before any load: neither slides nor the default picture', async () => {
+      await signIn();
+      expect(screen.queryByTestId(id('banners.empty'))).toBeNull();
+      expect(screen.queryByTestId(id('banners.carousel'))).toBeNull();
+    });
+
+    test('none from the server: the default picture alone, without dots', async () => {
+      t.server.faults.fail('upload', { status: 200, body: [] });
+      await signIn();
+      await loadBanners();
+      expect(screen.getByTestId(id('banners.empty'))).toBeTruthy();
+      expect(dots()).toEqual([]);
+    });
+
+    test('four from the server: four slides and four dots; a swipe moves the mark', async () => {
+      t.server.faults.fail('upload', { status: 200, body: four });
+      await signIn();
+      await loadBanners();
+      expect(
+        [0, 1, 2, 3].map((n) => screen.getByTestId(id(`banners.image.${n}`)).props.source.uri),
+      ).toEqual(four.map((b) => b.link));
+      expect(dots()).toEqual([true, false, false, false]);
+      const carousel = screen.getByTestId(id('banners.carousel'));
+      fireEvent.scroll(carousel, {
+        nativeEvent: {
+          contentOffset: { x: SLIDE_WIDTH * 2, y: 0 },
+          contentSize: { width: SLIDE_WIDTH * 4, height: 200 },
+          layoutMeasurement: { width: SLIDE_WIDTH + 16, height: 200 },
+        },
+      });
+      expect(dots()).toEqual([false, false, true, false]);
+    });
+
+    test('a failing load says why and leaves the default picture', async () => {
+      t.server.faults.fail('upload', { status: 500, body: { message: 'Banners indisponíveis.' } });
+      await signIn();
+      await loadBanners();
+      expect(t.toast.messages).toContain('Banners indisponíveis.');
+      expect(screen.getByTestId(id('banners.empty'))).toBeTruthy();
+    });
+  });
+});

@@ -107,7 +107,8 @@ describe('route resolution', () => {
     await act(async () => ref.dispatch(CommonActions.navigate('ClienteNovo', { values: cliente })));
     expect(ref.getCurrentRoute()?.name).toBe('ClienteNovo');
     expect(stackRoutes(ref)).toEqual(['ClienteIndex', 'ClienteNovo']);
-    expect(ref.getCurrentRoute()?.params).toEqual({ values: cliente });
+    // The form adds its own `onSubmit` once it mounts.
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ values: cliente });
   });
 
   test('a screen held by several stacks stays in the stack on show', async () => {
@@ -189,7 +190,7 @@ describe('header actions', () => {
     );
     fireEvent.press(screen.getByTestId('nav.ClienteExibeRelatorio.edit'));
     expect(ref.getCurrentRoute()?.name).toBe('ClienteEdita');
-    expect(ref.getCurrentRoute()?.params).toEqual({ cliente });
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ cliente });
     expect(stackRoutes(ref)).toEqual(['RelatorioIndex', 'ClienteExibeRelatorio', 'ClienteEdita']);
   });
 });

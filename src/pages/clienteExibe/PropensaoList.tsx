@@ -62,6 +62,7 @@ export function PropensaoList({
                 <IconButton
                   icon="playlist-edit"
                   iconColor="black"
+                  containerColor="transparent"
                   size={26}
                   style={styles.sell}
                   onPress={() => makeSell(item)}

@@ -155,7 +155,10 @@ describe('a failed look-up shows its text under the field', () => {
       expect(screen.getByTestId('clientes.clienteBusca.cnpj_cpfError')).toBeTruthy(),
     );
     // The kit's modal fades out on its own; the screen has let it go.
-    expect(screen.UNSAFE_getByType(LoadingModal).props.visible).toBe(false);
+    const overlay = screen
+      .UNSAFE_getAllByType(LoadingModal)
+      .find((modal) => modal.props.testID === 'clientes.clienteBusca.loading');
+    expect(overlay?.props.visible).toBe(false);
     expect(t.currentRoute()).toBe('ClienteBusca');
     expect(field().props.value).toBe('111.444.777-35');
   });

@@ -24,6 +24,20 @@ async function syncFromSettings(page: Page, menu: string): Promise<void> {
   await toastSays(page, SYNCED);
 }
 
+/**
+ * The home screen synchronises on its own once the network is seen after
+ * sign-in; wait for that run to end, so it neither covers the screens under
+ * test nor sends a change a test means to keep unsent.
+ */
+async function homeSyncSettled(page: Page): Promise<void> {
+  await page
+    .getByTestId('app.toast.message')
+    .getByText(SYNCED, { exact: true })
+    .waitFor({ timeout: 15000 })
+    .catch(() => undefined);
+  await page.getByText('Sincronização em andamento!').waitFor({ state: 'hidden' });
+}
+
 /** The names of the client rows on show, top to bottom. */
 async function rowNames(page: Page, list: 'list' | 'searchList' = 'list'): Promise<string[]> {
   const rows = page.locator(`[data-testid="${L}.${list}"] [data-testid^="${L}.row."]`);
@@ -81,6 +95,7 @@ e2eTest(
   async (s) => {
     const { page, context, server } = s;
     await signInDemo(s);
+    await homeSyncSettled(page);
     await openEntry(page, 'nav.AgendaIndex.menu', 'Clientes');
     await page.getByTestId(`${L}.root`).waitFor();
     await page.getByTestId(`${L}.add`).click();
@@ -99,8 +114,6 @@ e2eTest(
     await page.getByTestId(`${B}.cnpj_cpf`).fill('');
     await page.getByTestId(`${B}.cnpj_cpf`).pressSequentially('11144477735');
     assert.equal(await page.getByTestId(`${B}.cnpj_cpf`).inputValue(), '111.444.777-35');
-    // The home screen's synchronisation after sign-in covers the app while it runs.
-    await page.getByText('Sincronização em andamento!').waitFor({ state: 'hidden' });
     await s.screenshot('clientes-lookup');
     await page.getByTestId(`${B}.continuar`).click();
     await page.getByTestId(`${N}.root`).waitFor();
@@ -153,6 +166,7 @@ e2eTest(
   async (s) => {
     const { page, web } = s;
     await signInDemo(s);
+    await homeSyncSettled(page);
     await openEntry(page, 'nav.AgendaIndex.menu', 'Clientes');
     await page.getByTestId(`${L}.add`).click();
     await page.getByTestId(`${B}.continuar`).click();

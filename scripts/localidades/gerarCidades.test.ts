@@ -17,18 +17,29 @@ describe('gerarCidades', () => {
     expect(escreverModulo(tabelaDoModulo())).toBe(atual);
   });
 
-  test('reads district lines once per municipality and normalises names', () => {
+  test('reads each state list, normalises names and leaves out the municipalities installed later', () => {
     const tabela = montarTabela(
-      "11\tRondônia\t00015\tAlta Floresta D'Oeste\n11\tRondônia\t00015\tAlta Floresta D'Oeste\r\n\n",
+      "const e={RO:[[`Alta Floresta D'Oeste`,`1100015`],[`Ariquemes`,`1100023`]]," +
+        'MT:[[`Boa Esperança do Norte`,`5101837`],[`Cuiabá`,`5103403`]]};export{e as t};',
     );
-    expect([...tabela]).toEqual([[1100015, 'Alta Floresta d`Oeste']]);
+    expect([...tabela]).toEqual([
+      [1100015, 'Alta Floresta d`Oeste'],
+      [1100023, 'Ariquemes'],
+      [5103403, 'Cuiabá'],
+    ]);
   });
 
   test.each([
-    ['a code with two names', '11\tRondônia\t00015\tA\n11\tRondônia\t00015\tB', 'dois nomes'],
-    ['a malformed line', '11\tRondônia\t0015\tAlta Floresta', 'fora do formato'],
+    ['a code of another state', 'e={AC:[[`Ariquemes`,`1100023`]]}', 'de outro estado'],
+    ['a code without seven digits', 'e={RO:[[`Alta Floresta`,`110015`]]}', 'fora do formato'],
+    ['an unknown abbreviation', 'e={XX:[[`Nenhures`,`1100015`]]}', 'sigla de estado desconhecida'],
+    ['a text of another shape', 'Alta Floresta;1100015', 'nenhuma lista de municípios'],
   ])('refuses %s', (_caso, texto, mensagem) => {
     expect(() => montarTabela(texto)).toThrow(mensagem);
+  });
+
+  test('refuses one code listed under two names', () => {
+    expect(() => montarTabela('e={RO:[[`A`,`1100015`],[`B`,`1100015`]]}')).toThrow('dois nomes');
   });
 
   test.each([

@@ -45,6 +45,17 @@ describe('tabela de municípios', () => {
     expect(new Set(chaves).size).toBe(chaves.length);
   });
 
+  test.each([
+    [1708254, 'Tabocão'],
+    [2401305, 'Campo Grande'],
+    [2408409, 'Olho d\u0060Água do Borges'],
+    [2410306, 'Serra Caiada'],
+    [3530805, 'Mogi Mirim'],
+    [5107008, 'Poxoréu'],
+  ])('names %i by its current official name', (codigo, nome) => {
+    expect(getAdressById(codigo).cidade.nome).toBe(nome);
+  });
+
   test('holds the 27 states in ascending code order', () => {
     expect(estados).toHaveLength(27);
     expect(estados.map((e) => e.id)).toEqual([...estados.map((e) => e.id)].sort((a, b) => a - b));

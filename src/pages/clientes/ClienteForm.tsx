@@ -124,7 +124,8 @@ export function ClienteForm({ mode }: { mode: ClienteFormMode }): React.JSX.Elem
 
   const pickEstado = (value: unknown) => {
     // A municipality of another state must not stay chosen out of sight.
-    if (value !== values.estado_id) onChangeText('cidade_id', null);
+    const hasCidade = values.cidade_id !== undefined && values.cidade_id !== null;
+    if (value !== values.estado_id && hasCidade) onChangeText('cidade_id', null);
     onChangeText('estado_id', value);
   };
 

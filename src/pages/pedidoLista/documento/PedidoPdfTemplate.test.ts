@@ -8,7 +8,6 @@ import {
   installFakeStoragePermission,
   type FakeStoragePermission,
 } from '../../../../test/fakes/storagePermission';
-import { formatQtd } from './format';
 import {
   generatePedidoPdf,
   PDF_FAILED,
@@ -74,13 +73,30 @@ const page = (b: PedidoBundle, r: object = revenda, c: object = cliente) =>
 
 describe('the printed pre-order', () => {
   test.each([
-    ['4', '04'],
-    ['12', '12'],
-    ['0', '00'],
-    ['', ''],
-    ['abc', 'abc'],
-  ])('quantity %p prints %p', (qtd, printed) => {
-    expect(formatQtd(qtd)).toBe(printed);
+    ['4', '04', 'R$ 1.500,00'],
+    ['12', '12', 'R$ 4.500,00'],
+    ['0', '00', 'R$ 0,00'],
+    ['', '', 'R$ 0,00'],
+    ['abc', 'abc', 'R$ 0,00'],
+  ])('quantity %p prints %p and the line total %p', (qtd, printed, total) => {
+    const b = bundle();
+    const html = page({ ...b, items_pedido: [{ ...b.items_pedido[0], qtd }] });
+    expect(html).toContain(
+      `<td>${printed}</td>\n        <td>PA-100</td>\n        <td style="width: 45%">VX 12</td>\n        <td>R$ 375,00</td>\n        <td>${total}</td>`,
+    );
+  });
+
+  test.each([
+    ['no number', Number.NaN],
+    ['no value', null],
+  ])('a unit price with %s prints R$ 0,00, never "R$ NaN"', (_caso, price) => {
+    const b = bundle();
+    const html = page({
+      ...b,
+      items_pedido: [{ ...b.items_pedido[0], price: price as unknown as number }],
+    });
+    expect(html).not.toContain('NaN');
+    expect(html).toContain('<td>R$ 0,00</td>\n        <td>R$ 0,00</td>');
   });
 
   test('an order without a number, a dealership without phone and a client without e-mail', () => {

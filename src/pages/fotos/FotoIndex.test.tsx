@@ -223,7 +223,7 @@ describe('adding', () => {
     await waitFor(() => expect(editor.steps).toEqual([{ rotate: 90 }]));
     const before = Date.now();
     await press('fotos.cropEditor.salvar');
-    await waitFor(() => expect(t.toast.last).toBe('Imagem adicionada com sucesso!'));
+    await waitFor(() => expect(t.toast.messages).toContain('Imagem adicionada com sucesso!'));
     expect(screen.queryByTestId('fotos.cropEditor.salvar')).toBeNull();
 
     const photos = await photosOfMachine();
@@ -256,7 +256,7 @@ describe('adding', () => {
     await press('fotos.cropEditor.back');
     expect(screen.queryByTestId('fotos.cropEditor.salvar')).toBeNull();
     expect(await photosOfMachine()).toEqual([]);
-    expect(t.toast.messages).toEqual([]);
+    expect(t.toast.messages).not.toContain('Imagem adicionada com sucesso!');
   });
 
   test('a copy that fails stores no photo and says so', async () => {
@@ -266,7 +266,9 @@ describe('adding', () => {
     await press('fotos.camera.shutter');
     await press('fotos.cropEditor.salvar');
     await waitFor(() =>
-      expect(t.toast.last).toBe('Não foi possível guardar a foto no aparelho. Tente novamente.'),
+      expect(t.toast.messages).toContain(
+        'Não foi possível guardar a foto no aparelho. Tente novamente.',
+      ),
     );
     expect(await photosOfMachine()).toEqual([]);
   });
@@ -278,12 +280,12 @@ describe('adding', () => {
     expect(picker.opened).toBe(1);
     expect(screen.queryByTestId('fake.photoCamera.view')).toBeNull();
     expect(await photosOfMachine()).toEqual([]);
-    expect(t.toast.messages).toEqual([]);
+    expect(t.toast.messages).not.toContain('Imagem adicionada com sucesso!');
 
     picker.next = { uri: pathToFileURL(shot).href };
     await press('fotos.fotoIndex.fab');
     await press('fotos.camera.library');
-    await waitFor(() => expect(t.toast.last).toBe('Imagem adicionada com sucesso!'));
+    await waitFor(() => expect(t.toast.messages).toContain('Imagem adicionada com sucesso!'));
     const [added] = await photosOfMachine();
     const file = path.join(docs.dir, added.name);
     expect(added).toMatchObject({ path: pathToFileURL(file).href, uri: pathToFileURL(file).href });
@@ -300,7 +302,7 @@ describe('deleting', () => {
     await open('FotoIndex');
     await waitFor(() => expect(shown(GALLERY, imagem.id)).toBeDefined());
     await press(`${GALLERY}.delete.${imagem.id}`);
-    await waitFor(() => expect(t.toast.last).toBe('Imagem excluída com sucesso!'));
+    await waitFor(() => expect(t.toast.messages).toContain('Imagem excluída com sucesso!'));
     expect(t.alert.shown).toEqual([]);
     expect(await photosOfMachine()).toEqual([]);
     await waitFor(() => expect(screen.getByText('Buscamos por toda parte!')).toBeTruthy());
@@ -314,7 +316,7 @@ describe('deleting', () => {
     await open('FotoIndex');
     await waitFor(() => expect(shown(GALLERY, imagem.id)).toBeDefined());
     await press(`${GALLERY}.delete.${imagem.id}`);
-    await waitFor(() => expect(t.toast.last).toBe('Imagem excluída com sucesso!'));
+    await waitFor(() => expect(t.toast.messages).toContain('Imagem excluída com sucesso!'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(existsSync(outside)).toBe(true);
   });

@@ -24,8 +24,9 @@ const COPY_NAME = /^\d+\.jpg$/;
 /**
  * Copies `picture` into the documents directory as "<t>.jpg" and gives the photo
  * row for it. The row names the copy, which lasts, rather than the camera's or
- * the library's own file, which the system may clear before the upload; a copy
- * that fails rejects, so no row names a file that was never written.
+ * the library's own file, which the system may clear before the upload (and, in
+ * the browser, a picture held in its address, too long for the upload's fields);
+ * a copy that fails rejects, so no row names a file that was never written.
  */
 export async function keepPhoto(
   picture: string,
@@ -38,8 +39,8 @@ export async function keepPhoto(
   const file = files.documentFile(name);
   await files.copy(picture, file.path);
   return {
-    uri: file.url ?? picture,
-    path: source === 'camera' ? file.path : (file.url ?? file.path),
+    uri: file.url,
+    path: source === 'camera' ? file.path : file.url,
     name,
     patio_id: patioId,
   };
@@ -95,9 +96,12 @@ export async function resolveSources(
     const location = photo[tested];
     const present =
       typeof location === 'string' && location !== '' && (await files.exists(location));
-    list.push(
-      present ? { ...photo } : { ...photo, [shown]: online ? imageServerAddress(photo.id) : null },
-    );
+    if (!present) {
+      list.push({ ...photo, [shown]: online ? imageServerAddress(photo.id) : null });
+      continue;
+    }
+    const address = photo[shown];
+    list.push({ ...photo, [shown]: address === '' ? null : await files.showable(address) });
   }
   return list;
 }

@@ -58,7 +58,6 @@ export function ConfiguracaoMaquinaFields({
           data={configuracaoOptions}
           selectedValue={typeof selected === 'number' ? selected : null}
           enabled={enabled}
-          error={errors.configuracao}
           onChangeValue={pick}
           testID={`${testID}.configuracao`}
         />

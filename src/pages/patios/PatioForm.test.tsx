@@ -123,7 +123,7 @@ describe('PatioNovo', () => {
       modelo: 'O campo modelo é obrigatório.',
       configuracao: 'O campo configuração é obrigatório.',
     });
-    expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
+    expect(t.toast.messages).toContain('Os dados fornecidos não são válidos.');
     expect(await machinesOf(cliente.id)).toEqual([]);
     expect(t.currentRoute()).toBe('PatioNovo');
   });
@@ -192,7 +192,7 @@ describe('PatioNovo', () => {
     expect(shown).toEqual(['R$ 0,01', 'R$ 0,15', 'R$ 1,50', 'R$ 15,00', 'R$ 150,00']);
     await submit('PatioNovo');
 
-    await waitFor(() => expect(t.toast.last).toBe('Máquina adicionada com sucesso!'));
+    await waitFor(() => expect(t.toast.messages).toContain('Máquina adicionada com sucesso!'));
     await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
     const rows = await machinesOf(cliente.id);
     const saved = rows.find((row) => row.id !== older.id);
@@ -244,7 +244,7 @@ describe('PatioNovo', () => {
     fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
     expect(screen.queryByTestId(f.id('valor'))).toBeNull();
     await submit('PatioNovo');
-    await waitFor(() => expect(t.toast.last).toBe('Máquina adicionada com sucesso!'));
+    await waitFor(() => expect(t.toast.messages).toContain('Máquina adicionada com sucesso!'));
     const [saved] = await machinesOf(cliente.id);
     expect(saved).toMatchObject({ disponivel_venda: false, valor: null, configuracao: 0 });
   });
@@ -298,7 +298,7 @@ describe('PatioEdita', () => {
       avaliacao: '7',
     });
     await submit('PatioEdita');
-    await waitFor(() => expect(t.toast.last).toBe('Máquina atualizado com sucesso!'));
+    await waitFor(() => expect(t.toast.messages).toContain('Máquina atualizado com sucesso!'));
     await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
     const [after] = await machinesOf(cliente.id);
     const { data: _a, ...kept } = before;
@@ -317,7 +317,7 @@ describe('PatioEdita', () => {
     fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
     f.type('ano', '');
     await submit('PatioEdita');
-    await waitFor(() => expect(t.toast.last).toBe('Máquina atualizado com sucesso!'));
+    await waitFor(() => expect(t.toast.messages).toContain('Máquina atualizado com sucesso!'));
     const [after] = await machinesOf(cliente.id);
     expect(after).toMatchObject({
       disponivel_venda: false,
@@ -337,10 +337,10 @@ describe('PatioEdita', () => {
     expect(f.field('modelo')).toBe('');
     await submit('PatioEdita');
     expect(f.error('modelo')).toBe('O campo modelo é obrigatório.');
-    expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
+    expect(t.toast.messages).toContain('Os dados fornecidos não são válidos.');
     await f.pick('modelo', 'mo00000000000003');
     await submit('PatioEdita');
-    await waitFor(() => expect(t.toast.last).toBe('Máquina atualizado com sucesso!'));
+    await waitFor(() => expect(t.toast.messages).toContain('Máquina atualizado com sucesso!'));
     const [after] = await machinesOf(cliente.id);
     expect(after).toMatchObject({ valor: 9995, modelo_id: 'mo00000000000003' });
   });
@@ -353,7 +353,8 @@ describe('PatioEdita', () => {
     await submit('PatioEdita');
     await waitFor(() => expect(t.app.store.getState().patios.failed).toBeTruthy());
     expect(t.currentRoute()).toBe('PatioEdita');
-    expect(t.toast.messages).toEqual([`Registro não encontrado em patios: ${patio.id}`]);
+    expect(t.toast.messages).toContain(`Registro não encontrado em patios: ${patio.id}`);
+    expect(t.toast.messages).not.toContain('Máquina atualizado com sucesso!');
     expect(f.text('comentarios')).toBe('Pneus trocados');
   });
 

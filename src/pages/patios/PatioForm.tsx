@@ -185,6 +185,8 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
           </FormGroup>
           <FormGroup>
             <SelectField
+              // Drawn anew once the list has loaded, so its label rises above the name shown.
+              key={`fabricante-${String(fabricantes.loading === true)}`}
               label="Fabricante"
               title="Pesquisar fabricantes"
               data={pickerSelector(fabricantes.items ?? [], 'nome')}
@@ -198,7 +200,7 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
           <FormGroup>
             <SelectField
               // Drawn anew for each manufacturer, so the field shows what the form holds.
-              key={`equipamento-${String(values.fabricante_id)}`}
+              key={`equipamento-${String(values.fabricante_id)}-${String(modelos.loading === true)}`}
               label="Equipamento"
               title="Pesquisar equipamentos"
               data={equipamentoOptions(modeloItems, values.fabricante_id)}
@@ -212,7 +214,7 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
           </FormGroup>
           <FormGroup>
             <SelectField
-              key={`modelo-${String(values.fabricante_id)}-${String(values.equipamento_id)}`}
+              key={`modelo-${String(values.fabricante_id)}-${String(values.equipamento_id)}-${String(modelos.loading === true)}`}
               label="Modelo"
               title="Pesquisar modelos"
               data={modeloOptions(modeloItems, values.fabricante_id, values.equipamento_id)}

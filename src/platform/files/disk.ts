@@ -31,6 +31,9 @@ export function createDiskFilesService(documentsDir: string): FilesService {
       const file = path.join(documentsDir, name);
       return { path: file, url: pathToFileURL(file).href };
     },
+    async showable(location) {
+      return location.startsWith('/') ? `file://${location}` : location;
+    },
     async exists(location) {
       try {
         return (await stat(diskPath(location))).isFile();

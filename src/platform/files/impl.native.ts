@@ -47,6 +47,9 @@ export const filesService: FilesService = {
     const file = `${documentsPath()}/${name}`;
     return { path: file, url: `file://${encodeURI(file)}` };
   },
+  async showable(location) {
+    return asUrl(location);
+  },
   async exists(location) {
     return existsNow(location);
   },

@@ -9,6 +9,9 @@ const CACHE = 'documents';
 
 const isDocument = (location: string) => location.startsWith(SCHEME);
 
+/** Page addresses already made for kept copies, one per copy while the page lives. */
+const shown = new Map<string, string>();
+
 /** Cache storage takes http(s) keys only: the document's path under a fixed origin. */
 const cacheKey = (location: string) =>
   `https://documents.invalid/${encodeURIComponent(location.slice(SCHEME.length))}`;
@@ -43,7 +46,17 @@ export const filesService: FilesService = {
   },
   documentFile(name) {
     const file = `${SCHEME}/${name}`;
-    return { path: file, url: null };
+    return { path: file, url: file };
+  },
+  async showable(location) {
+    if (!isDocument(location)) return location;
+    const known = shown.get(location);
+    if (known !== undefined) return known;
+    const blob = await read(location);
+    if (blob === null) return location;
+    const address = URL.createObjectURL(blob);
+    shown.set(location, address);
+    return address;
   },
   async exists(location) {
     if (location.startsWith('data:')) return true;
@@ -58,5 +71,8 @@ export const filesService: FilesService = {
   async remove(location) {
     if (!isDocument(location)) throw new Error('Arquivo fora da pasta de documentos.');
     await (await documents()).delete(cacheKey(location));
+    const address = shown.get(location);
+    if (address !== undefined) URL.revokeObjectURL(address);
+    shown.delete(location);
   },
 };

@@ -17,10 +17,11 @@ export interface FilesService {
   ): Promise<boolean>;
   /**
    * Where a file named `name` is kept in the documents directory: `path`, its
-   * absolute path, and `url`, the file:// address of the same file that a picture
-   * can be shown from; null where copies have no such address (the browser's).
+   * absolute path, and `url`, the address of the same file (file:// on the phone).
    */
-  documentFile(name: string): { path: string; url: string | null };
+  documentFile(name: string): { path: string; url: string };
+  /** An address a picture component can load the file at `location` from. */
+  showable(location: string): Promise<string>;
   /** Whether `location` (a path or an address) names a readable file; false on any error. */
   exists(location: string): Promise<boolean>;
   /** Copies the file at `from` (a path or an address) to `to`; rejects when it cannot. */

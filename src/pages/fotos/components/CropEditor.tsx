@@ -93,11 +93,17 @@ export function CropEditor({
     <Modal visible animationType="fade" onRequestClose={onClose} testID={testID}>
       <View style={styles.root}>
         <Appbar.Header style={styles.bar}>
-          <Appbar.BackAction color="#ffffff" onPress={onClose} testID={`${testID}.back`} />
+          <Appbar.BackAction
+            color="#ffffff"
+            style={styles.action}
+            onPress={onClose}
+            testID={`${testID}.back`}
+          />
           <Appbar.Content title="" />
           <Appbar.Action
             icon="rotate-left"
             color="#ffffff"
+            style={styles.action}
             disabled={busy}
             onPress={() => void run({ rotate: -90 })}
             testID={`${testID}.rotateLeft`}
@@ -105,6 +111,7 @@ export function CropEditor({
           <Appbar.Action
             icon="rotate-right"
             color="#ffffff"
+            style={styles.action}
             disabled={busy}
             onPress={() => void run({ rotate: 90 })}
             testID={`${testID}.rotateRight`}
@@ -112,6 +119,7 @@ export function CropEditor({
           <Appbar.Action
             icon="flip-horizontal"
             color="#ffffff"
+            style={styles.action}
             disabled={busy}
             onPress={() => void run({ flip: 'horizontal' })}
             testID={`${testID}.flip`}
@@ -119,6 +127,7 @@ export function CropEditor({
           <Appbar.Action
             icon="crop"
             color="#ffffff"
+            style={styles.action}
             disabled={busy}
             onPress={frame === null ? startCrop : () => setFrame(null)}
             testID={`${testID}.crop`}
@@ -184,6 +193,8 @@ export function CropEditor({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
   bar: { backgroundColor: colors.primary },
+  // Without it the kit draws each action on a surface-coloured disc.
+  action: { backgroundColor: 'transparent' },
   stage: { flex: 1 },
   picture: { position: 'absolute' },
   busy: {

@@ -1,0 +1,180 @@
+// A client's machine from the client detail: the edit form, a new machine, and
+// a photo taken with the browser camera, kept, shown in the grid and uploaded.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startServer } from '../server';
+
+import { chromiumPath } from './browser';
+import { serveWeb, type WebServer } from './harness';
+import { ARTIFACTS, type Session } from './session';
+import { openEntry, signInDemo, toastSays } from './steps';
+
+let web: WebServer;
+let browser: Browser;
+
+// This file's own browser: a fake camera device answers getUserMedia.
+before(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  web = await serveWeb();
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+});
+
+async function session(): Promise<Session> {
+  const server = await startServer({ port: 0 });
+  web.setApiTarget(server.url);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    permissions: ['camera'],
+  });
+  const page = await context.newPage();
+  return {
+    page,
+    context,
+    server,
+    web,
+    async screenshot(name) {
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+  };
+}
+
+async function synchronise(s: Session, menu: string): Promise<void> {
+  await openEntry(s.page, menu, 'Configuracoes');
+  await s.page.getByTestId('config.config.sync').click();
+  await toastSays(s.page, 'Aplicativo sincronizado com sucesso!');
+}
+
+async function pick(page: Page, field: string, label: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.locator(`[data-testid^="${field}.option."]`, { hasText: label }).first().click();
+}
+
+async function openFirstClientMachines(page: Page): Promise<void> {
+  await openEntry(page, 'nav.Config.menu', 'Clientes');
+  await page.locator('[data-testid^="clientes.clienteIndex.row."]').first().click();
+  await page.getByTestId('clienteExibe.clienteExibe.tab.patios').click();
+  await page.getByTestId('clienteExibe.patios.root').waitFor();
+}
+
+test('a machine is edited, one is added, and a photo taken in the browser reaches the server', async () => {
+  const s = await session();
+  const { page, server } = s;
+  try {
+    await signInDemo(s);
+    await synchronise(s, 'nav.AgendaIndex.menu');
+    await openFirstClientMachines(page);
+
+    // A new machine for the client.
+    await page.getByTestId('clienteExibe.patios.add').click();
+    await page.getByTestId('patios.patioNovo.root').waitFor();
+    await page.waitForTimeout(500);
+    await pick(page, 'patios.patioNovo.fabricante', 'Vorna');
+    await page.waitForTimeout(500);
+    await page.getByTestId('patios.patioNovo.equipamento').click();
+    await page.locator('[data-testid^="patios.patioNovo.equipamento.option."]').first().click();
+    await page.getByTestId('patios.patioNovo.modelo').click();
+    await page.locator('[data-testid^="patios.patioNovo.modelo.option."]').first().click();
+    await pick(page, 'patios.patioNovo.configuracao.configuracao', 'Linhas');
+    await page.getByTestId('patios.patioNovo.configuracao.configuracao_value').fill('12');
+    await page.getByTestId('patios.patioNovo.configuracao.espacamento').fill('45');
+    await page.getByTestId('patios.patioNovo.ano').fill('2021');
+    await page.getByTestId('patios.patioNovo.disponivelVenda').click();
+    await page.getByTestId('patios.patioNovo.valor').pressSequentially('18500000');
+    assert.equal(await page.getByTestId('patios.patioNovo.valor').inputValue(), 'R$ 185.000,00');
+    await s.screenshot('maquinas-patio-novo');
+    await page.getByTestId('nav.PatioNovo.submit').click();
+    await toastSays(page, 'Máquina adicionada com sucesso!');
+    await page.getByTestId('clienteExibe.patios.root').waitFor();
+
+    // Its edit form, then its photos.
+    await page.locator('[data-testid^="clienteExibe.patios.row."]').first().click();
+    await page.getByTestId('patios.patioEdita.root').waitFor();
+    assert.equal(
+      await page.getByTestId('patios.patioEdita.configuracao.configuracao_value').inputValue(),
+      '12',
+    );
+    await s.screenshot('maquinas-patio-edita');
+    await page.getByTestId('patios.patioEdita.fotos').click();
+    await page.getByText('Buscamos por toda parte!').waitFor();
+
+    await page.getByTestId('fotos.fotoIndex.fab').click();
+    await page.getByTestId('fotos.camera.shutter').waitFor();
+    await page.waitForTimeout(1500);
+    await s.screenshot('maquinas-camera');
+    await page.getByTestId('fotos.camera.shutter').click();
+    await page.getByTestId('fotos.cropEditor.salvar').waitFor();
+    await page.getByTestId('fotos.cropEditor.rotateRight').click();
+    await page.getByTestId('fotos.cropEditor.crop').click();
+    await page.getByTestId('fotos.cropEditor.cortar').waitFor();
+    await s.screenshot('maquinas-editor');
+    await page.getByTestId('fotos.cropEditor.cortar').click();
+    await page.getByTestId('fotos.cropEditor.salvar').click();
+    await toastSays(page, 'Imagem adicionada com sucesso!');
+    await page.locator('[data-testid^="fotos.fotoGallery.image."]').first().waitFor();
+    await page.waitForTimeout(500);
+    await s.screenshot('maquinas-fotos');
+
+    await page.locator('[data-testid^="fotos.fotoGallery.picture."]').first().click();
+    await page.getByTestId('fotos.zoom.close').waitFor();
+    await s.screenshot('maquinas-zoom');
+    await page.getByTestId('fotos.zoom.close').click();
+
+    // After a reload (the photo row still names its picture), a synchronisation
+    // uploads it: the home starts one by itself when it sees the network.
+    const before = server.store.photos().length;
+    await page.reload();
+    await page.getByTestId('nav.AgendaIndex.menu').waitFor({ timeout: 60000 });
+    const uploaded = async (ms: number) => {
+      const deadline = Date.now() + ms;
+      while (server.store.photos().length === before && Date.now() < deadline) {
+        await page.waitForTimeout(250);
+      }
+      return server.store.photos().length > before;
+    };
+    if (!(await uploaded(15000))) {
+      await openEntry(page, 'nav.AgendaIndex.menu', 'Configuracoes');
+      await page.getByTestId('config.config.sync').click();
+    }
+    const uploads = () =>
+      server.store
+        .requests()
+        .filter((r) => r.path.includes('imageupload'))
+        .map((r) => `${r.method} ${r.path} ${r.status}`);
+    assert.equal(
+      await uploaded(30000),
+      true,
+      `the photo reached the server: ${uploads().join(', ')}`,
+    );
+  } catch (error) {
+    await s.screenshot('maquinas-failure').catch(() => undefined);
+    throw error;
+  } finally {
+    await s.context.close();
+    await server.close();
+  }
+});

@@ -317,6 +317,18 @@ describe('the timers', () => {
     ).toHaveLength(2);
   });
 
+  test('at sign-out the screen goes, and the synchronisation it had scheduled does not start', async () => {
+    await signIn();
+    act(() => t.network.set({ isConnected: true, isInternetReachable: true }));
+    await settle(() => requests('/upload') === 1, 'the banner load');
+    await t.go('Auth');
+    await settle(() => screen.queryByTestId(id('root')) === null, 'the agenda gone');
+    await advance(5000);
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    expect(t.app.store.getState().sync.refreshing).toBe(false);
+    expect(requests('/sync')).toBe(0);
+  });
+
   describe('the banners', () => {
     const four = [1, 2, 3, 4].map((n) => ({ link: `https://example.invalid/banner-${n}.png` }));
     const dots = () =>

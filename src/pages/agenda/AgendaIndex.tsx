@@ -1,7 +1,7 @@
 // The home screen: the dealer network's banners, then the overdue and the
 // scheduled revisits. It also starts the automatic synchronisation whenever
 // the dealer server becomes reachable, and reloads its lists after each one.
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { EmptyState, LoadingModal, ScreenContainer, SectionListView } from '@/components';
@@ -57,29 +57,47 @@ export function AgendaIndex(): React.JSX.Element {
     dispatch(pendenteActions.index());
   }, [dispatch]);
 
+  // Timers still pending when the screen goes are dropped. The screen leaves
+  // only at sign-out (the drawer keeps it otherwise): a synchronisation or a
+  // load started after that would run without a bearer, on the emptied database.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+  const later = useCallback((ms: number, work: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      work();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
   // Each status the service reports with the server reachable (the first one
   // included: the service reports the current status to a new subscriber)
-  // loads the banners and, a little later, synchronises. Timers already
-  // started still fire after the screen has gone.
+  // loads the banners and, a little later, synchronises.
   useEffect(
     () =>
       getNetworkService().subscribe((status) => {
         if (status.isInternetReachable !== true) return;
         dispatch(bannersActions.index());
-        setTimeout(() => dispatch(syncActions.sync()), SYNC_DELAY_MS);
+        later(SYNC_DELAY_MS, () => dispatch(syncActions.sync()));
       }),
-    [dispatch],
+    [dispatch, later],
   );
 
   // At mount (the slice starts with false) and at every end of a
   // synchronisation, successful or not: one refresh of both lists.
   useEffect(() => {
     if (syncing !== false) return;
-    setTimeout(() => {
+    later(REFRESH_DELAY_MS, () => {
       dispatch(pendenteActions.refresh());
       dispatch(agendaActions.refresh());
-    }, REFRESH_DELAY_MS);
-  }, [syncing, dispatch]);
+    });
+  }, [syncing, dispatch, later]);
 
   const onRefresh = () => {
     dispatch(pendenteActions.refresh());

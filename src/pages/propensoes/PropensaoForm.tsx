@@ -15,7 +15,6 @@ import {
   IconTextInput,
   LoadingModal,
   ScreenContainer,
-  SelectField,
   useForm,
 } from '@/components';
 import { fabricanteProprioId, VENDA_EFETIVADA } from '@/constants';
@@ -30,18 +29,14 @@ import { formatCurrency } from '@/utils';
 import { ConfiguracaoMaquinaFields } from '../patios/ConfiguracaoMaquinaFields';
 import { FieldError } from './FieldError';
 import {
-  anoOptions,
-  equipamentoOfModelo,
-  equipamentoOptions,
-  mesOptions,
-  modeloOptions,
-  ownModelos,
-  patioOptions,
-  propensaoOptions,
-  sistemaOptions,
-  statusOptions,
-  storedChoice,
-} from './propensaoOptions';
+  asRecord,
+  asText,
+  CompraFields,
+  ModeloFields,
+  PatiosField,
+  PrevisaoFields,
+} from './PropensaoChoices';
+import { equipamentoOfModelo, ownModelos } from './propensaoOptions';
 import {
   editaSchema,
   INVALID_FORM,
@@ -55,14 +50,6 @@ import {
 } from './propensaoForm';
 
 export type PropensaoFormMode = 'novo' | 'edita';
-
-const asRecord = (value: unknown): PropensaoValues =>
-  typeof value === 'object' && value !== null ? (value as PropensaoValues) : {};
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const codeOf = (value: unknown): number | null => (typeof value === 'number' ? value : null);
 
 function initialValues(mode: PropensaoFormMode, params: PropensaoValues): PropensaoValues {
   if (mode === 'novo') return { quantidade: '1' };
@@ -161,78 +148,23 @@ export function PropensaoForm({ mode }: { mode: PropensaoFormMode }): React.JSX.
                 testID={id('cliente')}
               />
             </FormGroup>
-            <FormGroup>
-              <SelectField
-                // The field reads its choice when first drawn: drawn again once the
-                // stored model's equipment is known, or when the choice is cleared.
-                key={`equipamento.${equipamentoId ?? ''}`}
-                label="Equipamento"
-                title="Pesquisar equipamentos"
-                data={equipamentoOptions(own)}
-                selectedValue={equipamentoId ?? null}
-                loading={modelosLoading}
-                enabled={!editing}
-                onChangeValue={pickEquipamento}
-                testID={id('equipamento')}
-              />
-              <FieldError message={errors.equipamento_id} testID={id('equipamentoError')} />
-            </FormGroup>
-            <FormGroup>
-              <SelectField
-                key={`modelo.${equipamentoId ?? ''}.${editing ? own.length : ''}`}
-                label="Modelo"
-                title="Pesquisar modelos"
-                data={modeloOptions(own, equipamentoId)}
-                selectedValue={asText(values.modelo_id) || null}
-                loading={modelosLoading}
-                enabled={!editing && equipamentoId !== undefined && equipamentoId !== null}
-                onChangeValue={(value) => onChangeText('modelo_id', value)}
-                testID={id('modelo')}
-              />
-              <FieldError message={errors.modelo_id} testID={id('modeloError')} />
-            </FormGroup>
+            <ModeloFields
+              id={id}
+              modelos={own}
+              loading={modelosLoading}
+              equipamentoId={equipamentoId}
+              modeloId={values.modelo_id}
+              errors={errors}
+              onEquipamento={editing ? undefined : pickEquipamento}
+              onModelo={editing ? undefined : (value) => onChangeText('modelo_id', value)}
+            />
             <ConfiguracaoMaquinaFields
               values={values}
               errors={errors}
               onChangeText={onChangeText}
               testID={id('configuracao')}
             />
-            <FormGroup>
-              <SelectField
-                label="Propensão de compra"
-                title="Selecionar propensão de compra"
-                data={propensaoOptions}
-                selectedValue={codeOf(values.tipo_propensao_compra)}
-                onChangeValue={(value) => onChangeText('tipo_propensao_compra', value)}
-                testID={id('tipoPropensao')}
-              />
-              <FieldError
-                message={errors.tipo_propensao_compra}
-                testID={id('tipoPropensaoError')}
-              />
-            </FormGroup>
-            <FormGroup>
-              <SelectField
-                label="Sistema de compra"
-                title="Selecionar sistema de compra"
-                data={sistemaOptions}
-                selectedValue={codeOf(values.tipo_sistema_compra)}
-                onChangeValue={(value) => onChangeText('tipo_sistema_compra', value)}
-                testID={id('tipoSistema')}
-              />
-              <FieldError message={errors.tipo_sistema_compra} testID={id('tipoSistemaError')} />
-            </FormGroup>
-            <FormGroup>
-              <SelectField
-                label="Status de compra"
-                title="Selecionar status de compra"
-                data={statusOptions}
-                selectedValue={codeOf(values.tipo_status_compra)}
-                onChangeValue={(value) => onChangeText('tipo_status_compra', value)}
-                testID={id('tipoStatus')}
-              />
-              <FieldError message={errors.tipo_status_compra} testID={id('tipoStatusError')} />
-            </FormGroup>
+            <CompraFields id={id} values={values} errors={errors} onChange={onChangeText} />
             {sold && (
               <FormGroup>
                 <TextInput
@@ -246,26 +178,7 @@ export function PropensaoForm({ mode }: { mode: PropensaoFormMode }): React.JSX.
                 <FieldError message={errors.valor} testID={id('valorError')} />
               </FormGroup>
             )}
-            <FormGroup>
-              <SelectField
-                label="Mês previsto para aquisição"
-                title="Mês previsto para aquisição"
-                data={mesOptions}
-                selectedValue={storedChoice(values.mes_previsto_aquisicao)}
-                onChangeValue={(value) => onChangeText('mes_previsto_aquisicao', value)}
-                testID={id('mes')}
-              />
-            </FormGroup>
-            <FormGroup>
-              <SelectField
-                label="Ano previsto para aquisição"
-                title="Ano previsto para aquisição"
-                data={anoOptions()}
-                selectedValue={storedChoice(values.ano_previsto_aquisicao)}
-                onChangeValue={(value) => onChangeText('ano_previsto_aquisicao', value)}
-                testID={id('ano')}
-              />
-            </FormGroup>
+            <PrevisaoFields id={id} values={values} onChange={onChangeText} />
             <FormGroup>
               <TextInput
                 label="Quantidade"
@@ -277,18 +190,14 @@ export function PropensaoForm({ mode }: { mode: PropensaoFormMode }): React.JSX.
               />
               <FieldError message={errors.quantidade} testID={id('quantidadeError')} />
             </FormGroup>
-            <FormGroup>
-              <SelectField
-                mode="multiple"
-                label="Usados no negócio"
-                title="Usados no negócio"
-                data={patioOptions(patios.items, clienteId)}
-                selectedValue={patioIds(values.patios)}
-                loading={patios.loading === true}
-                onChangeValue={(ids) => onChangeText('patios', ids)}
-                testID={id('patios')}
-              />
-            </FormGroup>
+            <PatiosField
+              id={id}
+              patios={patios.items}
+              clienteId={clienteId}
+              chosen={values.patios}
+              loading={patios.loading === true}
+              onChange={(ids) => onChangeText('patios', ids)}
+            />
             <FormGroup>
               <TextInput
                 label="Adicionar uma observação"

@@ -10,7 +10,6 @@ import {
   IconTextInput,
   LoadingModal,
   ScreenContainer,
-  SelectField,
 } from '@/components';
 import { fabricanteProprioId } from '@/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -18,27 +17,14 @@ import { modelosActions } from '@/store/modelos';
 import { patiosActions } from '@/store/patios';
 
 import {
-  anoOptions,
-  equipamentoOfModelo,
-  equipamentoOptions,
-  mesOptions,
-  modeloOptions,
-  ownModelos,
-  patioOptions,
-  propensaoOptions,
-  sistemaOptions,
-  statusOptions,
-  storedChoice,
-} from './propensaoOptions';
-import { patioIds, type PropensaoValues } from './propensaoForm';
-
-const asRecord = (value: unknown): PropensaoValues =>
-  typeof value === 'object' && value !== null ? (value as PropensaoValues) : {};
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const codeOf = (value: unknown): number | null => (typeof value === 'number' ? value : null);
+  asRecord,
+  asText,
+  CompraFields,
+  ModeloFields,
+  PatiosField,
+  PrevisaoFields,
+} from './PropensaoChoices';
+import { equipamentoOfModelo, ownModelos } from './propensaoOptions';
 
 const id = (element: string) => `propensoes.propensaoVisualiza.${element}`;
 
@@ -62,8 +48,6 @@ export function PropensaoVisualiza(): React.JSX.Element {
   }, []);
 
   const own = ownModelos(modelos.items);
-  const modelosLoading = modelos.loading === true;
-  const equipamentoId = equipamentoOfModelo(own, values.modelo_id);
   const quantidade = asText(values.quantidade);
 
   return (
@@ -79,81 +63,15 @@ export function PropensaoVisualiza(): React.JSX.Element {
               testID={id('cliente')}
             />
           </FormGroup>
-          <FormGroup>
-            <SelectField
-              // Drawn again once the models are in, so the stored choice shows.
-              key={`equipamento.${equipamentoId ?? ''}`}
-              label="Equipamento"
-              title="Pesquisar equipamentos"
-              data={equipamentoOptions(own)}
-              selectedValue={equipamentoId ?? null}
-              loading={modelosLoading}
-              enabled={false}
-              testID={id('equipamento')}
-            />
-          </FormGroup>
-          <FormGroup>
-            <SelectField
-              key={`modelo.${equipamentoId ?? ''}`}
-              label="Modelo"
-              title="Pesquisar modelos"
-              data={modeloOptions(own, equipamentoId)}
-              selectedValue={asText(values.modelo_id) || null}
-              loading={modelosLoading}
-              enabled={false}
-              testID={id('modelo')}
-            />
-          </FormGroup>
-          <FormGroup>
-            <SelectField
-              label="Propensão de compra"
-              title="Selecionar propensão de compra"
-              data={propensaoOptions}
-              selectedValue={codeOf(values.tipo_propensao_compra)}
-              enabled={false}
-              testID={id('tipoPropensao')}
-            />
-          </FormGroup>
-          <FormGroup>
-            <SelectField
-              label="Sistema de compra"
-              title="Selecionar sistema de compra"
-              data={sistemaOptions}
-              selectedValue={codeOf(values.tipo_sistema_compra)}
-              enabled={false}
-              testID={id('tipoSistema')}
-            />
-          </FormGroup>
-          <FormGroup>
-            <SelectField
-              label="Status de compra"
-              title="Selecionar status de compra"
-              data={statusOptions}
-              selectedValue={codeOf(values.tipo_status_compra)}
-              enabled={false}
-              testID={id('tipoStatus')}
-            />
-          </FormGroup>
-          <FormGroup>
-            <SelectField
-              label="Mês previsto para aquisição"
-              title="Mês previsto para aquisição"
-              data={mesOptions}
-              selectedValue={storedChoice(values.mes_previsto_aquisicao)}
-              enabled={false}
-              testID={id('mes')}
-            />
-          </FormGroup>
-          <FormGroup>
-            <SelectField
-              label="Ano previsto para aquisição"
-              title="Ano previsto para aquisição"
-              data={anoOptions()}
-              selectedValue={storedChoice(values.ano_previsto_aquisicao)}
-              enabled={false}
-              testID={id('ano')}
-            />
-          </FormGroup>
+          <ModeloFields
+            id={id}
+            modelos={own}
+            loading={modelos.loading === true}
+            equipamentoId={equipamentoOfModelo(own, values.modelo_id)}
+            modeloId={values.modelo_id}
+          />
+          <CompraFields id={id} values={values} />
+          <PrevisaoFields id={id} values={values} />
           <FormGroup>
             <TextInput
               label="Quantidade"
@@ -163,18 +81,13 @@ export function PropensaoVisualiza(): React.JSX.Element {
               testID={id('quantidade')}
             />
           </FormGroup>
-          <FormGroup>
-            <SelectField
-              mode="multiple"
-              label="Usados no negócio"
-              title="Usados no negócio"
-              data={patioOptions(patios, clienteId)}
-              selectedValue={patioIds(values.patios)}
-              loading={patiosLoading === true}
-              enabled={false}
-              testID={id('patios')}
-            />
-          </FormGroup>
+          <PatiosField
+            id={id}
+            patios={patios}
+            clienteId={clienteId}
+            chosen={values.patios}
+            loading={patiosLoading === true}
+          />
           <FormGroup>
             <TextInput
               label="Adicionar uma observação"

@@ -11,51 +11,22 @@ import {
   StyledButtonGroup,
   StyledButtonIcon,
   type FormState,
-  type SelectOption,
 } from '@/components';
-import { useAppDispatch, useAppSelector, type ModeloRecord } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { fabricantesActions } from '@/store/fabricantes';
 import { modelosActions } from '@/store/modelos';
-import { compareLabels, pickerSelector } from '@/utils';
+import { pickerSelector } from '@/utils';
 
 import {
   AvaliacaoConservacaoField,
   ConfiguracaoMaquinaFields,
 } from '../patios/ConfiguracaoMaquinaFields';
+import { equipamentoOptions, figureText, modeloOptions } from '../patios/patioForm';
 
 import type { BolsaoValues } from './bolsaoForm';
 import { valorMask } from './valorMask';
 
 export type BolsaoMode = 'novo' | 'edita' | 'visualiza';
-
-/** One option per equipment name among the models, valued by the first model bearing it. */
-export function equipamentoOptionsOf(modelos: readonly ModeloRecord[]): SelectOption[] {
-  const seen = new Map<string, SelectOption>();
-  for (const modelo of modelos) {
-    const label = modelo.equipamento_nome;
-    if (typeof label !== 'string' || seen.has(label)) continue;
-    seen.set(label, { label, value: modelo.equipamento_id });
-  }
-  return [...seen.values()].sort((a, b) => compareLabels(a.label, b.label));
-}
-
-/** The models of the chosen make and equipment. */
-export function modeloOptionsOf(
-  modelos: readonly ModeloRecord[],
-  fabricanteId: unknown,
-  equipamentoId: unknown,
-): SelectOption[] {
-  return modelos
-    .filter((m) => m.fabricante_id === fabricanteId && m.equipamento_id === equipamentoId)
-    .map((m) => ({ label: m.nome, value: m.id }))
-    .sort((a, b) => compareLabels(a.label, b.label));
-}
-
-/** A figure field shows its number or text; nothing while it has none. */
-function figureText(value: unknown): string {
-  if (typeof value === 'number') return Number.isNaN(value) ? '' : String(value);
-  return typeof value === 'string' ? value : '';
-}
 
 const idOf = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
@@ -214,7 +185,7 @@ export function BolsaoFields({
           key={`equipamento.${fabricanteId ?? ''}`}
           label="Equipamento"
           title="Pesquisar equipamentos"
-          data={equipamentoOptionsOf(modeloItems)}
+          data={equipamentoOptions(modeloItems, fabricanteId)}
           selectedValue={equipamentoId}
           loading={modelos.loading === true}
           enabled={editable && fabricanteId !== null}
@@ -229,7 +200,7 @@ export function BolsaoFields({
           key={`modelo.${fabricanteId ?? ''}.${equipamentoId ?? ''}`}
           label="Modelo"
           title="Pesquisar modelos"
-          data={modeloOptionsOf(modeloItems, fabricanteId, equipamentoId)}
+          data={modeloOptions(modeloItems, fabricanteId, equipamentoId)}
           selectedValue={idOf(values.modelo_id)}
           loading={modelos.loading === true}
           enabled={editable && fabricanteId !== null && equipamentoId !== null}

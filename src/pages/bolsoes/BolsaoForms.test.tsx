@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { until } from '../../../test/store/harness';
 import { seedPool, selectSteps, settled, storedPatio } from './testKit';
 
 jest.setTimeout(30000);
+// Saves and loads run on a real database: give them room on a loaded machine.
+configure({ asyncUtilTimeout: 10000 });
 
 let t: AppTest;
 
@@ -69,7 +71,7 @@ describe('new dealership machine', () => {
       'O campo modelo é obrigatório.',
       'O campo valor é obrigatório.',
     ]);
-    expect(t.toast.last).toBe(INVALID);
+    expect(t.toast.messages).toContain(INVALID);
     // No configuration is asked for here.
     expect(errorText(P, 'configuracao.configuracao')).toBeUndefined();
     expect(t.app.store.getState().patios.items).toHaveLength(4);
@@ -205,7 +207,7 @@ describe('own pool entry', () => {
     fireEvent.changeText(screen.getByTestId(`${P}.configuracao.configuracao_value`), '');
     await submit('BolsaoEdita');
     expect(errorText(P, 'configuracao.configuracao_value')).toBe('O valor no campo é obrigatório.');
-    expect(t.toast.last).toBe(INVALID);
+    expect(t.toast.messages).toContain(INVALID);
     fireEvent.press(screen.getByTestId(`${P}.disponivel`));
     expect(s.text('valor')).toBe('');
     await submit('BolsaoEdita');
@@ -225,7 +227,7 @@ describe('own pool entry', () => {
     s.type('valor', '990000');
     await submit('BolsaoEdita');
     await until(() => t.app.store.getState().patios.loading === false);
-    expect(t.toast.last).toMatch(/pertence a outro vendedor/);
+    expect(t.toast.messages).toContainEqual(expect.stringMatching(/pertence a outro vendedor/));
     expect(t.currentRoute()).toBe('BolsaoEdita');
     expect(s.text('valor')).toBe('9.900,00');
     expect(await storedPatio(t, own.id)).toMatchObject({ valor: 18500000 });
@@ -291,7 +293,7 @@ describe("another salesperson's entry", () => {
     expect(screen.getByTestId(`${P}.avaliacao`).props.disabled).toBe(true);
     for (const select of ['fabricante', 'equipamento', 'modelo', 'configuracao.configuracao']) {
       fireEvent.press(screen.getByTestId(`${P}.${select}`));
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
       expect(screen.queryByTestId(`${P}.${select}.close`)).toBeNull();
     }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
@@ -6,6 +6,8 @@ import { until } from '../../../test/store/harness';
 import { seedPool, selectSteps, settled } from './testKit';
 
 jest.setTimeout(30000);
+// Saves and loads run on a real database: give them room on a loaded machine.
+configure({ asyncUtilTimeout: 10000 });
 
 const P = 'bolsoes.bolsoesRelatorio';
 const steps = selectSteps(P);

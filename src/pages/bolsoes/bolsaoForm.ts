@@ -4,7 +4,8 @@ import * as yup from 'yup';
 
 import type { patiosActions } from '@/store/patios';
 
-import { configuracaoRules, configuracaoSaved } from '../patios/configuracaoRules';
+import { configuracaoSaved } from '../patios/configuracaoRules';
+import { figureSaved, patioSchema } from '../patios/patioForm';
 
 import { parseValorMask } from './valorMask';
 
@@ -14,13 +15,6 @@ export const INVALID_FORM = 'Os dados fornecidos não são válidos.';
 export const VALOR_REQUIRED = 'O campo valor é obrigatório.';
 
 export type BolsaoValues = Record<string, unknown>;
-
-/** A figure as the record keeps it: a number, or null for an empty field. */
-export function toNumberOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
-  return null;
-}
 
 const required = (message: string) => yup.string().nullable().required(message);
 
@@ -33,7 +27,7 @@ const figure = (message: string) =>
     .mixed()
     .nullable()
     .test('numero', message, (value) => {
-      const number = toNumberOrNull(value);
+      const number = figureSaved(value);
       return number === null || Number.isFinite(number);
     });
 
@@ -49,20 +43,8 @@ const selectRules = {
   modelo_id: required('O campo modelo é obrigatório.'),
 };
 
-/** The edit form: the selects, the configuration block, and Valor while for sale. */
-export const bolsaoEditaSchema = yup.object({
-  ...selectRules,
-  ...configuracaoRules,
-  ...figureRules,
-  valor: yup
-    .mixed()
-    .nullable()
-    .test('valor', VALOR_REQUIRED, function check(value) {
-      const parent = this.parent as BolsaoValues | undefined;
-      if (parent?.disponivel_venda !== true) return true;
-      return (typeof value === 'string' && value !== '') || typeof value === 'number';
-    }),
-});
+/** The edit form validates as the client machine edit does (Valor required while for sale). */
+export const bolsaoEditaSchema = patioSchema;
 
 /** The new dealership machine: the three selects and a Valor; the configuration is free. */
 export const bolsaoNovoSchema = yup.object({
@@ -73,9 +55,9 @@ export const bolsaoNovoSchema = yup.object({
 
 function figures(values: BolsaoValues) {
   return {
-    ano: toNumberOrNull(values.ano),
-    horimetro: toNumberOrNull(values.horimetro),
-    quantidade: toNumberOrNull(values.quantidade),
+    ano: figureSaved(values.ano),
+    horimetro: figureSaved(values.horimetro),
+    quantidade: figureSaved(values.quantidade),
   };
 }
 

@@ -80,13 +80,14 @@ export async function storedPatio(t: AppTest, id: string) {
   return row.show();
 }
 
+/** Waits for every load the pool screens start, so none is left running at the end of a test. */
 export async function settled(t: AppTest): Promise<void> {
   const s = () => t.app.store.getState();
+  const idle = (slice: { loading?: boolean | null }) => slice.loading !== true;
   await until(
     () =>
       s().patios.loading === false &&
-      s().modelos.loading !== true &&
-      s().fabricantes.loading !== true,
+      [s().modelos, s().fabricantes, s().visitas, s().propensoes].every(idle),
   );
   await act(async () => undefined);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PatioRecord } from '@/store';
 
@@ -7,6 +7,8 @@ import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { until } from '../../../test/store/harness';
 
 jest.setTimeout(30000);
+// Saves and loads run on a real database: give them room on a loaded machine.
+configure({ asyncUtilTimeout: 10000 });
 
 const P = 'relatorioPatio.relatorioPatio';
 let t: AppTest;

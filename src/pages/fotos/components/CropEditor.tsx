@@ -133,7 +133,11 @@ export function CropEditor({
             testID={`${testID}.crop`}
           />
         </Appbar.Header>
-        <View style={styles.stage} onLayout={(event) => setBox(event.nativeEvent.layout)}>
+        <View
+          style={styles.stage}
+          onLayout={(event) => setBox(event.nativeEvent.layout)}
+          testID={`${testID}.stage`}
+        >
           {shown !== null ? (
             <View
               style={[

@@ -122,6 +122,28 @@ describe('the route clients screen', () => {
     expect(await positionsOf(clientes.map((c) => c.id))).toEqual([1, 2, 0]);
   });
 
+  test('a client of two routes dragged to the top of one comes first when the other opens', async () => {
+    const { roteiro, clientes } = await seedRoute([0, 1, 2]);
+    const db = t.testDb.db;
+    const outra = await build.roteiro(db, { nome: 'Outra rota' });
+    const d = await build.cliente(db, { nome: 'Cliente D', position: 1 });
+    await build.link(db, d, outra);
+    await build.link(db, clientes[2], outra);
+
+    await open(roteiro.id);
+    const rows = screen.getByTestId('roteiros.roteiroVisualiza.list.rows');
+    const third = screen.getByTestId(`roteiros.roteiroVisualiza.list.row.${clientes[2].id}`);
+    fireEvent(third, 'longPress', { nativeEvent: { pageY: 300 } });
+    fireEvent(rows, 'responderGrant', { nativeEvent: { pageY: 290 } });
+    fireEvent(rows, 'responderMove', { nativeEvent: { pageY: 300 - 2 * 72 } });
+    fireEvent(rows, 'responderRelease', { nativeEvent: { pageY: 300 - 2 * 72 } });
+    expect(await positionsOf([clientes[2].id])).toEqual([0]);
+
+    await open(outra.id);
+    await waitFor(() => expect(rowNames()).toEqual(['Cliente C', 'Cliente D']));
+    expect(await positionsOf([clientes[2].id, d.id])).toEqual([0, 1]);
+  });
+
   test('a client visited this month has the green avatar; one visited last month does not', async () => {
     const { roteiro, clientes } = await seedRoute([0, 1]);
     const now = new Date();

@@ -21,31 +21,30 @@ export function ProgressGauge({ percent, size = 150, width = 12, testID }: Props
   const radius = (size - width) / 2;
   const circumference = 2 * Math.PI * radius;
   const centre = size / 2;
+  // One ring of the gauge; the fill is the same ring with a dash as long as the share.
+  const ring = (stroke: string, extra: React.ComponentProps<typeof Circle> = {}) => (
+    <Circle
+      cx={centre}
+      cy={centre}
+      r={radius}
+      stroke={stroke}
+      strokeWidth={width}
+      fill="none"
+      {...extra}
+    />
+  );
   return (
     <View style={{ width: size, height: size }} testID={testID}>
       <Svg width={size} height={size}>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={colors.lightShade}
-          strokeWidth={width}
-          fill="none"
-        />
-        {fill > 0 ? (
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={colors.secondaryTint}
-            strokeWidth={width}
-            fill="none"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={circumference * (1 - fill / 100)}
-            transform={`rotate(-90 ${centre} ${centre})`}
-            testID={testID ? `${testID}.fill` : undefined}
-          />
-        ) : null}
+        {ring(colors.lightShade)}
+        {fill > 0
+          ? ring(colors.secondaryTint, {
+              strokeDasharray: `${circumference} ${circumference}`,
+              strokeDashoffset: circumference * (1 - fill / 100),
+              transform: `rotate(-90 ${centre} ${centre})`,
+              testID: testID ? `${testID}.fill` : undefined,
+            })
+          : null}
       </Svg>
       <View style={styles.centre} pointerEvents="none">
         <Text style={styles.text} testID={testID ? `${testID}.text` : undefined}>

@@ -40,17 +40,31 @@ async function requestPermission(): Promise<LocationPermission> {
       : 'undetermined';
 }
 
+const SETTINGS_DECLINED = ['ERR_LOCATION_SETTINGS_UNSATISFIED', 'E_LOCATION_SETTINGS_UNSATISFIED'];
+
+function one(request: PositionRequest, offerSettings: boolean) {
+  return Location.getCurrentPositionAsync({
+    accuracy: request.highAccuracy ? Location.Accuracy.Highest : Location.Accuracy.Balanced,
+    distanceInterval: 0,
+    mayShowUserSettingsDialog: offerSettings,
+  });
+}
+
 async function read(request: PositionRequest): Promise<Position> {
   if (!(await Location.hasServicesEnabledAsync())) {
     throw new LocationError(LocationErrorCode.SETTINGS_NOT_SATISFIED, 'location services are off');
   }
   try {
-    const position = await Location.getCurrentPositionAsync({
-      accuracy: request.highAccuracy ? Location.Accuracy.Highest : Location.Accuracy.Balanced,
-      distanceInterval: 0,
-      // Declining the dialog that offers better accuracy still reads a position.
-      mayShowUserSettingsDialog: true,
-    });
+    let position: Location.LocationObject;
+    try {
+      position = await one(request, true);
+    } catch (error) {
+      // Declining the dialog that offers better accuracy still reads a position,
+      // with what the device has.
+      const code = (error as { code?: unknown } | null)?.code;
+      if (typeof code !== 'string' || !SETTINGS_DECLINED.includes(code)) throw error;
+      position = await one(request, false);
+    }
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   } catch (error) {
     if (error instanceof LocationError) throw error;

@@ -89,6 +89,15 @@ async function sign() {
   await press(`${W}.signature.pad.ok`);
 }
 
+/** From "Frete": sign, go on to the summary and save, until the save is announced. */
+async function signAndSave() {
+  await next();
+  await sign();
+  await next();
+  await next();
+  await waitFor(() => expect(t.toast.last).toBe(SAVED));
+}
+
 async function allRows(
   table: 'pedidos' | 'items_pedido' | 'payments_pedido',
 ): Promise<Record<string, unknown>[]> {
@@ -224,11 +233,7 @@ test('back from the first item without one: an empty table, and the order is sav
   expect(screen.getByTestId(`${W}.pedido.total`)).toHaveTextContent('');
   await next();
   await next();
-  await next();
-  await sign();
-  await next();
-  await next();
-  await waitFor(() => expect(t.toast.last).toBe(SAVED));
+  await signAndSave();
   const pedidos = await rowsOf('pedidos');
   expect(pedidos).toEqual([
     expect.objectContaining({ total_value: 0, pedido_date_validate: '', shipping_prevision: '' }),
@@ -269,11 +274,7 @@ test('three items; editing the second replaces it alone; quantities and line tot
 
   await next();
   await next();
-  await next();
-  await sign();
-  await next();
-  await next();
-  await waitFor(() => expect(t.toast.last).toBe(SAVED));
+  await signAndSave();
   const items = await rowsOf('items_pedido');
   expect(items.map((i) => [i.modelo_name, i.cod_pa_id, i.qtd, i.price])).toEqual([
     ['VP 9060', 'PA-9060-25', '9', userPrice('PA-9060-25')],
@@ -302,11 +303,7 @@ test('payments: the first dialog starts at "Avista", later ones with no type; ou
   await press(`${W}.pagamento.add`);
   await press(`${W}.paymentDialog.add`);
   await next();
-  await next();
-  await sign();
-  await next();
-  await next();
-  await waitFor(() => expect(t.toast.last).toBe(SAVED));
+  await signAndSave();
   const payments = await rowsOf('payments_pedido');
   expect(payments.map((p) => [p.type, p.description])).toEqual([
     ['Avista', ''],

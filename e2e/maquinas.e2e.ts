@@ -139,7 +139,16 @@ test('a machine is edited, one is added, and a photo taken in the browser reache
     await page.waitForTimeout(500);
     await s.screenshot('maquinas-fotos');
 
-    await page.locator('[data-testid^="fotos.fotoGallery.picture."]').first().click();
+    // A second shot, saved as it came: the grid holds two columns, newest first.
+    await page.getByTestId('fotos.fotoIndex.fab').click();
+    await page.getByTestId('fotos.camera.shutter').waitFor();
+    await page.waitForTimeout(1000);
+    await page.getByTestId('fotos.camera.shutter').click();
+    await page.getByTestId('fotos.cropEditor.salvar').click();
+    await page.locator('[data-testid^="fotos.fotoGallery.image."]').nth(1).waitFor();
+    await page.waitForTimeout(500);
+    await s.screenshot('maquinas-fotos-grade');
+    await page.locator('[data-testid^="fotos.fotoGallery.picture."]').nth(1).click();
     await page.getByTestId('fotos.zoom.close').waitFor();
     await s.screenshot('maquinas-zoom');
     await page.getByTestId('fotos.zoom.close').click();

@@ -31,6 +31,7 @@ export function ZoomViewer({
   testID?: string;
 }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
+  const pages = useRef<ScrollView>(null);
   const close = useRef(onClose);
   close.current = onClose;
   const swipe = useRef(
@@ -46,9 +47,12 @@ export function ZoomViewer({
     <Modal visible transparent onRequestClose={onClose} testID={testID}>
       <View style={styles.root} {...swipe.panHandlers}>
         <ScrollView
+          ref={pages}
           horizontal
           pagingEnabled
           contentOffset={{ x: index * width, y: 0 }}
+          // Not every platform reads contentOffset: scroll there once laid out.
+          onLayout={() => pages.current?.scrollTo({ x: index * width, y: 0, animated: false })}
           showsHorizontalScrollIndicator={false}
         >
           {addresses.map((address, position) => (
@@ -64,6 +68,7 @@ export function ZoomViewer({
         <IconButton
           icon="close"
           iconColor="#ffffff"
+          containerColor="transparent"
           style={styles.close}
           onPress={onClose}
           testID={`${testID}.close`}
@@ -75,5 +80,5 @@ export function ZoomViewer({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.92)' },
-  close: { position: 'absolute', top: 24, right: 8 },
+  close: { position: 'absolute', top: 24, right: 8, backgroundColor: 'transparent' },
 });

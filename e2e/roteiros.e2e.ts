@@ -27,7 +27,11 @@ async function link(page: Page, nome: string): Promise<void> {
   // Screens of other drawer entries stay mounted: look inside this one only.
   await list.getByText(nome, { exact: true }).click();
   await toastSays(page, 'Cliente cadastrado no roteiro');
-  await page.getByTestId('roteiros.roteiroVisualiza.list').waitFor();
+  // The route's clients are read again after the link: its row joins the list a moment later.
+  await page
+    .getByTestId('roteiros.roteiroVisualiza.list')
+    .getByText(nome, { exact: true })
+    .waitFor();
 }
 
 e2eTest('a route gets two clients, is put in order by dragging, and keeps it', async (s) => {

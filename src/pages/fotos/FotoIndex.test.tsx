@@ -309,6 +309,22 @@ describe('deleting', () => {
     await waitFor(() => expect(existsSync(copy)).toBe(false));
   });
 
+  test('a deletion the database refuses keeps the kept copy', async () => {
+    const copy = path.join(docs.dir, '1715346000001.jpg');
+    await mkdir(docs.dir, { recursive: true });
+    await writeFile(copy, SHOT_BYTES);
+    const { imagem } = await build.imagem(t.testDb.db, patio, { path: copy });
+    await open('FotoIndex');
+    await waitFor(() => expect(shown(GALLERY, imagem.id)).toBeDefined());
+    // Gone under the screen (a pull removed it, say): the handler cannot mark it.
+    await t.testDb.db.writeAction(() => imagem.markAsDeleted());
+    await press(`${GALLERY}.delete.${imagem.id}`);
+    await waitFor(() => expect(t.app.store.getState().imagens.failed).toBeTruthy());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(t.toast.messages).not.toContain('Imagem excluída com sucesso!');
+    expect(existsSync(copy)).toBe(true);
+  });
+
   test('a path that is not a copy of this app is never deleted', async () => {
     const outside = path.join(docs.cache, '1715346000000.jpg');
     await writeFile(outside, SHOT_BYTES);

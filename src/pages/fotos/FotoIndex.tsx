@@ -46,6 +46,8 @@ export function FotoIndex(): React.JSX.Element {
   };
 
   const openCamera = async () => {
+    // Without its machine a photo would be linked to nothing.
+    if (patioId === '') return;
     const permission = await getPhotoCameraService()
       .requestPermission()
       .catch(() => 'denied' as const);

@@ -88,7 +88,9 @@ describe('the crop editor', () => {
       expect.arrayContaining([{ left: 36, top: 36, width: 568, height: 288 }]),
     );
     await act(async () => fireEvent.press(screen.getByTestId('fotos.cropEditor.cortar')));
-    expect(editor.steps).toEqual([{ crop: { originX: 72, originY: 72, width: 1136, height: 576 } }]);
+    expect(editor.steps).toEqual([
+      { crop: { originX: 72, originY: 72, width: 1136, height: 576 } },
+    ]);
     await act(async () => fireEvent.press(screen.getByTestId('fotos.cropEditor.salvar')));
     expect(saved).toEqual([{ uri: path.join(dir, 'edit-1.jpg'), width: 1136, height: 576 }]);
   });

@@ -218,6 +218,22 @@ describe('PatioNovo', () => {
     expect(items.map((item) => item.id)).toEqual([saved?.id, older.id]);
   });
 
+  test('without its client the machine is not written, or it would join the used-machine pool', async () => {
+    await t.go('ClienteIndex');
+    await t.go('PatioNovo', { cliente: { nome: 'Sem id' } });
+    await waitFor(() => expect(t.app.store.getState().fabricantes.loading).toBe(false));
+    await f.pick('fabricante', VORNA);
+    await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
+    await f.pick('equipamento', PLANTADEIRA);
+    await f.pick('modelo', 'mo00000000000002');
+    await f.pick('configuracao.configuracao', 0);
+    await submit('PatioNovo');
+    expect(t.toast.messages).toContain('Cliente não informado.');
+    const all = await t.testDb.db.get<Patio>('patios').all();
+    expect(all).toEqual([]);
+    expect(t.currentRoute()).toBe('PatioNovo');
+  });
+
   test.each([
     ['quantidade', '1,5', 'O campo quantidade deve ser um número.'],
     ['ano', '20a1', 'O campo ano deve ser um número.'],

@@ -156,6 +156,20 @@ describe('the visit lists', () => {
     }
   });
 
+  test('the synchronisation overlay stays on the agenda: another drawer entry is not covered', async () => {
+    await t.go('Clientes', { screen: 'ClienteIndex' });
+    act(() => {
+      t.app.store.dispatch({ type: '@sync/SYNC_REQUEST', payload: { refreshing: true } });
+    });
+    expect(t.app.store.getState().sync.refreshing).toBe(true);
+    expect(screen.queryByText('Sincronização em andamento!')).toBeNull();
+    await t.go('Agenda', { screen: 'AgendaIndex' });
+    if (t.app.store.getState().sync.refreshing === true) {
+      expect(screen.getByText('Sincronização em andamento!')).toBeTruthy();
+    }
+    await waitFor(() => expect(t.app.store.getState().sync.refreshing).toBe(false));
+  });
+
   test('a failing load keeps the list and says why', async () => {
     const cliente = await build.cliente(t.testDb.db);
     const visita = await openVisit(cliente, dayMs(3));
@@ -270,12 +284,6 @@ describe('the timers', () => {
     expect(requests('/sync')).toBeGreaterThan(0);
 
     // The visit is on the phone now, but the list shows it only after the delay.
-    const local = (await t.testDb.db.get('visitas').query().fetch()) as unknown as {
-      show(): Promise<unknown>;
-    }[];
-    process.stderr.write(
-      `LOCAL ${JSON.stringify(await Promise.all(local.map((v) => v.show())))}\n`,
-    );
     await advance(1999);
     expect(screen.queryByText('Sincronização em andamento!') === null).toBe(true);
     expect(rowsIn('agendadas')).toEqual([]);

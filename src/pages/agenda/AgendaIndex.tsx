@@ -1,6 +1,7 @@
 // The home screen: the dealer network's banners, then the overdue and the
 // scheduled revisits. It also starts the automatic synchronisation whenever
 // the dealer server becomes reachable, and reloads its lists after each one.
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
@@ -51,6 +52,9 @@ export function AgendaIndex(): React.JSX.Element {
   const agenda = useAppSelector((state) => state.agenda);
   const pendente = useAppSelector((state) => state.pendente);
   const syncing = useAppSelector((state) => state.sync.refreshing);
+  // The drawer keeps this screen mounted behind the others; its overlay, drawn
+  // above the whole app, shows only while the agenda itself is on screen.
+  const focused = useIsFocused();
 
   useEffect(() => {
     dispatch(agendaActions.index());
@@ -113,7 +117,7 @@ export function AgendaIndex(): React.JSX.Element {
   return (
     <ScreenContainer testID={id('root')}>
       <LoadingModal
-        visible={syncing === true}
+        visible={syncing === true && focused}
         message="Sincronização em andamento!"
         testID={id('sync')}
       />

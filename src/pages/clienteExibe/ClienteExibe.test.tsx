@@ -300,6 +300,20 @@ describe('client detail with records', () => {
   });
 });
 
+test.each([
+  ['ClienteExibe', 'Clientes', 'Ana Agropecuária 1', 'Ana Agropecuária 1'],
+  ['ClienteExibe', 'Clientes', 'Ana Agropecuária 12', 'Ana Agropecuária...'],
+  ['ClienteExibeRelatorio', 'Relatorios', 'Ana Agropecuária 1', 'Ana Agropecuária 1'],
+  ['ClienteExibeRelatorio', 'Relatorios', 'Ana Agropecuária 12', 'Ana Agropecuária...'],
+])('%s of %p titles the client %p as %p', async (route, entry, nome, title) => {
+  t = await startAppTest();
+  const cliente = await (await build.cliente(t.testDb.db, { nome })).show();
+  await t.go(entry, { screen: route, params: { values: cliente, visitas: [] } });
+  await act(async () => undefined);
+  expect(screen.getByText(title)).toBeTruthy();
+  if (title !== nome) expect(screen.queryByText(nome)).toBeNull();
+});
+
 test('a client with nothing yet shows each tab empty state once the loads end', async () => {
   t = await startAppTest();
   const bare = await build.cliente(t.testDb.db, { nome: 'Cliente Novo' });

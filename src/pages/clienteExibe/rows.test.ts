@@ -12,6 +12,10 @@ describe('expected purchase month of a propensity', () => {
     ['13', '2026', ''],
     ['0', '2026', ''],
     ['1.5', '2026', ''],
+    // A short year stands as written, not shifted into the 1900s.
+    ['6', '99', 'Junho de 0099'],
+    ['2', '2028', 'Fevereiro de 2028'],
+    ['5', '999999999', ''],
   ])('month %p of year %p reads %p', (mes, ano, text) => {
     expect(expectedMonth(mes, ano)).toBe(text);
   });
@@ -36,6 +40,10 @@ describe('visit rows', () => {
     [null, '15 de março de 2025'],
     [0, '15 de março de 2025'],
     [Number.NaN, '15 de março de 2025'],
+    // Numbers no date can hold (a corrupt row) read as no day instead of throwing.
+    [1e17, '15 de março de 2025'],
+    [-1e17, '15 de março de 2025'],
+    [Number.POSITIVE_INFINITY, '15 de março de 2025'],
   ])('the day of %p reads %p', (dataVisita, text) => {
     expect(visitaDate(dataVisita, today)).toBe(text);
   });

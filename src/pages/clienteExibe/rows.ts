@@ -10,11 +10,14 @@ import { capitalize } from '@/utils';
 const LONG_DATE = "dd 'de' MMMM 'de' yyyy";
 const MONTH_CAPTION = "MMMM 'de' yyyy";
 
-/** A visit day as "05 de março de 2024"; a visit without a day (or an unreadable one) shows today. */
+/**
+ * A visit day as "05 de março de 2024"; a visit without a day, or with a number
+ * no date can hold (beyond ±8.64e15 ms), shows today instead of failing the list.
+ */
 export function visitaDate(dataVisita: unknown, now: Date = new Date()): string {
   const ms = typeof dataVisita === 'number' && dataVisita !== 0 ? dataVisita : NaN;
-  const day = Number.isFinite(ms) ? new Date(ms) : now;
-  return format(day, LONG_DATE, { locale: ptBR });
+  const day = new Date(ms);
+  return format(Number.isNaN(day.getTime()) ? now : day, LONG_DATE, { locale: ptBR });
 }
 
 /** The icon name of a contact type, or undefined for a code outside the set. */
@@ -79,7 +82,10 @@ export function expectedMonth(mes: unknown, ano: unknown): string {
   const month = wholeNumber(mes);
   const year = wholeNumber(ano);
   if (month === null || year === null || month < 1 || month > 12) return '';
-  const day = lastDayOfMonth(new Date(year, month - 1, 1));
+  // setFullYear takes the year as written: the Date constructor would read 0 to 99 as 1900 to 1999.
+  const first = new Date(2000, 0, 1);
+  first.setFullYear(year, month - 1, 1);
+  const day = lastDayOfMonth(first);
   if (Number.isNaN(day.getTime())) return '';
   return capitalize(format(day, MONTH_CAPTION, { locale: ptBR }));
 }

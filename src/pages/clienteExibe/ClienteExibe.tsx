@@ -26,28 +26,12 @@ export function ClienteExibe(): React.JSX.Element {
     <ScreenContainer testID="clienteExibe.clienteExibe.root">
       <ClienteTabView
         testID="clienteExibe.clienteExibe"
-        tabs={[
-          {
-            key: 'visitas',
-            title: 'VISITAS',
-            render: () => <VisitaTab cliente={cliente} tabLabel="VISITAS" />,
-          },
-          {
-            key: 'propensoes',
-            title: 'PROPENSÕES',
-            render: () => <PropensaoTab cliente={cliente} tabLabel="PROPENSÕES" />,
-          },
-          {
-            key: 'propriedades',
-            title: 'PROPRIEDADES',
-            render: () => <PropriedadeTab cliente={cliente} tabLabel="PROPRIEDADES" />,
-          },
-          {
-            key: 'patios',
-            title: 'PÁTIO',
-            render: () => <PatioTab cliente={cliente} tabLabel="PÁTIO" />,
-          },
-        ]}
+        scenes={{
+          visitas: (tabLabel) => <VisitaTab cliente={cliente} tabLabel={tabLabel} />,
+          propensoes: (tabLabel) => <PropensaoTab cliente={cliente} tabLabel={tabLabel} />,
+          propriedades: (tabLabel) => <PropriedadeTab cliente={cliente} tabLabel={tabLabel} />,
+          patios: (tabLabel) => <PatioTab cliente={cliente} tabLabel={tabLabel} />,
+        }}
       />
     </ScreenContainer>
   );

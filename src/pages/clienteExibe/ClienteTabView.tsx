@@ -4,20 +4,27 @@ import { TabBar, TabView } from 'react-native-tab-view';
 
 import { colors, dimensions, palette } from '@/styles';
 
-export interface ClienteTab {
-  key: string;
-  title: string;
-  render: () => React.ReactNode;
-}
+/** The tabs of a client's screen, in the order of the tab bar, with their titles. */
+export const CLIENTE_TABS = [
+  { key: 'visitas', title: 'VISITAS' },
+  { key: 'propensoes', title: 'PROPENSÕES' },
+  { key: 'propriedades', title: 'PROPRIEDADES' },
+  { key: 'patios', title: 'PÁTIO' },
+] as const;
+
+export type ClienteTabKey = (typeof CLIENTE_TABS)[number]['key'];
+
+/** What each tab draws, given its title as `tabLabel`. */
+export type ClienteTabScenes = Readonly<Record<ClienteTabKey, (tabLabel: string) => React.ReactNode>>;
 
 interface TabRoute {
-  key: string;
+  key: ClienteTabKey;
   title: string;
   testID: string;
 }
 
 export interface ClienteTabViewProps {
-  tabs: readonly ClienteTab[];
+  scenes: ClienteTabScenes;
   /** The tab shown first; an index outside the tabs shows the first. */
   initialIndex?: number;
   /** Prefix of the tab titles' test ids: `<prefix>.tab.<key>`. */
@@ -35,12 +42,12 @@ function startIndex(index: unknown, count: number): number {
  * scenes), so every list sends its load at once whichever tab is visible.
  */
 export function ClienteTabView({
-  tabs,
+  scenes,
   initialIndex,
   testID,
 }: ClienteTabViewProps): React.JSX.Element {
-  const [index, setIndex] = useState(() => startIndex(initialIndex, tabs.length));
-  const routes: TabRoute[] = tabs.map((tab) => ({
+  const [index, setIndex] = useState(() => startIndex(initialIndex, CLIENTE_TABS.length));
+  const routes: TabRoute[] = CLIENTE_TABS.map((tab) => ({
     key: tab.key,
     title: tab.title,
     testID: `${testID}.tab.${tab.key}`,
@@ -52,7 +59,7 @@ export function ClienteTabView({
       initialLayout={{ width: dimensions.width }}
       lazy={false}
       commonOptions={commonOptions}
-      renderScene={({ route }) => tabs.find((tab) => tab.key === route.key)?.render() ?? null}
+      renderScene={({ route }) => scenes[route.key](route.title)}
       renderTabBar={(props) => (
         <TabBar
           {...props}

@@ -1,11 +1,12 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { List } from 'react-native-paper';
 
 import { EmptyState, ListView } from '@/components';
-import { useAppDispatch, useAppSelector, type PatioRecord } from '@/store';
+import { useAppSelector, type PatioRecord } from '@/store';
 import { patiosActions } from '@/store/patios';
 
 import { ofCliente, patioDescription } from './rows';
+import { useClienteLoad } from './useClienteLoad';
 
 export interface PatioListProps {
   /** The client's record id. */
@@ -49,12 +50,9 @@ export function PatiosEmpty({ testID }: { testID: string }): React.JSX.Element {
  * until it ends.
  */
 export function PatioList({ id, onSelected }: PatioListProps): React.JSX.Element {
-  const dispatch = useAppDispatch();
   const { items, loading, refreshing } = useAppSelector((state) => state.patios);
-
-  useEffect(() => {
-    if (id) dispatch(patiosActions.index(id));
-  }, [dispatch, id]);
+  // A client's machine load has no refreshing form: a pull sends the mount's load again.
+  const onRefresh = useClienteLoad(id, patiosActions.index, patiosActions.index);
 
   return (
     <ListView
@@ -62,9 +60,7 @@ export function PatioList({ id, onSelected }: PatioListProps): React.JSX.Element
       loading={loading}
       refreshing={refreshing}
       inset={false}
-      onRefresh={() => {
-        if (id) dispatch(patiosActions.index(id));
-      }}
+      onRefresh={onRefresh}
       testID="clienteExibe.patios.list"
       renderItem={({ item }) => (
         <PatioRow

@@ -1,12 +1,13 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
 
 import { ColorBadge, EmptyState, ListView } from '@/components';
-import { useAppDispatch, useAppSelector, type PropensoesRecord } from '@/store';
+import { useAppSelector, type PropensoesRecord } from '@/store';
 import { propensoesActions } from '@/store/propensoes';
 
 import { gradeColor, ofCliente, propensaoCaption } from './rows';
+import { useClienteLoad } from './useClienteLoad';
 
 export interface PropensaoListProps {
   /** The client whose propensities the list loads and shows. */
@@ -29,12 +30,8 @@ export function PropensaoList({
   makeSell,
   testID = 'clienteExibe.propensoes',
 }: PropensaoListProps): React.JSX.Element {
-  const dispatch = useAppDispatch();
   const { items, loading, refreshing } = useAppSelector((state) => state.propensoes);
-
-  useEffect(() => {
-    if (id) dispatch(propensoesActions.index(id));
-  }, [dispatch, id]);
+  const onRefresh = useClienteLoad(id, propensoesActions.index, propensoesActions.refresh);
 
   return (
     <ListView
@@ -42,9 +39,7 @@ export function PropensaoList({
       loading={loading}
       refreshing={refreshing}
       inset={false}
-      onRefresh={() => {
-        if (id) dispatch(propensoesActions.refresh(id));
-      }}
+      onRefresh={onRefresh}
       testID={`${testID}.list`}
       renderItem={({ item }) => (
         <List.Item

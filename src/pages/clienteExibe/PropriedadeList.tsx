@@ -1,11 +1,12 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { List } from 'react-native-paper';
 
 import { EmptyState, LetterAvatar, ListView } from '@/components';
-import { useAppDispatch, useAppSelector, type PropriedadeRecord } from '@/store';
+import { useAppSelector, type PropriedadeRecord } from '@/store';
 import { propriedadesActions } from '@/store/propriedades';
 
 import { ofCliente } from './rows';
+import { useClienteLoad } from './useClienteLoad';
 
 export interface PropriedadeListProps {
   /** The client's record id. */
@@ -15,21 +16,15 @@ export interface PropriedadeListProps {
 
 /** One client's farms, in the slice's order. */
 export function PropriedadeList({ id, onSelected }: PropriedadeListProps): React.JSX.Element {
-  const dispatch = useAppDispatch();
   const { items, loading, refreshing } = useAppSelector((state) => state.propriedades);
-
-  useEffect(() => {
-    if (id) dispatch(propriedadesActions.index(id));
-  }, [dispatch, id]);
+  const onRefresh = useClienteLoad(id, propriedadesActions.index, propriedadesActions.refresh);
 
   return (
     <ListView
       data={ofCliente(items, id)}
       loading={loading}
       refreshing={refreshing}
-      onRefresh={() => {
-        if (id) dispatch(propriedadesActions.refresh(id));
-      }}
+      onRefresh={onRefresh}
       testID="clienteExibe.propriedades.list"
       renderItem={({ item }) => (
         <List.Item

@@ -1,13 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { List } from 'react-native-paper';
 
 import { EmptyState, ListView } from '@/components';
-import { useAppDispatch, useAppSelector, type VisitaRecord } from '@/store';
+import { useAppSelector, type VisitaRecord } from '@/store';
 import { visitasActions } from '@/store/visitas';
 import { colors } from '@/styles';
 
 import { clientVisits, contatoIcon, contatoLabel, visitaDate } from './rows';
+import { useClienteLoad } from './useClienteLoad';
 
 export interface VisitaListProps {
   /** The client's record id. */
@@ -51,21 +52,15 @@ export function VisitasEmpty({ testID }: { testID: string }): React.JSX.Element 
  * each render, not only after this list's own load.
  */
 export function VisitaList({ id, onSelected }: VisitaListProps): React.JSX.Element {
-  const dispatch = useAppDispatch();
   const { items, loading, refreshing } = useAppSelector((state) => state.visitas);
-
-  useEffect(() => {
-    if (id) dispatch(visitasActions.index(id));
-  }, [dispatch, id]);
+  const onRefresh = useClienteLoad(id, visitasActions.index, visitasActions.refresh);
 
   return (
     <ListView
       data={clientVisits(items, id)}
       loading={loading}
       refreshing={refreshing}
-      onRefresh={() => {
-        if (id) dispatch(visitasActions.refresh(id));
-      }}
+      onRefresh={onRefresh}
       testID="clienteExibe.visitas.list"
       renderItem={({ item }) => (
         <List.Item

@@ -1,13 +1,12 @@
 import React, { useEffect, useMemo } from 'react';
-import { List } from 'react-native-paper';
 
 import { ListView } from '@/components';
-import { ContatoIcon, VisitasEmpty } from '@/pages/clienteExibe/VisitaList';
-import { visitaDate } from '@/pages/clienteExibe/rows';
+import { VisitasEmpty } from '@/pages/clienteExibe/VisitaList';
 import { useAppDispatch, useAppSelector, type VisitaRecord } from '@/store';
 import { visitasActions } from '@/store/visitas';
 
 import { visitsInPeriod } from './periodo';
+import { VisitaClienteRow } from './VisitaClienteRow';
 
 export interface VisitaPeriodoListProps {
   data: readonly VisitaRecord[];
@@ -42,10 +41,8 @@ export function VisitaPeriodoList({
       onRefresh={() => dispatch(visitasActions.all())}
       testID="relatorios.relatorioVisita.list"
       renderItem={({ item }) => (
-        <List.Item
-          title={item.cliente?.nome ?? ''}
-          description={visitaDate(item.data_visita)}
-          left={() => <ContatoIcon tipoContato={item.tipo_contato} />}
+        <VisitaClienteRow
+          visita={item}
           onPress={() => onSelected(item.cliente?.id ?? item.cliente_id)}
           testID={`relatorios.relatorioVisita.row.${item.id}`}
         />

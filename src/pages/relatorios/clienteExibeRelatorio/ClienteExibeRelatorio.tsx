@@ -55,38 +55,22 @@ export function ClienteExibeRelatorio(): React.JSX.Element {
       <ClienteTabView
         testID="relatorios.clienteExibeRelatorio"
         initialIndex={typeof params.selected === 'number' ? params.selected : 0}
-        tabs={[
-          {
-            key: 'visitas',
-            title: 'VISITAS',
-            render: () => (
-              <VisitaRelatorioTab cliente={cliente} data={received.visitas} tabLabel="VISITAS" />
-            ),
-          },
-          {
-            key: 'propensoes',
-            title: 'PROPENSÕES',
-            render: () => (
-              <PropensaoRelatorioTab
-                cliente={cliente}
-                data={received.propensoes}
-                tabLabel="PROPENSÕES"
-              />
-            ),
-          },
-          {
-            key: 'propriedades',
-            title: 'PROPRIEDADES',
-            render: () => <PropriedadeTab cliente={cliente} tabLabel="PROPRIEDADES" />,
-          },
-          {
-            key: 'patios',
-            title: 'PÁTIO',
-            render: () => (
-              <PatioRelatorioTab cliente={cliente} data={received.patios} tabLabel="PÁTIO" />
-            ),
-          },
-        ]}
+        scenes={{
+          visitas: (tabLabel) => (
+            <VisitaRelatorioTab cliente={cliente} data={received.visitas} tabLabel={tabLabel} />
+          ),
+          propensoes: (tabLabel) => (
+            <PropensaoRelatorioTab
+              cliente={cliente}
+              data={received.propensoes}
+              tabLabel={tabLabel}
+            />
+          ),
+          propriedades: (tabLabel) => <PropriedadeTab cliente={cliente} tabLabel={tabLabel} />,
+          patios: (tabLabel) => (
+            <PatioRelatorioTab cliente={cliente} data={received.patios} tabLabel={tabLabel} />
+          ),
+        }}
       />
     </ScreenContainer>
   );

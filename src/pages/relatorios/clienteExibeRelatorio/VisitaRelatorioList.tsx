@@ -1,11 +1,11 @@
 import React from 'react';
-import { List } from 'react-native-paper';
 
 import { ListView } from '@/components';
-import { ContatoIcon, VisitasEmpty } from '@/pages/clienteExibe/VisitaList';
-import { visitaDate } from '@/pages/clienteExibe/rows';
+import { VisitasEmpty } from '@/pages/clienteExibe/VisitaList';
 import { useAppDispatch, useAppSelector, type VisitaRecord } from '@/store';
 import { visitasActions } from '@/store/visitas';
+
+import { VisitaClienteRow } from '../VisitaClienteRow';
 
 export interface VisitaRelatorioListProps {
   /** The rows the report handed over, shown as given. */
@@ -34,10 +34,8 @@ export function VisitaRelatorioList({
       onRefresh={() => dispatch(visitasActions.all())}
       testID="relatorios.clienteExibeRelatorio.visitas.list"
       renderItem={({ item }) => (
-        <List.Item
-          title={item.cliente?.nome ?? ''}
-          description={visitaDate(item.data_visita)}
-          left={() => <ContatoIcon tipoContato={item.tipo_contato} />}
+        <VisitaClienteRow
+          visita={item}
           onPress={() => onSelected(item)}
           testID={`relatorios.clienteExibeRelatorio.visitas.row.${item.id}`}
         />

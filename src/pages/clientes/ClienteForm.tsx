@@ -26,6 +26,7 @@ import {
   INVALID_FORM,
   type ClienteFormValues,
 } from './clienteForm';
+import { isEmpty, recordOf, textOf } from './fieldValues';
 import { CNPJ_CPF_MAX_LENGTH, formatCnpjCpf } from './formatCnpjCpf';
 import { MaskedField } from './MaskedField';
 import { useLeaveAfterSave } from './useLeaveAfterSave';
@@ -45,19 +46,13 @@ const MASKS = {
   },
 } as const;
 
-const asRecord = (value: unknown): ClienteFormValues =>
-  typeof value === 'object' && value !== null ? (value as ClienteFormValues) : {};
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 function initialValues(mode: ClienteFormMode, params: ClienteFormValues): ClienteFormValues {
-  if (mode === 'novo') return { ...asRecord(params.values) };
-  const cliente = { ...asRecord(params.cliente) };
+  if (mode === 'novo') return { ...recordOf<ClienteFormValues>(params.values) };
+  const cliente = { ...recordOf<ClienteFormValues>(params.cliente) };
   if (typeof cliente.cnpj_cpf === 'string' && cliente.cnpj_cpf !== '') {
     cliente.cnpj_cpf = formatCnpjCpf(cliente.cnpj_cpf);
   }
-  if (cliente.estado_id === undefined || cliente.estado_id === null || cliente.estado_id === '') {
+  if (isEmpty(cliente.estado_id)) {
     const estado = estadoOfCidade(cliente.cidade_id);
     if (estado !== undefined) cliente.estado_id = estado;
   }
@@ -89,7 +84,7 @@ export function ClienteForm({ mode }: { mode: ClienteFormMode }): React.JSX.Elem
   const route = useRoute();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.clientes.loading);
-  const [initial] = useState(() => initialValues(mode, asRecord(route.params)));
+  const [initial] = useState(() => initialValues(mode, recordOf<ClienteFormValues>(route.params)));
   const { values, errors, onChangeText, setErrors, onFailed } = useForm<ClienteFormValues>(initial);
   const { begin, busy } = useLeaveAfterSave();
   const estados = useEstado();
@@ -162,8 +157,7 @@ export function ClienteForm({ mode }: { mode: ClienteFormMode }): React.JSX.Elem
     </FormGroup>
   );
 
-  const hasEstado =
-    values.estado_id !== undefined && values.estado_id !== null && values.estado_id !== '';
+  const hasEstado = !isEmpty(values.estado_id);
   return (
     <KeyboardAvoidingView
       style={styles.container}

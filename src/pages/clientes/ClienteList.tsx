@@ -15,7 +15,7 @@ import {
 import { useAppDispatch, useAppSelector, type ClienteRecord } from '@/store';
 import { clientesActions } from '@/store/clientes/actions';
 
-import { searchClientes } from './searchClientes';
+import { nomeOf, searchClientes } from './searchClientes';
 
 export interface ClienteListProps {
   onSelected: (cliente: ClienteRecord) => void;
@@ -32,9 +32,23 @@ interface SearchState {
 
 const NO_SEARCH: SearchState = { filtered: [], text: '', searching: false };
 
-function nomeOf(cliente: ClienteRecord): string {
-  return typeof cliente?.nome === 'string' ? cliente.nome : '';
-}
+// The two lists differ only in their rows, their empty state and their testIDs.
+const LISTS = {
+  full: {
+    list: 'list',
+    empty: 'empty',
+    image: 'empty_person',
+    title: 'Seus contatos são seu tesouro!',
+    body: 'No momento, não tem clientes vinculados a sua carteira.',
+  },
+  search: {
+    list: 'searchList',
+    empty: 'searchEmpty',
+    image: 'empty_search',
+    title: 'Buscamos por toda parte!',
+    body: 'Infelizmente, não encontramos nada.',
+  },
+} as const;
 
 export function ClienteList({
   onSelected,
@@ -70,6 +84,9 @@ export function ClienteList({
     );
   };
 
+  // Never both lists: the search list replaces the full one while searching.
+  const shown = search.searching ? 'search' : 'full';
+  const list = LISTS[shown];
   return (
     <View style={styles.container}>
       <SearchbarContainer>
@@ -82,43 +99,23 @@ export function ClienteList({
           />
         </DismissKeyboard>
       </SearchbarContainer>
-      {search.searching ? (
-        <ListView
-          key="search"
-          data={search.filtered}
-          loading={loading}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          renderItem={renderItem}
-          renderListEmpty={
-            <EmptyState
-              image="empty_search"
-              title="Buscamos por toda parte!"
-              body="Infelizmente, não encontramos nada."
-              testID={`${testID}.searchEmpty`}
-            />
-          }
-          testID={`${testID}.searchList`}
-        />
-      ) : (
-        <ListView
-          key="full"
-          data={items}
-          loading={loading}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          renderItem={renderItem}
-          renderListEmpty={
-            <EmptyState
-              image="empty_person"
-              title="Seus contatos são seu tesouro!"
-              body="No momento, não tem clientes vinculados a sua carteira."
-              testID={`${testID}.empty`}
-            />
-          }
-          testID={`${testID}.list`}
-        />
-      )}
+      <ListView
+        key={shown}
+        data={search.searching ? search.filtered : items}
+        loading={loading}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        renderItem={renderItem}
+        renderListEmpty={
+          <EmptyState
+            image={list.image}
+            title={list.title}
+            body={list.body}
+            testID={`${testID}.${list.empty}`}
+          />
+        }
+        testID={`${testID}.${list.list}`}
+      />
     </View>
   );
 }

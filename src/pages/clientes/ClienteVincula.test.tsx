@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { build } from '../../../test/db/builders';
+import { build, pulled } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { until } from '../../../test/store/harness';
 
@@ -47,6 +47,30 @@ test("links another dealership's client, says so and goes back; the list keeps i
   expect(t.toast.messages).toContain('Cliente vinculado à sua carteira com sucesso!');
   expect(t.server.store.row('clientes', t.server.demo.revendaId, theirs.id)).toBeTruthy();
   expect(t.app.store.getState().clientes.items.map((c) => c.id)).toEqual([mine.id]);
+});
+
+test("a list that already holds the linked client shows it with the answer's values, in its place", async () => {
+  const [mine] = t.server.store.rows('clientes', t.server.demo.revendaId);
+  const before = await build.cliente(t.testDb.db, { nome: 'Aaa Primeiro' });
+  await pulled(t.testDb.db, 'clientes', [
+    { id: String(mine.id), nome: 'Zz Nome Antigo', celular: '', cidade_id: 5103403, hectares: 1 },
+  ]);
+  await act(async () => {
+    t.app.store.dispatch({ type: '@clientes/INDEX_REQUEST', payload: { refreshing: false } });
+  });
+  await until(() => t.app.store.getState().clientes.loading === false);
+  await open({ id: mine.id, nome: mine.nome, email: mine.email });
+
+  await continuar();
+  await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
+  const items = t.app.store.getState().clientes.items;
+  expect(items.map((c) => [c.id, c.nome])).toEqual([
+    [before.id, 'Aaa Primeiro'],
+    [mine.id, mine.nome],
+  ]);
+  expect(screen.getByTestId(`clientes.clienteIndex.row.${String(mine.id)}`)).toHaveTextContent(
+    new RegExp(`${String(mine.nome)}$`),
+  );
 });
 
 test('a client the platform does not know: the error shows and the screen stays', async () => {

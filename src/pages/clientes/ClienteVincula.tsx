@@ -17,22 +17,17 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { clientesActions } from '@/store/clientes/actions';
 import { colors } from '@/styles';
 
+import { recordOf, textOf } from './fieldValues';
+
 export const NO_CLIENT_ID = 'Cliente não informado.';
 
 const id = (element: string) => `clientes.clienteVincula.${element}`;
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export function ClienteVincula(): React.JSX.Element {
   const route = useRoute();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.clientes.loading);
-  const params = (route.params ?? {}) as { values?: unknown };
-  const values =
-    typeof params.values === 'object' && params.values !== null
-      ? (params.values as Record<string, unknown>)
-      : {};
+  const values = recordOf(recordOf(route.params).values);
   const clienteId = textOf(values.id);
 
   const onContinue = () => {

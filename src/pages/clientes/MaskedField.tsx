@@ -5,6 +5,8 @@ import { TextInput } from 'react-native-paper';
 
 import { MaskedTextInput } from '@/platform/maskedInput';
 
+import { textOf } from './fieldValues';
+
 type Props = Omit<React.ComponentProps<typeof TextInput>, 'value' | 'onChangeText' | 'render'> & {
   mask: string;
   value: unknown;
@@ -12,9 +14,6 @@ type Props = Omit<React.ComponentProps<typeof TextInput>, 'value' | 'onChangeTex
   keep: 'digits' | 'shown';
   onChangeText: (value: string) => void;
 };
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function MaskedField({
   mask,

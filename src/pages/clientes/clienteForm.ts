@@ -1,6 +1,7 @@
 // Rules and value preparation shared by the new-client and edit-client forms.
 import * as yup from 'yup';
 
+import { isEmpty } from './fieldValues';
 import { digitsOnly } from './formatCnpjCpf';
 
 export const INVALID_FORM = 'Os dados fornecidos não são válidos.';
@@ -15,8 +16,6 @@ export type ClienteFormValues = Record<string, unknown> & {
   hectares?: unknown;
   grupo_economico?: unknown;
 };
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 /** Every rule runs; the validator's converted copy is never used. */
 export const clienteSchema = yup.object({

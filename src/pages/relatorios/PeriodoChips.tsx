@@ -26,11 +26,21 @@ export function PeriodoChips({
 }: PeriodoChipsProps): React.JSX.Element {
   return (
     <View style={styles.row}>
-      <IconButton icon={icon} iconColor={colors.mediumShade} style={styles.icon} />
+      <IconButton
+        icon={icon}
+        iconColor={colors.mediumShade}
+        style={styles.icon}
+        testID="relatorios.relatorioVisita.deIcon"
+      />
       <Chip style={style?.chip} onPress={onPress} testID="relatorios.relatorioVisita.de">
         {`De: ${chipDate(labelDe)}`}
       </Chip>
-      <IconButton icon={icon} iconColor={colors.mediumShade} style={styles.icon} />
+      <IconButton
+        icon={icon}
+        iconColor={colors.mediumShade}
+        style={styles.icon}
+        testID="relatorios.relatorioVisita.ateIcon"
+      />
       <Chip style={style?.chip} onPress={onPress} testID="relatorios.relatorioVisita.ate">
         {`Até: ${chipDate(labelAte)}`}
       </Chip>

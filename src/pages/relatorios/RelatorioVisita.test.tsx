@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { addMonths, endOfMonth, format, startOfMonth, subMonths } from 'date-fns';
+import { addDays, addMonths, endOfMonth, format, startOfMonth, subMonths } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
@@ -186,6 +186,42 @@ describe('visits report', () => {
     }
     expect(disabled('left')).toBe(true);
     expect(disabled('right')).toBe(false);
+  });
+
+  test('a first end last month: days past its 30th are not taken, and "Selecionar" alone lists up to this month\'s last day', async () => {
+    await openReport();
+    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));
+    await act(async () => undefined);
+    const arrow = (side: 'left' | 'right') =>
+      screen.getByTestId(`relatorios.relatorioVisita.calendar.header.${side}Arrow`, {
+        includeHiddenElements: true,
+      });
+    const previous = subMonths(first, 1);
+    fireEvent.press(arrow('left'));
+    await act(async () => undefined);
+    fireEvent.press(calendarDay(previous));
+    await act(async () => undefined);
+    expect(screen.getByText(`De: ${chip(previous)}`)).toBeTruthy();
+    expect(screen.getByText(`Até: ${chip(last)}`)).toBeTruthy();
+    // The 31st day after the first end falls early in this month and is disabled.
+    const beyond = addDays(previous, 31);
+    fireEvent.press(arrow('right'));
+    await act(async () => undefined);
+    fireEvent.press(calendarDay(beyond));
+    await act(async () => undefined);
+    expect(screen.getByText(`De: ${chip(previous)}`)).toBeTruthy();
+    expect(screen.getByText(`Até: ${chip(last)}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.selecionar'));
+    await waitFor(() => expect(dialogOpen()).toBe(false));
+    const { v } = s;
+    expect(rowIds()).toEqual([
+      v.antes.id,
+      v.inicio.id,
+      v.ana2.id,
+      v.zeca2.id,
+      v.agata.id,
+      v.fim.id,
+    ]);
   });
 
   test('dismissing the calendar goes back to the whole month', async () => {

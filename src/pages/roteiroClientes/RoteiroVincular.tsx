@@ -4,8 +4,11 @@ import React from 'react';
 
 import { ScreenContainer } from '@/components';
 import { ClienteList } from '@/pages/clientes/ClienteList';
+import { toast } from '@/services/toast';
 import { useAppDispatch } from '@/store';
 import { roteirosActions } from '@/store/roteiros';
+
+export const NO_ROUTE = 'Roteiro não informado.';
 
 export function RoteiroVincular() {
   const dispatch = useAppDispatch();
@@ -15,9 +18,14 @@ export function RoteiroVincular() {
     <ScreenContainer testID="roteiros.roteiroVincular.root">
       <ClienteList
         testID="roteiros.roteiroVincular"
-        onSelected={(cliente) =>
-          dispatch(roteirosActions.vincular({ roteiro_id: roteiroId, cliente_id: cliente.id }))
-        }
+        onSelected={(cliente) => {
+          // A link without its route would tie the client to nothing and still be sent.
+          if (roteiroId === '') {
+            toast(NO_ROUTE);
+            return;
+          }
+          dispatch(roteirosActions.vincular({ roteiro_id: roteiroId, cliente_id: cliente.id }));
+        }}
       />
     </ScreenContainer>
   );

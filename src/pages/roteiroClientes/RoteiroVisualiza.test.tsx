@@ -6,6 +6,7 @@ import type { RoteiroRecord } from '@/store';
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { until } from '../../../test/store/harness';
+import { NO_ROUTE } from './RoteiroVincular';
 import { LIST_DELAY_MS } from './RoteiroVisualiza';
 import { moveItem, visitedThisMonth } from './routeOrder';
 
@@ -210,6 +211,16 @@ describe('the route clients screen', () => {
     expect(rowNamesOrNone()).toEqual(['Cliente A', 'Cliente E']);
     const links = await t.testDb.db.get('cliente_roteiros').query().fetch();
     expect(links).toHaveLength(2);
+  });
+
+  test('the client list opened without a route links nothing', async () => {
+    const cliente = await build.cliente(t.testDb.db, { nome: 'Cliente A' });
+    await t.go('Roteiros', { screen: 'RoteiroVincular', params: {} });
+    fireEvent.press(await screen.findByTestId(`roteiros.roteiroVincular.row.${cliente.id}`));
+    await waitFor(() => expect(t.toast.last).toBe(NO_ROUTE));
+    await t.testDb.db.idle();
+    expect(await t.testDb.db.get('cliente_roteiros').query().fetch()).toHaveLength(0);
+    expect(t.currentRoute()).toBe('RoteiroVincular');
   });
 
   test('the spinner holds for the whole delay, even without clients; then only the add button', async () => {

@@ -3,30 +3,16 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { EmptyState, ListView } from '@/components';
-import { useAppDispatch, useAppSelector, type PatioRecord } from '@/store';
+import { useAppDispatch, type PatioRecord } from '@/store';
 import { patiosActions } from '@/store/patios';
 import { colors } from '@/styles';
 
-import { compareBy, isClienteMachine } from '../relatorioPatio/patioFilters';
+import { MachineList, machineText as text } from '../relatorioPatio/MachineList';
+import { isClienteMachine } from '../relatorioPatio/patioFilters';
 
 import { valorToMask } from './valorMask';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const order = compareBy<PatioRecord>([
-  (p) => text(p.fabricante_nome),
-  (p) => text(p.equipamento_nome),
-  (p) => text(p.modelo_nome),
-  (p) => (typeof p.ano === 'number' ? p.ano : 0),
-  (p) => text(p.vendedor_nome),
-]);
-
-/** The rows in list order; the sort is stable, so full ties keep the order given. */
-export function sortBolsao(data: readonly PatioRecord[]): PatioRecord[] {
-  return [...data].sort(order);
-}
+const sellerName = (patio: PatioRecord): unknown => patio.vendedor_nome;
 
 /** The three lines under a row's title. */
 export function bolsaoDescription(patio: PatioRecord): string {
@@ -47,13 +33,10 @@ export interface BolsaoListProps {
 /** Shows the rows once the `patios` load has ended; above them, `header` in any case. */
 export function BolsaoList({ data, onSelected, header }: BolsaoListProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const loading = useAppSelector((state) => state.patios.loading);
-  const refreshing = useAppSelector((state) => state.patios.refreshing);
-  const rows = loading === false ? sortBolsao(data) : [];
   // A pull reloads in full: the rows go away until the load ends.
   const onRefresh = useCallback(() => dispatch(patiosActions.getAll()), [dispatch]);
 
-  const renderItem = ({ item }: { item: PatioRecord }) => {
+  const renderItem = (item: PatioRecord) => {
     const icon = isClienteMachine(item) ? 'account' : 'domain';
     return (
       <List.Item
@@ -74,26 +57,13 @@ export function BolsaoList({ data, onSelected, header }: BolsaoListProps): React
   };
 
   return (
-    <ListView<PatioRecord>
-      data={rows}
-      loading={loading}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
+    <MachineList
+      data={data}
+      lastName={sellerName}
       renderItem={renderItem}
-      inset={false}
-      ListHeaderComponent={header}
-      // The rows are hidden while a load runs; no spinner stands in for them.
-      ListFooterComponent={null}
-      keyboardShouldPersistTaps="handled"
-      renderListEmpty={
-        <EmptyState
-          image="empty_business"
-          title="Tudo limpo!"
-          body="No momento, não existem máquinas vinculadas ao relatório."
-          testID="bolsoes.bolsoesRelatorio.empty"
-        />
-      }
-      testID="bolsoes.bolsoesRelatorio.list"
+      onRefresh={onRefresh}
+      header={header}
+      testID="bolsoes.bolsoesRelatorio"
     />
   );
 }

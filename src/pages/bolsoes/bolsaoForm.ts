@@ -16,42 +16,19 @@ export const VALOR_REQUIRED = 'O campo valor é obrigatório.';
 
 export type BolsaoValues = Record<string, unknown>;
 
-const required = (message: string) => yup.string().nullable().required(message);
-
-/**
- * Quantidade, Ano and Horímetro may stay empty; a text that reads as no number
- * (a comma, letters) is refused instead of being stored as 0.
- */
-const figure = (message: string) =>
-  yup
-    .mixed()
-    .nullable()
-    .test('numero', message, (value) => {
-      const number = figureSaved(value);
-      return number === null || Number.isFinite(number);
-    });
-
-const figureRules = {
-  quantidade: figure('O campo quantidade deve ser um número.'),
-  ano: figure('O campo ano deve ser um número.'),
-  horimetro: figure('O campo horímetro deve ser um número.'),
-};
-
-const selectRules = {
-  fabricante_id: required('O campo fabricante é obrigatório.'),
-  equipamento_id: required('O campo equipamento é obrigatório.'),
-  modelo_id: required('O campo modelo é obrigatório.'),
-};
-
 /** The edit form validates as the client machine edit does (Valor required while for sale). */
 export const bolsaoEditaSchema = patioSchema;
 
-/** The new dealership machine: the three selects and a Valor; the configuration is free. */
-export const bolsaoNovoSchema = yup.object({
-  ...selectRules,
-  ...figureRules,
-  valor: yup.string().typeError(VALOR_REQUIRED).nullable().required(VALOR_REQUIRED),
-});
+/**
+ * The new dealership machine: the three selects and the figures as the client
+ * machine forms check them, and a Valor; the configuration is free. A figure
+ * that reads as no number (a comma, letters) is refused instead of stored as 0.
+ */
+export const bolsaoNovoSchema = patioSchema
+  .pick(['fabricante_id', 'equipamento_id', 'modelo_id', 'quantidade', 'ano', 'horimetro'])
+  .shape({
+    valor: yup.string().typeError(VALOR_REQUIRED).nullable().required(VALOR_REQUIRED),
+  });
 
 function figures(values: BolsaoValues) {
   return {

@@ -270,6 +270,45 @@ describe('own pool entry', () => {
   });
 });
 
+describe('a double press of the save', () => {
+  /** Presses the header's save a second time while the first is still being taken. */
+  async function pressTwice(route: string) {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`nav.${route}.submit`));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      fireEvent.press(screen.getByTestId(`nav.${route}.submit`));
+    });
+  }
+
+  test.each([
+    ['adds the new machine once', 'BolsaoNovo', 5],
+    ['saves the edit once', 'BolsaoEdita', 4],
+  ])('%s and goes back to the pool only', async (_case, route, stored) => {
+    const { own } = await seedPool(t);
+    await openPool();
+    if (route === 'BolsaoNovo') {
+      const s = selectSteps('bolsoes.bolsaoNovo');
+      fireEvent.press(screen.getByTestId('bolsoes.bolsoesRelatorio.add'));
+      await waitFor(() => expect(t.currentRoute()).toBe('BolsaoNovo'));
+      await settled(t);
+      await s.pick('fabricante', 'fv');
+      await settled(t);
+      await s.pick('equipamento', 'ep');
+      await s.pick('modelo', 'mvp');
+      s.type('valor', '5');
+    } else {
+      await openRow(own.id, 'BolsaoEdita');
+      selectSteps('bolsoes.bolsaoEdita').type('valor', '1');
+    }
+    await pressTwice(route);
+    await backAtPool();
+    // Give a second save, had it been dispatched, the time to land.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(t.currentRoute()).toBe('BolsoesRelatorio');
+    expect(await t.testDb.db.get('patios').query().fetch()).toHaveLength(stored);
+  });
+});
+
 describe("another salesperson's entry", () => {
   const P = 'bolsoes.patioVisualiza';
   const s = selectSteps(P);

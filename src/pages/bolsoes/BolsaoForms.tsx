@@ -58,6 +58,21 @@ async function validated(
   }
 }
 
+/**
+ * One save at a time. The header's action stays pressable while a save runs,
+ * and a second press would store a new machine twice and go back two screens:
+ * a press is ignored from the moment it is taken until its check fails or the
+ * `patios` save it started ends (the slice stops loading).
+ */
+function useOneSave(): React.RefObject<boolean> {
+  const loading = useAppSelector((state) => state.patios.loading);
+  const busy = useRef(false);
+  useEffect(() => {
+    if (loading !== true) busy.current = false;
+  }, [loading]);
+  return busy;
+}
+
 interface LayoutProps {
   mode: BolsaoMode;
   form: ReturnType<typeof useForm<BolsaoValues>>;
@@ -116,13 +131,20 @@ export function BolsaoNovo(): React.JSX.Element {
   const usuario = useAppSelector((state) => usuarioOf(state.minhaConta));
   const form = useForm<BolsaoValues>({ quantidade: 1, disponivel_venda: true });
   const apelido = textOf(usuario?.apelido);
+  const busy = useOneSave();
   const usuarioId = typeof usuario?.id === 'number' ? usuario.id : null;
 
   useEffect(() => {
     const onSubmit = async () => {
-      if (!(await validated(form, bolsaoNovoSchema, form.values))) return;
+      if (busy.current) return;
+      busy.current = true;
+      if (!(await validated(form, bolsaoNovoSchema, form.values))) {
+        busy.current = false;
+        return;
+      }
       if (usuarioId === null) {
         // Without an owner the entry could never be edited again.
+        busy.current = false;
         toast(SEM_VENDEDOR);
         return;
       }
@@ -144,18 +166,24 @@ export function BolsaoEdita(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const form = useForm<BolsaoValues>(rowValues(route.params));
   const id = typeof form.values.id === 'string' ? form.values.id : null;
+  const busy = useOneSave();
 
   useEffect(() => {
     const onSubmit = async () => {
+      if (busy.current) return;
+      busy.current = true;
       let values = form.values;
       if (values.disponivel_venda !== true) {
         // Withdrawn from sale: no price is kept, whatever the rest of the form holds.
         values = { ...values, valor: null };
         form.setValue('valor', null);
       }
-      if (!(await validated(form, bolsaoEditaSchema, values))) return;
+      if (!(await validated(form, bolsaoEditaSchema, values)) || id === null) {
+        busy.current = false;
+        return;
+      }
       Keyboard.dismiss();
-      if (id !== null) dispatch(patiosActions.update(id, bolsaoEditaData(values)));
+      dispatch(patiosActions.update(id, bolsaoEditaData(values)));
     };
     navigation.setParams({ onSubmit });
     // eslint-disable-next-line react-hooks/exhaustive-deps

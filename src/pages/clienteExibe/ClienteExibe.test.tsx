@@ -84,7 +84,15 @@ async function seed() {
   await build.propriedade(db, { cliente_id: beto.id, nome: 'Fazenda do Beto' });
   const maquina = await build.patio(db, { cliente_id: ana.id, modelo_id: modelo.id });
   await build.patio(db, { cliente_id: beto.id, modelo_id: modelo.id });
-  return { ana: await ana.show(), beto: await beto.show(), visitas, propensoes, fazenda, maquina };
+  return {
+    ana: await ana.show(),
+    beto: await beto.show(),
+    modelo,
+    visitas,
+    propensoes,
+    fazenda,
+    maquina,
+  };
 }
 
 type Seed = Awaited<ReturnType<typeof seed>>;
@@ -216,6 +224,37 @@ describe('client detail with records', () => {
     await act(async () => list.props.refreshControl.props.onRefresh());
     await until(() => t.app.store.getState().patios.loading === false);
     expect(t.app.store.getState().patios.items.map((m) => m.id)).toEqual([s.maquina.id]);
+  });
+
+  test.each([
+    [
+      'visitas',
+      (c: string) => build.visita(t.testDb.db, { cliente_id: c, data_visita: day(2025, 1, 2) }),
+    ],
+    [
+      'propensoes',
+      (c: string) => build.propensao(t.testDb.db, { cliente_id: c, modelo_id: s.modelo.id }),
+    ],
+    [
+      'propriedades',
+      (c: string) => build.propriedade(t.testDb.db, { cliente_id: c, nome: 'Nova' }),
+    ],
+    ['patios', (c: string) => build.patio(t.testDb.db, { cliente_id: c, modelo_id: s.modelo.id })],
+  ] as const)('a pull on the %s tab reloads the client from the database', async (tab, add) => {
+    await openDetail(s.ana);
+    const added = await add(s.ana.id);
+    await add(s.beto.id);
+    await showTab(tab);
+    expect(rowIds(tab)).not.toContain(added.id);
+    const list = screen.getByTestId(`clienteExibe.${tab}.list`);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await until(() => {
+      const slice = t.app.store.getState()[tab];
+      return slice.loading === false && slice.refreshing === false;
+    });
+    await act(async () => undefined);
+    expect(rowIds(tab)).toContain(added.id);
+    expect(t.app.store.getState()[tab].items.every((r) => r.cliente_id === s.ana.id)).toBe(true);
   });
 
   test.each([

@@ -127,8 +127,8 @@ describe('the visit lists', () => {
     expect(row.getByText('Agropecuária Boa Esperança')).toBeTruthy();
     const dd = String(saturday.getDate()).padStart(2, '0');
     const mm = String(saturday.getMonth() + 1).padStart(2, '0');
-    // The locale's "eee" name of Saturday, as date-fns writes it for pt-BR.
-    expect(row.getByText(`Sábado - ${dd}/${mm}`)).toBeTruthy();
+    // The short Brazilian name of Saturday, capitalised.
+    expect(row.getByText(`Sáb - ${dd}/${mm}`)).toBeTruthy();
   });
 
   test.each([

@@ -32,7 +32,10 @@ describe('the stored visit', () => {
     [0.1 + 0.2, '0.30000000000000004'],
     [-23.5505199, '-23.5505199'],
     [-10, '-10'],
-    [1e-7, '1e-7'],
+    [1e-7, '0.0000001'],
+    [-2.5e-7, '-0.00000025'],
+    [1.2345678901234567e-8, '0.000000012345678901234567'],
+    [0, '0'],
   ])('the degrees %p are stored as %p', (latitude, text) => {
     expect(visitaData({ ...base, latitude }, 'c1').latitude).toBe(text);
     expect(Number(text)).toBe(latitude);

@@ -341,6 +341,31 @@ describe("another salesperson's entry", () => {
     expect(t.navigator().getCurrentRoute()?.params).toEqual({ id: colleague.id });
   });
 
+  test("the owner's entry seen by a colleague shows its stored configuration, read-only", async () => {
+    const { own } = await seedPool(t);
+    await openPool();
+    await act(async () => {
+      t.app.store.dispatch({
+        type: '@minha-conta/UPDATE_SUCCESS',
+        payload: { ...(t.app.store.getState().minhaConta.items as object), id: 999 },
+      });
+    });
+    await openRow(own.id, 'PatioVisualiza');
+    expect(s.text('vendedor')).toBe('João');
+    expect(s.selectText('configuracao.configuracao')).toBe('Hastes');
+    for (const [field, shown] of [
+      ['configuracao.configuracao_value', '5'],
+      ['configuracao.espacamento', '30'],
+      ['ano', '2017'],
+      ['horimetro', '3100'],
+      ['valor', '185.000,00'],
+      ['comentarios', 'Revisado.'],
+    ]) {
+      expect([field, s.text(field)]).toEqual([field, shown]);
+      expect(screen.getByTestId(`${P}.${field}`).props.editable).toBe(false);
+    }
+  });
+
   test('a value is shown whatever the availability', async () => {
     const { client } = await seedPool(t);
     await openPool();

@@ -39,6 +39,10 @@ function MonthPager({
       current={periodo.initial}
       style={styles.calendar}
       hideArrows={false}
+      // Days of the neighbouring months are not drawn, and a press never turns the
+      // page: only the arrows move, and they stop at the offered months.
+      hideExtraDays
+      disableMonthChange
       disableArrowLeft={sameMonth(month, earliest)}
       disableArrowRight={sameMonth(month, periodo.initial)}
       onMonthChange={(date: DateData) => setMonth(date.dateString)}

@@ -188,6 +188,29 @@ describe('visits report', () => {
     expect(disabled('right')).toBe(false);
   });
 
+  test('each month shows only its own days, so a press never pages outside the offered months', async () => {
+    await openReport();
+    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));
+    await act(async () => undefined);
+    const offered = (date: Date) =>
+      screen.queryAllByTestId(new RegExp(`\\.day_${day(date)}$`), { includeHiddenElements: true });
+    // A first end late in the month lets the next month's first days be pressed, were they drawn.
+    fireEvent.press(calendarDay(new Date(dayOf(20))));
+    await act(async () => undefined);
+    expect(offered(addMonths(first, 1))).toHaveLength(0);
+    expect(offered(subMonths(first, 1))).toHaveLength(0);
+    const left = screen.getByTestId('relatorios.relatorioVisita.calendar.header.leftArrow', {
+      includeHiddenElements: true,
+    });
+    for (let back = 1; back <= 12; back += 1) {
+      fireEvent.press(left);
+      await act(async () => undefined);
+    }
+    const earliest = subMonths(first, 12);
+    expect(offered(earliest)).toHaveLength(1);
+    expect(offered(addDays(earliest, -1))).toHaveLength(0);
+  });
+
   test('a first end last month: days past its 30th are not taken, and "Selecionar" alone lists up to this month\'s last day', async () => {
     await openReport();
     fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));

@@ -144,6 +144,30 @@ describe('a failed look-up shows its text under the field', () => {
     expect(lookups()).toHaveLength(2);
   });
 
+  test.each([
+    ['the number is already there', '12.345.678/0001-95'],
+    ['the number is free', '111.444.777-35'],
+  ])('asking again without typing: the earlier failure text goes (%s)', async (_case, typed) => {
+    t.server.faults.fail('verifica-cnpjcpf/', { status: 500, body: { message: 'Fora do ar.' } });
+    await lookUp(typed);
+    expect(screen.getByTestId('clientes.clienteBusca.cnpj_cpfError')).toHaveTextContent(
+      'Fora do ar.',
+    );
+    await continuar();
+    await waitFor(() => expect(lookups()).toHaveLength(2));
+    await waitFor(() =>
+      expect(t.alert.last !== undefined || t.currentRoute() === 'ClienteNovo').toBe(true),
+    );
+    if (t.currentRoute() === 'ClienteNovo') {
+      await act(async () => t.navigator().goBack());
+      await waitFor(() => expect(t.currentRoute()).toBe('ClienteBusca'));
+    } else {
+      expect(t.alert.last?.title).toBe(LINKED_TITLE);
+    }
+    expect(screen.queryByTestId('clientes.clienteBusca.cnpj_cpfError')).toBeNull();
+    expect(field().props.value).toBe(typed);
+  });
+
   test('a time-out closes the overlay and leaves the screen as it was', async () => {
     // The time-out's own text is checked where the REST client runs on its own (cnpjCpfLookup.test.ts).
     api.defaults.timeout = 300;

@@ -59,6 +59,8 @@ export function ClienteBusca(): React.JSX.Element {
     }
     if (running.current) return;
     running.current = true;
+    // The text of an earlier failure no longer stands once the number is asked again.
+    setError('cnpj_cpf', null);
     setBusy(true);
     try {
       const linked = await cnpjCpfLinked(cnpjCpf, revendaId);

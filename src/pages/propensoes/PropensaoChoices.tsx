@@ -2,10 +2,13 @@
 // with its equipment, the three deal codes, the expected month and year, and the
 // client's machines taking part in the deal. Without `onChange` a row is shown
 // disabled and opens nothing.
-import React from 'react';
+import React, { useEffect } from 'react';
 
-import { FormGroup, SelectField } from '@/components';
-import type { ModeloRecord, PatioRecord } from '@/store';
+import { FormGroup, IconTextInput, SelectField } from '@/components';
+import { fabricanteProprioId } from '@/constants';
+import { useAppDispatch, type ModeloRecord, type PatioRecord } from '@/store';
+import { modelosActions } from '@/store/modelos';
+import { patiosActions } from '@/store/patios';
 
 import { FieldError } from './FieldError';
 import {
@@ -34,6 +37,34 @@ export const asText = (value: unknown): string =>
 /** A route parameter read as a record; anything else as an empty one. */
 export const asRecord = (value: unknown): PropensaoValues =>
   typeof value === 'object' && value !== null ? (value as PropensaoValues) : {};
+
+/**
+ * Once, at mount: the own make's models and this client's machines (which
+ * replace whatever machines the shared slice held).
+ */
+export function useDealLists(clienteId: string): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(modelosActions.index(fabricanteProprioId));
+    if (clienteId !== '') dispatch(patiosActions.index(clienteId));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** The client the propensity belongs to, by name, never editable. */
+export function ClienteField({ id, nome }: { id: ElementId; nome: unknown }): React.JSX.Element {
+  return (
+    <FormGroup>
+      <IconTextInput
+        icon="account"
+        value={asText(nome)}
+        disabled
+        editable={false}
+        testID={id('cliente')}
+      />
+    </FormGroup>
+  );
+}
 
 const codeOf = (value: unknown): number | null => (typeof value === 'number' ? value : null);
 

@@ -9,20 +9,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import {
-  FormContainer,
-  FormGroup,
-  IconTextInput,
-  LoadingModal,
-  ScreenContainer,
-  useForm,
-} from '@/components';
-import { fabricanteProprioId, VENDA_EFETIVADA } from '@/constants';
+import { FormContainer, FormGroup, LoadingModal, ScreenContainer, useForm } from '@/components';
+import { VENDA_EFETIVADA } from '@/constants';
 import { isIOS } from '@/platform/os';
 import { toast } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { modelosActions } from '@/store/modelos';
-import { patiosActions } from '@/store/patios';
 import { propensoesActions } from '@/store/propensoes';
 import { formatCurrency } from '@/utils';
 
@@ -31,10 +22,12 @@ import { FieldError } from './FieldError';
 import {
   asRecord,
   asText,
+  ClienteField,
   CompraFields,
   ModeloFields,
   PatiosField,
   PrevisaoFields,
+  useDealLists,
 } from './PropensaoChoices';
 import { equipamentoOfModelo, ownModelos } from './propensaoOptions';
 import {
@@ -75,12 +68,7 @@ export function PropensaoForm({ mode }: { mode: PropensaoFormMode }): React.JSX.
   const [initial] = useState(() => initialValues(mode, params));
   const { values, errors, onChangeText, setValue, setErrors, onFailed } = useForm(initial);
 
-  // Once, at mount: the own make's models and this client's machines.
-  useEffect(() => {
-    dispatch(modelosActions.index(fabricanteProprioId));
-    if (clienteId !== '') dispatch(patiosActions.index(clienteId));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useDealLists(clienteId);
 
   // The header's "check-circle" submits the values on screen.
   useEffect(() => {
@@ -139,15 +127,7 @@ export function PropensaoForm({ mode }: { mode: PropensaoFormMode }): React.JSX.
       >
         <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
           <FormContainer inset>
-            <FormGroup>
-              <IconTextInput
-                icon="account"
-                value={asText(cliente.nome)}
-                disabled
-                editable={false}
-                testID={id('cliente')}
-              />
-            </FormGroup>
+            <ClienteField id={id} nome={cliente.nome} />
             <ModeloFields
               id={id}
               modelos={own}

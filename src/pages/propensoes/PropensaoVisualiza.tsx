@@ -1,28 +1,21 @@
 // One propensity shown read-only, as the client detail and the reports open it.
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import {
-  FormContainer,
-  FormGroup,
-  IconTextInput,
-  LoadingModal,
-  ScreenContainer,
-} from '@/components';
-import { fabricanteProprioId } from '@/constants';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { modelosActions } from '@/store/modelos';
-import { patiosActions } from '@/store/patios';
+import { FormContainer, FormGroup, LoadingModal, ScreenContainer } from '@/components';
+import { useAppSelector } from '@/store';
 
 import {
   asRecord,
   asText,
+  ClienteField,
   CompraFields,
   ModeloFields,
   PatiosField,
   PrevisaoFields,
+  useDealLists,
 } from './PropensaoChoices';
 import { equipamentoOfModelo, ownModelos } from './propensaoOptions';
 
@@ -33,7 +26,6 @@ export function PropensaoVisualiza(): React.JSX.Element {
   const params = asRecord(route.params);
   const cliente = asRecord(params.cliente);
   const clienteId = typeof cliente.id === 'string' ? cliente.id : '';
-  const dispatch = useAppDispatch();
   const modelos = useAppSelector((state) => state.modelos);
   const patiosLoading = useAppSelector((state) => state.patios.loading);
   const patios = useAppSelector((state) => state.patios.items);
@@ -41,11 +33,7 @@ export function PropensaoVisualiza(): React.JSX.Element {
   // The record as it was passed in: later changes of the store do not show here.
   const [values] = useState(() => asRecord(params.values));
 
-  useEffect(() => {
-    dispatch(modelosActions.index(fabricanteProprioId));
-    if (clienteId !== '') dispatch(patiosActions.index(clienteId));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useDealLists(clienteId);
 
   const own = ownModelos(modelos.items);
   const quantidade = asText(values.quantidade);
@@ -54,15 +42,7 @@ export function PropensaoVisualiza(): React.JSX.Element {
     <ScreenContainer testID={id('root')}>
       <ScrollView>
         <FormContainer inset>
-          <FormGroup>
-            <IconTextInput
-              icon="account"
-              value={asText(cliente.nome)}
-              disabled
-              editable={false}
-              testID={id('cliente')}
-            />
-          </FormGroup>
+          <ClienteField id={id} nome={cliente.nome} />
           <ModeloFields
             id={id}
             modelos={own}

@@ -1,10 +1,11 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PatioRecord } from '@/store';
 
 import { build, pulled } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { until } from '../../../test/store/harness';
+import { selectSteps } from '../bolsoes/testKit';
 
 jest.setTimeout(30000);
 // Saves and loads run on a real database: give them room on a loaded machine.
@@ -88,13 +89,7 @@ function rowIds(): string[] {
     .map((node) => String(node.props.testID).split('.').pop() as string);
 }
 
-const fieldText = (select: string) =>
-  screen.getByTestId(`${P}.${select}.input`).props.value as string;
-
-async function openSelect(select: string) {
-  fireEvent.press(screen.getByTestId(`${P}.${select}`));
-  await waitFor(() => expect(screen.getByTestId(`${P}.${select}.close`)).toBeTruthy());
-}
+const { open: openSelect, pick, selectText: fieldText } = selectSteps(P);
 
 /** The option labels a select offers (its list is opened and closed again). */
 async function offered(select: string): Promise<string[]> {
@@ -105,12 +100,6 @@ async function offered(select: string): Promise<string[]> {
   fireEvent.press(screen.getByTestId(`${P}.${select}.close`));
   await act(async () => undefined);
   return labels;
-}
-
-async function pick(select: string, value: string) {
-  await openSelect(select);
-  fireEvent.press(screen.getByTestId(`${P}.${select}.option.${value}`));
-  await act(async () => undefined);
 }
 
 describe('machines report', () => {

@@ -16,6 +16,34 @@ export interface PeriodoChipsProps {
   style?: { chip?: StyleProp<ViewStyle> };
 }
 
+function PeriodoChip({
+  icon,
+  text,
+  onPress,
+  style,
+  testID,
+}: {
+  icon: string;
+  text: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <>
+      <IconButton
+        icon={icon}
+        iconColor={colors.mediumShade}
+        style={styles.icon}
+        testID={`${testID}Icon`}
+      />
+      <Chip style={style} onPress={onPress} testID={testID}>
+        {text}
+      </Chip>
+    </>
+  );
+}
+
 /** The period as two chips, "De: ..." and "Até: ...", either of which opens the calendar. */
 export function PeriodoChips({
   icon,
@@ -26,24 +54,20 @@ export function PeriodoChips({
 }: PeriodoChipsProps): React.JSX.Element {
   return (
     <View style={styles.row}>
-      <IconButton
+      <PeriodoChip
         icon={icon}
-        iconColor={colors.mediumShade}
-        style={styles.icon}
-        testID="relatorios.relatorioVisita.deIcon"
+        text={`De: ${chipDate(labelDe)}`}
+        onPress={onPress}
+        style={style?.chip}
+        testID="relatorios.relatorioVisita.de"
       />
-      <Chip style={style?.chip} onPress={onPress} testID="relatorios.relatorioVisita.de">
-        {`De: ${chipDate(labelDe)}`}
-      </Chip>
-      <IconButton
+      <PeriodoChip
         icon={icon}
-        iconColor={colors.mediumShade}
-        style={styles.icon}
-        testID="relatorios.relatorioVisita.ateIcon"
+        text={`Até: ${chipDate(labelAte)}`}
+        onPress={onPress}
+        style={style?.chip}
+        testID="relatorios.relatorioVisita.ate"
       />
-      <Chip style={style?.chip} onPress={onPress} testID="relatorios.relatorioVisita.ate">
-        {`Até: ${chipDate(labelAte)}`}
-      </Chip>
     </View>
   );
 }

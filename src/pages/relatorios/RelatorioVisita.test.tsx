@@ -84,6 +84,12 @@ const rowIds = () =>
 const dialogOpen = () =>
   screen.queryByTestId('relatorios.relatorioVisita.dialog')?.props.pointerEvents === 'auto';
 
+/** A month arrow of the calendar's header, which hides it from screen readers. */
+const arrow = (side: 'left' | 'right') =>
+  screen.getByTestId(`relatorios.relatorioVisita.calendar.header.${side}Arrow`, {
+    includeHiddenElements: true,
+  });
+
 const calendarDay = (date: Date) => screen.getAllByTestId(new RegExp(`\\.day_${day(date)}$`))[0];
 
 test.each([
@@ -165,11 +171,6 @@ describe('visits report', () => {
     await openReport();
     fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));
     await act(async () => undefined);
-    const arrow = (side: 'left' | 'right') =>
-      // The header hides its arrows from screen readers (they page with swipes there).
-      screen.getByTestId(`relatorios.relatorioVisita.calendar.header.${side}Arrow`, {
-        includeHiddenElements: true,
-      });
     const disabled = (side: 'left' | 'right') =>
       arrow(side).props.accessibilityState?.disabled === true;
     const caption = (date: Date) => format(date, 'MMMM yyyy', { locale: ptBR });
@@ -199,11 +200,8 @@ describe('visits report', () => {
     await act(async () => undefined);
     expect(offered(addMonths(first, 1))).toHaveLength(0);
     expect(offered(subMonths(first, 1))).toHaveLength(0);
-    const left = screen.getByTestId('relatorios.relatorioVisita.calendar.header.leftArrow', {
-      includeHiddenElements: true,
-    });
     for (let back = 1; back <= 12; back += 1) {
-      fireEvent.press(left);
+      fireEvent.press(arrow('left'));
       await act(async () => undefined);
     }
     const earliest = subMonths(first, 12);
@@ -215,10 +213,6 @@ describe('visits report', () => {
     await openReport();
     fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));
     await act(async () => undefined);
-    const arrow = (side: 'left' | 'right') =>
-      screen.getByTestId(`relatorios.relatorioVisita.calendar.header.${side}Arrow`, {
-        includeHiddenElements: true,
-      });
     const previous = subMonths(first, 1);
     fireEvent.press(arrow('left'));
     await act(async () => undefined);

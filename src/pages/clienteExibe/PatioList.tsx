@@ -51,7 +51,6 @@ export function PatiosEmpty({ testID }: { testID: string }): React.JSX.Element {
  */
 export function PatioList({ id, onSelected }: PatioListProps): React.JSX.Element {
   const { items, loading, refreshing } = useAppSelector((state) => state.patios);
-  // A client's machine load has no refreshing form: a pull sends the mount's load again.
   const onRefresh = useClienteLoad(id, patiosActions.index, patiosActions.index);
 
   return (

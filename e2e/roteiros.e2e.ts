@@ -85,16 +85,48 @@ e2eTest('a route gets two clients, is put in order by dragging, and keeps it', a
   ]);
 });
 
-e2eTest('the propensities report opens from the reports menu', async (s) => {
-  const { page } = s;
-  await signInDemo(s);
-  await openEntry(page, 'nav.AgendaIndex.menu', 'Relatorios');
-  await page
-    .getByTestId('relatorios.relatorioIndex.root')
-    .getByText('Propensões', { exact: false })
-    .first()
-    .click();
-  await page.getByTestId('relatorios.propensoes.filterBar').waitFor();
-  await page.getByText('Em negociação').waitFor();
-  await s.screenshot('propensities-report');
-});
+e2eTest(
+  'the propensities report charts the synchronised propensities and lists a grade',
+  async (s) => {
+    const { page } = s;
+    await signInDemo(s);
+    await synchronise(page);
+    await openEntry(page, 'nav.Config.menu', 'Relatorios');
+    await page
+      .getByTestId('relatorios.relatorioIndex.root')
+      .getByText('Propensões', { exact: false })
+      .first()
+      .click();
+    const report = page.getByTestId('relatorios.propensoes.root');
+    await report.getByTestId('relatorios.propensoes.filterBar').waitFor();
+    // Two machines in negotiation, one "Frio" and one "Quente"; the sold one stays out.
+    const centre = report.getByTestId('relatorios.propensoes.centre');
+    await centre.waitFor();
+    assert.equal((await centre.innerText()).replace(/\s+/g, ' ').trim(), 'Total 2');
+    assert.equal(
+      await report.getByTestId('relatorios.propensoes.legend.1').innerText(),
+      'Frio 50.00%',
+    );
+    assert.equal(
+      await report.getByTestId('relatorios.propensoes.legend.3').innerText(),
+      'Quente 50.00%',
+    );
+    assert.equal(await report.getByTestId('relatorios.propensoes.modelo').innerText(), 'VC 5500');
+    // Let the busy overlay finish fading out before the picture.
+    await page.waitForTimeout(500);
+    await s.screenshot('propensities-report');
+
+    // The "Frio" slice narrows the report to the model in the chip and lists its propensity.
+    // A half ring: its box's middle is the hole, so press inside the ring itself.
+    const frio = report.getByTestId('relatorios.propensoes.donut.slice.1');
+    const box = await frio.boundingBox();
+    assert.ok(box, 'the slice is on screen');
+    await frio.click({ position: { x: box.width * 0.78, y: box.height / 2 } });
+    const rows = report.getByText(/^VC 5500 • /);
+    await rows.first().waitFor();
+    assert.equal(await rows.count(), 1);
+    assert.equal(await report.getByText('Frio • Em negociação', { exact: true }).count(), 1);
+    assert.equal((await centre.innerText()).replace(/\s+/g, ' ').trim(), 'Frio 1');
+    await s.screenshot('propensities-report-frio');
+  },
+);

@@ -88,6 +88,14 @@ async function fillValid({ tipo = 3 }: { tipo?: number } = {}) {
   await pick(novo('tipoContato'), tipo);
 }
 
+/** A visit of `of` whose revisit of 20/05/2024 is still due. */
+const openVisitOf = (of: Cliente) =>
+  build.visita(t.testDb.db, {
+    cliente_id: of.id,
+    finalizada: false,
+    data_revisita: day(2024, 5, 20),
+  });
+
 async function visitsOf(clienteId: string): Promise<VisitaRecord[]> {
   const rows = await t.testDb.db.get<Visita>('visitas').where('cliente_id', clienteId);
   return Promise.all(rows.map((row) => row.show()));
@@ -95,17 +103,9 @@ async function visitsOf(clienteId: string): Promise<VisitaRecord[]> {
 
 describe('VisitaNovo saves', () => {
   test('a visit with a revisit day closes the open one, is stored open, and returns once', async () => {
-    const previous = await build.visita(t.testDb.db, {
-      cliente_id: cliente.id,
-      finalizada: false,
-      data_revisita: day(2024, 5, 20),
-    });
+    const previous = await openVisitOf(cliente);
     const outro = await build.cliente(t.testDb.db, { nome: 'Outro Cliente' });
-    const alheia = await build.visita(t.testDb.db, {
-      cliente_id: outro.id,
-      finalizada: false,
-      data_revisita: day(2024, 5, 20),
-    });
+    const alheia = await openVisitOf(outro);
     await openNovo();
     expect(value(novo('cliente'))).toBe('Fazenda Boa Vista Ltda');
     expect(buttonText(novo('geolocalizacao'))).toBe('Geolocalização');
@@ -201,6 +201,43 @@ describe('VisitaNovo saves', () => {
   });
 });
 
+describe('VisitaNovo after a failing store', () => {
+  test('keeps the form; a second submit stores once and closes nothing more', async () => {
+    const previous = await openVisitOf(cliente);
+    // The database refuses new visits (as a full disk would) but still updates.
+    await t.testDb.db.driver.exec(
+      "CREATE TRIGGER no_new_visit BEFORE INSERT ON visitas BEGIN SELECT RAISE(ABORT, 'disco cheio'); END",
+    );
+    await openNovo();
+    await fillValid();
+    pickDay(novo('dataRevisita'), new Date(2027, 0, 15));
+    await readPosition();
+    await submit();
+    await waitFor(() => expect(t.app.store.getState().visitas.failed).toBeTruthy());
+    expect(t.toast.messages).not.toContain('Visita adicionada com sucesso!');
+    expect(t.currentRoute()).toBe('VisitaNovo');
+    expect(value(novo('contato'))).toBe('Sr. Antônio');
+    expect(fieldText(novo('objetivos'))).toBe('3 selecionado(s)');
+    // The earlier visit was closed all the same.
+    expect((await visitsOf(cliente.id)).map((v) => [v.id, v.finalizada])).toEqual([
+      [previous.id, true],
+    ]);
+
+    await t.testDb.db.driver.exec('DROP TRIGGER no_new_visit');
+    await submit();
+    await waitFor(() => expect(t.toast.last).toBe('Visita adicionada com sucesso!'));
+    await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
+    const rows = await visitsOf(cliente.id);
+    expect(rows.map((v) => [v.id === previous.id, v.finalizada])).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    expect(t.app.store.getState().visitas.items.filter((v) => v.finalizada === false)).toHaveLength(
+      1,
+    );
+  });
+});
+
 describe('VisitaNovo refuses', () => {
   test('an empty form shows every missing field at once and writes nothing', async () => {
     await openNovo();
@@ -240,11 +277,7 @@ describe('VisitaNovo refuses', () => {
   });
 
   test('a valid form without a position alerts and stores nothing, closing nothing', async () => {
-    const previous = await build.visita(t.testDb.db, {
-      cliente_id: cliente.id,
-      finalizada: false,
-      data_revisita: day(2024, 5, 20),
-    });
+    const previous = await openVisitOf(cliente);
     await openNovo();
     await fillValid();
     await submit();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { PropensoesRecord } from '@/store';
+import { propensoesActions } from '@/store/propensoes';
 
 import { build, pulled } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
@@ -239,5 +240,35 @@ describe('the propensities report screen', () => {
     expect(screen.getByTestId('relatorios.propensoes.status')).toHaveTextContent('Em negociação');
     expect(screen.getByTestId('relatorios.propensoes.modelo')).toHaveTextContent('AX 8');
     expect(centre()).toHaveTextContent('Total 4', { exact: false });
+  });
+  test('a load that ends keeps the filtered snapshot and its grade, and puts the first model back in the chip', async () => {
+    const { bruno } = await seed(t.testDb.db);
+    await open();
+    fireEvent.press(screen.getByTestId('relatorios.propensoes.modelo'));
+    fireEvent.press(screen.getByText('VX 12'));
+    fireEvent.press(screen.getByTestId('relatorios.propensoes.donut.slice.1'));
+    const rows = () =>
+      within(screen.getByTestId('relatorios.propensoes.list'))
+        .getAllByText(/^VX 12 • /)
+        .map((n) => n.props.children as string);
+    expect(rows()).toEqual(['VX 12 • Ana Sementes', 'VX 12 • Bruno Agro']);
+
+    await build.propensao(t.testDb.db, {
+      cliente_id: bruno.id,
+      modelo_id: 'mo1',
+      tipo_propensao_compra: 1,
+      quantidade: '1',
+    });
+    act(() => {
+      t.app.store.dispatch(propensoesActions.all());
+    });
+    // While it loads only the busy overlay is up.
+    expect(screen.queryByTestId('relatorios.propensoes.filterBar')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('relatorios.propensoes.filterBar')).toBeTruthy());
+    expect(t.app.store.getState().propensoes.items).toHaveLength(5);
+
+    expect(screen.getByTestId('relatorios.propensoes.modelo')).toHaveTextContent('AX 8');
+    expect(centre()).toHaveTextContent('Frio 3', { exact: false });
+    expect(rows()).toEqual(['VX 12 • Ana Sementes', 'VX 12 • Bruno Agro']);
   });
 });

@@ -93,20 +93,18 @@ export function AgendaIndex(): React.JSX.Element {
     [dispatch, later],
   );
 
+  // A refresh of both lists, the overdue one first: by the timer and by a pull.
+  const refreshLists = useCallback(() => {
+    dispatch(pendenteActions.refresh());
+    dispatch(agendaActions.refresh());
+  }, [dispatch]);
+
   // At mount (the slice starts with false) and at every end of a
   // synchronisation, successful or not: one refresh of both lists.
   useEffect(() => {
     if (syncing !== false) return;
-    later(REFRESH_DELAY_MS, () => {
-      dispatch(pendenteActions.refresh());
-      dispatch(agendaActions.refresh());
-    });
-  }, [syncing, dispatch, later]);
-
-  const onRefresh = () => {
-    dispatch(pendenteActions.refresh());
-    dispatch(agendaActions.refresh());
-  };
+    later(REFRESH_DELAY_MS, refreshLists);
+  }, [syncing, later, refreshLists]);
 
   const pendentes = pendente.loading === false ? (pendente.items ?? []) : [];
   const pendentesCount = sizeOf(pendentes);
@@ -128,7 +126,7 @@ export function AgendaIndex(): React.JSX.Element {
           refreshControl={
             <RefreshControl
               refreshing={agenda.refreshing === true}
-              onRefresh={onRefresh}
+              onRefresh={refreshLists}
               colors={[colors.primary]}
               tintColor={colors.primary}
             />

@@ -8,7 +8,9 @@ describe('the browser position', () => {
   const request: PositionRequest = { highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 0 };
   let asked: PositionOptions[] = [];
   let answer:
-    { coords: { latitude: number; longitude: number } } | { code: number; message: string };
+    | { coords: { latitude: number; longitude: number } }
+    | { code: number; message: string }
+    | 'never';
   let permission: PermissionState | 'throws' | undefined;
 
   beforeEach(() => {
@@ -20,6 +22,7 @@ describe('the browser position', () => {
         options: PositionOptions,
       ) {
         asked.push(options);
+        if (answer === 'never') return;
         if ('coords' in answer) ok(answer);
         else fail(answer);
       },
@@ -67,6 +70,18 @@ describe('the browser position', () => {
     const failure = await locationService.currentPosition(request).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(LocationError);
     expect(locationErrorCode(failure)).toBe(code);
+  });
+
+  test('a browser that never calls back (a permission prompt left open or dismissed) times out with code 3', async () => {
+    jest.useFakeTimers();
+    try {
+      answer = 'never';
+      const failure = locationService.currentPosition(request).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(15000);
+      expect(locationErrorCode(await failure)).toBe(3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a browser without geolocation fails as position unavailable', async () => {

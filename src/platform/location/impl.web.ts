@@ -6,11 +6,15 @@ import {
   type Position,
   type PositionRequest,
 } from './types';
+import { withTimeout } from './withTimeout';
 
 // The browser's Geolocation API. Its error codes 1 (denied), 2 (unavailable)
 // and 3 (time-out) are ours as well. A page cannot ask for the permission by
 // itself: a permission still to be asked counts as granted here, and the
 // browser asks when the position is read (a refusal then fails with code 1).
+// The browser's own time-out starts only once a position is being sought, and a
+// prompt left open or dismissed may never call back: the reading gets our
+// time-out as well, so the form's button never waits forever.
 
 async function requestPermission(): Promise<LocationPermission> {
   const permissions = typeof navigator !== 'undefined' ? navigator.permissions : undefined;
@@ -23,7 +27,7 @@ async function requestPermission(): Promise<LocationPermission> {
   }
 }
 
-function currentPosition(request: PositionRequest): Promise<Position> {
+function browserPosition(request: PositionRequest): Promise<Position> {
   const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
   if (!geolocation) {
     return Promise.reject(
@@ -44,4 +48,7 @@ function currentPosition(request: PositionRequest): Promise<Position> {
   });
 }
 
-export const locationService: LocationService = { requestPermission, currentPosition };
+export const locationService: LocationService = {
+  requestPermission,
+  currentPosition: (request) => withTimeout(browserPosition(request), request.timeoutMs),
+};

@@ -27,9 +27,18 @@ async function synchronise(s: Session, menu: string): Promise<void> {
   assert.equal(pushes().length, 2, 'both runs pushed');
 }
 
-/** Picks the option with this label in a select field. */
+/**
+ * Picks the option with this label in a select field. A select does not open
+ * while its options load (the models after a make is picked): it is pressed
+ * again until its list shows.
+ */
 async function pick(page: Page, field: string, label: string): Promise<void> {
-  await page.getByTestId(field).click();
+  const list = page.getByTestId(`${field}.close`);
+  const deadline = Date.now() + 20000;
+  do {
+    await page.getByTestId(field).click();
+    await list.waitFor({ timeout: 1000 }).catch(() => undefined);
+  } while (!(await list.isVisible()) && Date.now() < deadline);
   await page.locator(`[data-testid^="${field}.option."]`, { hasText: label }).first().click();
 }
 

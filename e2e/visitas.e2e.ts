@@ -124,8 +124,12 @@ e2eTest(
     const row = page.getByTestId(`agenda.agendaIndex.row.${String(stored.id)}`);
     await row.waitFor({ timeout: 20000 });
     await row.getByText(String(cliente.nome)).waitFor();
+    // The revisit day under its short Brazilian weekday name.
+    const weekday = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'][revisit.getDay()];
     await row
-      .getByText(new RegExp(` - ${pad(revisit.getDate())}/${pad(revisit.getMonth() + 1)}$`))
+      .getByText(`${weekday} - ${pad(revisit.getDate())}/${pad(revisit.getMonth() + 1)}`, {
+        exact: true,
+      })
       .waitFor();
     await row.scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);

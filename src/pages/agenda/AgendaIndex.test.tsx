@@ -157,6 +157,9 @@ describe('the visit lists', () => {
   });
 
   test('the synchronisation overlay stays on the agenda: another drawer entry is not covered', async () => {
+    // The price table answers slowly, so the synchronisation is still running
+    // when the agenda comes back.
+    t.server.faults.fail('cod_pa', { delayMs: 3000 });
     await t.go('Clientes', { screen: 'ClienteIndex' });
     act(() => {
       t.app.store.dispatch({ type: '@sync/SYNC_REQUEST', payload: { refreshing: true } });
@@ -164,10 +167,12 @@ describe('the visit lists', () => {
     expect(t.app.store.getState().sync.refreshing).toBe(true);
     expect(screen.queryByText('Sincronização em andamento!')).toBeNull();
     await t.go('Agenda', { screen: 'AgendaIndex' });
-    if (t.app.store.getState().sync.refreshing === true) {
-      expect(screen.getByText('Sincronização em andamento!')).toBeTruthy();
-    }
-    await waitFor(() => expect(t.app.store.getState().sync.refreshing).toBe(false));
+    expect(t.app.store.getState().sync.refreshing).toBe(true);
+    expect(screen.getByText('Sincronização em andamento!')).toBeTruthy();
+    await waitFor(() => expect(t.app.store.getState().sync.refreshing).toBe(false), {
+      timeout: 10000,
+    });
+    expect(screen.queryByText('Sincronização em andamento!')).toBeNull();
   });
 
   test('a failing load keeps the list and says why', async () => {

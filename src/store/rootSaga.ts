@@ -1,5 +1,5 @@
-import type { SagaIterator } from 'redux-saga';
-import { all, call, spawn } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { all, call, cancel, cancelled, join, spawn } from 'redux-saga/effects';
 
 import { logger } from '@/services/logger';
 
@@ -68,6 +68,16 @@ export function* keepAlive(name: string, set: HandlerSet): SagaIterator {
   }
 }
 
+/**
+ * Spawned sets are detached, so a failure in one never reaches the others; the
+ * root waits on them and, when it is itself cancelled (a store thrown away),
+ * cancels every one, so no handler keeps working on a closed database.
+ */
 export function* rootSaga(): SagaIterator {
-  yield all(handlerSets.map(([name, set]) => spawn(keepAlive, name, set)));
+  const tasks: Task[] = yield all(handlerSets.map(([name, set]) => spawn(keepAlive, name, set)));
+  try {
+    yield join(tasks);
+  } finally {
+    if ((yield cancelled()) as boolean) yield cancel(tasks);
+  }
 }

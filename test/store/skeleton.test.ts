@@ -38,3 +38,14 @@ test('the store holds the 22 slices in order, and an unknown action keeps every 
     expect(after[key]).toBe(before[key]);
   }
 });
+
+test('cancelling the root task stops every handler set: a later request runs nothing', async () => {
+  const { store, rootTask } = createAppStore({ keyValueStorage: new MemoryKeyValueStorage() });
+  rootTask.cancel();
+  expect(rootTask.isCancelled()).toBe(true);
+  store.dispatch({ type: '@clientes/INDEX_REQUEST', payload: { refreshing: false } });
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  // No handler took the request: without one, nothing ends the load.
+  expect(store.getState().clientes.loading).toBe(true);
+  expect(store.getState().clientes.failed).toBeFalsy();
+});

@@ -21,8 +21,16 @@ function documents(): Promise<Cache> {
   return caches.open(CACHE);
 }
 
+/**
+ * The addresses a page can read a picture from. A bare path such as a phone's
+ * "/data/.../123.jpg" of a synchronised row would be fetched from the page's own
+ * web server, whose answer for an unknown path is the app's page: never a picture.
+ */
+const FETCHABLE = /^(blob:|data:|https?:\/\/)/i;
+
 async function read(location: string): Promise<Blob | null> {
   try {
+    if (!isDocument(location) && !FETCHABLE.test(location)) return null;
     if (isDocument(location)) {
       const answer = await (await documents()).match(cacheKey(location));
       return answer ? await answer.blob() : null;

@@ -1,7 +1,7 @@
 // The configuration block of the machine and propensity forms: the
 // "Configuração" select and the measure inputs of the configuration held.
 import React from 'react';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { FormGroup, SelectField, SliderField, type FormErrors } from '@/components';
 import { AvaliacaoConservacao } from '@/constants';
@@ -13,6 +13,7 @@ import {
   configuracaoInputs,
   configuracaoOptions,
 } from './configuracaoRules';
+import { FieldError } from './FieldError';
 
 export interface ConfiguracaoMaquinaFieldsProps {
   /** The form's values; only `configuracao` and the three measure columns are read. */
@@ -24,15 +25,6 @@ export interface ConfiguracaoMaquinaFieldsProps {
   enabled?: boolean;
   /** Prefix of the testIDs: `<prefix>.configuracao`, `<prefix>.configuracao_value`... */
   testID?: string;
-}
-
-function FieldError({ message, testID }: { message: unknown; testID: string }) {
-  if (typeof message !== 'string' || message === '') return null;
-  return (
-    <HelperText type="error" testID={testID}>
-      {message}
-    </HelperText>
-  );
 }
 
 /** The "Configuração" select and, under it, the inputs the chosen configuration asks for. */

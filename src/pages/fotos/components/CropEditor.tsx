@@ -19,6 +19,13 @@ import { CropFrame, type FrameRect } from './CropFrame';
 
 export const EDIT_FAILED = 'Não foi possível editar a imagem.';
 
+/** The editor's one-press steps: turn a quarter each way, mirror. */
+const TURNS: readonly { icon: string; step: EditStep; id: string }[] = [
+  { icon: 'rotate-left', step: { rotate: -90 }, id: 'rotateLeft' },
+  { icon: 'rotate-right', step: { rotate: 90 }, id: 'rotateRight' },
+  { icon: 'flip-horizontal', step: { flip: 'horizontal' }, id: 'flip' },
+];
+
 interface Shown {
   x: number;
   y: number;
@@ -100,30 +107,17 @@ export function CropEditor({
             testID={`${testID}.back`}
           />
           <Appbar.Content title="" />
-          <Appbar.Action
-            icon="rotate-left"
-            color="#ffffff"
-            style={styles.action}
-            disabled={busy}
-            onPress={() => void run({ rotate: -90 })}
-            testID={`${testID}.rotateLeft`}
-          />
-          <Appbar.Action
-            icon="rotate-right"
-            color="#ffffff"
-            style={styles.action}
-            disabled={busy}
-            onPress={() => void run({ rotate: 90 })}
-            testID={`${testID}.rotateRight`}
-          />
-          <Appbar.Action
-            icon="flip-horizontal"
-            color="#ffffff"
-            style={styles.action}
-            disabled={busy}
-            onPress={() => void run({ flip: 'horizontal' })}
-            testID={`${testID}.flip`}
-          />
+          {TURNS.map(({ icon, step, id }) => (
+            <Appbar.Action
+              key={id}
+              icon={icon}
+              color="#ffffff"
+              style={styles.action}
+              disabled={busy}
+              onPress={() => void run(step)}
+              testID={`${testID}.${id}`}
+            />
+          ))}
           <Appbar.Action
             icon="crop"
             color="#ffffff"

@@ -74,6 +74,34 @@ async function pick(page: Page, field: string, label: string): Promise<void> {
   await page.locator(`[data-testid^="${field}.option."]`, { hasText: label }).first().click();
 }
 
+/** Where a field's label stands: its offset from the field's corner and its height. */
+async function labelBox(page: Page, field: string, label: string) {
+  const root = page.getByTestId(field);
+  const text = root.getByText(label, { exact: true }).first();
+  const [outer, inner] = [await root.boundingBox(), await text.boundingBox()];
+  assert.ok(outer && inner, `the field ${field} and its label are drawn`);
+  return {
+    left: Math.round(inner.x - outer.x),
+    top: Math.round(inner.y - outer.y),
+    height: Math.round(inner.height),
+  };
+}
+
+/**
+ * A select whose value came after its spinner raises its label above the value
+ * as a select mounted with its value does (the configuration select here).
+ */
+async function assertLabelsRaised(page: Page, form: string, labels: [string, string][]) {
+  const reference = await labelBox(page, `${form}.configuracao.configuracao`, 'Configuração');
+  for (const [field, label] of labels) {
+    const box = await labelBox(page, `${form}.${field}`, label);
+    assert.ok(
+      (['left', 'top', 'height'] as const).every((k) => Math.abs(box[k] - reference[k]) <= 1),
+      `label "${label}" raised like "Configuração": ${JSON.stringify({ box, reference })}`,
+    );
+  }
+}
+
 async function openFirstClientMachines(page: Page): Promise<void> {
   await openEntry(page, 'nav.Config.menu', 'Clientes');
   await page.locator('[data-testid^="clientes.clienteIndex.row."]').first().click();
@@ -118,6 +146,18 @@ test('a machine is edited, one is added, and a photo taken in the browser reache
       await page.getByTestId('patios.patioEdita.configuracao.configuracao_value').inputValue(),
       '12',
     );
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="patios.patioEdita.modelo.input"]') as
+          | HTMLInputElement
+          | null)?.value !== '',
+    );
+    await page.waitForTimeout(500);
+    await assertLabelsRaised(page, 'patios.patioEdita', [
+      ['fabricante', 'Fabricante'],
+      ['equipamento', 'Equipamento'],
+      ['modelo', 'Modelo'],
+    ]);
     await s.screenshot('maquinas-patio-edita');
     await page.getByTestId('patios.patioEdita.fotos').click();
     await page.getByText('Buscamos por toda parte!').waitFor();

@@ -99,6 +99,16 @@ describe('SelectField in mode "simple"', () => {
     expect(screen.getByTestId('components.selectField.spinner')).toBeTruthy();
   });
 
+  test('shows the held selection, and the pick made before, once loading ends', async () => {
+    const { rerender } = renderWithKit(<SelectField data={estados} selectedValue={41} />);
+    await openList();
+    fireEvent.press(row(43));
+    rerender(<SelectField data={estados} selectedValue={41} loading />);
+    expect(fieldText()).toBe('');
+    rerender(<SelectField data={estados} selectedValue={41} />);
+    expect(fieldText()).toBe('Rio Grande do Sul');
+  });
+
   test('draws the error state when error is set', () => {
     const { rerender, UNSAFE_getByType } = renderWithKit(<SelectField data={estados} />);
     expect(UNSAFE_getByType(TextInput).props.error).toBe(false);

@@ -118,6 +118,11 @@ export function SelectField(props: SelectFieldProps) {
       >
         <View pointerEvents="none">
           <TextInput
+            // The kit's input raises its label by an animation when a value appears.
+            // In the browser that animation does not reach the page when the value
+            // arrives as the spinner goes, and the label stays drawn over the value;
+            // an input mounted with its value starts with the label raised.
+            key={loading ? 'loading' : 'ready'}
             label={label}
             value={loading ? '' : fieldText(data, mode, selection)}
             editable={false}

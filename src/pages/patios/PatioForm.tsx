@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { Checkbox, HelperText, List, TextInput } from 'react-native-paper';
+import { Checkbox, List, TextInput } from 'react-native-paper';
 
 import {
   FormContainer,
@@ -28,6 +28,7 @@ import { patiosActions } from '@/store/patios/actions';
 import { formatCurrency, pickerSelector } from '@/utils';
 
 import { AvaliacaoConservacaoField, ConfiguracaoMaquinaFields } from './ConfiguracaoMaquinaFields';
+import { FieldError } from './FieldError';
 import {
   equipamentoOptions,
   figureText,
@@ -49,15 +50,6 @@ const asRecord = (value: unknown): PatioFormValues =>
 
 const ids = (mode: Mode) => (element: string) =>
   `patios.${mode === 'novo' ? 'patioNovo' : 'patioEdita'}.${element}`;
-
-function FieldError({ message, testID }: { message: unknown; testID: string }) {
-  if (typeof message !== 'string' || message === '') return null;
-  return (
-    <HelperText type="error" testID={testID}>
-      {message}
-    </HelperText>
-  );
-}
 
 export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
   const id = ids(mode);
@@ -185,8 +177,6 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
           </FormGroup>
           <FormGroup>
             <SelectField
-              // Drawn anew once the list has loaded, so its label rises above the name shown.
-              key={`fabricante-${String(fabricantes.loading === true)}`}
               label="Fabricante"
               title="Pesquisar fabricantes"
               data={pickerSelector(fabricantes.items ?? [], 'nome')}
@@ -200,7 +190,7 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
           <FormGroup>
             <SelectField
               // Drawn anew for each manufacturer, so the field shows what the form holds.
-              key={`equipamento-${String(values.fabricante_id)}-${String(modelos.loading === true)}`}
+              key={`equipamento-${String(values.fabricante_id)}`}
               label="Equipamento"
               title="Pesquisar equipamentos"
               data={equipamentoOptions(modeloItems, values.fabricante_id)}
@@ -214,7 +204,7 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
           </FormGroup>
           <FormGroup>
             <SelectField
-              key={`modelo-${String(values.fabricante_id)}-${String(values.equipamento_id)}-${String(modelos.loading === true)}`}
+              key={`modelo-${String(values.fabricante_id)}-${String(values.equipamento_id)}`}
               label="Modelo"
               title="Pesquisar modelos"
               data={modeloOptions(modeloItems, values.fabricante_id, values.equipamento_id)}

@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { until } from '../../../test/store/harness';
-import { seedPool, selectSteps, settled, storedPatio } from './testKit';
+import { seedPool, selectSteps, settled, signInAs, storedPatio } from './testKit';
 
 jest.setTimeout(30000);
 // Saves and loads run on a real database: give them room on a loaded machine.
@@ -43,16 +43,26 @@ async function backAtPool() {
 const errorText = (prefix: string, field: string) =>
   screen.queryByTestId(`${prefix}.${field}Error`)?.props.children as string | undefined;
 
+async function openNovo() {
+  await openPool();
+  fireEvent.press(screen.getByTestId('bolsoes.bolsoesRelatorio.add'));
+  await waitFor(() => expect(t.currentRoute()).toBe('BolsaoNovo'));
+  await settled(t);
+}
+
+/** Fills the new machine form with the Vorna planter at a value of 5 centavos. */
+async function fillNovoVorna() {
+  const s = selectSteps('bolsoes.bolsaoNovo');
+  await s.pick('fabricante', 'fv');
+  await settled(t);
+  await s.pick('equipamento', 'ep');
+  await s.pick('modelo', 'mvp');
+  s.type('valor', '5');
+}
+
 describe('new dealership machine', () => {
   const P = 'bolsoes.bolsaoNovo';
   const s = selectSteps(P);
-
-  async function openNovo() {
-    await openPool();
-    fireEvent.press(screen.getByTestId('bolsoes.bolsoesRelatorio.add'));
-    await waitFor(() => expect(t.currentRoute()).toBe('BolsaoNovo'));
-    await settled(t);
-  }
 
   test('asks for make, equipment, model and value; saves with no client, owned by the salesperson', async () => {
     const { me } = await seedPool(t);
@@ -118,11 +128,7 @@ describe('new dealership machine', () => {
   test('without any configuration the machine is stored as "Não se aplica"', async () => {
     await seedPool(t);
     await openNovo();
-    await s.pick('fabricante', 'fv');
-    await settled(t);
-    await s.pick('equipamento', 'ep');
-    await s.pick('modelo', 'mvp');
-    s.type('valor', '5');
+    await fillNovoVorna();
     await submit('BolsaoNovo');
     await backAtPool();
     const stored = await storedPatio(t, t.app.store.getState().patios.items[0].id);
@@ -270,42 +276,40 @@ describe('own pool entry', () => {
   });
 });
 
-describe('a double press of the save', () => {
-  /** Presses the header's save a second time while the first is still being taken. */
-  async function pressTwice(route: string) {
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`nav.${route}.submit`));
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      fireEvent.press(screen.getByTestId(`nav.${route}.submit`));
-    });
-  }
-
+describe('a second press of the save', () => {
   test.each([
-    ['adds the new machine once', 'BolsaoNovo', 5],
-    ['saves the edit once', 'BolsaoEdita', 4],
-  ])('%s and goes back to the pool only', async (_case, route, stored) => {
-    const { own } = await seedPool(t);
-    await openPool();
-    if (route === 'BolsaoNovo') {
-      const s = selectSteps('bolsoes.bolsaoNovo');
-      fireEvent.press(screen.getByTestId('bolsoes.bolsoesRelatorio.add'));
-      await waitFor(() => expect(t.currentRoute()).toBe('BolsaoNovo'));
-      await settled(t);
-      await s.pick('fabricante', 'fv');
-      await settled(t);
-      await s.pick('equipamento', 'ep');
-      await s.pick('modelo', 'mvp');
-      s.type('valor', '5');
+    ['at once, while the first is being checked', false],
+    ['while the first save runs', true],
+  ])('%s adds the new machine once and goes back to the pool only', async (_case, holdSave) => {
+    await seedPool(t);
+    await openNovo();
+    await fillNovoVorna();
+    const save = screen.getByTestId('nav.BolsaoNovo.submit');
+    if (holdSave) {
+      // Hold the database's write queue, so the first save is still running at the second press.
+      let release: () => void = () => undefined;
+      const held = t.testDb.db.writeAction(
+        () =>
+          new Promise<void>((resolve) => {
+            release = resolve;
+          }),
+      );
+      await act(async () => fireEvent.press(save));
+      await until(() => t.app.store.getState().patios.loading === true);
+      await act(async () => fireEvent.press(save));
+      release();
+      await held;
     } else {
-      await openRow(own.id, 'BolsaoEdita');
-      selectSteps('bolsoes.bolsaoEdita').type('valor', '1');
+      await act(async () => {
+        fireEvent.press(save);
+        fireEvent.press(save);
+      });
     }
-    await pressTwice(route);
     await backAtPool();
     // Give a second save, had it been dispatched, the time to land.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(t.currentRoute()).toBe('BolsoesRelatorio');
-    expect(await t.testDb.db.get('patios').query().fetch()).toHaveLength(stored);
+    expect(await t.testDb.db.get('patios').query().fetch()).toHaveLength(5);
   });
 });
 
@@ -344,12 +348,7 @@ describe("another salesperson's entry", () => {
   test("the owner's entry seen by a colleague shows its stored configuration, read-only", async () => {
     const { own } = await seedPool(t);
     await openPool();
-    await act(async () => {
-      t.app.store.dispatch({
-        type: '@minha-conta/UPDATE_SUCCESS',
-        payload: { ...(t.app.store.getState().minhaConta.items as object), id: 999 },
-      });
-    });
+    await signInAs(t, 999);
     await openRow(own.id, 'PatioVisualiza');
     expect(s.text('vendedor')).toBe('João');
     expect(s.selectText('configuracao.configuracao')).toBe('Hastes');

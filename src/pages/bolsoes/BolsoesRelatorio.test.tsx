@@ -3,7 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { until } from '../../../test/store/harness';
-import { seedPool, selectSteps, settled } from './testKit';
+import { seedPool, selectSteps, settled, signInAs } from './testKit';
 
 jest.setTimeout(30000);
 // Saves and loads run on a real database: give them room on a loaded machine.
@@ -86,12 +86,7 @@ describe('used-machine pool list', () => {
   test('the same row opens read-only for another salesperson', async () => {
     const { own } = await seedPool(t);
     await open();
-    await act(async () => {
-      t.app.store.dispatch({
-        type: '@minha-conta/UPDATE_SUCCESS',
-        payload: { ...(t.app.store.getState().minhaConta.items as object), id: 999 },
-      });
-    });
+    await signInAs(t, 999);
     fireEvent.press(screen.getByTestId(`${P}.row.${own.id}`));
     await waitFor(() => expect(t.currentRoute()).toBe('PatioVisualiza'));
   });
@@ -143,5 +138,37 @@ describe('used-machine pool list', () => {
     await open();
     fireEvent.press(screen.getByTestId(`${P}.add`));
     await waitFor(() => expect(t.currentRoute()).toBe('BolsaoNovo'));
+  });
+});
+
+describe('a failing load of the machines', () => {
+  const rowsOf = (prefix: string) =>
+    screen
+      .queryAllByTestId(new RegExp(`^${prefix.replace(/\./g, '\\.')}\\.row\\.[0-9a-z]+$`))
+      .map((node) => String(node.props.testID).split('.').pop() as string)
+      .sort();
+
+  test.each([
+    ['the machines report', 'RelatorioPatio', 'relatorioPatio.relatorioPatio'],
+    ['the pool', 'BolsoesRelatorio', P],
+  ])('%s says so and keeps the machines held before', async (_case, route, prefix) => {
+    await seedPool(t);
+    await t.go('Relatorios', { screen: route });
+    await settled(t);
+    await until(() => t.app.store.getState().clientes.loading !== true);
+    const before = rowsOf(prefix);
+    expect(before.length).toBeGreaterThan(0);
+    const toasts = t.toast.messages.length;
+
+    // The phone's database can no longer be read.
+    await t.testDb.db.close();
+    const list = screen.getByTestId(`${prefix}.list`);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await until(() => t.app.store.getState().patios.loading === false);
+    await act(async () => undefined);
+
+    expect(t.toast.messages.length).toBeGreaterThan(toasts);
+    expect(rowsOf(prefix)).toEqual(before);
+    expect(screen.queryByTestId(`${prefix}.empty`)).toBeNull();
   });
 });

@@ -13,6 +13,16 @@ export function signedIn(t: AppTest): { id: number; apelido: string } {
   return t.app.store.getState().minhaConta.items as { id: number; apelido: string };
 }
 
+/** The account as another salesperson's: the same user record under the account id `id`. */
+export async function signInAs(t: AppTest, id: number): Promise<void> {
+  await act(async () => {
+    t.app.store.dispatch({
+      type: '@minha-conta/UPDATE_SUCCESS',
+      payload: { ...(t.app.store.getState().minhaConta.items as object), id },
+    });
+  });
+}
+
 /**
  * Agrimax (fa) makes the AX 620 tractor (et) and the AX Plant planter (ep);
  * Vorna (fv) the VP 7040 planter. Pool: an own dealership machine, a colleague's,

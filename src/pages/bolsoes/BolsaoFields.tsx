@@ -2,7 +2,7 @@
 // model, the configuration block, figures, conservation, Valor and the note.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, HelperText, List, TextInput } from 'react-native-paper';
+import { Checkbox, List, TextInput } from 'react-native-paper';
 
 import {
   FormGroup,
@@ -21,6 +21,7 @@ import {
   AvaliacaoConservacaoField,
   ConfiguracaoMaquinaFields,
 } from '../patios/ConfiguracaoMaquinaFields';
+import { FieldError } from '../patios/FieldError';
 import { equipamentoOptions, figureText, modeloOptions } from '../patios/patioForm';
 
 import type { BolsaoValues } from './bolsaoForm';
@@ -30,15 +31,6 @@ export type BolsaoMode = 'novo' | 'edita' | 'visualiza';
 
 const idOf = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
-
-function FieldError({ message, testID }: { message: unknown; testID: string }) {
-  if (typeof message !== 'string' || message === '') return null;
-  return (
-    <HelperText type="error" testID={testID}>
-      {message}
-    </HelperText>
-  );
-}
 
 export interface BolsaoFieldsProps {
   mode: BolsaoMode;

@@ -4,6 +4,7 @@ export * from './fabricante';
 export * from './freteCliente';
 export * from './localEntrega';
 export * from './localMontagem';
+export * from './meses';
 export * from './objetivoVisita';
 export * from './pedidoDraft';
 export * from './tipoContato';

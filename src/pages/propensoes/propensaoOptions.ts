@@ -2,6 +2,7 @@
 import type { SelectOption } from '@/components';
 import {
   fabricanteProprioId,
+  MESES,
   TipoPropensaoCompra,
   TipoStatusCompra,
   TipoSistemaCompra,
@@ -15,21 +16,6 @@ const plain = (set: readonly { value: number; label: string }[]): SelectOption[]
 export const propensaoOptions = plain(TipoPropensaoCompra);
 export const sistemaOptions = plain(TipoSistemaCompra);
 export const statusOptions = plain(TipoStatusCompra);
-
-export const MESES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-] as const;
 
 export const mesOptions: SelectOption[] = MESES.map((label, i) => ({ label, value: i + 1 }));
 

@@ -1,22 +1,11 @@
 import { LocaleConfig } from 'react-native-calendars';
 
+import { MESES } from '@/constants';
+
 /** Installs the Brazilian Portuguese names as the calendar's default locale. */
 export function installCalendarLocale(): void {
   LocaleConfig.locales['pt-BR'] = {
-    monthNames: [
-      'Janeiro',
-      'Fevereiro',
-      'Março',
-      'Abril',
-      'Maio',
-      'Junho',
-      'Julho',
-      'Agosto',
-      'Setembro',
-      'Outubro',
-      'Novembro',
-      'Dezembro',
-    ],
+    monthNames: [...MESES],
     monthNamesShort: [
       'Jan.',
       'Fev.',

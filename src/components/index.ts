@@ -21,5 +21,6 @@ export { ToastHost } from './ToastHost';
 export { useForm, type FormErrors, type FormState } from './form/useForm';
 export { FormContainer, FormGroup } from './form/FormContainer';
 export { IconTextInput } from './form/IconTextInput';
+export { MaskedDigitsField } from './form/MaskedDigitsField';
 export { StyledButtonDashed, StyledButtonGroup, StyledButtonIcon } from './form/StyledButtons';
 export * from './DateField';

@@ -4,13 +4,17 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import * as yup from 'yup';
 
-import { FormContainer, FormGroup, LoadingModal, useForm } from '@/components';
+import {
+  FormContainer,
+  FormGroup,
+  LoadingModal,
+  MaskedDigitsField,
+  useForm,
+} from '@/components';
 import { isIOS } from '@/platform/os';
 import { toast } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { minhaContaActions, type Usuario } from '@/store/minhaConta';
-
-import { MaskedField } from './MaskedField';
 
 export const INVALID_FORM = 'Os dados fornecidos não são válidos.';
 
@@ -102,7 +106,7 @@ export function MinhaConta(): React.JSX.Element {
             />
           </FormGroup>
           <FormGroup>
-            <MaskedField
+            <MaskedDigitsField
               label="CPF"
               mask={MASKS.cpf}
               value={values.cpf}
@@ -111,7 +115,7 @@ export function MinhaConta(): React.JSX.Element {
             />
           </FormGroup>
           <FormGroup>
-            <MaskedField
+            <MaskedDigitsField
               label="Celular"
               mask={MASKS.celular}
               value={values.celular}
@@ -120,7 +124,7 @@ export function MinhaConta(): React.JSX.Element {
             />
           </FormGroup>
           <FormGroup>
-            <MaskedField
+            <MaskedDigitsField
               label="Telefone"
               mask={MASKS.telefone}
               value={values.telefone}

@@ -14,6 +14,7 @@ import {
   FormGroup,
   IconTextInput,
   LoadingModal,
+  MaskedDigitsField,
   SelectField,
   useForm,
 } from '@/components';
@@ -25,7 +26,6 @@ import { cooperativasActions } from '@/store/cooperativas/actions';
 import { propriedadesActions } from '@/store/propriedades/actions';
 import { pickerSelector } from '@/utils';
 
-import { MaskedDigitsField } from './MaskedDigitsField';
 import {
   INVALID_FORM,
   NO_CLIENT,

@@ -4,10 +4,11 @@ import { TextInput } from 'react-native-paper';
 import { MaskedTextInput } from '@/platform/maskedInput';
 
 type Props = Omit<React.ComponentProps<typeof TextInput>, 'value' | 'onChangeText' | 'render'> & {
+  /** A slot pattern such as "([00]) [0000]-[0000]". */
   mask: string;
   /** The digits alone. */
   value: unknown;
-  /** Called with the digits alone. */
+  /** Called with the digits of the slots alone. */
   onChangeText: (digits: string) => void;
 };
 
@@ -17,8 +18,13 @@ function digitsOf(value: unknown): string {
     : '';
 }
 
-/** A kit text field that shows its digits through a mask and hands back the digits alone. */
-export function MaskedField({ mask, value, onChangeText, ...rest }: Props): React.JSX.Element {
+/** A kit text field on the numeric keyboard that lays its digits out by a mask. */
+export function MaskedDigitsField({
+  mask,
+  value,
+  onChangeText,
+  ...rest
+}: Props): React.JSX.Element {
   return (
     <TextInput
       {...rest}

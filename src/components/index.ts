@@ -22,5 +22,6 @@ export { useForm, type FormErrors, type FormState } from './form/useForm';
 export { FormContainer, FormGroup } from './form/FormContainer';
 export { IconTextInput } from './form/IconTextInput';
 export { MaskedDigitsField } from './form/MaskedDigitsField';
+export { INVALID_FORM, validateOrWarn } from './form/validateForm';
 export { StyledButtonDashed, StyledButtonGroup, StyledButtonIcon } from './form/StyledButtons';
 export * from './DateField';

@@ -11,21 +11,21 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { Checkbox, HelperText, List, Text, TextInput } from 'react-native-paper';
 
-import { FormContainer, FormGroup, LoadingModal, SelectField, useForm } from '@/components';
+import {
+  FormContainer,
+  FormGroup,
+  LoadingModal,
+  SelectField,
+  useForm,
+  validateOrWarn,
+} from '@/components';
 import { useCidade, useEstado } from '@/localidades';
 import { isIOS } from '@/platform/os';
-import { toast } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { clientesActions } from '@/store/clientes/actions';
 import { pickerSelector } from '@/utils';
 
-import {
-  clienteData,
-  clienteSchema,
-  estadoOfCidade,
-  INVALID_FORM,
-  type ClienteFormValues,
-} from './clienteForm';
+import { clienteData, clienteSchema, estadoOfCidade, type ClienteFormValues } from './clienteForm';
 import { isEmpty, recordOf, textOf } from './fieldValues';
 import { CNPJ_CPF_MAX_LENGTH, formatCnpjCpf } from './formatCnpjCpf';
 import { MaskedField } from './MaskedField';
@@ -95,14 +95,7 @@ export function ClienteForm({ mode }: { mode: ClienteFormMode }): React.JSX.Elem
   useEffect(() => {
     const onSubmit = async () => {
       if (busy()) return;
-      setErrors({});
-      try {
-        await clienteSchema.validate(values, { abortEarly: false });
-      } catch (failure) {
-        onFailed(failure);
-        toast(INVALID_FORM);
-        return;
-      }
+      if (!(await validateOrWarn({ setErrors, onFailed }, clienteSchema, values))) return;
       Keyboard.dismiss();
       const data = clienteData(values);
       if (mode === 'edita') {

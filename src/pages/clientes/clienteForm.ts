@@ -4,7 +4,7 @@ import * as yup from 'yup';
 import { isEmpty } from './fieldValues';
 import { digitsOnly } from './formatCnpjCpf';
 
-export const INVALID_FORM = 'Os dados fornecidos não são válidos.';
+export { INVALID_FORM } from '@/components';
 export const HECTARES_NOT_NUMBER = 'O campo hectares deve ser um número.';
 
 /** The form's values: the columns of `clientes` (the edit form also carries the record's other fields). */

@@ -10,13 +10,11 @@ import {
   LoadingModal,
   MaskedDigitsField,
   useForm,
+  validateOrWarn,
 } from '@/components';
 import { isIOS } from '@/platform/os';
-import { toast } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { minhaContaActions, type Usuario } from '@/store/minhaConta';
-
-export const INVALID_FORM = 'Os dados fornecidos não são válidos.';
 
 const schema = yup.object({
   nome: yup.string().nullable().required('O campo nome é obrigatório.'),
@@ -40,22 +38,16 @@ export function MinhaConta(): React.JSX.Element {
   const items = useAppSelector((state) => state.minhaConta.items);
   const loading = useAppSelector((state) => state.minhaConta.loading);
   const account = (Array.isArray(items) ? {} : items) as Partial<Usuario>;
-  const { values, errors, onChangeText, onValidate, onFailed } = useForm<Partial<Usuario>>(account);
+  const { values, errors, onChangeText, setErrors, onFailed } = useForm<Partial<Usuario>>(account);
 
   // The header's "check-circle" submits the values on screen.
   useEffect(() => {
     const onSubmit = async () => {
-      try {
-        await onValidate(schema);
-      } catch (failure) {
-        onFailed(failure);
-        toast(INVALID_FORM);
-        return;
-      }
+      if (!(await validateOrWarn({ setErrors, onFailed }, schema, values))) return;
       dispatch(minhaContaActions.update(values));
     };
     navigation.setParams({ onSubmit });
-    // onValidate and onFailed are remade each render; the values are what matter.
+    // setErrors and onFailed are remade each render; the values are what matter.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [values, navigation, dispatch]);
 

@@ -9,11 +9,17 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { FormContainer, FormGroup, LoadingModal, SelectField, useForm } from '@/components';
+import {
+  FormContainer,
+  FormGroup,
+  LoadingModal,
+  SelectField,
+  useForm,
+  validateOrWarn,
+} from '@/components';
 import { fabricanteProprioId, type ItemPedidoDraft } from '@/constants';
 import { getAlertService } from '@/platform/alert';
 import { isIOS } from '@/platform/os';
-import { toast } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { codPaActions } from '@/store/cod_pa/actions';
 import { modelosActions } from '@/store/modelos/actions';
@@ -29,8 +35,6 @@ import {
 } from './itemOptions';
 import { precoText, typedReais } from './money';
 import { selectUsuario } from './usuario';
-
-export const INVALID_FORM = 'Os dados fornecidos não são válidos.';
 
 export interface ItemPedidoParams {
   cliente?: { id?: string } | null;
@@ -67,7 +71,7 @@ export function ItemPedidoScreen(): React.JSX.Element {
   const revendaId = useAppSelector((state) => selectUsuario(state)?.revenda_id);
   const busy = useAppSelector((state) => state.propensoes.loading === true);
 
-  const { values, errors, onChangeText, onValidate, onFailed } = useForm<ItemFormValues>(opened);
+  const { values, errors, onChangeText, setErrors, onFailed } = useForm<ItemFormValues>(opened);
   const [codPa, setCodPa] = useState<string>(() =>
     editing && typeof opened.cod_pa === 'string' ? opened.cod_pa : '',
   );
@@ -149,13 +153,7 @@ export function ItemPedidoScreen(): React.JSX.Element {
       navigation.goBack();
       return;
     }
-    try {
-      await onValidate(itemSchema);
-    } catch (failure) {
-      onFailed(failure);
-      toast(INVALID_FORM);
-      return;
-    }
+    if (!(await validateOrWarn({ setErrors, onFailed }, itemSchema, values))) return;
     Keyboard.dismiss();
     if (codPa === '') {
       getAlertService().alert('Código PA', 'É necessário adicionar o código PA', [{ text: 'OK' }]);

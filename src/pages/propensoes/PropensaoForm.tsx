@@ -9,7 +9,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { FormContainer, FormGroup, LoadingModal, ScreenContainer, useForm } from '@/components';
+import {
+  FormContainer,
+  FormGroup,
+  LoadingModal,
+  ScreenContainer,
+  useForm,
+  validateOrWarn,
+} from '@/components';
 import { VENDA_EFETIVADA } from '@/constants';
 import { isIOS } from '@/platform/os';
 import { toast } from '@/services/toast';
@@ -32,7 +39,6 @@ import {
 import { equipamentoOfModelo, ownModelos } from './propensaoOptions';
 import {
   editaSchema,
-  INVALID_FORM,
   NO_CLIENT,
   novoSchema,
   patioIds,
@@ -74,14 +80,8 @@ export function PropensaoForm({ mode }: { mode: PropensaoFormMode }): React.JSX.
   useEffect(() => {
     const onSubmit = async () => {
       const read = withValorRead(values);
-      setErrors({});
-      try {
-        await (mode === 'novo' ? novoSchema : editaSchema).validate(read, { abortEarly: false });
-      } catch (failure) {
-        onFailed(failure);
-        toast(INVALID_FORM);
-        return;
-      }
+      const schema = mode === 'novo' ? novoSchema : editaSchema;
+      if (!(await validateOrWarn({ setErrors, onFailed }, schema, read))) return;
       const data = propensaoData(read);
       if (mode === 'edita') {
         const propensaoId = typeof values.id === 'string' ? values.id : '';

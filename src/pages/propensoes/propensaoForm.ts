@@ -9,7 +9,7 @@ import { configuracaoRules, configuracaoSaved } from '../patios/configuracaoRule
 
 export type PropensaoValues = Record<string, unknown>;
 
-export const INVALID_FORM = 'Os dados fornecidos não são válidos.';
+export { INVALID_FORM } from '@/components';
 export const NO_CLIENT = 'Cliente não informado.';
 
 const isNumber = (value: unknown): value is number =>

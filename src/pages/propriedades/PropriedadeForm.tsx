@@ -17,6 +17,7 @@ import {
   MaskedDigitsField,
   SelectField,
   useForm,
+  validateOrWarn,
 } from '@/components';
 import { useCidade, useEstado } from '@/localidades';
 import { isIOS } from '@/platform/os';
@@ -27,7 +28,6 @@ import { propriedadesActions } from '@/store/propriedades/actions';
 import { pickerSelector } from '@/utils';
 
 import {
-  INVALID_FORM,
   NO_CLIENT,
   hectaresText,
   propriedadeData,
@@ -77,14 +77,7 @@ export function PropriedadeForm({ mode }: { mode: Mode }): React.JSX.Element {
   // The header's "check-circle" submits the values on screen.
   useEffect(() => {
     const onSubmit = async () => {
-      setErrors({});
-      try {
-        await propriedadeSchema(mode).validate(values, { abortEarly: false });
-      } catch (failure) {
-        onFailed(failure);
-        toast(INVALID_FORM);
-        return;
-      }
+      if (!(await validateOrWarn({ setErrors, onFailed }, propriedadeSchema(mode), values))) return;
       Keyboard.dismiss();
       const data = propriedadeData(values);
       if (mode === 'edita') {

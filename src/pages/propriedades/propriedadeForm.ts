@@ -5,7 +5,7 @@ import * as yup from 'yup';
 export type PropriedadeFormValues = Record<string, unknown>;
 export type Mode = 'novo' | 'edita';
 
-export const INVALID_FORM = 'Os dados fornecidos não são válidos.';
+export { INVALID_FORM } from '@/components';
 export const NO_CLIENT = 'Cliente não informado.';
 export const HECTARES_NAN = 'O campo hectares deve ser um número.';
 

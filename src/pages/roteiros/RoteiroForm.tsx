@@ -10,13 +10,17 @@ import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-na
 import { HelperText, TextInput } from 'react-native-paper';
 import * as yup from 'yup';
 
-import { FormContainer, FormGroup, LoadingModal, ScreenContainer, useForm } from '@/components';
+import {
+  FormContainer,
+  FormGroup,
+  LoadingModal,
+  ScreenContainer,
+  useForm,
+  validateOrWarn,
+} from '@/components';
 import { isIOS } from '@/platform/os';
-import { toast } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { roteirosActions, type RoteiroData } from '@/store/roteiros';
-
-export const INVALID_FORM = 'Os dados fornecidos não são válidos.';
 
 export const roteiroSchema = yup.object({
   nome: yup.string().nullable().required('O campo nome é obrigatório.'),
@@ -56,7 +60,7 @@ export function RoteiroForm({ screen }: Props): React.JSX.Element {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.roteiros.loading);
   const editing = screen === 'roteiroEdita';
-  const { values, errors, onChangeText, onValidate, onFailed } = useForm<RoteiroValues>(
+  const { values, errors, onChangeText, setErrors, onFailed } = useForm<RoteiroValues>(
     editing ? routeValues(route.params) : { nome: '', comentarios: '' },
   );
   const id = typeof values.id === 'string' ? values.id : undefined;
@@ -64,13 +68,7 @@ export function RoteiroForm({ screen }: Props): React.JSX.Element {
   // The header's actions call what is published here, with the values on screen.
   useEffect(() => {
     const onSubmit = async () => {
-      try {
-        await onValidate(roteiroSchema);
-      } catch (failure) {
-        onFailed(failure);
-        toast(INVALID_FORM);
-        return;
-      }
+      if (!(await validateOrWarn({ setErrors, onFailed }, roteiroSchema, values))) return;
       Keyboard.dismiss();
       if (!editing) dispatch(roteirosActions.store(dataOf(values)));
       else if (id !== undefined) dispatch(roteirosActions.update(id, dataOf(values)));
@@ -79,7 +77,7 @@ export function RoteiroForm({ screen }: Props): React.JSX.Element {
       if (id !== undefined) dispatch(roteirosActions.destroy(id));
     };
     navigation.setParams(editing ? { onSubmit, onDestroy } : { onSubmit });
-    // onValidate and onFailed are remade each render; the values are what matter.
+    // setErrors and onFailed are remade each render; the values are what matter.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [values, navigation, dispatch, editing, id]);
 

@@ -21,6 +21,7 @@ import {
   formatDate,
   parseDate,
   useForm,
+  validateOrWarn,
 } from '@/components';
 import { CONTATO_PROPRIEDADE } from '@/constants';
 import { getAlertService } from '@/platform/alert';
@@ -34,7 +35,6 @@ import { pickerSelector } from '@/utils';
 import { useLocationRequest } from './useLocationRequest';
 import {
   ATTENTION,
-  INVALID_FORM,
   NO_CLIENT,
   NO_POSITION,
   contatoOptions,
@@ -101,14 +101,7 @@ export function VisitaForm({ mode }: { mode: Mode }): React.JSX.Element {
   useEffect(() => {
     if (editing) return;
     const onSubmit = async () => {
-      setErrors({});
-      try {
-        await visitaSchema.validate(values, { abortEarly: false });
-      } catch (failure) {
-        onFailed(failure);
-        toast(INVALID_FORM);
-        return;
-      }
+      if (!(await validateOrWarn({ setErrors, onFailed }, visitaSchema, values))) return;
       Keyboard.dismiss();
       if (clienteId === '') {
         toast(NO_CLIENT);

@@ -8,7 +8,7 @@ import type { SelectOption } from '@/components';
 import type { VisitaRecord } from '@/store';
 import type { VisitaData } from '@/store/visitas/actions';
 
-export const INVALID_FORM = 'Os dados fornecidos não são válidos.';
+export { INVALID_FORM } from '@/components';
 export const NO_CLIENT = 'Cliente não informado.';
 export const NO_POSITION = 'Adicione uma geolocalização para a visita.';
 export const ATTENTION = 'Precisamos da sua atenção!';

@@ -3,11 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser } from './session';
-import { openEntry, signInDemo, toastSays } from './steps';
+import { homeSyncSettled, openEntry, signInDemo, syncFromSettings, toastSays } from './steps';
 
 withBrowser();
 
-const SYNCED = 'Aplicativo sincronizado com sucesso!';
 const L = 'clientes.clienteIndex';
 const B = 'clientes.clienteBusca';
 const N = 'clientes.clienteNovo';
@@ -16,27 +15,6 @@ const SEEDED = [
   'Fazendas Reunidas Horizonte S.A.',
   'José Carlos Andrade',
 ];
-
-async function syncFromSettings(page: Page, menu: string): Promise<void> {
-  await openEntry(page, menu, 'Configuracoes');
-  await page.getByTestId('config.config.root').waitFor();
-  await page.getByTestId('config.config.sync').click();
-  await toastSays(page, SYNCED);
-}
-
-/**
- * The home screen synchronises on its own once the network is seen after
- * sign-in; wait for that run to end, so it neither covers the screens under
- * test nor sends a change a test means to keep unsent.
- */
-async function homeSyncSettled(page: Page): Promise<void> {
-  await page
-    .getByTestId('app.toast.message')
-    .getByText(SYNCED, { exact: true })
-    .waitFor({ timeout: 15000 })
-    .catch(() => undefined);
-  await page.getByText('Sincronização em andamento!').waitFor({ state: 'hidden' });
-}
 
 /** The names of the client rows on show, top to bottom. */
 async function rowNames(page: Page, list: 'list' | 'searchList' = 'list'): Promise<string[]> {

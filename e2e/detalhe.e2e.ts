@@ -2,29 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { e2eTest, withBrowser, type Session } from './session';
-import { openEntry, signInDemo, toastSays } from './steps';
+import { e2eTest, withBrowser } from './session';
+import { backTo, openEntry, signInDemo, syncFromSettings } from './steps';
 
 withBrowser();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** Brings the demo portfolio onto the phone through "Sincronizar dados". */
-async function synchronise({ page }: Session): Promise<void> {
-  await openEntry(page, 'nav.AgendaIndex.menu', 'Configuracoes');
-  await page.getByTestId('config.config.sync').click();
-  await toastSays(page, 'Aplicativo sincronizado com sucesso!');
-}
-
-/** Presses the header's back button until the screen with `testId` shows. */
-async function backTo(page: Page, testId: string): Promise<void> {
-  for (let i = 0; i < 6 && !(await page.getByTestId(testId).isVisible()); i += 1) {
-    await page.getByLabel(/back/i).last().click();
-    await page.waitForTimeout(400);
-  }
-  await page.getByTestId(testId).waitFor();
-}
 
 const calendarDay = (page: Page, day: Date) =>
   page
@@ -37,7 +21,7 @@ const calendarDay = (page: Page, day: Date) =>
 e2eTest('client detail tabs and the visits report over the synchronised portfolio', async (s) => {
   const { page, server } = s;
   await signInDemo(s);
-  await synchronise(s);
+  await syncFromSettings(page, 'nav.AgendaIndex.menu');
 
   const revenda = server.demo.revendaId;
   // The client of the most recent seeded visit (about ten days ago).

@@ -1,33 +1,16 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { e2eTest, withBrowser, type Session } from './session';
-import { openEntry, signInDemo, toastSays } from './steps';
+import { backTo, openEntry, signInDemo, syncFromSettings, toastSays } from './steps';
 
 withBrowser();
-
-async function synchronise(page: Page, menu: string): Promise<void> {
-  await openEntry(page, menu, 'Configuracoes');
-  await page.getByTestId('config.config.sync').click();
-  await toastSays(page, 'Aplicativo sincronizado com sucesso!');
-}
-
-/** Presses the header's back button until the screen with `testId` shows. */
-async function backTo(page: Page, testId: string): Promise<void> {
-  for (let i = 0; i < 6 && !(await page.getByTestId(testId).isVisible()); i += 1) {
-    await page.getByLabel(/back/i).last().click();
-    await page.waitForTimeout(400);
-  }
-  await page.getByTestId(testId).waitFor();
-}
 
 e2eTest(
   'a farm added with its state and municipality reaches the server; the goals show their gauges',
   async (s: Session) => {
     const { page, server } = s;
     await signInDemo(s);
-    await synchronise(page, 'nav.AgendaIndex.menu');
+    await syncFromSettings(page, 'nav.AgendaIndex.menu');
 
     const revenda = server.demo.revendaId;
     const cliente = server.store.rows('clientes', revenda)[0];
@@ -92,7 +75,7 @@ e2eTest(
     await page.waitForTimeout(500);
     await s.screenshot('metas');
 
-    await synchronise(page, 'nav.MetaIndex.menu');
+    await syncFromSettings(page, 'nav.MetaIndex.menu');
     const farm = server.store
       .rows('propriedades', revenda)
       .find((row) => row.nome === 'Fazenda Três Marias');

@@ -3,11 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser, type Session } from './session';
-import { BOOT, openEntry, signInDemo, toastSays } from './steps';
+import { BOOT, openEntry, signInDemo, syncFromSettings, toastSays } from './steps';
 
 withBrowser();
 
-const SYNCED = 'Aplicativo sincronizado com sucesso!';
 const W = 'pedidos.prePedido';
 const I = 'pedidos.itemPedido';
 const CLIENT = 'Agropecuária Boa Esperança Ltda';
@@ -26,13 +25,6 @@ async function valueIs(page: Page, testID: string, value: string): Promise<void>
       expected,
     [testID, value] as const,
   );
-}
-
-async function syncFromSettings(page: Page, menu: string): Promise<void> {
-  await openEntry(page, menu, 'Configuracoes');
-  await page.getByTestId('config.config.root').waitFor();
-  await page.getByTestId('config.config.sync').click();
-  await toastSays(page, SYNCED);
 }
 
 /** Presses and drags the mouse over the pad: two strokes of a signature. */

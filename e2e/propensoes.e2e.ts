@@ -2,12 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { e2eTest, withBrowser, type Session } from './session';
-import { openEntry, signInDemo, toastSays } from './steps';
+import { e2eTest, withBrowser } from './session';
+import { backTo, openEntry, signInDemo, syncTwiceFromSettings, toastSays } from './steps';
 
 withBrowser();
-
-const SYNCED = 'Aplicativo sincronizado com sucesso!';
 
 e2eTest('a new route is stored and listed with its coverage of the month', async (s) => {
   const { page } = s;
@@ -36,32 +34,6 @@ async function pick(page: Page, field: string, value: string | number): Promise<
   await page.getByTestId(`${field}.option.${String(value)}`).click();
 }
 
-/** Presses the header's back button until the screen with `testId` shows. */
-async function backTo(page: Page, testId: string): Promise<void> {
-  for (let i = 0; i < 6 && !(await page.getByTestId(testId).isVisible()); i += 1) {
-    await page.getByLabel(/back/i).last().click();
-    await page.waitForTimeout(400);
-  }
-  await page.getByTestId(testId).waitFor();
-}
-
-/** Runs "Sincronizar dados" and waits for its two runs (the second one 5000 ms later). */
-async function synchronise(s: Session, menu: string): Promise<void> {
-  const { page, server } = s;
-  await openEntry(page, menu, 'Configuracoes');
-  await page.getByTestId('config.config.root').waitFor();
-  server.store.clearRequests();
-  await page.getByTestId('config.config.sync').click();
-  await toastSays(page, SYNCED);
-  const deadline = Date.now() + 20000;
-  const pushes = () =>
-    server.store
-      .requests()
-      .filter((r) => r.method === 'POST' && r.path.startsWith('/sync/') && r.status === 200);
-  while (pushes().length < 2 && Date.now() < deadline) await page.waitForTimeout(250);
-  assert.equal(pushes().length, 2, 'both runs pushed');
-}
-
 const novo = (element: string) => `propensoes.propensaoNovo.${element}`;
 
 e2eTest(
@@ -69,7 +41,7 @@ e2eTest(
   async (s) => {
     const { page, server } = s;
     await signInDemo(s);
-    await synchronise(s, 'nav.AgendaIndex.menu');
+    await syncTwiceFromSettings(s, 'nav.AgendaIndex.menu');
 
     // The demo client that owns machines, as the server holds it.
     const revenda = server.demo.revendaId;
@@ -123,7 +95,7 @@ e2eTest(
     await s.screenshot('propensao-lista');
 
     await backTo(page, 'nav.ClienteIndex.menu');
-    await synchronise(s, 'nav.ClienteIndex.menu');
+    await syncTwiceFromSettings(s, 'nav.ClienteIndex.menu');
     const onServer = server.store.row('propensoes', revenda, rowId);
     assert.ok(onServer, 'the propensity reached the server');
     assert.equal(onServer.cliente_id, clienteId);

@@ -3,15 +3,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser } from './session';
-import { openEntry, signInDemo, toastSays } from './steps';
+import { openEntry, signInDemo, syncFromSettings, toastSays } from './steps';
 
 withBrowser();
-
-async function synchronise(page: Page): Promise<void> {
-  await openEntry(page, 'nav.AgendaIndex.menu', 'Configuracoes');
-  await page.getByTestId('config.config.sync').click();
-  await toastSays(page, 'Aplicativo sincronizado com sucesso!');
-}
 
 /** Names of the route's rows, top to bottom. */
 async function rowNames(page: Page): Promise<string[]> {
@@ -37,7 +31,7 @@ async function link(page: Page, nome: string): Promise<void> {
 e2eTest('a route gets two clients, is put in order by dragging, and keeps it', async (s) => {
   const { page } = s;
   await signInDemo(s);
-  await synchronise(page);
+  await syncFromSettings(page, 'nav.AgendaIndex.menu');
 
   await openEntry(page, 'nav.Config.menu', 'Roteiros');
   await page.getByTestId('roteiros.roteiroIndex.add').click();
@@ -90,7 +84,7 @@ e2eTest(
   async (s) => {
     const { page } = s;
     await signInDemo(s);
-    await synchronise(page);
+    await syncFromSettings(page, 'nav.AgendaIndex.menu');
     await openEntry(page, 'nav.Config.menu', 'Relatorios');
     await page
       .getByTestId('relatorios.relatorioIndex.root')

@@ -1,4 +1,6 @@
 // Steps several browser tests share.
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import type { Session } from './session';
@@ -63,4 +65,56 @@ export async function accountOnServer(
   const { token } = (await login.json()) as { token: string };
   const me = await fetch(`${serverUrl}/showMe`, { headers: { authorization: `Bearer ${token}` } });
   return (await me.json()) as Record<string, unknown>;
+}
+
+export const SYNCED = 'Aplicativo sincronizado com sucesso!';
+
+/** Opens "Configurações" from the screen's menu, runs "Sincronizar dados" and waits for its notice. */
+export async function syncFromSettings(page: Page, menu: string): Promise<void> {
+  await openEntry(page, menu, 'Configuracoes');
+  await page.getByTestId('config.config.root').waitFor();
+  await page.getByTestId('config.config.sync').click();
+  await toastSays(page, SYNCED);
+}
+
+/**
+ * Runs "Sincronizar dados" from "Configurações" and waits for both of its runs
+ * (the second one 5000 ms after the first) to push to the server.
+ */
+export async function syncTwiceFromSettings(s: Session, menu: string): Promise<void> {
+  const { page, server } = s;
+  await openEntry(page, menu, 'Configuracoes');
+  await page.getByTestId('config.config.root').waitFor();
+  server.store.clearRequests();
+  await page.getByTestId('config.config.sync').click();
+  await toastSays(page, SYNCED);
+  const deadline = Date.now() + 20000;
+  const pushes = () =>
+    server.store
+      .requests()
+      .filter((r) => r.method === 'POST' && r.path.startsWith('/sync/') && r.status === 200);
+  while (pushes().length < 2 && Date.now() < deadline) await page.waitForTimeout(250);
+  assert.equal(pushes().length, 2, 'both runs pushed');
+}
+
+/**
+ * The home screen synchronises on its own once the network is seen after
+ * sign-in; wait for that run to end, so it neither covers the screens under
+ * test nor sends a change a test means to keep unsent.
+ */
+export async function homeSyncSettled(page: Page): Promise<void> {
+  await toast(page)
+    .getByText(SYNCED, { exact: true })
+    .waitFor({ timeout: 15000 })
+    .catch(() => undefined);
+  await page.getByText('Sincronização em andamento!').waitFor({ state: 'hidden' });
+}
+
+/** Presses the header's back button until the screen with `testId` shows. */
+export async function backTo(page: Page, testId: string): Promise<void> {
+  for (let i = 0; i < 6 && !(await page.getByTestId(testId).isVisible()); i += 1) {
+    await page.getByLabel(/back/i).last().click();
+    await page.waitForTimeout(400);
+  }
+  await page.getByTestId(testId).waitFor();
 }

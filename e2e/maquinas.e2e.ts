@@ -131,7 +131,8 @@ test('a machine is edited, one is added, and a photo taken in the browser reache
     await page.getByTestId('patios.patioNovo.configuracao.configuracao_value').fill('12');
     await page.getByTestId('patios.patioNovo.configuracao.espacamento').fill('45');
     await page.getByTestId('patios.patioNovo.ano').fill('2021');
-    await page.getByTestId('patios.patioNovo.disponivelVenda').click();
+    // The check box itself flips the row as the rest of the row does.
+    await page.getByTestId('patios.patioNovo.disponivelVendaCheck').click();
     await page.getByTestId('patios.patioNovo.valor').pressSequentially('18500000');
     assert.equal(await page.getByTestId('patios.patioNovo.valor').inputValue(), 'R$ 185.000,00');
     await s.screenshot('maquinas-patio-novo');
@@ -148,9 +149,11 @@ test('a machine is edited, one is added, and a photo taken in the browser reache
     );
     await page.waitForFunction(
       () =>
-        (document.querySelector('[data-testid="patios.patioEdita.modelo.input"]') as
-          | HTMLInputElement
-          | null)?.value !== '',
+        (
+          document.querySelector(
+            '[data-testid="patios.patioEdita.modelo.input"]',
+          ) as HTMLInputElement | null
+        )?.value !== '',
     );
     await page.waitForTimeout(500);
     await assertLabelsRaised(page, 'patios.patioEdita', [

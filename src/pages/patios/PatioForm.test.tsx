@@ -326,8 +326,13 @@ describe('PatioEdita', () => {
     const patio = await storedMachine({ ano: 0 });
     await openEdita(patio);
     expect(f.text('ano')).toBe('0');
-    fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
+    const check = () => screen.getByTestId(f.id('disponivelVendaCheck'));
+    // The check box itself, as the rest of the row, flips the choice, and reads as enabled.
+    fireEvent.press(check());
     expect(screen.queryByTestId(f.id('valor'))).toBeNull();
+    expect(
+      check().props.accessibilityState?.disabled ?? check().props['aria-disabled'],
+    ).toBeFalsy();
     fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
     expect(f.text('valor')).toBe('R$ 9,99');
     fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));

@@ -128,6 +128,8 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
     onChangeText('equipamento_id', value);
   };
 
+  const flipVenda = () => onChangeText('disponivel_venda', values.disponivel_venda !== true);
+
   const modeloItems = modelos.items ?? [];
   const hasFabricante = typeof values.fabricante_id === 'string' && values.fabricante_id !== '';
   const hasEquipamento = values.equipamento_id !== null && values.equipamento_id !== undefined;
@@ -248,10 +250,12 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
           <FormGroup>
             <List.Item
               title="Disponível para venda"
-              onPress={() => onChangeText('disponivel_venda', values.disponivel_venda !== true)}
+              onPress={flipVenda}
               left={() => (
+                // Its own press too: a check box without one reads as disabled.
                 <Checkbox.Android
                   status={values.disponivel_venda === true ? 'checked' : 'unchecked'}
+                  onPress={flipVenda}
                   testID={id('disponivelVendaCheck')}
                 />
               )}

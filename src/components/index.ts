@@ -23,5 +23,6 @@ export { FormContainer, FormGroup } from './form/FormContainer';
 export { IconTextInput } from './form/IconTextInput';
 export { MaskedDigitsField } from './form/MaskedDigitsField';
 export { INVALID_FORM, validateOrWarn } from './form/validateForm';
+export { useHeaderActions } from './form/useHeaderActions';
 export { StyledButtonDashed, StyledButtonGroup, StyledButtonIcon } from './form/StyledButtons';
 export * from './DateField';

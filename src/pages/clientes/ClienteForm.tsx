@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { Checkbox, HelperText, List, Text, TextInput } from 'react-native-paper';
 
@@ -17,6 +17,7 @@ import {
   LoadingModal,
   SelectField,
   useForm,
+  useHeaderActions,
   validateOrWarn,
 } from '@/components';
 import { useCidade, useEstado } from '@/localidades';
@@ -92,23 +93,19 @@ export function ClienteForm({ mode }: { mode: ClienteFormMode }): React.JSX.Elem
   const masks = MASKS[mode];
 
   // The header's "check-circle" submits the values on screen.
-  useEffect(() => {
-    const onSubmit = async () => {
-      if (busy()) return;
-      if (!(await validateOrWarn({ setErrors, onFailed }, clienteSchema, values))) return;
-      Keyboard.dismiss();
-      const data = clienteData(values);
-      if (mode === 'edita') {
-        const { id: clienteId, ...rest } = data;
-        begin(() => dispatch(clientesActions.update(textOf(clienteId), rest as ClienteData)));
-      } else {
-        begin(() => dispatch(clientesActions.store(data as ClienteData)));
-      }
-    };
-    navigation.setParams({ onSubmit });
-    // setErrors and onFailed are remade each render; the values are what matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [values, navigation, dispatch, mode, begin]);
+  const onSubmit = async () => {
+    if (busy()) return;
+    if (!(await validateOrWarn({ setErrors, onFailed }, clienteSchema, values))) return;
+    Keyboard.dismiss();
+    const data = clienteData(values);
+    if (mode === 'edita') {
+      const { id: clienteId, ...rest } = data;
+      begin(() => dispatch(clientesActions.update(textOf(clienteId), rest as ClienteData)));
+    } else {
+      begin(() => dispatch(clientesActions.store(data as ClienteData)));
+    }
+  };
+  useHeaderActions(navigation, { onSubmit });
 
   const pickEstado = (value: unknown) => {
     // A municipality of another state must not stay chosen out of sight.

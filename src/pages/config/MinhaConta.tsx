@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import * as yup from 'yup';
@@ -10,6 +10,7 @@ import {
   LoadingModal,
   MaskedDigitsField,
   useForm,
+  useHeaderActions,
   validateOrWarn,
 } from '@/components';
 import { isIOS } from '@/platform/os';
@@ -41,15 +42,11 @@ export function MinhaConta(): React.JSX.Element {
   const { values, errors, onChangeText, setErrors, onFailed } = useForm<Partial<Usuario>>(account);
 
   // The header's "check-circle" submits the values on screen.
-  useEffect(() => {
-    const onSubmit = async () => {
-      if (!(await validateOrWarn({ setErrors, onFailed }, schema, values))) return;
-      dispatch(minhaContaActions.update(values));
-    };
-    navigation.setParams({ onSubmit });
-    // setErrors and onFailed are remade each render; the values are what matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [values, navigation, dispatch]);
+  const onSubmit = async () => {
+    if (!(await validateOrWarn({ setErrors, onFailed }, schema, values))) return;
+    dispatch(minhaContaActions.update(values));
+  };
+  useHeaderActions(navigation, { onSubmit });
 
   return (
     <KeyboardAvoidingView

@@ -15,6 +15,7 @@ import {
   LoadingModal,
   SelectField,
   useForm,
+  useHeaderActions,
   validateOrWarn,
 } from '@/components';
 import { fabricanteProprioId, type ItemPedidoDraft } from '@/constants';
@@ -166,11 +167,7 @@ export function ItemPedidoScreen(): React.JSX.Element {
   };
 
   // The header's check action calls the submit of the values on screen.
-  const latest = useRef(submit);
-  latest.current = submit;
-  useEffect(() => {
-    navigation.setParams({ onSubmit: () => void latest.current() });
-  }, [navigation]);
+  useHeaderActions(navigation, { onSubmit: submit });
 
   return (
     <KeyboardAvoidingView

@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import {
   LoadingModal,
   ScreenContainer,
   useForm,
+  useHeaderActions,
   validateOrWarn,
 } from '@/components';
 import { VENDA_EFETIVADA } from '@/constants';
@@ -77,30 +78,26 @@ export function PropensaoForm({ mode }: { mode: PropensaoFormMode }): React.JSX.
   useDealLists(clienteId);
 
   // The header's "check-circle" submits the values on screen.
-  useEffect(() => {
-    const onSubmit = async () => {
-      const read = withValorRead(values);
-      const schema = mode === 'novo' ? novoSchema : editaSchema;
-      if (!(await validateOrWarn({ setErrors, onFailed }, schema, read))) return;
-      const data = propensaoData(read);
-      if (mode === 'edita') {
-        const propensaoId = typeof values.id === 'string' ? values.id : '';
-        Keyboard.dismiss();
-        dispatch(propensoesActions.update(propensaoId, data));
-        return;
-      }
-      // A propensity must belong to a client: without one it would reach no list.
-      if (clienteId === '') {
-        toast(NO_CLIENT);
-        return;
-      }
+  const onSubmit = async () => {
+    const read = withValorRead(values);
+    const schema = mode === 'novo' ? novoSchema : editaSchema;
+    if (!(await validateOrWarn({ setErrors, onFailed }, schema, read))) return;
+    const data = propensaoData(read);
+    if (mode === 'edita') {
+      const propensaoId = typeof values.id === 'string' ? values.id : '';
       Keyboard.dismiss();
-      dispatch(propensoesActions.store({ ...data, cliente_id: clienteId }));
-    };
-    navigation.setParams({ onSubmit });
-    // setErrors and onFailed are remade each render; the values are what matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [values, navigation, dispatch, mode, clienteId]);
+      dispatch(propensoesActions.update(propensaoId, data));
+      return;
+    }
+    // A propensity must belong to a client: without one it would reach no list.
+    if (clienteId === '') {
+      toast(NO_CLIENT);
+      return;
+    }
+    Keyboard.dismiss();
+    dispatch(propensoesActions.store({ ...data, cliente_id: clienteId }));
+  };
+  useHeaderActions(navigation, { onSubmit });
 
   const own = ownModelos(modelos.items);
   const modelosLoading = modelos.loading === true;

@@ -17,6 +17,7 @@ import {
   MaskedDigitsField,
   SelectField,
   useForm,
+  useHeaderActions,
   validateOrWarn,
 } from '@/components';
 import { useCidade, useEstado } from '@/localidades';
@@ -75,28 +76,24 @@ export function PropriedadeForm({ mode }: { mode: Mode }): React.JSX.Element {
   }, [dispatch]);
 
   // The header's "check-circle" submits the values on screen.
-  useEffect(() => {
-    const onSubmit = async () => {
-      if (!(await validateOrWarn({ setErrors, onFailed }, propriedadeSchema(mode), values))) return;
-      Keyboard.dismiss();
-      const data = propriedadeData(values);
-      if (mode === 'edita') {
-        const { id: farmId, ...rest } = data;
-        dispatch(propriedadesActions.update(textOf(farmId), rest));
-        return;
-      }
-      // A farm without its client would belong to nobody and show nowhere.
-      const clienteId = textOf(cliente.id);
-      if (clienteId === '') {
-        toast(NO_CLIENT);
-        return;
-      }
-      dispatch(propriedadesActions.store({ ...data, cliente_id: clienteId }));
-    };
-    navigation.setParams({ onSubmit });
-    // setErrors and onFailed are remade each render; the values are what matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [values, navigation, dispatch, mode, cliente.id]);
+  const onSubmit = async () => {
+    if (!(await validateOrWarn({ setErrors, onFailed }, propriedadeSchema(mode), values))) return;
+    Keyboard.dismiss();
+    const data = propriedadeData(values);
+    if (mode === 'edita') {
+      const { id: farmId, ...rest } = data;
+      dispatch(propriedadesActions.update(textOf(farmId), rest));
+      return;
+    }
+    // A farm without its client would belong to nobody and show nowhere.
+    const clienteId = textOf(cliente.id);
+    if (clienteId === '') {
+      toast(NO_CLIENT);
+      return;
+    }
+    dispatch(propriedadesActions.store({ ...data, cliente_id: clienteId }));
+  };
+  useHeaderActions(navigation, { onSubmit });
 
   const pickEstado = (value: unknown) => {
     // A municipality of the state left behind must not be saved out of sight.

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import * as yup from 'yup';
@@ -16,6 +16,7 @@ import {
   LoadingModal,
   ScreenContainer,
   useForm,
+  useHeaderActions,
   validateOrWarn,
 } from '@/components';
 import { isIOS } from '@/platform/os';
@@ -66,20 +67,16 @@ export function RoteiroForm({ screen }: Props): React.JSX.Element {
   const id = typeof values.id === 'string' ? values.id : undefined;
 
   // The header's actions call what is published here, with the values on screen.
-  useEffect(() => {
-    const onSubmit = async () => {
-      if (!(await validateOrWarn({ setErrors, onFailed }, roteiroSchema, values))) return;
-      Keyboard.dismiss();
-      if (!editing) dispatch(roteirosActions.store(dataOf(values)));
-      else if (id !== undefined) dispatch(roteirosActions.update(id, dataOf(values)));
-    };
-    const onDestroy = () => {
-      if (id !== undefined) dispatch(roteirosActions.destroy(id));
-    };
-    navigation.setParams(editing ? { onSubmit, onDestroy } : { onSubmit });
-    // setErrors and onFailed are remade each render; the values are what matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [values, navigation, dispatch, editing, id]);
+  const onSubmit = async () => {
+    if (!(await validateOrWarn({ setErrors, onFailed }, roteiroSchema, values))) return;
+    Keyboard.dismiss();
+    if (!editing) dispatch(roteirosActions.store(dataOf(values)));
+    else if (id !== undefined) dispatch(roteirosActions.update(id, dataOf(values)));
+  };
+  const onDestroy = () => {
+    if (id !== undefined) dispatch(roteirosActions.destroy(id));
+  };
+  useHeaderActions(navigation, { onSubmit, onDestroy: editing ? onDestroy : undefined });
 
   const prefix = `roteiros.${screen}`;
   return (

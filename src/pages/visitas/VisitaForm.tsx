@@ -21,6 +21,7 @@ import {
   formatDate,
   parseDate,
   useForm,
+  useHeaderActions,
   validateOrWarn,
 } from '@/components';
 import { CONTATO_PROPRIEDADE } from '@/constants';
@@ -98,30 +99,26 @@ export function VisitaForm({ mode }: { mode: Mode }): React.JSX.Element {
   }, [clienteId, editing, dispatch]);
 
   // The header's "check-circle" submits the values on screen.
-  useEffect(() => {
-    if (editing) return;
-    const onSubmit = async () => {
-      if (!(await validateOrWarn({ setErrors, onFailed }, visitaSchema, values))) return;
-      Keyboard.dismiss();
-      if (clienteId === '') {
-        toast(NO_CLIENT);
-        return;
-      }
-      const data = visitaData(values, clienteId);
-      if (!hasPosition(values)) {
-        getAlertService().alert(ATTENTION, NO_POSITION);
-        return;
-      }
-      const open = openVisitaOf(visitasNow.current, clienteId);
-      if (open !== undefined) {
-        dispatch(visitasActions.update(open.id, { ...open, finalizada: true }));
-      }
-      dispatch(visitasActions.store(data));
-    };
-    navigation.setParams({ onSubmit });
-    // setErrors and onFailed are remade each render; the values are what matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [values, editing, navigation, dispatch, clienteId]);
+  const onSubmit = async () => {
+    if (!(await validateOrWarn({ setErrors, onFailed }, visitaSchema, values))) return;
+    Keyboard.dismiss();
+    if (clienteId === '') {
+      toast(NO_CLIENT);
+      return;
+    }
+    const data = visitaData(values, clienteId);
+    if (!hasPosition(values)) {
+      getAlertService().alert(ATTENTION, NO_POSITION);
+      return;
+    }
+    const open = openVisitaOf(visitasNow.current, clienteId);
+    if (open !== undefined) {
+      dispatch(visitasActions.update(open.id, { ...open, finalizada: true }));
+    }
+    dispatch(visitasActions.store(data));
+  };
+  // A visit being edited publishes no save.
+  useHeaderActions(navigation, { onSubmit: editing ? undefined : onSubmit });
 
   const farms = useMemo(
     () =>

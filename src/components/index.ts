@@ -20,6 +20,7 @@ export { SliderField } from './SliderField';
 export { ToastHost } from './ToastHost';
 export { useForm, type FormErrors, type FormState } from './form/useForm';
 export { FormContainer, FormGroup } from './form/FormContainer';
+export { FieldError } from './form/FieldError';
 export { IconTextInput } from './form/IconTextInput';
 export { MaskedDigitsField } from './form/MaskedDigitsField';
 export { INVALID_FORM, validateOrWarn } from './form/validateForm';

@@ -9,9 +9,10 @@ import {
 } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { Checkbox, HelperText, List, Text, TextInput } from 'react-native-paper';
+import { Checkbox, List, Text, TextInput } from 'react-native-paper';
 
 import {
+  FieldError,
   FormContainer,
   FormGroup,
   LoadingModal,
@@ -66,15 +67,6 @@ function Required({ label }: { label: string }) {
       {label}
       <Text style={styles.required}> *</Text>
     </Text>
-  );
-}
-
-function FieldError({ message, testID }: { message: unknown; testID: string }) {
-  if (typeof message !== 'string' || message === '') return null;
-  return (
-    <HelperText type="error" testID={testID}>
-      {message}
-    </HelperText>
   );
 }
 

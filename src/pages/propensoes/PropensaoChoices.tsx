@@ -4,13 +4,12 @@
 // disabled and opens nothing.
 import React, { useEffect } from 'react';
 
-import { FormGroup, IconTextInput, SelectField } from '@/components';
+import { FieldError, FormGroup, IconTextInput, SelectField } from '@/components';
 import { fabricanteProprioId } from '@/constants';
 import { useAppDispatch, type ModeloRecord, type PatioRecord } from '@/store';
 import { modelosActions } from '@/store/modelos';
 import { patiosActions } from '@/store/patios';
 
-import { FieldError } from './FieldError';
 import {
   anoOptions,
   equipamentoOptions,

@@ -10,6 +10,7 @@ import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-na
 import { TextInput } from 'react-native-paper';
 
 import {
+  FieldError,
   FormContainer,
   FormGroup,
   LoadingModal,
@@ -26,7 +27,6 @@ import { propensoesActions } from '@/store/propensoes';
 import { formatCurrency } from '@/utils';
 
 import { ConfiguracaoMaquinaFields } from '../patios/ConfiguracaoMaquinaFields';
-import { FieldError } from './FieldError';
 import {
   asRecord,
   asText,

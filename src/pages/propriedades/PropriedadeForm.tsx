@@ -7,9 +7,10 @@ import {
 } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { Checkbox, HelperText, List, TextInput } from 'react-native-paper';
+import { Checkbox, List, TextInput } from 'react-native-paper';
 
 import {
+  FieldError,
   FormContainer,
   FormGroup,
   IconTextInput,
@@ -44,15 +45,6 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 const ids = (mode: Mode) => (element: string) =>
   `propriedades.${mode === 'novo' ? 'propriedadeNovo' : 'propriedadeEdita'}.${element}`;
-
-function FieldError({ message, testID }: { message: unknown; testID: string }) {
-  if (typeof message !== 'string' || message === '') return null;
-  return (
-    <HelperText type="error" testID={testID}>
-      {message}
-    </HelperText>
-  );
-}
 
 export function PropriedadeForm({ mode }: { mode: Mode }): React.JSX.Element {
   const id = ids(mode);

@@ -7,10 +7,11 @@ import {
 } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import {
   DateField,
+  FieldError,
   FormContainer,
   FormGroup,
   IconTextInput,
@@ -55,15 +56,6 @@ const asRecord = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function FieldError({ message, testID }: { message: unknown; testID: string }) {
-  if (typeof message !== 'string' || message === '') return null;
-  return (
-    <HelperText type="error" testID={testID}>
-      {message}
-    </HelperText>
-  );
-}
 
 export function VisitaForm({ mode }: { mode: Mode }): React.JSX.Element {
   const editing = mode === 'edita';

@@ -1,7 +1,9 @@
-import { Camera, CameraView as ExpoCameraView } from 'expo-camera';
+import { CameraView as ExpoCameraView } from 'expo-camera';
 import React, { useImperativeHandle, useRef } from 'react';
 
-import type { CameraPermission, PhotoCameraService, PhotoCameraViewProps, Picture } from './index';
+import { expoCameraService } from '@/platform/camera/expoCamera';
+
+import type { PhotoCameraService, PhotoCameraViewProps, Picture } from './index';
 
 function CameraView({
   facing,
@@ -36,13 +38,7 @@ function CameraView({
 
 /** The phone's and the browser's camera, through expo-camera. */
 export const expoPhotoCameraService: PhotoCameraService = {
-  async requestPermission(): Promise<CameraPermission> {
-    const answer = await Camera.requestCameraPermissionsAsync();
-    return answer.status === 'granted'
-      ? 'granted'
-      : answer.status === 'denied'
-        ? 'denied'
-        : 'undetermined';
-  },
+  // The same permission as the QR reader's: one camera, one answer.
+  requestPermission: expoCameraService.requestPermission,
   CameraView,
 };

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, withBrowser } from './session';
-import { accountOnServer, BOOT, openEntry, signInDemo, toastSays } from './steps';
+import { accountOnServer, BOOT, openEntry, signInDemo, SYNCED, toastSays } from './steps';
 
 withBrowser();
-
-const SYNCED = 'Aplicativo sincronizado com sucesso!';
 
 e2eTest('"Sincronizar dados" pulls the server data into the phone, twice', async (s) => {
   const { page, server } = s;

@@ -3,11 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser } from './session';
-import { openEntry, signInDemo, toastSays } from './steps';
+import { openEntry, signInDemo, SYNCED, toastSays } from './steps';
 
 withBrowser();
 
-const SYNCED = 'Aplicativo sincronizado com sucesso!';
 const pad = (n: number) => String(n).padStart(2, '0');
 const inputDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const novo = (element: string) => `visitas.visitaNovo.${element}`;

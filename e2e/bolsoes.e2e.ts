@@ -2,31 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { e2eTest, withBrowser, type Session } from './session';
-import { openEntry, signInDemo, toastSays } from './steps';
+import { e2eTest, withBrowser } from './session';
+import { openEntry, signInDemo, syncTwiceFromSettings, toastSays } from './steps';
 
 withBrowser();
 
-const SYNCED = 'Aplicativo sincronizado com sucesso!';
 const POOL = 'bolsoes.bolsoesRelatorio';
 
 /** Runs "Sincronizar dados" and waits for both of its runs to push. */
-async function synchronise(s: Session, menu: string): Promise<void> {
-  const { page, server } = s;
-  await openEntry(page, menu, 'Configuracoes');
-  await page.getByTestId('config.config.root').waitFor();
-  server.store.clearRequests();
-  await page.getByTestId('config.config.sync').click();
-  await toastSays(page, SYNCED);
-  const deadline = Date.now() + 20000;
-  const pushes = () =>
-    server.store
-      .requests()
-      .filter((r) => r.method === 'POST' && r.path.startsWith('/sync/') && r.status === 200);
-  while (pushes().length < 2 && Date.now() < deadline) await page.waitForTimeout(250);
-  assert.equal(pushes().length, 2, 'both runs pushed');
-}
-
 /**
  * Picks the option with this label in a select field. A select does not open
  * while its options load (the models after a make is picked): it is pressed
@@ -53,7 +36,7 @@ const poolRows = (page: Page) => page.getByTestId(new RegExp(`^${POOL}\\.row\\.[
 e2eTest('the pool lists the synchronised entries and adds a dealership machine', async (s) => {
   const { page, server } = s;
   await signInDemo(s);
-  await synchronise(s, 'nav.AgendaIndex.menu');
+  await syncTwiceFromSettings(s, 'nav.AgendaIndex.menu');
   await openPool(page);
 
   // The demo pool: the salesperson's own machine and a colleague's.
@@ -99,7 +82,7 @@ e2eTest('the pool lists the synchronised entries and adds a dealership machine',
   // The next synchronisation takes it to the server as the salesperson's entry.
   await page.getByLabel(/back/i).last().click();
   await page.getByTestId('relatorios.relatorioIndex.root').waitFor();
-  await synchronise(s, 'nav.RelatorioIndex.menu');
+  await syncTwiceFromSettings(s, 'nav.RelatorioIndex.menu');
   const stored = server.store
     .rows('patios', server.demo.revendaId)
     .find((p) => p.valor === 9500000);
@@ -113,7 +96,7 @@ e2eTest('the pool lists the synchronised entries and adds a dealership machine',
 e2eTest('the machines report narrows the client machines by make', async (s) => {
   const { page } = s;
   await signInDemo(s);
-  await synchronise(s, 'nav.AgendaIndex.menu');
+  await syncTwiceFromSettings(s, 'nav.AgendaIndex.menu');
   await openEntry(page, 'nav.Config.menu', 'Relatorios');
   await page.getByTestId('relatorios.relatorioIndex.patios').click();
   const P = 'relatorioPatio.relatorioPatio';

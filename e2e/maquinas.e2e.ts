@@ -12,7 +12,7 @@ import { startServer } from '../server';
 import { chromiumPath } from './browser';
 import { serveWeb, type WebServer } from './harness';
 import { ARTIFACTS, type Session } from './session';
-import { openEntry, signInDemo, toastSays } from './steps';
+import { openEntry, signInDemo, syncFromSettings, toastSays } from './steps';
 
 let web: WebServer;
 let browser: Browser;
@@ -63,12 +63,6 @@ async function session(): Promise<Session> {
   };
 }
 
-async function synchronise(s: Session, menu: string): Promise<void> {
-  await openEntry(s.page, menu, 'Configuracoes');
-  await s.page.getByTestId('config.config.sync').click();
-  await toastSays(s.page, 'Aplicativo sincronizado com sucesso!');
-}
-
 async function pick(page: Page, field: string, label: string): Promise<void> {
   await page.getByTestId(field).click();
   await page.locator(`[data-testid^="${field}.option."]`, { hasText: label }).first().click();
@@ -114,7 +108,7 @@ test('a machine is edited, one is added, and a photo taken in the browser reache
   const { page, server } = s;
   try {
     await signInDemo(s);
-    await synchronise(s, 'nav.AgendaIndex.menu');
+    await syncFromSettings(s.page, 'nav.AgendaIndex.menu');
     await openFirstClientMachines(page);
 
     // A new machine for the client.

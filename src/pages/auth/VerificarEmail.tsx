@@ -16,8 +16,9 @@ import { authActions } from '@/store/auth';
 
 import { credentialsSchema } from './schemas';
 import { StyledHeader } from './StyledHeader';
+import { INVALID_FORM } from '@/components/form/validateForm';
 
-export const INVALID_FORM = 'Os dados fornecidos não são válidos.';
+export { INVALID_FORM };
 
 /** E-mail and password, then the sign-in request. */
 export function VerificarEmail(): React.JSX.Element {

@@ -21,7 +21,7 @@ import {
   AvaliacaoConservacaoField,
   ConfiguracaoMaquinaFields,
 } from '../patios/ConfiguracaoMaquinaFields';
-import { FieldError } from '../patios/FieldError';
+import { FieldError } from '@/components/form/FieldError';
 import { equipamentoOptions, figureText, modeloOptions } from '../patios/patioForm';
 
 import type { BolsaoValues } from './bolsaoForm';

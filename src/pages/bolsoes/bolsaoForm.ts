@@ -8,10 +8,11 @@ import { configuracaoSaved } from '../patios/configuracaoRules';
 import { figureSaved, patioSchema } from '../patios/patioForm';
 
 import { parseValorMask } from './valorMask';
+import { INVALID_FORM } from '@/components/form/validateForm';
 
 type PatioData = Parameters<typeof patiosActions.store>[0];
 
-export const INVALID_FORM = 'Os dados fornecidos não são válidos.';
+export { INVALID_FORM };
 export const VALOR_REQUIRED = 'O campo valor é obrigatório.';
 
 export type BolsaoValues = Record<string, unknown>;

@@ -15,7 +15,9 @@ export const CLIENTE_TABS = [
 export type ClienteTabKey = (typeof CLIENTE_TABS)[number]['key'];
 
 /** What each tab draws, given its title as `tabLabel`. */
-export type ClienteTabScenes = Readonly<Record<ClienteTabKey, (tabLabel: string) => React.ReactNode>>;
+export type ClienteTabScenes = Readonly<
+  Record<ClienteTabKey, (tabLabel: string) => React.ReactNode>
+>;
 
 interface TabRoute {
   key: ClienteTabKey;

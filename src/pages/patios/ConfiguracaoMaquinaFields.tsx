@@ -13,7 +13,7 @@ import {
   configuracaoInputs,
   configuracaoOptions,
 } from './configuracaoRules';
-import { FieldError } from './FieldError';
+import { FieldError } from '@/components/form/FieldError';
 
 export interface ConfiguracaoMaquinaFieldsProps {
   /** The form's values; only `configuracao` and the three measure columns are read. */

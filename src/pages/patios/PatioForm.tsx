@@ -28,7 +28,7 @@ import { patiosActions } from '@/store/patios/actions';
 import { formatCurrency, pickerSelector } from '@/utils';
 
 import { AvaliacaoConservacaoField, ConfiguracaoMaquinaFields } from './ConfiguracaoMaquinaFields';
-import { FieldError } from './FieldError';
+import { FieldError } from '@/components/form/FieldError';
 import {
   equipamentoOptions,
   figureText,
@@ -39,8 +39,9 @@ import {
   withValorRead,
   type PatioFormValues,
 } from './patioForm';
+import { INVALID_FORM } from '@/components/form/validateForm';
 
-export const INVALID_FORM = 'Os dados fornecidos não são válidos.';
+export { INVALID_FORM };
 export const NO_CLIENT = 'Cliente não informado.';
 
 type Mode = 'novo' | 'edita';

@@ -64,9 +64,7 @@ test('lists only the salesperson’s orders at their dealership, oldest first, w
     .getAllByText(/^(Primeiro|Segundo|Outro vendedor|Outra revenda)$/)
     .map((n) => n.props.children as string);
   expect(titles).toEqual(['Primeiro', 'Segundo']);
-  expect(
-    within(list).getByText('01/01/2027 • 2027-001 • R$ 1.500,00 • Pedido Feito'),
-  ).toBeTruthy();
+  expect(within(list).getByText('01/01/2027 • 2027-001 • R$ 1.500,00 • Pedido Feito')).toBeTruthy();
   expect(within(list).getByText('02/01/2027 •  • R$ 0,00 • Pedido Feito')).toBeTruthy();
 });
 

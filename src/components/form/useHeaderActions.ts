@@ -1,7 +1,20 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/store';
 
 type Handler = () => unknown;
+
+export interface HeaderActionsOptions {
+  /**
+   * Whether the save the submit started is still running (the slice it writes
+   * is loading). With it, a second press of the submit is ignored from the
+   * first press until that save ends, so a quick double tap on a slow phone
+   * never stores the record twice; a press whose check fails frees it at once.
+   */
+  saving?: (state: RootState) => boolean | undefined;
+}
 
 /**
  * Hands the header its action handlers (`onSubmit`, `onDestroy`...) through the
@@ -12,17 +25,53 @@ type Handler = () => unknown;
 export function useHeaderActions(
   navigation: Pick<NavigationProp<ParamListBase>, 'setParams'>,
   actions: Record<string, Handler | undefined>,
+  { saving }: HeaderActionsOptions = {},
 ): void {
+  const store = useStore<RootState>();
   const latest = useRef(actions);
   latest.current = actions;
+  const savingNow = useRef(saving);
+  savingNow.current = saving;
+  const locked = useRef(false);
   const names = Object.keys(actions)
     .filter((name) => actions[name] !== undefined)
     .join(',');
 
   useEffect(() => {
     if (names === '') return;
+    // Frees the submit once the save it started has ended (or never began).
+    const release = () => {
+      const running = savingNow.current?.(store.getState()) === true;
+      if (!running) {
+        locked.current = false;
+        return;
+      }
+      const stop = store.subscribe(() => {
+        if (savingNow.current?.(store.getState()) === true) return;
+        stop();
+        locked.current = false;
+      });
+    };
+    const submit = () => {
+      if (savingNow.current === undefined) return latest.current.onSubmit?.();
+      if (locked.current) return undefined;
+      locked.current = true;
+      let result: unknown;
+      try {
+        result = latest.current.onSubmit?.();
+      } catch (error) {
+        locked.current = false;
+        throw error;
+      }
+      void Promise.resolve(result).then(release, () => {
+        locked.current = false;
+      });
+      return result;
+    };
     const params: Record<string, Handler> = {};
-    for (const name of names.split(',')) params[name] = () => latest.current[name]?.();
+    for (const name of names.split(',')) {
+      params[name] = name === 'onSubmit' ? submit : () => latest.current[name]?.();
+    }
     navigation.setParams(params);
-  }, [navigation, names]);
+  }, [navigation, names, store]);
 }

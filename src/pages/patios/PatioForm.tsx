@@ -18,7 +18,10 @@ import {
   StyledButtonGroup,
   StyledButtonIcon,
   useForm,
+  useHeaderActions,
 } from '@/components';
+import { FieldError } from '@/components/form/FieldError';
+import { INVALID_FORM } from '@/components/form/validateForm';
 import { isIOS } from '@/platform/os';
 import { toast } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -28,7 +31,6 @@ import { patiosActions } from '@/store/patios/actions';
 import { formatCurrency, pickerSelector } from '@/utils';
 
 import { AvaliacaoConservacaoField, ConfiguracaoMaquinaFields } from './ConfiguracaoMaquinaFields';
-import { FieldError } from '@/components/form/FieldError';
 import {
   equipamentoOptions,
   figureText,
@@ -39,7 +41,6 @@ import {
   withValorRead,
   type PatioFormValues,
 } from './patioForm';
-import { INVALID_FORM } from '@/components/form/validateForm';
 
 export { INVALID_FORM };
 export const NO_CLIENT = 'Cliente não informado.';
@@ -81,40 +82,36 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
   }, [fabricanteId, dispatch]);
 
   // The header's "check-circle" submits the values on screen.
-  useEffect(() => {
-    const onSubmit = async () => {
-      const machineId = typeof values.id === 'string' ? values.id : '';
-      const clienteId = typeof cliente.id === 'string' ? cliente.id : '';
-      const read = withValorRead(
-        mode === 'novo' && values.disponivel_venda !== true ? { ...values, valor: null } : values,
-      );
-      // The rules see the amount as it will be saved: a text without a digit is none.
-      setErrors({});
-      try {
-        await patioSchema.validate(read, { abortEarly: false });
-      } catch (failure) {
-        onFailed(failure);
-        toast(INVALID_FORM);
-        return;
-      }
-      Keyboard.dismiss();
-      const data = patioData(read);
-      if (mode === 'edita') {
-        const { id: _id, ...rest } = data;
-        dispatch(patiosActions.update(machineId, rest));
-        return;
-      }
-      // A machine without its client would be taken for an entry of the used-machine pool.
-      if (clienteId === '') {
-        toast(NO_CLIENT);
-        return;
-      }
-      dispatch(patiosActions.store({ ...data, cliente_id: clienteId }));
-    };
-    navigation.setParams({ onSubmit });
-    // setErrors and onFailed are remade each render; the values are what matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [values, navigation, dispatch, mode, cliente.id]);
+  const onSubmit = async () => {
+    const machineId = typeof values.id === 'string' ? values.id : '';
+    const clienteId = typeof cliente.id === 'string' ? cliente.id : '';
+    const read = withValorRead(
+      mode === 'novo' && values.disponivel_venda !== true ? { ...values, valor: null } : values,
+    );
+    // The rules see the amount as it will be saved: a text without a digit is none.
+    setErrors({});
+    try {
+      await patioSchema.validate(read, { abortEarly: false });
+    } catch (failure) {
+      onFailed(failure);
+      toast(INVALID_FORM);
+      return;
+    }
+    Keyboard.dismiss();
+    const data = patioData(read);
+    if (mode === 'edita') {
+      const { id: _id, ...rest } = data;
+      dispatch(patiosActions.update(machineId, rest));
+      return;
+    }
+    // A machine without its client would be taken for an entry of the used-machine pool.
+    if (clienteId === '') {
+      toast(NO_CLIENT);
+      return;
+    }
+    dispatch(patiosActions.store({ ...data, cliente_id: clienteId }));
+  };
+  useHeaderActions(navigation, { onSubmit }, { saving: (state) => state.patios.loading });
 
   const pickFabricante = (value: unknown) => {
     if (value !== values.fabricante_id) {

@@ -97,7 +97,7 @@ export function PropensaoForm({ mode }: { mode: PropensaoFormMode }): React.JSX.
     Keyboard.dismiss();
     dispatch(propensoesActions.store({ ...data, cliente_id: clienteId }));
   };
-  useHeaderActions(navigation, { onSubmit });
+  useHeaderActions(navigation, { onSubmit }, { saving: (state) => state.propensoes.loading });
 
   const own = ownModelos(modelos.items);
   const modelosLoading = modelos.loading === true;

@@ -85,7 +85,7 @@ export function PropriedadeForm({ mode }: { mode: Mode }): React.JSX.Element {
     }
     dispatch(propriedadesActions.store({ ...data, cliente_id: clienteId }));
   };
-  useHeaderActions(navigation, { onSubmit });
+  useHeaderActions(navigation, { onSubmit }, { saving: (state) => state.propriedades.loading });
 
   const pickEstado = (value: unknown) => {
     // A municipality of the state left behind must not be saved out of sight.

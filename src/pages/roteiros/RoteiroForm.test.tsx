@@ -55,6 +55,21 @@ describe('new route', () => {
     expect(await storedRoteiros()).toEqual([]);
   });
 
+  test('a quick double tap on the save stores the route once; a refused one frees the save', async () => {
+    await openFromList('RoteiroNovo');
+    // A refused check does not hold the save back.
+    await submit('RoteiroNovo');
+    expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
+    fireEvent.changeText(screen.getByTestId('roteiros.roteiroNovo.nome'), 'Rota do cerrado');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('nav.RoteiroNovo.submit'));
+      fireEvent.press(screen.getByTestId('nav.RoteiroNovo.submit'));
+    });
+    await backOnList();
+    await t.testDb.db.idle();
+    expect((await storedRoteiros()).map((r) => r.nome)).toEqual(['Rota do cerrado']);
+  });
+
   test('a valid route is stored, announced and listed', async () => {
     await openFromList('RoteiroNovo');
     fireEvent.changeText(screen.getByTestId('roteiros.roteiroNovo.nome'), 'Rota do cerrado');

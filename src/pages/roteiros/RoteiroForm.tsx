@@ -76,7 +76,11 @@ export function RoteiroForm({ screen }: Props): React.JSX.Element {
   const onDestroy = () => {
     if (id !== undefined) dispatch(roteirosActions.destroy(id));
   };
-  useHeaderActions(navigation, { onSubmit, onDestroy: editing ? onDestroy : undefined });
+  useHeaderActions(
+    navigation,
+    { onSubmit, onDestroy: editing ? onDestroy : undefined },
+    { saving: (state) => state.roteiros.loading },
+  );
 
   const prefix = `roteiros.${screen}`;
   return (

@@ -110,7 +110,11 @@ export function VisitaForm({ mode }: { mode: Mode }): React.JSX.Element {
     dispatch(visitasActions.store(data));
   };
   // A visit being edited publishes no save.
-  useHeaderActions(navigation, { onSubmit: editing ? undefined : onSubmit });
+  useHeaderActions(
+    navigation,
+    { onSubmit: editing ? undefined : onSubmit },
+    { saving: (state) => state.visitas.loading },
+  );
 
   const farms = useMemo(
     () =>

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { renderWithKit } from '../../../test/ui/renderWithKit';
@@ -97,6 +98,14 @@ describe('SelectField in mode "simple"', () => {
     renderWithKit(<SelectField data={estados} selectedValue={41} loading />);
     expect(fieldText()).toBe('');
     expect(screen.getByTestId('components.selectField.spinner')).toBeTruthy();
+    // No white disc behind the spinner: its button lets the field's grey show through.
+    // The browser keeps the surface's white when a style sets the colour to undefined,
+    // so the nearest element that names a background must name a see-through one.
+    let node = screen.getByTestId('components.selectField.spinner').parent;
+    while (node && !('backgroundColor' in (StyleSheet.flatten(node.props.style) ?? {}))) {
+      node = node.parent;
+    }
+    expect(StyleSheet.flatten(node?.props.style).backgroundColor).toBe('transparent');
   });
 
   test('shows the held selection, and the pick made before, once loading ends', async () => {

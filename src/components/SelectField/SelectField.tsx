@@ -128,7 +128,17 @@ export function SelectField(props: SelectFieldProps) {
             editable={false}
             disabled={!enabled}
             error={Boolean(error)}
-            right={loading ? <TextInput.Icon icon={Spinner} /> : undefined}
+            // The icon button behind the spinner draws a white disc of the MD2 surface
+            // colour unless it is told to be see-through.
+            right={
+              loading ? (
+                <TextInput.Icon
+                  icon={Spinner}
+                  containerColor="transparent"
+                  testID={`${testID}.spinnerButton`}
+                />
+              ) : undefined
+            }
             testID={`${testID}.input`}
           />
         </View>

@@ -94,3 +94,41 @@ e2eTest('client detail tabs and the visits report over the synchronised portfoli
   await page.waitForTimeout(500);
   await s.screenshot('cliente-exibe-relatorio');
 });
+
+e2eTest(
+  'on a narrow phone the period chips wrap above the visits list, each with its icon',
+  async (s) => {
+    const { page } = s;
+    await page.setViewportSize({ width: 320, height: 640 });
+    await signInDemo(s);
+    await syncFromSettings(page, 'nav.AgendaIndex.menu');
+    await openEntry(page, 'nav.Config.menu', 'Relatorios');
+    await page.getByTestId('relatorios.relatorioIndex.visitas').click();
+    const content = page
+      .getByTestId('relatorios.relatorioVisita.list')
+      .or(page.getByTestId('relatorios.relatorioVisita.empty'))
+      .first();
+    await content.waitFor();
+    await page.waitForTimeout(500);
+    await s.screenshot('relatorio-visitas-estreito');
+
+    const box = async (testID: string) => {
+      const found = await page.getByTestId(testID).boundingBox();
+      assert.ok(found, `${testID} is on screen`);
+      return found;
+    };
+    const de = await box('relatorios.relatorioVisita.de');
+    const ate = await box('relatorios.relatorioVisita.ate');
+    const ateIcon = await box('relatorios.relatorioVisita.ateIcon');
+    const below = await content.boundingBox();
+    assert.ok(below);
+    // The two chips do not fit on one 320-wide line: the second goes below the first.
+    assert.ok(ate.y >= de.y + de.height - 1, 'the "Até" chip wrapped to a second line');
+    assert.ok(
+      Math.abs(ateIcon.y + ateIcon.height / 2 - (ate.y + ate.height / 2)) < 4,
+      'the icon sits on the line of its chip',
+    );
+    assert.ok(ateIcon.x < ate.x, 'the icon comes before its chip');
+    assert.ok(below.y >= ate.y + ate.height - 1, 'the list starts below the chips, not under them');
+  },
+);

@@ -29,8 +29,10 @@ function PeriodoChip({
   style?: StyleProp<ViewStyle>;
   testID: string;
 }): React.JSX.Element {
+  // Icon and chip wrap as one piece, so on a narrow phone the icon never stays
+  // at the end of the first line while its chip moves to the next.
   return (
-    <>
+    <View style={styles.pair}>
       <IconButton
         icon={icon}
         iconColor={colors.mediumShade}
@@ -40,7 +42,7 @@ function PeriodoChip({
       <Chip style={style} onPress={onPress} testID={testID}>
         {text}
       </Chip>
-    </>
+    </View>
   );
 }
 
@@ -74,5 +76,6 @@ export function PeriodoChips({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  pair: { flexDirection: 'row', alignItems: 'center' },
   icon: { margin: 0 },
 });

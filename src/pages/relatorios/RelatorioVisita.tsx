@@ -97,6 +97,8 @@ export function RelatorioVisita(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   safe: { flex: 1 },
-  chips: { height: 40 },
+  // One line of chips is 40 high; when they wrap on a narrow window the group
+  // grows, so the second line pushes the list down instead of covering it.
+  chips: { minHeight: 40 },
   chip: { height: 40, justifyContent: 'center' },
 });

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, withBrowser } from './session';
-import { BOOT, fillCredentials as fill, openSignIn, toast } from './steps';
+import {
+  BOOT,
+  drawerClosed,
+  fillCredentials as fill,
+  openSignIn,
+  signInDemo,
+  toast,
+} from './steps';
 
 withBrowser();
 
@@ -77,4 +84,23 @@ e2eTest('the demo login lands on the drawer at "Agenda" and survives a reload', 
   await page.reload();
   await page.getByTestId('nav.AgendaIndex.menu').waitFor(BOOT);
   assert.equal(await page.getByTestId('auth.onboarding.root').count(), 0);
+});
+
+e2eTest('on a 320-wide phone the closed drawer leaves nothing over the screen', async (s) => {
+  const { page } = s;
+  await page.setViewportSize({ width: 320, height: 640 });
+  await signInDemo(s);
+  await drawerClosed(page);
+  const picture = await page.getByTestId('nav.drawer.picture').boundingBox();
+  assert.ok(picture, 'the drawer picture is laid out');
+  assert.ok(picture.x + picture.width <= 1, `the picture ends at x=${picture.x + picture.width}`);
+  // The menu button it used to cover takes the press again.
+  await page.getByTestId('nav.AgendaIndex.menu').click();
+  await page.getByTestId('nav.drawer.Clientes').waitFor();
+  // Once slid in, the whole picture lies inside the window.
+  await page.waitForFunction(() => {
+    const shown = document.querySelector('[data-testid="nav.drawer.picture"]');
+    const rect = shown?.getBoundingClientRect();
+    return rect !== undefined && rect.left >= 0 && rect.right <= 320;
+  });
 });

@@ -14,7 +14,12 @@ export function DrawerContent(props: DrawerContentComponentProps): React.JSX.Ele
     <ScreenContainer testID="nav.drawer.content">
       <View style={[styles.safeArea, { height: insets.top }]} />
       <View style={styles.band}>
-        <Image source={images.drawer} />
+        <Image
+          source={images.drawer}
+          resizeMode="contain"
+          style={styles.picture}
+          testID="nav.drawer.picture"
+        />
       </View>
       <ScrollView contentContainerStyle={styles.items}>
         <DrawerItemList {...props} />
@@ -25,10 +30,15 @@ export function DrawerContent(props: DrawerContentComponentProps): React.JSX.Ele
 
 const styles = StyleSheet.create({
   safeArea: { backgroundColor: colors.primary },
+  // The drawer is narrower than its picture on small phones (the width follows
+  // the window): the picture shrinks to fit, so nothing of a closed drawer
+  // sticks out over the screen.
   band: {
     backgroundColor: colors.primary,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.sm,
+    overflow: 'hidden',
   },
+  picture: { width: '100%', maxWidth: 280, aspectRatio: 2 },
   items: { paddingVertical: spacing.sm },
 });

@@ -10,9 +10,14 @@ import {
 } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import type { AnySchema } from 'yup';
 
-import { FormContainer, LoadingModal, ScreenContainer, useForm } from '@/components';
+import {
+  FormContainer,
+  LoadingModal,
+  ScreenContainer,
+  useForm,
+  validateOrWarn,
+} from '@/components';
 import { isIOS } from '@/platform/os';
 import { toast } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -25,7 +30,6 @@ import {
   bolsaoEditaSchema,
   bolsaoNovoData,
   bolsaoNovoSchema,
-  INVALID_FORM,
   type BolsaoValues,
 } from './bolsaoForm';
 import { valorToMask } from './valorMask';
@@ -40,23 +44,6 @@ function rowValues(params: unknown): BolsaoValues {
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** Validates a given copy of the values (not yet on screen) with every error at once. */
-async function validated(
-  form: ReturnType<typeof useForm<BolsaoValues>>,
-  schema: AnySchema,
-  values: BolsaoValues,
-): Promise<boolean> {
-  form.setErrors({});
-  try {
-    await schema.validate(values, { abortEarly: false });
-    return true;
-  } catch (failure) {
-    form.onFailed(failure);
-    toast(INVALID_FORM);
-    return false;
-  }
-}
 
 /**
  * One save at a time. The header's action stays pressable while a save runs,
@@ -138,7 +125,7 @@ export function BolsaoNovo(): React.JSX.Element {
     const onSubmit = async () => {
       if (busy.current) return;
       busy.current = true;
-      if (!(await validated(form, bolsaoNovoSchema, form.values))) {
+      if (!(await validateOrWarn(form, bolsaoNovoSchema, form.values))) {
         busy.current = false;
         return;
       }
@@ -178,7 +165,7 @@ export function BolsaoEdita(): React.JSX.Element {
         values = { ...values, valor: null };
         form.setValue('valor', null);
       }
-      if (!(await validated(form, bolsaoEditaSchema, values)) || id === null) {
+      if (!(await validateOrWarn(form, bolsaoEditaSchema, values)) || id === null) {
         busy.current = false;
         return;
       }

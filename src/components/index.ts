@@ -27,3 +27,4 @@ export { INVALID_FORM, validateOrWarn } from './form/validateForm';
 export { useHeaderActions } from './form/useHeaderActions';
 export { StyledButtonDashed, StyledButtonGroup, StyledButtonIcon } from './form/StyledButtons';
 export * from './DateField';
+export { CheckboxRow, type CheckboxRowProps } from './form/CheckboxRow';

@@ -9,9 +9,10 @@ import {
 } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { Checkbox, List, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import {
+  CheckboxRow,
   FieldError,
   FormContainer,
   FormGroup,
@@ -202,16 +203,12 @@ export function ClienteForm({ mode }: { mode: ClienteFormMode }): React.JSX.Elem
           {text('bairro', 'Bairro')}
           {masked('cep', 'CEP')}
           <FormGroup>
-            <List.Item
+            <CheckboxRow
               title="Grupo econômico"
-              onPress={() => onChangeText('grupo_economico', values.grupo_economico !== true)}
-              left={() => (
-                <Checkbox.Android
-                  status={values.grupo_economico === true ? 'checked' : 'unchecked'}
-                  testID={id('grupo_economicoBox')}
-                />
-              )}
+              checked={values.grupo_economico === true}
+              onToggle={() => onChangeText('grupo_economico', values.grupo_economico !== true)}
               testID={id('grupo_economico')}
+              boxTestID={id('grupo_economicoBox')}
             />
           </FormGroup>
         </FormContainer>

@@ -7,9 +7,10 @@ import {
 } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { Checkbox, List, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import {
+  CheckboxRow,
   FormContainer,
   FormGroup,
   IconTextInput,
@@ -246,18 +247,12 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
             />
           </FormGroup>
           <FormGroup>
-            <List.Item
+            <CheckboxRow
               title="Disponível para venda"
-              onPress={flipVenda}
-              left={() => (
-                // Its own press too: a check box without one reads as disabled.
-                <Checkbox.Android
-                  status={values.disponivel_venda === true ? 'checked' : 'unchecked'}
-                  onPress={flipVenda}
-                  testID={id('disponivelVendaCheck')}
-                />
-              )}
+              checked={values.disponivel_venda === true}
+              onToggle={flipVenda}
               testID={id('disponivelVenda')}
+              boxTestID={id('disponivelVendaCheck')}
             />
           </FormGroup>
           {values.disponivel_venda === true ? (

@@ -7,9 +7,10 @@ import {
 } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { Checkbox, List, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import {
+  CheckboxRow,
   FieldError,
   FormContainer,
   FormGroup,
@@ -205,16 +206,12 @@ export function PropriedadeForm({ mode }: { mode: Mode }): React.JSX.Element {
             <FieldError message={errors.hectares} testID={id('hectaresError')} />
           </FormGroup>
           <FormGroup>
-            <List.Item
+            <CheckboxRow
               title="Arrendado"
-              onPress={() => onChangeText('arrendado', values.arrendado !== true)}
-              left={() => (
-                <Checkbox.Android
-                  status={values.arrendado === true ? 'checked' : 'unchecked'}
-                  testID={id('arrendadoCheck')}
-                />
-              )}
+              checked={values.arrendado === true}
+              onToggle={() => onChangeText('arrendado', values.arrendado !== true)}
               testID={id('arrendado')}
+              boxTestID={id('arrendadoCheck')}
             />
           </FormGroup>
         </FormContainer>

@@ -172,7 +172,8 @@ describe('the visit lists', () => {
     await waitFor(() => expect(t.app.store.getState().sync.refreshing).toBe(false), {
       timeout: 10000,
     });
-    expect(screen.queryByText('Sincronização em andamento!')).toBeNull();
+    // The overlay leaves with its closing animation.
+    await waitFor(() => expect(screen.queryByText('Sincronização em andamento!')).toBeNull());
   });
 
   test('a failing load keeps the list and says why', async () => {

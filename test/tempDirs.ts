@@ -25,4 +25,3 @@ export function removeTempDir(dir: string): void {
   fs.rmSync(dir, { recursive: true, force: true });
   tracked().delete(dir);
 }
-

@@ -17,3 +17,40 @@ jest.mock('@react-native-community/netinfo', () => {
   const mock = require('@react-native-community/netinfo/jest/netinfo-mock.js');
   return { __esModule: true, ...mock, default: mock };
 });
+
+// A timer of the platform's stand-ins or of a library (an animation's end in the
+// native-animation stand-in, a list rendering its next batch, a modal's fade)
+// fires on its own, as it would on the phone; what it changes reaches the screen
+// as one update inside act() (test/ui/act.ts).
+{
+  const { runInAct } = require('./ui/act');
+  const original = globalThis.setTimeout;
+  const wrapped = (callback, delay, ...args) =>
+    typeof callback === 'function'
+      ? original((...given) => runInAct(() => callback(...given)), delay, ...args)
+      : original(callback, delay, ...args);
+  globalThis.setTimeout = Object.assign(wrapped, original);
+}
+
+// Library warnings nothing on our side can change, filtered by their exact text:
+// - @react-navigation/stack 7 reads React Native's InteractionManager when it
+//   loads, which React Native 0.85 reports as deprecated;
+// - the drawer entry "Notificacoes" holds a stack whose one route is also
+//   "Notificacoes": both names are part of the route contract, and React
+//   Navigation flags any such pair. Any other pair still shows.
+{
+  const deprecation =
+    "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.";
+  // Under the root switch the pair reads "App > Notificacoes, App > Notificacoes > Notificacoes".
+  const notificacoesPair =
+    /^Found screens with the same name nested inside one another\. Check:\n\n(App > )?Notificacoes, (App > )?Notificacoes > Notificacoes\n\nThis can cause confusing behavior during navigation\. Consider using unique names for each screen instead\.$/;
+  const warn = console.warn;
+  console.warn = (...args) => {
+    const [message] = args;
+    const known =
+      args.length === 1 &&
+      typeof message === 'string' &&
+      (message === deprecation || notificacoesPair.test(message));
+    if (!known) warn(...args);
+  };
+}

@@ -55,7 +55,7 @@ describe('sign-in form', () => {
     await act(async () => fireEvent.press(screen.getByTestId('auth.verificarEmail.submit')));
     await waitFor(() => expect(app.currentRoute()).toBe('AgendaIndex'));
     // Nothing leads back into the sign-in screens or the start-up check.
-    await act(async () => app.navigator().goBack());
+    expect(app.navigator().canGoBack()).toBe(false);
     expect(app.currentRoute()).toBe('AgendaIndex');
   });
 

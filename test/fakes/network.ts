@@ -1,5 +1,7 @@
 import { setNetworkService, type NetworkService, type NetworkStatus } from '@/platform/network';
 
+import { runInAct } from '../ui/act';
+
 /** A network whose status the test sets; every subscriber hears each change. */
 export class FakeNetwork implements NetworkService {
   private status: NetworkStatus;
@@ -18,9 +20,12 @@ export class FakeNetwork implements NetworkService {
     return () => this.listeners.delete(listener);
   }
 
+  /** The network changes, as the phone would report it: screens hear it as one update. */
   set(status: Partial<NetworkStatus>): void {
     this.status = { ...this.status, ...status };
-    for (const listener of [...this.listeners]) listener(this.status);
+    runInAct(() => {
+      for (const listener of [...this.listeners]) listener(this.status);
+    });
   }
 }
 

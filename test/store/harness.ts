@@ -31,10 +31,20 @@ export function restored(persistor: Persistor): Promise<void> {
 
 /** Waits until `condition` holds, polling every 5 ms; fails after `timeoutMs`. */
 export async function until(condition: () => boolean, timeoutMs = 10000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
+  // In a screen test, what the screens render on their own while this polls (a
+  // handler's result reaching the store) is the app at work, not the test's
+  // update: the act environment is off meanwhile, as during Testing Library's waitFor.
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
+  if (actEnvironment === true) env.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    const started = Date.now();
+    while (!condition()) {
+      if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  } finally {
+    if (actEnvironment === true) env.IS_REACT_ACT_ENVIRONMENT = true;
   }
 }
 

@@ -7,10 +7,15 @@ config.resolver.assetExts.push('wasm');
 config.resolver.blockList = [/\/server\/.*/, /\/bench\/.*/, /\/e2e\/.*/, /\/test\/.*/];
 
 if (process.env.METRO_CACHE_DIR) {
+  const fs = require('node:fs');
+  const path = require('node:path');
   const { FileStore } = require('metro-cache');
-  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
-  // The file map's cache too, which otherwise goes to the system temp folder.
-  config.fileMapCacheDirectory = process.env.METRO_CACHE_DIR;
+  const root = process.env.METRO_CACHE_DIR;
+  config.cacheStores = [new FileStore({ root: path.join(root, 'transforms') })];
+  // The file map's cache too, which otherwise goes to the system temp folder. A
+  // folder of its own: `--clear` empties the transform store's folder.
+  config.fileMapCacheDirectory = path.join(root, 'file-map');
+  fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 }
 
 module.exports = config;

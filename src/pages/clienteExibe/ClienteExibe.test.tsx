@@ -4,6 +4,7 @@ import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { build, catalogue } from '../../../test/db/builders';
 import { installFakeLinking } from '../../../test/fakes/linking';
 import { until } from '../../../test/store/harness';
+import { NO_DIALLER } from '@/navigation/contractOptions';
 import type { ClienteRecord } from '@/store';
 import { patiosActions } from '@/store/patios';
 import { propensoesActions } from '@/store/propensoes';
@@ -336,6 +337,16 @@ describe('client detail with records', () => {
     await openDetail(s.ana);
     fireEvent.press(screen.getByTestId('nav.ClienteExibe.phone'));
     expect(linking.opened).toEqual(['tel:65988881111']);
+  });
+
+  test('a phone that cannot dial says so instead of failing unseen', async () => {
+    const linking = installFakeLinking();
+    linking.refuse = new Error('Unable to open URL: tel:65988881111');
+    await openDetail(s.ana);
+    t.toast.messages.length = 0;
+    fireEvent.press(screen.getByTestId('nav.ClienteExibe.phone'));
+    await act(async () => undefined);
+    expect(t.toast.messages).toEqual([NO_DIALLER]);
   });
 });
 

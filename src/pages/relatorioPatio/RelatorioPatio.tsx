@@ -1,11 +1,12 @@
 // The machines report: the machines the salesperson's clients own, narrowed by
 // make, equipment and model; a row opens the client on its machines tab.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FormContainer, LoadingModal, ScreenContainer } from '@/components';
+import { useOnRefocus } from '@/navigation/useOnRefocus';
 import { toast } from '@/services/toast';
 import { useAppDispatch, useAppSelector, type PatioRecord } from '@/store';
 import { clientesActions } from '@/store/clientes';
@@ -29,16 +30,20 @@ export function RelatorioPatio(): React.JSX.Element {
   const patios = listOf(useAppSelector((state) => state.patios.items));
   const loading = useAppSelector((state) => state.patios.loading);
   const clientes = listOf(useAppSelector((state) => state.clientes.items));
-  const propensoes = listOf(useAppSelector((state) => state.propensoes.items));
-  const visitas = listOf(useAppSelector((state) => state.visitas.items));
   const filters = usePatioFilters<PatioRecord>(patios);
 
-  useEffect(() => {
+  // Every machine, client, visit and propensity: the report and the client
+  // view it opens work from all of them. Back from a screen that loaded one
+  // client's rows into these shared slices (the client view's propensity,
+  // a client's detail), they are read again.
+  const loadAll = useCallback(() => {
     dispatch(patiosActions.getAll());
     dispatch(clientesActions.index());
     dispatch(visitasActions.all());
     dispatch(propensoesActions.all());
   }, [dispatch]);
+  useEffect(loadAll, [loadAll]);
+  useOnRefocus(loadAll);
 
   const openClienteRelatorio = (patio: PatioRecord) => {
     const id = patio.cliente_id;
@@ -49,13 +54,9 @@ export function RelatorioPatio(): React.JSX.Element {
       toast(CLIENTE_NAO_ENCONTRADO);
       return;
     }
-    navigation.navigate('ClienteExibeRelatorio', {
-      values,
-      selected: 3,
-      propensoes: propensoes.filter((p) => p.cliente_id === id),
-      visitas: visitas.filter((v) => v.cliente_id === id),
-      patios: patios.filter((p) => p.cliente_id === id),
-    });
+    // The view reads the client's visits, propensities and machines from the
+    // slices itself, so what it shows is what is stored, not a copy taken here.
+    navigation.navigate('ClienteExibeRelatorio', { values, selected: 3 });
   };
 
   const shown = (filters.record.searching ? filters.record.items : patios).filter(isClienteMachine);

@@ -1,5 +1,6 @@
 // The sales funnel: machines asked for per grade, for one status and (once chosen) one model.
-import React, { useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -59,12 +60,16 @@ export function RelatorioPropensoes() {
 
   const options = useMemo(() => modeloOptions(items), [items]);
 
-  useEffect(() => {
-    dispatch(propensoesActions.all());
-    dispatch(clientesActions.index());
-    dispatch(visitasActions.all());
-    dispatch(patiosActions.getAll());
-  }, [dispatch]);
+  // Loaded again each time the report comes back into view: the slices serve
+  // other screens too, which may have left one client's rows in them.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(propensoesActions.all());
+      dispatch(clientesActions.index());
+      dispatch(visitasActions.all());
+      dispatch(patiosActions.getAll());
+    }, [dispatch]),
+  );
 
   const choose = (nextModelo: Choice<string>, nextStatus: Choice<number>) => {
     setFilter({

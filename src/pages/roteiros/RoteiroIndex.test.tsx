@@ -26,7 +26,8 @@ async function openList() {
   await until(
     () =>
       t.app.store.getState().roteiros.loading === false &&
-      t.app.store.getState().visitas.loading === false,
+      t.app.store.getState().visitas.loading === false &&
+      t.app.store.getState().visitas.refreshing === false,
   );
   await act(async () => undefined);
 }

@@ -132,7 +132,7 @@ describe('the propensities report screen', () => {
       tipo_propensao_compra: 1,
       quantidade: '2',
     });
-    await build.propensao(db, {
+    const anaVx = await build.propensao(db, {
       cliente_id: ana.id,
       modelo_id: 'mo1',
       tipo_propensao_compra: 1,
@@ -148,7 +148,7 @@ describe('the propensities report screen', () => {
       quantidade: '5',
     });
     await build.visita(db, { cliente_id: ana.id });
-    return { bruno, ana };
+    return { bruno, ana, anaVx };
   }
 
   const centre = () => screen.getByTestId('relatorios.propensoes.centre');
@@ -274,19 +274,18 @@ describe('the propensities report screen', () => {
     expect(screen.getByTestId('relatorios.propensoes.modelo')).toHaveTextContent('');
     expect(centre()).toHaveTextContent('Total 4', { exact: false });
   });
-  test('a load that ends keeps the filtered snapshot, its grade and the model in the chip', async () => {
-    const { bruno } = await seed(t.testDb.db);
+  test('a load that ends shows the rows as stored under the same choices, grade and model chip', async () => {
+    const { bruno, anaVx } = await seed(t.testDb.db);
     await open();
     fireEvent.press(screen.getByTestId('relatorios.propensoes.modelo'));
     fireEvent.press(screen.getByText('VX 12'));
     fireEvent.press(screen.getByTestId('relatorios.propensoes.donut.slice.1'));
-    const rows = () =>
-      within(screen.getByTestId('relatorios.propensoes.list'))
-        .getAllByText(/^VX 12 • /)
-        .map((n) => n.props.children as string);
-    expect(rows()).toEqual(['VX 12 • Ana Sementes', 'VX 12 • Bruno Agro']);
+    expect(listed()).toEqual(['VX 12 • Ana Sementes', 'VX 12 • Bruno Agro']);
 
-    await build.propensao(t.testDb.db, {
+    // Elsewhere Ana's propensity turns "Quente" and Bruno asks for one more.
+    const db = t.testDb.db;
+    await db.writeAction(() => anaVx.update((r) => Object.assign(r, { tipo_propensao_compra: 3 })));
+    await build.propensao(db, {
       cliente_id: bruno.id,
       modelo_id: 'mo1',
       tipo_propensao_compra: 1,
@@ -302,6 +301,8 @@ describe('the propensities report screen', () => {
 
     expect(screen.getByTestId('relatorios.propensoes.modelo')).toHaveTextContent('VX 12');
     expect(centre()).toHaveTextContent('Frio 3', { exact: false });
-    expect(rows()).toEqual(['VX 12 • Ana Sementes', 'VX 12 • Bruno Agro']);
+    expect(legend(1)).toHaveTextContent('Frio 75.00%');
+    expect(legend(3)).toHaveTextContent('Quente 25.00%');
+    expect(listed()).toEqual(['VX 12 • Bruno Agro', 'VX 12 • Bruno Agro']);
   });
 });

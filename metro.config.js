@@ -9,6 +9,8 @@ config.resolver.blockList = [/\/server\/.*/, /\/bench\/.*/, /\/e2e\/.*/, /\/test
 if (process.env.METRO_CACHE_DIR) {
   const { FileStore } = require('metro-cache');
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+  // The file map's cache too, which otherwise goes to the system temp folder.
+  config.fileMapCacheDirectory = process.env.METRO_CACHE_DIR;
 }
 
 module.exports = config;

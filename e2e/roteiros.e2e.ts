@@ -105,12 +105,13 @@ e2eTest(
       await report.getByTestId('relatorios.propensoes.legend.3').innerText(),
       'Quente 50.00%',
     );
-    assert.equal(await report.getByTestId('relatorios.propensoes.modelo').innerText(), 'VC 5500');
+    // The opening view charts every model: no model in the chip.
+    assert.equal((await report.getByTestId('relatorios.propensoes.modelo').innerText()).trim(), '');
     // Let the busy overlay finish fading out before the picture.
     await page.waitForTimeout(500);
     await s.screenshot('propensities-report');
 
-    // The "Frio" slice narrows the report to the model in the chip and lists its propensity.
+    // The "Frio" slice lists the propensities it stands for.
     // A half ring: its box's middle is the hole, so press inside the ring itself.
     const frio = report.getByTestId('relatorios.propensoes.donut.slice.1');
     const box = await frio.boundingBox();

@@ -76,11 +76,17 @@ describe('used-machine pool list', () => {
     ['an entry with no owner opens read-only', 'client', 'PatioVisualiza'],
   ] as const)('%s', async (_case, which, route) => {
     const seeded = await seedPool(t);
+    // A photographed machine: its row holds the photo records.
+    await build.imagem(t.testDb.db, seeded[which]);
     await open();
     fireEvent.press(screen.getByTestId(`${P}.row.${seeded[which].id}`));
     await waitFor(() => expect(t.currentRoute()).toBe(route));
-    const params = t.navigator().getCurrentRoute()?.params as { values: { id: string } };
-    expect(params.values.id).toBe(seeded[which].id);
+    const params = t.navigator().getCurrentRoute()?.params as {
+      values: { id: string; ano: number };
+    };
+    expect(params.values).toMatchObject({ id: seeded[which].id, ano: seeded[which].ano });
+    // Plain data only: the navigation state survives a round trip through JSON.
+    expect(JSON.parse(JSON.stringify(params.values))).toEqual(params.values);
   });
 
   test('the same row opens read-only for another salesperson', async () => {

@@ -251,6 +251,26 @@ describe('new client', () => {
     await backOnList();
     expect((await stored()).map((c) => [c.nome, c.hectares])).toEqual([['Área Grande', 999]]);
   });
+
+  test.each([
+    ['for another drawer entry', () => t.go('Pedidos'), 'PedidoLista'],
+    ['by the back arrow', () => act(async () => t.navigator().goBack()), 'ClienteBusca'],
+  ])(
+    'leaving the form %s within the 2000 ms keeps the user where they went',
+    async (_c, leave, route) => {
+      await openNovo({});
+      fill('clienteNovo', { nome: 'Zeca Lima', celular: '65999990000', hectares: '3' });
+      await pick('clienteNovo', 'estado_id', 29);
+      await pick('clienteNovo', 'cidade_id', SALVADOR, 'Salvador');
+      await submit('ClienteNovo');
+      await until(() => t.toast.messages.includes('Cliente cadastrado com sucesso!'));
+      await leave();
+      expect(t.currentRoute()).toBe(route);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 2500)));
+      expect(t.currentRoute()).toBe(route);
+      expect((await stored()).map((c) => c.nome)).toEqual(['Zeca Lima']);
+    },
+  );
 });
 
 describe('client edit', () => {

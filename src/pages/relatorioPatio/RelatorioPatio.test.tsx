@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
+import { CLIENTE_RELATORIO_NAO_ENCONTRADO } from '@/constants';
 import type { PatioRecord } from '@/store';
 
 import { build, pulled } from '../../../test/db/builders';
@@ -221,7 +222,7 @@ describe('machines report', () => {
     fireEvent.press(screen.getByTestId(`${P}.row.${m.ana620.id}`));
     await act(async () => undefined);
     expect(t.currentRoute()).toBe('RelatorioPatio');
-    expect(t.toast.messages).toContain('Cliente não encontrado neste aparelho.');
+    expect(t.toast.messages).toContain(CLIENTE_RELATORIO_NAO_ENCONTRADO);
   });
 
   test('with no machines it shows the empty state', async () => {

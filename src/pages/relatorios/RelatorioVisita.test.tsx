@@ -6,7 +6,7 @@ import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { build, catalogue } from '../../../test/db/builders';
 import { until } from '../../../test/store/harness';
 
-import { CLIENTE_NAO_CARREGADO } from './RelatorioVisita';
+import { CLIENTE_RELATORIO_NAO_ENCONTRADO } from '@/constants';
 
 jest.setTimeout(30000);
 
@@ -264,7 +264,7 @@ describe('visits report', () => {
     fireEvent.press(screen.getByTestId(`relatorios.relatorioVisita.row.${ghost.id}`));
     await act(async () => undefined);
     expect(t.currentRoute()).toBe('RelatorioVisita');
-    expect(t.toast.last).toBe(CLIENTE_NAO_CARREGADO);
+    expect(t.toast.last).toBe(CLIENTE_RELATORIO_NAO_ENCONTRADO);
   });
 });
 

@@ -2,7 +2,6 @@ import {
   bounds,
   buildMarkedDates,
   chipDate,
-  clientReportParams,
   defaultPeriodo,
   lastEnd,
   maxDay,
@@ -13,6 +12,7 @@ import {
   visitsInPeriod,
   type Periodo,
 } from './periodo';
+import { clientReportParams } from './clienteRelatorioParams';
 
 const march = defaultPeriodo(new Date(2025, 2, 15, 10, 30));
 

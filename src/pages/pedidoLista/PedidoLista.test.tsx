@@ -103,6 +103,8 @@ test('the view: number placeholder, items with their totals, payments, and the P
   await openList();
   fireEvent.press(screen.getByText('Fazenda <Boa> Vista'));
   await waitFor(() => expect(t.currentRoute()).toBe('PedidoVisualiza'));
+  // Opened by id: the order's dates stay in the slice, out of the navigation state.
+  expect(t.navigator().getCurrentRoute()?.params).toEqual({ id: pedido.id });
 
   expect(screen.getByTestId('pedidos.pedidoVisualiza.numero')).toHaveTextContent('Pedido n° XXX');
   expect(screen.getByText('03')).toBeTruthy();

@@ -39,7 +39,8 @@ export function PedidoLista() {
             title={item.pedido.client_nome}
             description={pedidoCaption(item)}
             descriptionNumberOfLines={1}
-            onPress={() => navigation.navigate('PedidoVisualiza', { item })}
+            // By id: the view reads the order as the slice holds it (its dates are no plain data).
+            onPress={() => navigation.navigate('PedidoVisualiza', { id: item.pedido.id })}
             testID={`pedidos.pedidoLista.row.${item.pedido.id}`}
           />
         )}

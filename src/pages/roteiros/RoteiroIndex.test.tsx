@@ -127,6 +127,8 @@ describe('route list', () => {
     };
     expect(params.values.id).toBe(roteiro.id);
     expect(params.values.data.map((c) => c.id)).toEqual([first.id, second.id]);
+    // Plain data in the navigation state, never the slice's live client rows.
+    expect(JSON.parse(JSON.stringify(params.values))).toEqual(params.values);
 
     await act(async () => t.navigator().goBack());
     fireEvent.press(screen.getByTestId(`roteiros.roteiroIndex.row.${roteiro.id}.edit`));

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { Fab, ScreenContainer } from '@/components';
 import { useStackNavigation } from '@/pages/clienteExibe/useStackNavigation';
+import { propensaoParam } from '@/pages/propensoes/propensaoParam';
 import { PropensaoRelatorioList } from '@/pages/relatorioPropensoes/PropensaoRelatorioList';
 import type { ClienteRecord, PatioRecord, PropensoesRecord, VisitaRecord } from '@/store';
 
@@ -39,7 +40,7 @@ export function PropensaoRelatorioTab({
       <PropensaoRelatorioList
         data={data}
         onSelected={(propensao) =>
-          navigation.navigate('PropensaoVisualiza', { cliente, values: propensao })
+          navigation.navigate('PropensaoVisualiza', { cliente, values: propensaoParam(propensao) })
         }
       />
     </ScreenContainer>

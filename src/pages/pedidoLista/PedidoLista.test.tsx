@@ -133,3 +133,29 @@ test('an order without items shows "TOTAL " alone and the heading "Pagamento" wi
   expect(screen.getByTestId('pedidos.pedidoVisualiza.total').props.children).toBe('TOTAL ');
   expect(screen.getByText('Pagamento')).toBeTruthy();
 });
+
+test('back on the list after a synchronisation numbered an order, the row shows its number', async () => {
+  const { id, revenda_id } = signedIn();
+  const db = t.testDb.db;
+  const pedido = await build.pedido(db, {
+    usuario_id: id,
+    revenda_id,
+    client_nome: 'Numerado depois',
+    date_make_pedido: '01/01/2027',
+    total_value: 0,
+  });
+  await openList();
+  const row = () => screen.getByTestId(`pedidos.pedidoLista.row.${pedido.id}`);
+  expect(within(row()).queryByText(/2027-042/)).toBeNull();
+  await t.go('Agenda', { screen: 'AgendaIndex' });
+  // As a pull writes the number the server gave the order.
+  await db.sync.applyPull({
+    pedidos: {
+      created: [],
+      updated: [{ ...(await pedido.show()), code_pedido: '2027-042' }],
+      deleted: [],
+    },
+  });
+  await t.go('Pedidos', { screen: 'PedidoLista' });
+  await waitFor(() => expect(within(row()).getByText(/2027-042/)).toBeTruthy());
+});

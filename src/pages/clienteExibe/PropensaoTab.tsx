@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { ScreenContainer } from '@/components';
+import { propensaoParam } from '@/pages/propensoes/propensaoParam';
 
 import { propensaoParam } from './navParams';
 import { PropensaoList } from './PropensaoList';

@@ -3,6 +3,7 @@ import React from 'react';
 import { Fab, ScreenContainer } from '@/components';
 import { patioParam, propensaoParam } from '@/pages/clienteExibe/navParams';
 import { useStackNavigation } from '@/pages/clienteExibe/useStackNavigation';
+import { propensaoParam } from '@/pages/propensoes/propensaoParam';
 import { PropensaoRelatorioList } from '@/pages/relatorioPropensoes/PropensaoRelatorioList';
 import type { ClienteRecord, PatioRecord, PropensoesRecord, VisitaRecord } from '@/store';
 

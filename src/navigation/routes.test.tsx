@@ -29,6 +29,9 @@ const clientTitle = 'Agropecuária Boa...';
 
 // The built screens among them read the store; no request reaches a server here.
 const { store } = createAppStore({ keyValueStorage: new MemoryKeyValueStorage() });
+// Signed in as the owner of the pool entry that "BolsaoEdita" opens: another's opens read-only.
+const OWNER = 1;
+store.dispatch({ type: '@minha-conta/UPDATE_SUCCESS', payload: { id: OWNER, apelido: 'Ana' } });
 
 function renderDrawer() {
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -69,7 +72,10 @@ describe('route contract', () => {
     await act(async () => {
       ref.navigate(entry, {
         screen: route,
-        params: { values: cliente, cliente },
+        params: {
+          values: route === 'BolsaoEdita' ? { ...cliente, vendedor_id: OWNER } : cliente,
+          cliente,
+        },
         initial: route === drawerEntries.find((e) => e.route === entry)?.routes[0],
       });
     });

@@ -245,19 +245,16 @@ describe('update', () => {
     },
   );
 
+  // Which edits are refused is the repository's own test; here, what the screens then see.
   describe("a client's machine on sale owned by another salesperson", () => {
     const COLEGA = 424242;
     test.each([
       // stored owner, change sent, refused?
       ['withdrawn', COLEGA, { disponivel_venda: false, valor: null }, true],
-      ['repriced', COLEGA, { valor: 2500000 }, true],
-      ['sent without a price', COLEGA, { valor: undefined }, true],
       ['noted, availability and price as stored', COLEGA, { comentarios: 'Pneus novos' }, false],
-      ['withdrawn by its owner', 'me', { disponivel_venda: false, valor: null }, false],
-      ['withdrawn when nobody owns it', 0, { disponivel_venda: false, valor: null }, false],
     ] as const)('%s', async (_case, owner, change, refused) => {
       const cliente = await build.cliente(t.db);
-      const vendedorId = owner === 'me' ? me.id : owner;
+      const vendedorId = owner;
       const patio = await build.patio(t.db, {
         cliente_id: cliente.id,
         vendedor_id: vendedorId,

@@ -9,15 +9,11 @@ import {
 import React, { useCallback } from 'react';
 
 import { Fab, ScreenContainer } from '@/components';
-import { useAppDispatch, useAppSelector, type PatioRecord } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { patiosActions } from '@/store/patios';
 
 import { BolsaoFilterList } from './BolsaoFilterList';
-
-/** The pool: the machines for sale, in slice order. */
-export function poolOf(items: readonly PatioRecord[] | null | undefined): PatioRecord[] {
-  return Array.isArray(items) ? items.filter((p) => p.disponivel_venda === true) : [];
-}
+import { poolOf } from './pool';
 
 export function BolsoesRelatorio(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

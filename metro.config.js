@@ -4,7 +4,12 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
 // Node-only code (the local server, benchmarks, tests) never enters the app bundle.
-config.resolver.blockList = [/\/server\/.*/, /\/bench\/.*/, /\/e2e\/.*/, /\/test\/.*/];
+// Matched below the project folder only: a checkout that itself lies under a
+// folder of one of these names must still bundle.
+const below = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = ['server', 'bench', 'e2e', 'test'].map(
+  (dir) => new RegExp(`^${below}/(?:.*/)?${dir}/.*`),
+);
 
 if (process.env.METRO_CACHE_DIR) {
   const fs = require('node:fs');

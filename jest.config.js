@@ -4,6 +4,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-vector-icons|react-redux|@reduxjs/toolkit|redux|redux-saga|@redux-saga/.*|immer|reselect|uuid))',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+// The transform and module-map caches beside the modules, not in the system temp
+// folder (a project option: each project sets it).
+const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 // The test time zone must be in the environment before the workers start: an
 // assignment inside a test's sandbox (the setup files) does not reach Date.
 process.env.TZ = 'America/Sao_Paulo';
@@ -12,8 +15,6 @@ module.exports = {
   // Many suites start a local server and sign in; on a loaded 8-core CI machine
   // that alone can pass Jest's 5 s default.
   testTimeout: 20000,
-  // The transform cache beside the modules, not in the system temp folder.
-  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   projects: [
     {
       displayName: 'node',
@@ -26,6 +27,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
       ],
       moduleNameMapper,
+      cacheDirectory,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup-node.js'],
     },
@@ -35,6 +37,7 @@ module.exports = {
       testEnvironment: '<rootDir>/test/environment/app.js',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper,
+      cacheDirectory,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup-app.js'],
     },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PatioRecord } from '@/store';
+import { modelosActions } from '@/store/modelos/actions';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { build, pulled } from '../../../test/db/builders';
@@ -320,6 +321,26 @@ describe('PatioEdita', () => {
     const { data: _a, ...kept } = before;
     const { data: _b, ...now } = after;
     expect(now).toEqual(kept);
+  });
+
+  test("back on the form after another form loaded the own make's models, it shows the machine's model", async () => {
+    const patio = await storedMachine({ modelo_id: 'mo00000000000004' });
+    await openEdita(patio);
+    await waitFor(() => expect(f.field('modelo')).toBe('AK 9'));
+    await t.go('Agenda');
+    // What a propensity form leaves in the shared slice.
+    await act(async () => {
+      t.app.store.dispatch(modelosActions.index(VORNA));
+    });
+    await waitFor(() =>
+      expect(t.app.store.getState().modelos.items?.every((m) => m.fabricante_id === VORNA)).toBe(
+        true,
+      ),
+    );
+    await t.go('Clientes');
+    expect(t.currentRoute()).toBe('PatioEdita');
+    await waitFor(() => expect(f.field('modelo')).toBe('AK 9'));
+    expect(f.field('fabricante')).toBe('Agrimak');
   });
 
   test('unticking for sale hides the amount and saves none; the seller stays', async () => {

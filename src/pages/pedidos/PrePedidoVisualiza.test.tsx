@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { PropensoesRecord } from '@/store';
+import type { PropensaoParam } from '@/pages/propensoes/propensaoParam';
 import { setOrientationService } from '@/platform/orientation';
 import { setDatePicker } from '@/platform/datePicker';
 
@@ -20,7 +20,7 @@ const SAVED = 'Pedido adicionado com sucesso!';
 let t: AppTest;
 let orientation: FakeOrientation;
 let datePicker: FakeDatePicker;
-let propensao: PropensoesRecord;
+let propensao: PropensaoParam;
 const cliente = { id: '', nome: 'Fazenda Boa Vista X' };
 
 beforeEach(async () => {

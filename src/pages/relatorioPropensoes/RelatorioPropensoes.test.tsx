@@ -219,19 +219,11 @@ describe('the propensities report screen', () => {
     await act(async () => undefined);
     const route = t.navigator().getCurrentRoute();
     expect(route?.name).toBe('ClienteExibeRelatorio');
-    const params = route?.params as {
-      values: { id: string };
-      selected: number;
-      propensoes: PropensoesRecord[];
-      visitas: { cliente_id: string }[];
-      patios: unknown[];
-    };
+    const params = route?.params as { values: { id: string }; selected: number };
+    // The client and the tab: the view reads the client's rows from the store.
+    expect(Object.keys(params).sort()).toEqual(['selected', 'values']);
     expect(params.values.id).toBe(ana.id);
     expect(params.selected).toBe(1);
-    // Every propensity of the client, of every status and model.
-    expect(params.propensoes).toHaveLength(3);
-    expect(params.visitas.map((v) => v.cliente_id)).toEqual([ana.id]);
-    expect(params.patios).toEqual([]);
   });
 
   test('a row whose client is no longer loaded stays on the report with a message', async () => {

@@ -162,18 +162,18 @@ describe('visits report', () => {
     fireEvent.press(screen.getByTestId(`relatorios.relatorioVisita.row.${s.v.fim.id}`));
     await act(async () => undefined);
     expect(t.currentRoute()).toBe('ClienteExibeRelatorio');
-    const params = t.navigator().getCurrentRoute()?.params as Record<string, { id: string }[]> & {
+    const params = t.navigator().getCurrentRoute()?.params as {
       values: { id: string; nome: string };
     };
     expect(params.values).toMatchObject({ id: s.ana.id, nome: 'Ana' });
-    const ids = (list: { id: string }[]) => list.map((r) => r.id).sort();
-    // Also the visits outside the period.
-    expect(ids(params.visitas)).toEqual(
-      [s.v.fim.id, s.v.antes.id, s.v.depois.id, s.v.ana2.id].sort(),
-    );
-    expect(ids(params.propensoes)).toEqual([s.propensao.id]);
-    expect(ids(params.patios)).toEqual([s.maquina.id]);
     expect(params).not.toHaveProperty('selected');
+    // The view lists every visit of the client, also those outside the period.
+    const V = 'relatorios.clienteExibeRelatorio.visitas.row.';
+    const shown = screen
+      .queryAllByTestId(new RegExp(`^${V.replace(/\./g, '\\.')}[0-9a-z]+$`))
+      .map((node) => String(node.props.testID).slice(V.length))
+      .sort();
+    expect(shown).toEqual([s.v.fim.id, s.v.antes.id, s.v.depois.id, s.v.ana2.id].sort());
     expect(screen.getByTestId('relatorios.clienteExibeRelatorio.visitas.list')).toBeTruthy();
   });
 

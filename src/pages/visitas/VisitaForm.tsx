@@ -132,7 +132,11 @@ export function VisitaForm({ mode }: { mode: Mode }): React.JSX.Element {
             <StyledButtonIcon
               icon="briefcase"
               mode="outlined"
-              onPress={() => navigation.navigate('PropensaoVisita', { cliente: params.cliente })}
+              onPress={() =>
+                navigation.navigate('PropensaoVisita', {
+                  cliente: { id: clienteId, nome: text(cliente.nome) },
+                })
+              }
               testID={id('propensoes')}
             >
               Propensões de compra

@@ -149,7 +149,11 @@ test('a store whose write fails leaves every open visit open and stores nothing;
   );
   await run(visitasActions.store(form(cliente.id, { contato: 'nova' })));
   expect((await rows()).map((v) => [v.contato, v.finalizada])).toEqual([['aberta', 0]]);
-  expect(slice()).toMatchObject({ loading: false, failed: expect.any(Error) });
+  // The driver's error comes from another realm under Jest: check its text, not its class.
+  expect(slice()).toMatchObject({
+    loading: false,
+    failed: expect.objectContaining({ message: expect.stringContaining('disco cheio') }),
+  });
   expect(slice().items.map((v) => [v.contato, v.finalizada])).toEqual([['aberta', false]]);
   expect(t.toast.messages).toEqual([expect.stringContaining('disco cheio')]);
   expect(t.goBacks()).toBe(0);

@@ -1,0 +1,14 @@
+// A propensity as plain data, for the navigation parameters of the screens that
+// open one: the slice's record holds its linked machines as live rows, which a
+// navigation state must not hold. The forms and the view read the links by id.
+import type { PropensoesRecord } from '@/store';
+
+export type PropensaoParam = Omit<PropensoesRecord, 'patios'> & {
+  /** ids of the client's machines linked to the propensity */
+  patios: string[];
+};
+
+export function propensaoParam(record: PropensoesRecord): PropensaoParam {
+  const patios = Array.isArray(record.patios) ? record.patios : [];
+  return { ...record, patios: patios.map((patio) => patio.id) };
+}

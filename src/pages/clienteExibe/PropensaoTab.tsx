@@ -3,7 +3,6 @@ import React from 'react';
 import { ScreenContainer } from '@/components';
 import { propensaoParam } from '@/pages/propensoes/propensaoParam';
 
-import { propensaoParam } from './navParams';
 import { PropensaoList } from './PropensaoList';
 import { drawCodePedido } from './rows';
 import type { ClienteTabProps } from './types';

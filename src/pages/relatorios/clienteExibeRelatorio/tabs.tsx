@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Fab, ScreenContainer } from '@/components';
-import { patioParam, propensaoParam } from '@/pages/clienteExibe/navParams';
+import { patioParam } from '@/pages/clienteExibe/navParams';
 import { useStackNavigation } from '@/pages/clienteExibe/useStackNavigation';
 import { propensaoParam } from '@/pages/propensoes/propensaoParam';
 import { PropensaoRelatorioList } from '@/pages/relatorioPropensoes/PropensaoRelatorioList';

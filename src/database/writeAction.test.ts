@@ -2,7 +2,7 @@ import type { Cliente, ClienteRoteiro, Pedido, Roteiro } from '@/database';
 
 import { build, insert } from '../../test/db/builders';
 import { fakeClock } from '../../test/db/clock';
-import { useTestDatabase } from '../../test/db/testDatabase';
+import { createTestDatabase, useTestDatabase } from '../../test/db/testDatabase';
 
 describe('write actions', () => {
   const clock = fakeClock();
@@ -114,6 +114,29 @@ describe('write actions', () => {
     });
     await expect(afterAwait).rejects.toThrow('writeAction inside another writeAction');
     await expect(build.roteiro(t.db)).resolves.toBeDefined();
+  });
+
+  test("two open databases: inside one's action the other's writes need their own action", async () => {
+    const other = await createTestDatabase();
+    try {
+      await t.db.writeAction(async () => {
+        await t.db.get<Roteiro>('roteiros').create((r) => (r.nome = 'de t'));
+        await expect(build.roteiro(other.db)).resolves.toBeDefined();
+        await expect(
+          other.db.get<Roteiro>('roteiros').create((r) => (r.nome = 'solta')),
+        ).rejects.toThrow('fora de uma writeAction');
+      });
+      await other.db.writeAction(async () => {
+        await expect(t.db.writeAction(async () => 'dentro')).resolves.toBe('dentro');
+        await expect(other.db.writeAction(async () => undefined)).rejects.toThrow(
+          'writeAction inside another writeAction',
+        );
+      });
+      expect((await other.db.get<Roteiro>('roteiros').all()).length).toBe(1);
+      expect((await t.db.get<Roteiro>('roteiros').all()).length).toBe(1);
+    } finally {
+      await other.destroy();
+    }
   });
 
   test('a column is assigned only in a builder or an updater; times never', async () => {

@@ -28,6 +28,9 @@ const clientTitle = 'Agropecuária Boa...';
 
 // The built screens among them read the store; no request reaches a server here.
 const { store } = createAppStore({ keyValueStorage: new MemoryKeyValueStorage() });
+// Signed in as the owner of the pool entry that "BolsaoEdita" opens: another's opens read-only.
+const OWNER = 1;
+store.dispatch({ type: '@minha-conta/UPDATE_SUCCESS', payload: { id: OWNER, apelido: 'Ana' } });
 
 function renderDrawer() {
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -167,7 +170,14 @@ describe('route contract', () => {
     async (entry, route, title, actions, initial) => {
       const ref = renderDrawer();
       await act(async () => {
-        ref.navigate(entry, { screen: route, params: { values: cliente, cliente }, initial });
+        ref.navigate(entry, {
+          screen: route,
+          params: {
+            values: route === 'BolsaoEdita' ? { ...cliente, vendedor_id: OWNER } : cliente,
+            cliente,
+          },
+          initial,
+        });
       });
       expect(drawerEntry(ref)?.name).toBe(entry);
       expect(ref.getCurrentRoute()?.name).toBe(route);

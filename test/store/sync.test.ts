@@ -383,6 +383,7 @@ describe('an upload the server refuses', () => {
     ['a server fault (5xx)', { status: 503 }],
     ['a lost session (401)', { status: 401 }],
     ['a throttle (429)', { status: 429 }],
+    ['an answer without a body (nothing confirmed)', { noBody: true }],
   ])('%s keeps the photo for the next run', async (_label, fault) => {
     const { imagem } = await machineWithPhoto(t.db, 'later');
     t.server.faults.fail('imageupload', fault);

@@ -408,6 +408,26 @@ describe('the timers', () => {
       expect(dots()).toEqual([false, false, true, false]);
     });
 
+    test('a banner whose link is not a web address shows the placeholder and loads nothing', async () => {
+      const links = [
+        'https://example.invalid/ok.png',
+        'file:///data/user/0/app/secret.db',
+        'data:image/png;base64,AAAA',
+        'javascript:alert(1)',
+        'http://',
+        42,
+      ];
+      t.server.faults.fail('upload', { status: 200, body: links.map((link) => ({ link })) });
+      await signIn();
+      await loadBanners();
+      expect(
+        links.map((_, n) => screen.queryByTestId(id(`banners.image.${n}`))?.props.source.uri),
+      ).toEqual([links[0], undefined, undefined, undefined, undefined, undefined]);
+      for (const n of [1, 2, 3, 4, 5]) {
+        expect(screen.getByTestId(id(`banners.image.${n}.placeholder`))).toBeTruthy();
+      }
+    });
+
     test('a failing load says why and leaves the default picture', async () => {
       t.server.faults.fail('upload', { status: 500, body: { message: 'Banners indisponíveis.' } });
       await signIn();

@@ -97,7 +97,7 @@ describe('used-machine pool list', () => {
     await waitFor(() => expect(t.currentRoute()).toBe('PatioVisualiza'));
   });
 
-  test('filters dealer and client machines alike; the filtered list waits for the next pick', async () => {
+  test('filters dealer and client machines alike; the filtered list follows the machines loaded', async () => {
     const { own, client } = await seedPool(t);
     await open();
     await steps.pick('fabricante', 'fa');
@@ -105,7 +105,7 @@ describe('used-machine pool list', () => {
     await steps.pick('equipamento', 'et');
     expect(rowIds()).toEqual([own.id]);
 
-    // A machine saved meanwhile shows only after the next pick.
+    // A machine saved meanwhile shows under the pick once a load brings it.
     const added = await build.patio(t.testDb.db, {
       modelo_id: 'm640',
       cliente_id: null,
@@ -117,8 +117,6 @@ describe('used-machine pool list', () => {
     });
     await until(() => t.app.store.getState().patios.items.length === 5);
     await act(async () => undefined);
-    expect(rowIds()).toEqual([own.id]);
-    await steps.pick('equipamento', 'et');
     expect(rowIds()).toEqual([own.id, added.id]);
 
     fireEvent.press(screen.getByTestId(`${P}.limpar`));

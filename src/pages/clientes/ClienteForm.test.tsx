@@ -327,6 +327,32 @@ describe('client edit', () => {
     expect(labels.slice(-2)).toEqual(['Wall Ferraz', 'Água Branca']);
   });
 
+  test('a client whose municipality was never set (0) asks for state and city, saving nothing', async () => {
+    const id = await openEdita({ nome: 'Sem cidade', celular: '86999990000', cidade_id: 0 });
+    expect(t.app.store.getState().clientes.items[0]).toMatchObject({ cidade_id: 0, estado_id: 0 });
+    expect(field('clienteEdita', 'estado_id.input').props.value).toBe('');
+    // 0 is no state: the Cidade list does not open on an empty list.
+    fireEvent.press(field('clienteEdita', 'cidade_id'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('clientes.clienteEdita.cidade_id.list')).toBeNull();
+    fill('clienteEdita', { nome: 'Sem cidade II' });
+    await submit('ClienteEdita');
+    expect(t.toast.messages).toEqual([INVALID_FORM]);
+    expect(field('clienteEdita', 'estado_idError')).toHaveTextContent(
+      'O campo estado é obrigatório.',
+    );
+    expect(field('clienteEdita', 'cidade_idError')).toHaveTextContent(
+      'O campo cidade é obrigatório.',
+    );
+    expect((await stored()).find((row) => row.id === id)?.nome).toBe('Sem cidade');
+
+    await pick('clienteEdita', 'estado_id', 29);
+    await pick('clienteEdita', 'cidade_id', SALVADOR, 'Salvador');
+    await submit('ClienteEdita');
+    await until(() => t.toast.messages.includes('Cliente atualizado com sucesso!'));
+    expect((await stored())[0]).toMatchObject({ nome: 'Sem cidade II', cidade_id: SALVADOR });
+  });
+
   test('a CPF/CNPJ typed in the edit form is laid out and saved as digits', async () => {
     await openEdita({ cnpj_cpf: '', cidade_id: TERESINA });
     fill('clienteEdita', { cnpj_cpf: '12345678000195' });

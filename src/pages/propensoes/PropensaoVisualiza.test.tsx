@@ -74,7 +74,7 @@ describe('propensity view', () => {
     expect(screen.getByTestId(id('quantidade')).props.value).toBe('3');
     expect(shown(id('patios'))).toBe('2 selecionado(s)');
     expect(screen.getByTestId(id('comentarios')).props.value).toBe('Fechado na feira');
-    expect(screen.queryByText('R$ 15,00')).toBeNull();
+    expect(screen.queryByText(/15,00/)).toBeNull();
     expect(screen.queryByText('Valor')).toBeNull();
     expect(screen.queryByText('Configuração')).toBeNull();
   });

@@ -3,12 +3,13 @@
 // navigation state must not hold. The forms and the view read the links by id.
 import type { PropensoesRecord } from '@/store';
 
+import { patioIds } from './propensaoForm';
+
 export type PropensaoParam = Omit<PropensoesRecord, 'patios'> & {
   /** ids of the client's machines linked to the propensity */
   patios: string[];
 };
 
 export function propensaoParam(record: PropensoesRecord): PropensaoParam {
-  const patios = Array.isArray(record.patios) ? record.patios : [];
-  return { ...record, patios: patios.map((patio) => patio.id) };
+  return { ...record, patios: patioIds(record.patios) };
 }

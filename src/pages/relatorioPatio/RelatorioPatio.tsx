@@ -1,10 +1,11 @@
 // The machines report: the machines the salesperson's clients own, narrowed by
 // make, equipment and model; a row opens the client on its machines tab.
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FormContainer, LoadingModal, ScreenContainer } from '@/components';
+import { useOnRefocus } from '@/navigation/useOnRefocus';
 import { useAppDispatch, useAppSelector, type PatioRecord } from '@/store';
 import { clientesActions } from '@/store/clientes';
 import { patiosActions } from '@/store/patios';
@@ -27,12 +28,18 @@ export function RelatorioPatio(): React.JSX.Element {
   const loading = useAppSelector((state) => state.patios.loading);
   const filters = usePatioFilters<PatioRecord>(patios);
 
-  useEffect(() => {
+  // Every machine, client, visit and propensity: the report and the client
+  // view it opens work from all of them. Back from a screen that loaded one
+  // client's rows into these shared slices (the client view's propensity,
+  // a client's detail), they are read again.
+  const loadAll = useCallback(() => {
     dispatch(patiosActions.getAll());
     dispatch(clientesActions.index());
     dispatch(visitasActions.all());
     dispatch(propensoesActions.all());
   }, [dispatch]);
+  useEffect(loadAll, [loadAll]);
+  useOnRefocus(loadAll);
 
   // The client view opens on its "PÁTIO" tab.
   const openCliente = useOpenClienteRelatorio(3);

@@ -132,7 +132,7 @@ describe('the propensities report screen', () => {
       tipo_propensao_compra: 1,
       quantidade: '2',
     });
-    await build.propensao(db, {
+    const anaVx = await build.propensao(db, {
       cliente_id: ana.id,
       modelo_id: 'mo1',
       tipo_propensao_compra: 1,
@@ -148,7 +148,7 @@ describe('the propensities report screen', () => {
       quantidade: '5',
     });
     await build.visita(db, { cliente_id: ana.id });
-    return { bruno, ana };
+    return { bruno, ana, anaVx };
   }
 
   const centre = () => screen.getByTestId('relatorios.propensoes.centre');
@@ -219,19 +219,11 @@ describe('the propensities report screen', () => {
     await act(async () => undefined);
     const route = t.navigator().getCurrentRoute();
     expect(route?.name).toBe('ClienteExibeRelatorio');
-    const params = route?.params as {
-      values: { id: string };
-      selected: number;
-      propensoes: PropensoesRecord[];
-      visitas: { cliente_id: string }[];
-      patios: unknown[];
-    };
+    const params = route?.params as { values: { id: string }; selected: number };
+    // The client and the tab: the view reads the client's rows from the store.
+    expect(Object.keys(params).sort()).toEqual(['selected', 'values']);
     expect(params.values.id).toBe(ana.id);
     expect(params.selected).toBe(1);
-    // Every propensity of the client, of every status and model.
-    expect(params.propensoes).toHaveLength(3);
-    expect(params.visitas.map((v) => v.cliente_id)).toEqual([ana.id]);
-    expect(params.patios).toEqual([]);
   });
 
   test('a row whose client is no longer loaded stays on the report with a message', async () => {
@@ -282,19 +274,18 @@ describe('the propensities report screen', () => {
     expect(screen.getByTestId('relatorios.propensoes.modelo')).toHaveTextContent('');
     expect(centre()).toHaveTextContent('Total 4', { exact: false });
   });
-  test('a load that ends keeps the filtered snapshot, its grade and the model in the chip', async () => {
-    const { bruno } = await seed(t.testDb.db);
+  test('a load that ends shows the rows as stored under the same choices, grade and model chip', async () => {
+    const { bruno, anaVx } = await seed(t.testDb.db);
     await open();
     fireEvent.press(screen.getByTestId('relatorios.propensoes.modelo'));
     fireEvent.press(screen.getByText('VX 12'));
     fireEvent.press(screen.getByTestId('relatorios.propensoes.donut.slice.1'));
-    const rows = () =>
-      within(screen.getByTestId('relatorios.propensoes.list'))
-        .getAllByText(/^VX 12 • /)
-        .map((n) => n.props.children as string);
-    expect(rows()).toEqual(['VX 12 • Ana Sementes', 'VX 12 • Bruno Agro']);
+    expect(listed()).toEqual(['VX 12 • Ana Sementes', 'VX 12 • Bruno Agro']);
 
-    await build.propensao(t.testDb.db, {
+    // Elsewhere Ana's propensity turns "Quente" and Bruno asks for one more.
+    const db = t.testDb.db;
+    await db.writeAction(() => anaVx.update((r) => Object.assign(r, { tipo_propensao_compra: 3 })));
+    await build.propensao(db, {
       cliente_id: bruno.id,
       modelo_id: 'mo1',
       tipo_propensao_compra: 1,
@@ -310,6 +301,8 @@ describe('the propensities report screen', () => {
 
     expect(screen.getByTestId('relatorios.propensoes.modelo')).toHaveTextContent('VX 12');
     expect(centre()).toHaveTextContent('Frio 3', { exact: false });
-    expect(rows()).toEqual(['VX 12 • Ana Sementes', 'VX 12 • Bruno Agro']);
+    expect(legend(1)).toHaveTextContent('Frio 75.00%');
+    expect(legend(3)).toHaveTextContent('Quente 25.00%');
+    expect(listed()).toEqual(['VX 12 • Bruno Agro', 'VX 12 • Bruno Agro']);
   });
 });

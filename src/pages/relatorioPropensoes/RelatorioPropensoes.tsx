@@ -1,5 +1,6 @@
 // The sales funnel: machines asked for per grade, for one status and (once chosen) one model.
-import React, { useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -48,29 +49,35 @@ export function RelatorioPropensoes() {
   // shows: none until one is picked in the model dialog (the opening view
   // charts every model). Loads never change it.
   const [modelo, setModelo] = useState<Choice<string>>(noModel);
-  const [filter, setFilter] = useState<{ items: PropensoesRecord[]; searching: boolean }>({
-    items: [],
-    searching: false,
-  });
+  // false: the opening view, every model; true once a slice, a model or a
+  // status is chosen, until the clear action.
+  const [searching, setSearching] = useState(false);
   const [grade, setGrade] = useState<number | null>(null);
   const [labelWidth, setLabelWidth] = useState(0);
   const [modelOpen, setModelOpen] = useState(false);
   const [statusOpen, setStatusOpen] = useState(false);
 
   const options = useMemo(() => modeloOptions(items), [items]);
+  // The rows of the chosen model and status among the propensities held now, so
+  // a propensity changed or added elsewhere shows as stored once a load ends.
+  const filtered = useMemo(
+    () => filterPropensoes(items, modelo.value, status.value),
+    [items, modelo.value, status.value],
+  );
 
-  useEffect(() => {
-    dispatch(propensoesActions.all());
-    dispatch(clientesActions.index());
-    dispatch(visitasActions.all());
-    dispatch(patiosActions.getAll());
-  }, [dispatch]);
+  // Loaded again each time the report comes back into view: the slices serve
+  // other screens too, which may have left one client's rows in them.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(propensoesActions.all());
+      dispatch(clientesActions.index());
+      dispatch(visitasActions.all());
+      dispatch(patiosActions.getAll());
+    }, [dispatch]),
+  );
 
-  const choose = (nextModelo: Choice<string>, nextStatus: Choice<number>) => {
-    setFilter({
-      items: filterPropensoes(items, nextModelo.value, nextStatus.value),
-      searching: true,
-    });
+  const choose = () => {
+    setSearching(true);
     setGrade(null);
   };
 
@@ -78,19 +85,19 @@ export function RelatorioPropensoes() {
   // of the chip (every model while none is picked), so the chart, its centre,
   // the legend and the list all describe the same rows.
   const pressSlice = (slice: PieSlice) => {
-    setFilter({ items: filterPropensoes(items, modelo.value, status.value), searching: true });
+    setSearching(true);
     setGrade(slice.code);
   };
 
   const clear = () => {
-    setFilter({ items, searching: false });
+    setSearching(false);
     setGrade(null);
     setModelo(noModel);
     setStatus(initialStatus);
   };
 
   // The centre names the pressed grade, or "Total" while none is.
-  const centreLabel = filter.searching && grade !== null ? gradeLabel(grade) : TOTAL;
+  const centreLabel = searching && grade !== null ? gradeLabel(grade) : TOTAL;
 
   const chart = (
     list: readonly PropensoesRecord[],
@@ -132,7 +139,7 @@ export function RelatorioPropensoes() {
   );
 
   let column: React.ReactNode;
-  if (!filter.searching) {
+  if (!searching) {
     column = (
       <ScrollView>
         {items.length > 0 && chart(items, statusTotal(items, status.value))}
@@ -140,7 +147,7 @@ export function RelatorioPropensoes() {
         {tudoLimpo}
       </ScrollView>
     );
-  } else if (filter.items.length === 0) {
+  } else if (filtered.length === 0) {
     column = (
       <ScrollView>
         {tudoLimpo}
@@ -151,11 +158,11 @@ export function RelatorioPropensoes() {
     // The pressed grade's machines in the rows shown, or their total.
     const centre =
       grade === null
-        ? statusTotal(filter.items, status.value)
-        : sumByTipoPropensao(filter.items, status.value)?.[gradeIndex(grade)];
+        ? statusTotal(filtered, status.value)
+        : sumByTipoPropensao(filtered, status.value)?.[gradeIndex(grade)];
     const header = (
       <View>
-        {chart(filter.items, centre, () => setGrade(null))}
+        {chart(filtered, centre, () => setGrade(null))}
         {divider}
       </View>
     );
@@ -173,7 +180,7 @@ export function RelatorioPropensoes() {
       ) : (
         <PropensaoRelatorioList
           header={header}
-          data={filter.items.filter(
+          data={filtered.filter(
             (p) => p.tipo_status_compra === status.value && p.tipo_propensao_compra === grade,
           )}
           onSelected={(p) => openClienteRelatorio(p.cliente_id)}
@@ -192,7 +199,7 @@ export function RelatorioPropensoes() {
           onDismiss={() => setModelOpen(false)}
           onChoose={(option) => {
             setModelo(option);
-            choose(option, status);
+            choose();
             setModelOpen(false);
           }}
           testID="relatorios.propensoes.modeloDialog"
@@ -205,7 +212,7 @@ export function RelatorioPropensoes() {
           onDismiss={() => setStatusOpen(false)}
           onChoose={(option) => {
             setStatus(option);
-            choose(modelo, option);
+            choose();
             setStatusOpen(false);
           }}
           testID="relatorios.propensoes.statusDialog"

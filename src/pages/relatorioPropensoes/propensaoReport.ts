@@ -2,7 +2,7 @@
 // number of machines a propensity asks for (`quantidade`), never its amount.
 import { TipoPropensaoCompra, TipoStatusCompra } from '@/constants';
 import type { PropensoesRecord } from '@/store';
-import { palette, type PaletteColor } from '@/styles';
+import { palette, type PaletteColor } from '@/styles/palette';
 
 export interface Choice<V> {
   value: V;

@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,12 +25,16 @@ export function RelatorioVisita(): React.JSX.Element {
   const [periodo, setPeriodo] = useState<Periodo>(() => defaultPeriodo(new Date()));
   const [dialog, setDialog] = useState(false);
 
-  useEffect(() => {
-    dispatch(clientesActions.index());
-    dispatch(visitasActions.all());
-    dispatch(propensoesActions.all());
-    dispatch(patiosActions.getAll());
-  }, [dispatch]);
+  // Loaded again each time the report comes back into view: the slices serve
+  // other screens too, which may have left one client's rows in them.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(clientesActions.index());
+      dispatch(visitasActions.all());
+      dispatch(propensoesActions.all());
+      dispatch(patiosActions.getAll());
+    }, [dispatch]),
+  );
 
   const { initial, final } = bounds(periodo);
   return (

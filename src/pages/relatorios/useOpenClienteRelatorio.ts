@@ -1,6 +1,7 @@
 // How the visits, propensities and machines reports open a client: the client's
-// own record from the loaded clients, with that client's loaded rows. Without
-// the record the report toasts and stays (one text for the three reports).
+// own record from the loaded clients (the view reads the client's rows from the
+// slices). Without the record the report toasts and stays (one text for the
+// three reports).
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
@@ -21,12 +22,9 @@ const listOf = <T>(items: readonly T[] | null | undefined): readonly T[] =>
 export function useOpenClienteRelatorio(selected?: number): (clienteId: string) => void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const clientes = listOf(useAppSelector((state) => state.clientes.items));
-  const visitas = listOf(useAppSelector((state) => state.visitas.items));
-  const propensoes = listOf(useAppSelector((state) => state.propensoes.items));
-  const patios = listOf(useAppSelector((state) => state.patios.items));
   return useCallback(
     (clienteId: string) => {
-      const params = clientReportParams(clienteId, { clientes, visitas, propensoes, patios });
+      const params = clientReportParams(clienteId, clientes);
       if (params === null) {
         toast(CLIENTE_RELATORIO_NAO_ENCONTRADO);
         return;
@@ -36,6 +34,6 @@ export function useOpenClienteRelatorio(selected?: number): (clienteId: string) 
         selected === undefined ? params : { ...params, selected },
       );
     },
-    [navigation, clientes, visitas, propensoes, patios, selected],
+    [navigation, clientes, selected],
   );
 }

@@ -11,14 +11,10 @@ import { colors } from '@/styles';
 import { CoverageBar } from './CoverageBar';
 import { roteiroCoverage } from './roteiroCoverage';
 import { roteiroParam } from './roteiroParam';
+import { sortRoteiros } from './roteiroRows';
 import { useAllVisitas } from './useAllVisitas';
 
 type Roteiro = RootState['roteiros']['items'][number];
-
-/** Names in the device locale's alphabetical order ("alfa" before "Beta"). */
-export function sortRoteiros(items: readonly Roteiro[]): Roteiro[] {
-  return [...items].sort((a, b) => String(a.nome ?? '').localeCompare(String(b.nome ?? '')));
-}
 
 export function RoteiroIndex(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

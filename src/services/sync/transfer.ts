@@ -82,7 +82,12 @@ export async function syncImages(api: Api, changes: ChangeSet): Promise<void> {
     form.append('path', text(photo.path));
     form.append('patio_id', text(photo.patio_id));
     try {
-      await api.post('imageupload', form, { headers: { 'Content-Type': 'multipart/form-data' } });
+      const answer = await api.post('imageupload', form, {
+        headers: { 'Content-Type': 'multipart/form-data' },
+      });
+      // The server confirms a stored picture with its address; an empty answer
+      // confirms nothing, and taking it for success would lose the picture.
+      if (!hasBody(answer)) throw noBody(answer);
     } catch (error) {
       // A refusal (4xx) answers the same at every run: retrying it would fail
       // every later run, so the push goes on and the salesperson is told once.

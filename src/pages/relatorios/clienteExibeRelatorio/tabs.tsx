@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Fab, ScreenContainer } from '@/components';
+import { patioParam } from '@/pages/clienteExibe/navParams';
 import { useStackNavigation } from '@/pages/clienteExibe/useStackNavigation';
 import { propensaoParam } from '@/pages/propensoes/propensaoParam';
 import { PropensaoRelatorioList } from '@/pages/relatorioPropensoes/PropensaoRelatorioList';
@@ -56,7 +57,9 @@ export function PatioRelatorioTab({
     <ScreenContainer testID="relatorios.clienteExibeRelatorio.patios.root">
       <PatioRelatorioList
         data={data}
-        onSelected={(patio) => navigation.navigate('PatioEdita', { cliente, values: patio })}
+        onSelected={(patio) =>
+          navigation.navigate('PatioEdita', { cliente, values: patioParam(patio) })
+        }
       />
       <Fab
         icon="plus"

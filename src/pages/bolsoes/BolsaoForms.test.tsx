@@ -43,6 +43,14 @@ async function backAtPool() {
 const errorText = (prefix: string, field: string) =>
   screen.queryByTestId(`${prefix}.${field}Error`)?.props.children as string | undefined;
 
+/** The machine the test added: the one row of the slice that the seed did not write. */
+function addedRow(seed: Awaited<ReturnType<typeof seedPool>>) {
+  const seeded = [seed.own, seed.colleague, seed.client, seed.notForSale].map((row) => row.id);
+  const added = t.app.store.getState().patios.items.filter((row) => !seeded.includes(row.id));
+  expect(added).toHaveLength(1);
+  return added[0];
+}
+
 async function openNovo() {
   await openPool();
   fireEvent.press(screen.getByTestId('bolsoes.bolsoesRelatorio.add'));
@@ -65,7 +73,8 @@ describe('new dealership machine', () => {
   const s = selectSteps(P);
 
   test('asks for make, equipment, model and value; saves with no client, owned by the salesperson', async () => {
-    const { me } = await seedPool(t);
+    const seed = await seedPool(t);
+    const { me } = seed;
     await openNovo();
     expect(s.text('vendedor')).toBe(me.apelido);
     expect(s.text('quantidade')).toBe('1');
@@ -98,7 +107,7 @@ describe('new dealership machine', () => {
     await backAtPool();
     expect(t.toast.messages).toContain('Máquina adicionada com sucesso!');
 
-    const saved = t.app.store.getState().patios.items[0];
+    const saved = addedRow(seed);
     const stored = await storedPatio(t, saved.id);
     expect(stored).toMatchObject({
       modelo_id: 'm640',
@@ -126,12 +135,12 @@ describe('new dealership machine', () => {
   });
 
   test('without any configuration the machine is stored as "Não se aplica"', async () => {
-    await seedPool(t);
+    const seed = await seedPool(t);
     await openNovo();
     await fillNovoVorna();
     await submit('BolsaoNovo');
     await backAtPool();
-    const stored = await storedPatio(t, t.app.store.getState().patios.items[0].id);
+    const stored = await storedPatio(t, addedRow(seed).id);
     expect(stored).toMatchObject({ configuracao: 0, valor: 5 });
   });
 

@@ -74,7 +74,8 @@ describe('new dealership machine', () => {
   const s = selectSteps(P);
 
   test('asks for make, equipment, model and value; saves with no client, owned by the salesperson', async () => {
-    const { me } = await seedPool(t);
+    const seed = await seedPool(t);
+    const { me } = seed;
     await openNovo();
     expect(s.text('vendedor')).toBe(me.apelido);
     expect(s.text('quantidade')).toBe('1');

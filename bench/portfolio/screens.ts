@@ -41,7 +41,7 @@ import { poolOf } from '../../src/pages/bolsoes/pool';
 import { percentual, sumRealizado } from '../../src/pages/metas/metaProgress';
 import { pedidosDoUsuario } from '../../src/pages/pedidoLista/pedidoRows';
 import type { Usuario } from '../../src/store/minhaConta';
-import { NOW, SEARCH, USUARIO } from './data';
+import { NOW, USUARIO } from './data';
 
 export type Digest = unknown;
 const ids = (list: readonly { id: string }[]) => list.map((r) => r.id);
@@ -89,10 +89,7 @@ export const screens: Record<string, (c: Context) => Promise<Digest>> = {
 
   async 'client detail: its four tabs'({ db, detailId }) {
     const [visitas, propensoes, patios, propriedades] = await Promise.all([
-      // The visits handler reads every visit and keeps the client's.
-      new VisitaRepository(db)
-        .findAll()
-        .then((all) => all.filter((v) => v.cliente_id === detailId)),
+      new VisitaRepository(db).findByCliente(detailId),
       new PropensoesRepository(db).findAll(detailId),
       new PatioRepository(db).findAll(detailId),
       new PropriedadeRepository(db).findAll(detailId),

@@ -168,7 +168,7 @@ describe('reads requested together', () => {
       await build.cliente(t.db),
       await build.cliente(t.db),
     ];
-    const rows = [];
+    const rows: Patio[] = [];
     for (const owner of [a, b, a, b, a])
       rows.push(await build.patio(t.db, { cliente_id: owner.id }));
     await t.db.writeAction(() => rows[2].markAsDeleted());

@@ -19,7 +19,8 @@ import { RoteiroRepository } from '../../src/repositories/RoteiroRepository';
 import { MetaRepository } from '../../src/repositories/MetaRepository';
 import { searchClientes } from '../../src/pages/clientes/searchClientes';
 import { clientVisits, ofCliente } from '../../src/pages/clienteExibe/rows';
-import { sortRoteiros, withClientesByCreation } from '../../src/pages/roteiros/roteiroRows';
+import { roteiroParam } from '../../src/pages/roteiros/roteiroParam';
+import { sortRoteiros } from '../../src/pages/roteiros/roteiroRows';
 import { roteiroCoverage } from '../../src/pages/roteiros/roteiroCoverage';
 import { byPosition, visitedThisMonth } from '../../src/pages/roteiroClientes/routeOrder';
 import { bounds, defaultPeriodo, visitsInPeriod } from '../../src/pages/relatorios/periodo';
@@ -113,7 +114,7 @@ export const screens: Record<string, (c: Context) => Promise<Digest>> = {
 
   async "one route's clients with their visited marks"({ db, route }) {
     const visitas = await new VisitaRepository(db).findAll();
-    const list = byPosition(withClientesByCreation(route).data);
+    const list = byPosition(roteiroParam(route).data);
     const visited = visitedThisMonth(list, visitas, new Date(NOW));
     return list.map((c) => [c.id, visited.has(c.id)]);
   },

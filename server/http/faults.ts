@@ -1,6 +1,18 @@
 // Fault injection for tests: make the next request(s) to a path fail in a chosen
-// way before any route runs (a status with or without a body, a delay, a dropped
-// connection).
+// way (a status with or without a body, a delay, a dropped connection), either
+// before the route runs or after it ran, when what it did is stored and only the
+// answer is lost; or hold a request until the client has given up and apply it
+// then.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
+
+import { errorBody, writeAnswer, writeEmpty } from './answer';
+import { MULTIPART_LIMIT_BYTES, JSON_LIMIT_BYTES, readBody } from './body';
+
+/** What the router logs of a request; the fault sets the status it answers. */
+interface FaultEntry {
+  status?: number;
+}
 
 export interface Fault {
   /** Only requests of this method; any method when absent. */
@@ -17,6 +29,17 @@ export interface Fault {
   drop?: boolean;
   /** How many matching requests it hits; 1 by default, Infinity for all. */
   times?: number;
+  /**
+   * "after": the route runs and stores what it does, then the fault replaces its
+   * answer (the server applied it but the answer was lost). Default "before".
+   */
+  phase?: 'before' | 'after';
+  /**
+   * With `delayMs` (before the route): the request is held that long and then
+   * applied even when the client gave up meanwhile (the server applies it after
+   * the phone's time-out). Nothing is answered to a client that has gone.
+   */
+  applyLate?: boolean;
 }
 
 export interface FaultInjector {
@@ -63,4 +86,72 @@ export class Faults implements FaultInjector {
     if (hit.left <= 0) this.armed = this.armed.filter((a) => a !== hit);
     return hit.fault;
   }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Answers with the fault's status, no body or dropped socket; false when it sets none. */
+function answerFault(fault: Fault, res: ServerResponse, entry: FaultEntry): boolean {
+  if (res.destroyed) return true;
+  // Whatever the client still sends is read and dropped, so it gets the answer
+  // instead of a reset connection.
+  res.req.resume();
+  if (fault.drop) {
+    res.socket?.destroy();
+    return true;
+  }
+  if (fault.noBody) {
+    entry.status = fault.status ?? 200;
+    writeEmpty(res, entry.status);
+    return true;
+  }
+  if (fault.status !== undefined || fault.body !== undefined) {
+    entry.status = fault.status ?? 500;
+    writeAnswer(res, { status: entry.status, json: fault.body ?? errorBody('Falha simulada.') });
+    return true;
+  }
+  return false;
+}
+
+/** The request as received, replayable after its socket is gone. */
+async function buffered(req: IncomingMessage): Promise<IncomingMessage> {
+  const body = await readBody(req, Math.max(JSON_LIMIT_BYTES, MULTIPART_LIMIT_BYTES));
+  return Object.assign(Readable.from([body]), {
+    headers: req.headers,
+    method: req.method,
+    url: req.url,
+  }) as unknown as IncomingMessage;
+}
+
+/**
+ * Before the route: the request the route is to read, or null when the fault
+ * answered (or dropped) it.
+ */
+export async function faultBefore(
+  fault: Fault,
+  req: IncomingMessage,
+  res: ServerResponse,
+  entry: FaultEntry,
+): Promise<IncomingMessage | null> {
+  if (fault.phase === 'after') return req;
+  if (fault.applyLate) {
+    const held = await buffered(req);
+    if (fault.delayMs) await sleep(fault.delayMs);
+    return answerFault({ ...fault, drop: false, noBody: false }, res, entry) && !res.destroyed
+      ? null
+      : held;
+  }
+  if (fault.delayMs) await sleep(fault.delayMs);
+  return answerFault(fault, res, entry) ? null : req;
+}
+
+/** After the route ran: true when the fault took the place of its answer. */
+export async function faultAfter(
+  fault: Fault,
+  res: ServerResponse,
+  entry: FaultEntry,
+): Promise<boolean> {
+  if (fault.phase !== 'after') return false;
+  if (fault.delayMs) await sleep(fault.delayMs);
+  return answerFault(fault, res, entry);
 }

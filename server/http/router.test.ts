@@ -1,5 +1,6 @@
 import { startServer, type RunningServer } from '../index';
 import { call, errorText, signIn } from '../testing/client';
+import { changeSet, phoneRow } from '../testing/rows';
 
 let server: RunningServer;
 let token: string;
@@ -61,6 +62,39 @@ describe('fault injection', () => {
     expect(statuses).toEqual([500, 500, 200]);
     server.faults.clear();
     expect((await call(server, 'GET', 'upload', { token })).status).toBe(200);
+  });
+});
+
+describe('faults that hit after the server applied the request', () => {
+  const push = (nome: string) => {
+    const row = phoneRow('clientes', { nome });
+    return { row, json: changeSet({ clientes: { created: [row] } }) };
+  };
+  const stored = (id: string) => server.store.row('clientes', server.demo.revendaId, id);
+
+  test.each([
+    ['a dropped connection', { drop: true }],
+    ['an answer without a body', { noBody: true }],
+    ['a server error', { status: 500 }],
+  ])('%s after the route: the push is stored, the answer is lost', async (_label, fault) => {
+    const { row, json } = push(`Perdida ${_label}`);
+    server.faults.fail('sync/', { method: 'POST', phase: 'after', ...fault });
+    const answered = await call(server, 'POST', 'sync/5', { token, json }).catch(() => null);
+    expect(answered === null || answered.status === 500 || answered.bytes.length === 0).toBe(
+      true,
+    );
+    expect(stored(row.id)).toMatchObject({ nome: row.nome });
+  });
+
+  test('a push held past the client time-out is applied after the client gave up', async () => {
+    const { row, json } = push('Atrasada');
+    server.faults.fail('sync/', { method: 'POST', delayMs: 200, applyLate: true });
+    await expect(
+      call(server, 'POST', 'sync/5', { token, json, signal: AbortSignal.timeout(50) }),
+    ).rejects.toThrow();
+    expect(stored(row.id)).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(stored(row.id)).toMatchObject({ nome: 'Atrasada' });
   });
 });
 

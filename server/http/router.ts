@@ -5,8 +5,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { logger } from '../../src/services/logger';
 import { tokenHash } from '../auth/password';
 import type { Route, RouteRequest, ServerContext } from '../context';
-import { HttpError, errorBody, writeAnswer, writeEmpty, writePreflight } from './answer';
-import type { Fault, Faults } from './faults';
+import { HttpError, errorBody, writeAnswer, writePreflight } from './answer';
+import { faultAfter, faultBefore, type Faults } from './faults';
 
 export interface LoggedRequest {
   method: string;
@@ -19,8 +19,6 @@ export interface LoggedRequest {
 /** A long-running server keeps only the latest requests. */
 const LOG_LIMIT = 10000;
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 function authenticate(ctx: ServerContext, req: IncomingMessage) {
   const header = req.headers.authorization ?? '';
   const match = /^Bearer\s+(\S+)$/i.exec(header);
@@ -29,30 +27,6 @@ function authenticate(ctx: ServerContext, req: IncomingMessage) {
   if (!user)
     throw new HttpError(401, 'Sessão inválida ou expirada: entre novamente no aplicativo.');
   return user;
-}
-
-/** Applies an injected fault; true when the request got its (fake) answer. */
-async function injectFault(fault: Fault, res: ServerResponse, entry: LoggedRequest) {
-  if (fault.delayMs) await sleep(fault.delayMs);
-  if (res.destroyed) return true;
-  // Whatever the client still sends is read and dropped, so it gets the answer
-  // instead of a reset connection.
-  res.req.resume();
-  if (fault.drop) {
-    res.socket?.destroy();
-    return true;
-  }
-  if (fault.noBody) {
-    entry.status = fault.status ?? 200;
-    writeEmpty(res, entry.status);
-    return true;
-  }
-  if (fault.status !== undefined || fault.body !== undefined) {
-    entry.status = fault.status ?? 500;
-    writeAnswer(res, { status: entry.status, json: fault.body ?? errorBody('Falha simulada.') });
-    return true;
-  }
-  return false;
 }
 
 export function createRequestHandler(
@@ -66,7 +40,8 @@ export function createRequestHandler(
     const pathname = new URL(req.url ?? '/', 'http://server').pathname;
     const path = pathname.replace(/^\/+/, '');
     const fault = faults.take(method, path);
-    if (fault && (await injectFault(fault, res, entry))) return;
+    const incoming = fault ? await faultBefore(fault, req, res, entry) : req;
+    if (incoming === null) return;
 
     const candidates = routes
       .map((route) => ({ route, match: route.pattern.exec(path) }))
@@ -81,9 +56,10 @@ export function createRequestHandler(
     } catch {
       throw new HttpError(400, 'Endereço com codificação inválida.');
     }
-    const request: RouteRequest = { method, path, params, req };
+    const request: RouteRequest = { method, path, params, req: incoming };
     if (hit.route.auth) request.user = authenticate(ctx, req);
     const answer = await hit.route.handle(ctx, request);
+    if (fault && (await faultAfter(fault, res, entry))) return;
     entry.status = answer.status;
     writeAnswer(res, answer);
   }

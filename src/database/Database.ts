@@ -13,6 +13,7 @@ import { emptyValue, storedValue } from './storing';
 import { SyncEngine } from './sync';
 import { fromSql, quote, tables, toSql } from './tables';
 import { WriteAction } from './WriteAction';
+import { logger } from '@/services/logger';
 
 export interface DatabaseOptions {
   driver: SqlDriver;
@@ -103,10 +104,54 @@ export class Database {
       return await this.driver.transaction(() => this.context.run(action, fn));
     } catch (error) {
       action.rollback(this.identity);
+      await this.reconcile(action).catch((reason: unknown) => {
+        // The connection itself is failing: drop what cannot be checked, so
+        // nothing keeps standing for a row that may not exist.
+        for (const model of action.readDuring()) this.dropInstance(model);
+        logger.error('rollback: instances could not be checked', { reason: String(reason) });
+      });
       throw error;
     } finally {
       this.running = null;
     }
+  }
+
+  /**
+   * After a rollback: every instance made by a read during the action takes the
+   * committed row's values again, or leaves the identity map when SQLite holds no
+   * such row (it was created by the rolled-back action). Runs before the next
+   * action, while no other write can change the rows.
+   */
+  private async reconcile(action: WriteAction): Promise<void> {
+    const byTable = new Map<TableName, Model[]>();
+    for (const model of action.readDuring()) {
+      if (!this._isLive(model)) continue;
+      let list = byTable.get(model.table);
+      if (list === undefined) byTable.set(model.table, (list = []));
+      list.push(model);
+    }
+    for (const [table, models] of byTable) {
+      const info = tables[table];
+      const stored = new Map<string, SqlRow>();
+      for (let start = 0; start < models.length; start += 500) {
+        const ids = models.slice(start, start + 500).map((m) => m.id);
+        const rows = await this.driver.all(
+          `SELECT * FROM ${quote(table)} WHERE id IN (${ids.map(() => '?').join(', ')})`,
+          ids,
+        );
+        for (const row of rows) stored.set(row.id as string, row);
+      }
+      for (const model of models) {
+        const row = stored.get(model.id);
+        if (row === undefined) this.dropInstance(model);
+        else model._raw = fromSql(info, row) as RawRow;
+      }
+    }
+  }
+
+  private dropInstance(model: Model): void {
+    const map = this.identity.get(model.table) as Map<string, Model>;
+    if (map.get(model.id) === model) map.delete(model.id);
   }
 
   /** Inside a writeAction: every row of every table and every local value are gone. */
@@ -170,6 +215,7 @@ export class Database {
     if (known !== undefined) return known;
     const model = new collection.modelClass(collection, fromSql(collection.info, row) as RawRow);
     map.set(model.id, model);
+    this.running?.sawRead(model);
     return model;
   }
 
@@ -239,12 +285,17 @@ export class Database {
     model._raw._status = status;
     model._raw._changed = changedList;
     try {
-      await this.driver.run(this.updateStatement(model.table, changed), [
+      const { changes } = await this.driver.run(this.updateStatement(model.table, changed), [
         ...changed.map((c) => toSql(model._raw[c])),
         status,
         changedList,
         model.id,
       ]);
+      // No stored row took the values: reporting success would lose the edit.
+      if (changes === 0) {
+        this.dropInstance(model);
+        throw new RecordDeletedError(model.table, model.id);
+      }
     } catch (error) {
       model._raw = before;
       throw error;
@@ -257,9 +308,14 @@ export class Database {
     const action = this.assertWriting();
     this.assertLive(model);
     const before = { ...model._raw };
-    await this.driver.run(`UPDATE ${quote(model.table)} SET _status = 'deleted' WHERE id = ?`, [
-      model.id,
-    ]);
+    const { changes } = await this.driver.run(
+      `UPDATE ${quote(model.table)} SET _status = 'deleted' WHERE id = ?`,
+      [model.id],
+    );
+    if (changes === 0) {
+      this.dropInstance(model);
+      throw new RecordDeletedError(model.table, model.id);
+    }
     model._raw._status = 'deleted';
     action.remember(model, before);
   }

@@ -10,6 +10,8 @@ export class WriteAction {
   private readonly before = new Map<Model, RawRow>();
   private readonly added: Model[] = [];
   private readonly removed: Model[] = [];
+  /** Instances made by reads while this action's transaction was open. */
+  private readonly seen: Model[] = [];
 
   /** Keeps the values an instance had before this action first changed it. */
   remember(model: Model, raw: RawRow): void {
@@ -22,6 +24,20 @@ export class WriteAction {
 
   evicted(model: Model): void {
     this.removed.push(model);
+  }
+
+  /**
+   * An instance made from a row read while this action's transaction was open:
+   * the connection is shared, so that row may hold values this action wrote and
+   * may yet roll back, or be a row it created.
+   */
+  sawRead(model: Model): void {
+    this.seen.push(model);
+  }
+
+  /** The instances to check against the committed rows after a rollback. */
+  readDuring(): readonly Model[] {
+    return this.seen;
   }
 
   rollback(identity: Map<TableName, Map<string, Model>>): void {

@@ -273,4 +273,15 @@ describe('sync engine, database side', () => {
     });
     expect((await t.db.get('cooperativas').all()).map((r) => r.id)).toEqual(['coop000000000001']);
   });
+
+  test.each([['-1'], ['1e+21'], ['1.5'], ['abc']])(
+    'a stored pull mark that is not a time (%p) counts as none, so the next pull asks for everything',
+    async (stored) => {
+      await t.db.driver.run('INSERT INTO sync_state (key, value) VALUES (?, ?)', [
+        'last_pulled_at',
+        stored,
+      ]);
+      expect(await t.db.sync.lastPulledAt()).toBeNull();
+    },
+  );
 });

@@ -59,7 +59,13 @@ export class SyncEngine {
       'SELECT value FROM sync_state WHERE key = ?',
       [LAST_PULLED_AT],
     );
-    return row === undefined ? null : Number(row.value);
+    if (row === undefined) return null;
+    const mark = Number(row.value);
+    if (isPullMark(mark)) return mark;
+    // A mark stored before marks were checked: pulling everything again is safe,
+    // while sending it back would have every later request refused.
+    logger.warn('stored pull mark is not a time; pulling everything again');
+    return null;
   }
 
   /**
@@ -94,18 +100,20 @@ export class SyncEngine {
    * time of the last pull in the same transaction.
    */
   applyPull(changes: PulledChanges, timestamp?: number): Promise<void> {
-    if (changes === null || typeof changes !== 'object' || Array.isArray(changes)) {
-      return Promise.reject(new SyncFormatError('changes não é um objeto'));
+    // The whole answer is checked before the first write: a member that is not
+    // of the change-set form fails the pull with nothing written.
+    let members: [TableName, ReturnType<typeof readMember>][];
+    try {
+      members = readChangeSet(changes);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (timestamp !== undefined && !isPullMark(timestamp)) {
+      return Promise.reject(new SyncFormatError('timestamp inválido'));
     }
     return this.db.writeAction(async () => {
       const action = this.db.assertWriting();
-      for (const [name, member] of Object.entries(changes)) {
-        if (!isTableName(name)) {
-          logger.warn('Pulled changes name an unknown table; skipped', { table: name });
-          continue;
-        }
-        await this.applyTable(tables[name], readMember(name, member), action);
-      }
+      for (const [name, member] of members) await this.applyTable(tables[name], member, action);
       if (timestamp !== undefined) {
         await this.db.driver.run(
           'INSERT INTO sync_state (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
@@ -247,10 +255,12 @@ export class SyncEngine {
     const answer = await pullChanges({ lastPulledAt });
     if (answer === null || typeof answer !== 'object') throw new SyncFormatError('sem corpo');
     const { changes, timestamp } = answer;
-    if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) {
-      throw new SyncFormatError('timestamp ausente');
+    // Without its changes, the answer's mark would skip them for good.
+    if (changes === null || typeof changes !== 'object' || Array.isArray(changes)) {
+      throw new SyncFormatError('changes ausente');
     }
-    await this.applyPull((changes ?? {}) as PulledChanges, timestamp);
+    if (!isPullMark(timestamp)) throw new SyncFormatError('timestamp inválido');
+    await this.applyPull(changes as PulledChanges, timestamp);
     const gathered = await this.gatherChanges();
     await pushChanges({ changes: gathered, lastPulledAt: timestamp });
     await this.markPushed(gathered);
@@ -262,6 +272,27 @@ export class SyncEngine {
     for (const row of rows) byId.set(row.id as string, fromSql(info, row) as PendingRow);
     return byId;
   }
+}
+
+/** A pull mark goes back into request paths: a whole, non-negative, exact number only. */
+export function isPullMark(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+/** Every member of a pulled change set, checked; unknown tables are left out with a warning. */
+function readChangeSet(changes: unknown): [TableName, ReturnType<typeof readMember>][] {
+  if (changes === null || typeof changes !== 'object' || Array.isArray(changes)) {
+    throw new SyncFormatError('changes não é um objeto');
+  }
+  const members: [TableName, ReturnType<typeof readMember>][] = [];
+  for (const [name, member] of Object.entries(changes)) {
+    if (!isTableName(name)) {
+      logger.warn('Pulled changes name an unknown table; skipped', { table: name });
+      continue;
+    }
+    members.push([name, readMember(name, member)]);
+  }
+  return members;
 }
 
 function isRowObject(value: unknown): value is SyncRow {

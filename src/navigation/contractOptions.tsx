@@ -14,6 +14,8 @@ import { routeHeaders, type HeaderAction } from './routes';
 
 type Params = Record<string, unknown> | undefined;
 
+export const NO_DIALLER = 'Não foi possível abrir o discador neste aparelho.';
+
 interface OptionsArgs {
   route: RouteProp<ParamListBase>;
   navigation: StackNavigationProp<ParamListBase>;
@@ -53,7 +55,8 @@ function press(action: HeaderAction, { route, navigation }: OptionsArgs): void {
     case 'phone': {
       const url = telUrl(record(params, 'values')?.celular);
       if (url === null) toast('Cliente sem número de celular.');
-      else void getLinkingService().openUrl(url);
+      // A phone without a dialler (a tablet, the browser) refuses the address.
+      else getLinkingService().openUrl(url).catch(() => toast(NO_DIALLER));
       return;
     }
     case 'edit':

@@ -10,15 +10,29 @@ export type Api = AxiosInstance;
 /** 5 min 20 s, for every request. */
 export const API_TIMEOUT_MS = 320000;
 export const TIMEOUT_MESSAGE = 'Conexão interrompida tente novamente mais tarde.';
+/** A request that got no answer at all: no network, refused or dropped connection. */
+export const OFFLINE_MESSAGE = 'Conectividade de rede limitada ou indisponível';
 
 function pathOf(config: InternalAxiosRequestConfig | undefined): string {
   // The path only: the query string and the base address stay out of the log.
   return `/${(config?.url ?? '').split('?')[0].replace(/^\/+/, '')}`;
 }
 
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** Whether `url` leaves the base address (an absolute address elsewhere). */
+function leavesBase(url: string | undefined, baseURL: string): boolean {
+  if (url === undefined || !ABSOLUTE.test(url)) return false;
+  const base = baseURL.replace(/\/+$/, '');
+  return !(url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`));
+}
+
 function refuseBadBase(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   // Checked on every request, so a base changed after creation is checked too.
-  assertBaseUrl(config.baseURL);
+  const base = assertBaseUrl(config.baseURL);
+  // The bearer token is the dealer server's: an absolute address anywhere else
+  // gets the request without it.
+  if (leavesBase(config.url, base)) config.headers.delete('Authorization');
   return config;
 }
 
@@ -30,9 +44,13 @@ function answerFilter(error: unknown): Promise<never> {
       status: error.response?.status,
       code: error.code,
     };
-    if (error.code === 'ECONNABORTED') {
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
       logger.error('request timed out', { ...fields, message: error.message });
       error.message = TIMEOUT_MESSAGE;
+    } else if (error.response === undefined && error.code !== AxiosError.ERR_CANCELED) {
+      // The transport's own text ("Network Error", "socket hang up") is English.
+      logger.warn('request got no answer', { ...fields, message: error.message });
+      error.message = OFFLINE_MESSAGE;
     } else {
       logger.warn('request failed', { ...fields, message: error.message });
     }

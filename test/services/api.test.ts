@@ -1,5 +1,9 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { startServer, type RunningServer } from '../../server';
-import { createApi, setBearer, TIMEOUT_MESSAGE, pathSegment } from '@/services/api';
+import { createApi, OFFLINE_MESSAGE, setBearer, TIMEOUT_MESSAGE, pathSegment } from '@/services/api';
+import { apiResponse } from '@/services/apiResponse';
 import { BASE_URL_REFUSED } from '@/services/baseUrl';
 import { setLoggerSilent } from '@/services/logger';
 
@@ -13,12 +17,23 @@ afterAll(async () => {
 beforeEach(() => server.store.clearRequests());
 
 test('"cod_pa" and "/cod_pa" reach the same address, also under a base with a path', async () => {
-  const api = createApi(server.url);
-  await api.get('cod_pa').catch(() => undefined);
-  await api.get('/cod_pa').catch(() => undefined);
-  const withSlash = createApi(`${server.url}/`);
-  await withSlash.get('/cod_pa').catch(() => undefined);
-  expect(server.store.requests().map((r) => r.path)).toEqual(['/cod_pa', '/cod_pa', '/cod_pa']);
+  // The dealer network serves its API under a path (as "/api" in the browser tests):
+  // a leading slash must not climb out of it.
+  for (const base of [server.url, `${server.url}/`, `${server.url}/api`, `${server.url}/api/`]) {
+    const api = createApi(base);
+    await api.get('cod_pa').catch(() => undefined);
+    await api.get('/cod_pa').catch(() => undefined);
+  }
+  expect(server.store.requests().map((r) => r.path)).toEqual([
+    '/cod_pa',
+    '/cod_pa',
+    '/cod_pa',
+    '/cod_pa',
+    '/api/cod_pa',
+    '/api/cod_pa',
+    '/api/cod_pa',
+    '/api/cod_pa',
+  ]);
 });
 
 test('a plain-HTTP address that is not loopback is refused before anything is sent', async () => {
@@ -94,4 +109,54 @@ describe('ids in request paths', () => {
       expect(() => pathSegment(id)).toThrow('Identificador inválido.');
     },
   );
+});
+
+describe('requests that get no answer', () => {
+  test.each([
+    ['a dropped connection', () => server.faults.fail('notificacoes', { drop: true }), () => server.url],
+    ['a refused connection', () => undefined, () => 'http://127.0.0.1:1'],
+  ])('%s reads as the Portuguese offline text', async (_label, arm, base) => {
+    arm();
+    const api = createApi(base());
+    const error = await api.get('notificacoes').catch((e: unknown) => e);
+    expect(error).toMatchObject({ message: OFFLINE_MESSAGE });
+    expect(apiResponse.failed(error)).toBe(OFFLINE_MESSAGE);
+  });
+});
+
+describe('the bearer header', () => {
+  let seen: (string | undefined)[];
+  let other: http.Server;
+  let otherUrl: string;
+  beforeAll(async () => {
+    other = http.createServer((req, res) => {
+      seen.push(req.headers.authorization);
+      res.end('{}');
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    otherUrl = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise((resolve) => other.close(resolve)));
+  beforeEach(() => {
+    seen = [];
+  });
+
+  test('goes only to the configured server, never to an absolute address elsewhere', async () => {
+    const api = createApi(otherUrl);
+    setBearer(api, 'token-da-revenda');
+    await api.get('notificacoes');
+    await api.get(`${otherUrl}/notificacoes`);
+    expect(seen).toEqual(['Bearer token-da-revenda', 'Bearer token-da-revenda']);
+
+    seen = [];
+    const elsewhere = createApi(server.url);
+    setBearer(elsewhere, 'token-da-revenda');
+    await elsewhere.get(`${otherUrl}/x`);
+    await elsewhere.get(`${otherUrl.toUpperCase()}/x`);
+    // A base that is a prefix of another host's name is still another address.
+    const prefix = createApi(otherUrl.replace(/\d+$/, (port) => port.slice(0, -1)));
+    setBearer(prefix, 'token-da-revenda');
+    await prefix.get(`${otherUrl}/x`).catch(() => undefined);
+    expect(seen).toEqual([undefined, undefined, undefined]);
+  });
 });

@@ -1,5 +1,5 @@
 import { setTopLevelNavigator, type TopLevelNavigator } from '@/services/NavigationService';
-import { TIMEOUT_MESSAGE } from '@/services/api';
+import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '@/services/api';
 import { authActions } from '@/store/auth/actions';
 import { UNKNOWN_USER, WRONG_PASSWORD } from '@/store/auth/sagas';
 import { minhaContaActions } from '@/store/minhaConta/actions';
@@ -97,6 +97,19 @@ describe('a refused or failed sign-in ends with LOGIN_FAILURE, no error in auth,
       },
       'Resposta inválida do servidor.',
     ],
+    ...[
+      ['{}', {}],
+      ['an id that is a text', { id: '7', revenda_id: 1 }],
+      ['no dealership', { id: 7, nome: 'Fulano' }],
+      ['a dealership that is null', { id: 7, revenda_id: null }],
+    ].map(([label, body]): [string, () => Promise<void>, string] => [
+      `"showMe" answering an account with ${String(label)}`,
+      () => {
+        t.server.faults.fail('showMe', { status: 200, body });
+        return signIn();
+      },
+      'Resposta inválida do servidor.',
+    ]),
   ])('%s', async (_name, run, text) => {
     await run();
     const { auth, minhaConta } = t.store.getState();
@@ -109,13 +122,11 @@ describe('a refused or failed sign-in ends with LOGIN_FAILURE, no error in auth,
     expect(routes).toEqual([]);
   });
 
-  test('no network: the transport message, never an empty notice', async () => {
+  test('no network: one notice, in Portuguese', async () => {
     await t.server.close();
     await signIn('a@b.com', 'x');
     expect(t.store.getState().auth).toEqual({ signed: false, loading: false });
-    expect(t.toast.messages).toHaveLength(1);
-    expect(t.toast.messages[0]).toMatch(/\S/);
-    expect(t.toast.messages[0]).not.toBe('undefined');
+    expect(t.toast.messages).toEqual([OFFLINE_MESSAGE]);
   });
 });
 

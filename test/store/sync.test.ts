@@ -1,5 +1,6 @@
+import { photosRefusedText } from '@/services/sync/transfer';
 import { TIME_KEY, SYNC_SUCCESS_TEXT } from '@/services/sync/run';
-import type { Cliente } from '@/database';
+import type { Cliente, CodPa } from '@/database';
 
 import { build } from '../db/builders';
 
@@ -173,21 +174,68 @@ describe('a failure at each step keeps what the phone recorded, and the next run
     await completesNext(ids);
   });
 
-  test('a bad price row: the former price table stays whole and the slice keeps its list', async () => {
+  test('bad price rows are skipped; the rest replace the table and the run goes on', async () => {
     await runSync(t);
-    const before = (await t.db.get('cod_pa').all()).map((r) => r.id);
-    const slice = t.store.getState().cod_pa.items;
     const ids = await localWork();
     t.toast.messages.length = 0;
+    const good = { cod_pa: 'ok', preco_revenda: [{ revenda_id: revenda(), price: 10 }] };
     t.server.faults.fail('cod_pa', {
       status: 200,
-      body: [{ cod_pa: 'ok', preco_revenda: [] }, { cod_pa: 'sem lista' }],
+      body: [
+        { cod_pa: 'sem lista' },
+        good,
+        { cod_pa: 'preço em texto', preco_revenda: [{ revenda_id: revenda(), price: 'b' }] },
+        { cod_pa: 5, preco_revenda: [] },
+        { cod_pa: 'modelo em texto', modelo: 'x', preco_revenda: [] },
+        { cod_pa: 'data em número', criado_em: 5, preco_revenda: [] },
+        null,
+        'linha',
+      ],
     });
+    t.server.store.clearRequests();
+    expect(await runSync(t)).toBe('success');
+    const stored = (await t.db.get<CodPa>('cod_pa').all()).map((r) => [r.cod_pa, r.preco_revenda]);
+    expect(stored).toEqual([['ok', good.preco_revenda]]);
+    expect(t.store.getState().cod_pa.items.map((r) => r.cod_pa)).toEqual(['ok']);
+    expect(requestLines(t)).toContain('POST /sync/<t>');
+    expect(t.server.store.row('clientes', revenda(), ids.cliente.id)).toBeDefined();
+  });
+
+  test('a price answer that is not a list keeps the former table and the run goes on', async () => {
+    await runSync(t);
+    const before = (await t.db.get('cod_pa').all()).map((r) => r.id);
+    const ids = await localWork();
+    t.server.faults.fail('cod_pa', { status: 200, body: { message: 'manutenção' } });
+    expect(await runSync(t)).toBe('success');
+    expect((await t.db.get('cod_pa').all()).map((r) => r.id)).toEqual(before);
+    expect(t.server.store.row('clientes', revenda(), ids.cliente.id)).toBeDefined();
+  });
+
+  test.each([
+    ['without changes', { timestamp: 1800000000000 }],
+    ['with changes null', { changes: null, timestamp: 1800000000000 }],
+    ['with changes a text', { changes: 'tudo', timestamp: 1800000000000 }],
+    ['with changes a list', { changes: [], timestamp: 1800000000000 }],
+    ['with a negative mark', { changes: {}, timestamp: -1 }],
+    ['with a mark past exact whole numbers', { changes: {}, timestamp: 1e21 }],
+    ['with a fractional mark', { changes: {}, timestamp: 1800000000000.5 }],
+    ['with a mark in text', { changes: {}, timestamp: '1800000000000' }],
+    ['without a mark', { changes: {} }],
+  ])('a pull answer %s is refused: nothing applied, mark unchanged', async (_label, body) => {
+    await runSync(t);
+    const mark = await t.db.sync.lastPulledAt();
+    const ids = await localWork();
+    t.server.store.clearRequests();
+    t.toast.messages.length = 0;
+    t.server.faults.fail('sync/', { method: 'GET', status: 200, body });
     expect(await runSync(t)).toBe('failure');
     await failedQuietly();
-    expect((await t.db.get('cod_pa').all()).map((r) => r.id)).toEqual(before);
-    expect(t.store.getState().cod_pa.items).toBe(slice);
+    expect(requestLines(t)).toEqual(['GET /cod_pa', 'GET /sync/<t>']);
+    expect(await t.db.sync.lastPulledAt()).toBe(mark);
     await completesNext(ids);
+    expect(requestLines(t).filter((l) => l.startsWith('GET /sync/'))).not.toContain(
+      'GET /sync/1e%2B21',
+    );
   });
 
   test.each([
@@ -310,5 +358,40 @@ describe('photo files', () => {
     t.server.store.clearRequests();
     expect(await runSync(t)).toBe('success');
     expect(requestLines(t)).not.toContain('POST /imageupload');
+  });
+});
+
+describe('an upload the server refuses', () => {
+  test('a refusal (4xx) does not fail this run or the next; the salesperson is told once', async () => {
+    const refused = await machineWithPhoto(t.db, 'refused');
+    const kept = await photoOf(t.db, refused.patio);
+    t.server.faults.fail('imageupload', { status: 422, body: { message: 'Imagem inválida' } });
+
+    expect(await runSync(t)).toBe('success');
+    expect(t.toast.messages).toEqual([photosRefusedText(1), SYNC_SUCCESS_TEXT]);
+    expect(uploaded().map((p) => p.id)).toEqual([kept.id]);
+    expect((await t.db.sync.gatherChanges()).imagens.created).toEqual([]);
+
+    t.toast.messages.length = 0;
+    t.server.store.clearRequests();
+    expect(await runSync(t)).toBe('success');
+    expect(requestLines(t)).not.toContain('POST /imageupload');
+    expect(t.toast.messages).toEqual([SYNC_SUCCESS_TEXT]);
+  });
+
+  test.each([
+    ['a server fault (5xx)', { status: 503 }],
+    ['a lost session (401)', { status: 401 }],
+    ['a throttle (429)', { status: 429 }],
+    ['an answer without a body (nothing confirmed)', { noBody: true }],
+  ])('%s keeps the photo for the next run', async (_label, fault) => {
+    const { imagem } = await machineWithPhoto(t.db, 'later');
+    t.server.faults.fail('imageupload', fault);
+    expect(await runSync(t)).toBe('failure');
+    expect((await t.db.sync.gatherChanges()).imagens.created.map((r) => r.id)).toEqual([
+      imagem.id,
+    ]);
+    expect(await runSync(t)).toBe('success');
+    expect(uploaded().map((p) => p.id)).toEqual([imagem.id]);
   });
 });

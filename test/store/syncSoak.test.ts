@@ -1,119 +1,321 @@
-// Many synchronisation runs against the local server with failures at random
-// steps and local writes in between (and during runs). At the end, after one
-// clean run, the phone and the server must hold the same rows with the same
-// values, none lost or doubled, every photograph with its picture.
-import type { Cliente, Database, Model, Patio } from '@/database';
-import { schema, type TableName } from '@/database';
-import { syncActions } from '@/store/sync/actions';
+// Many synchronisation runs against the local server with faults at every step
+// (before the server acts, after it applied a request and the answer was lost,
+// a request applied after the phone gave up on it) and the salesperson's work
+// in between and during runs: clients, machines, visits, orders with their
+// lines and payments, photographs with their links. Every local write goes into
+// a ledger; at the end each one must be on the phone and on the server with the
+// values written (or gone from both when deleted), and both must hold the same
+// rows, so a row lost on both sides is seen too.
+import type { Database, Model, TableName } from '@/database';
+import { schema } from '@/database';
+import type { Usuario } from '@/store/minhaConta/types';
 
-import { build } from '../db/builders';
+import { seeded } from '../db/slowDriver';
 
 import { startStoreTest, until, type StoreTest } from './harness';
-import { photoOf } from './syncFixture';
+import { pictureFile, runSync } from './syncFixture';
 
-const RUNS = 200;
-const TABLES: TableName[] = ['clientes', 'patios', 'imagens', 'patio_imagens', 'visitas'];
-
-/** A small seeded generator (mulberry32), so a failing soak can be replayed. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let x = Math.imul(a ^ (a >>> 15), 1 | a);
-    x = (x + Math.imul(x ^ (x >>> 7), 61 | x)) ^ x;
-    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
+const RUNS = 150;
 const SEED = Number(process.env.SOAK_SEED ?? 20270101);
+/** The phone's time-out in the soak; a held request outlasts it. */
+const TIMEOUT_MS = 3000;
+const LATE_MS = TIMEOUT_MS + 500;
+const TABLES: TableName[] = [
+  'clientes',
+  'patios',
+  'imagens',
+  'patio_imagens',
+  'visitas',
+  'pedidos',
+  'items_pedido',
+  'payments_pedido',
+];
+
+type Values = Record<string, string | number | boolean | null>;
+
+/** What the salesperson wrote, per row: the last values of the columns written, or deleted. */
+class Ledger {
+  readonly rows = new Map<string, { table: TableName; id: string; values: Values; deleted: boolean }>();
+
+  wrote(table: TableName, id: string, values: Values): void {
+    const key = `${table}:${id}`;
+    const entry = this.rows.get(key) ?? { table, id, values: {}, deleted: false };
+    Object.assign(entry.values, values);
+    this.rows.set(key, entry);
+  }
+
+  deleted(table: TableName, id: string): void {
+    const entry = this.rows.get(`${table}:${id}`);
+    if (entry) entry.deleted = true;
+  }
+
+  live(table: TableName): string[] {
+    return [...this.rows.values()]
+      .filter((e) => e.table === table && !e.deleted)
+      .map((e) => e.id);
+  }
+}
 
 let t: StoreTest;
 beforeEach(async () => {
-  t = await startStoreTest({ signIn: true });
+  t = await startStoreTest({ signIn: true, apiOptions: { timeoutMs: TIMEOUT_MS } });
 });
 afterEach(async () => {
   await t.close();
 });
 
-type Fault = (t: StoreTest) => void;
+type Fault = { name: string; arm: (s: StoreTest) => void; late?: boolean };
+const fail = (path: string, fault: Parameters<StoreTest['server']['faults']['fail']>[1]) => (s: StoreTest) =>
+  s.server.faults.fail(path, fault);
 const FAULTS: Fault[] = [
-  (s) => s.server.faults.fail('cod_pa', { status: 500 }),
-  (s) => s.server.faults.fail('cod_pa', { drop: true }),
-  (s) => s.server.faults.fail('sync/', { method: 'GET', status: 500 }),
-  (s) => s.server.faults.fail('sync/', { method: 'GET', noBody: true }),
-  (s) => s.server.faults.fail('sync/', { method: 'POST', status: 500 }),
-  (s) => s.server.faults.fail('sync/', { method: 'POST', noBody: true }),
-  (s) => s.server.faults.fail('sync/', { method: 'POST', drop: true }),
-  (s) => s.server.faults.fail('imageupload', { status: 500 }),
-  (s) => s.server.faults.fail('imageupload', { drop: true }),
-  (s) => s.server.faults.fail('sync/', { method: 'POST', delayMs: 30 }),
+  { name: 'price list refused', arm: fail('cod_pa', { status: 500 }) },
+  { name: 'price list dropped', arm: fail('cod_pa', { drop: true }) },
+  { name: 'pull refused', arm: fail('sync/', { method: 'GET', status: 500 }) },
+  { name: 'pull without body', arm: fail('sync/', { method: 'GET', noBody: true }) },
+  { name: 'pull dropped', arm: fail('sync/', { method: 'GET', drop: true }) },
+  { name: 'pull answer lost', arm: fail('sync/', { method: 'GET', phase: 'after', drop: true }) },
+  { name: 'push refused', arm: fail('sync/', { method: 'POST', status: 500 }) },
+  { name: 'push without body', arm: fail('sync/', { method: 'POST', noBody: true }) },
+  { name: 'push dropped', arm: fail('sync/', { method: 'POST', drop: true }) },
+  {
+    name: 'push applied, answer dropped',
+    arm: fail('sync/', { method: 'POST', phase: 'after', drop: true }),
+  },
+  {
+    name: 'push applied, answer without body',
+    arm: fail('sync/', { method: 'POST', phase: 'after', noBody: true }),
+  },
+  {
+    name: 'push applied, answer an error',
+    arm: fail('sync/', { method: 'POST', phase: 'after', status: 500 }),
+  },
+  {
+    name: 'push applied after the phone gave up',
+    arm: fail('sync/', { method: 'POST', delayMs: LATE_MS, applyLate: true }),
+    late: true,
+  },
+  { name: 'push slow', arm: fail('sync/', { method: 'POST', delayMs: 30 }) },
+  { name: 'upload refused', arm: fail('imageupload', { status: 500 }) },
+  { name: 'upload dropped', arm: fail('imageupload', { drop: true }) },
+  { name: 'upload without body', arm: fail('imageupload', { noBody: true }) },
+  {
+    name: 'upload stored, answer dropped',
+    arm: fail('imageupload', { phase: 'after', drop: true }),
+  },
 ];
 
-async function live<M extends Model>(db: Database, table: TableName): Promise<M[]> {
-  return db.get<M>(table).all();
-}
-
-async function localWrite(db: Database, random: () => number): Promise<void> {
+/** The salesperson's work, each step one write action, recorded once it has landed. */
+function worker(db: Database, ledger: Ledger, random: () => number, usuario: Usuario) {
   const pick = <T>(list: T[]): T | undefined => list[Math.floor(random() * list.length)];
-  const roll = random();
-  if (roll < 0.3) {
-    const cliente = await build.cliente(db, { nome: `Cliente ${Math.floor(random() * 1e6)}` });
-    if (random() < 0.5) await build.patio(db, { cliente_id: cliente.id });
-  } else if (roll < 0.55) {
-    const cliente = pick(await live<Cliente>(db, 'clientes'));
-    if (cliente) {
-      await db.writeAction(() =>
-        cliente.update((c) => {
-          (c as unknown as { nome: string }).nome = `Renomeado ${Math.floor(random() * 1e6)}`;
-        }),
-      );
-    }
-  } else if (roll < 0.7) {
-    const cliente = pick(await live<Cliente>(db, 'clientes'));
-    if (cliente) await db.writeAction(() => cliente.markAsDeleted());
-  } else {
-    const patio = pick(await live<Patio>(db, 'patios'));
-    if (patio) await photoOf(db, patio);
-  }
+  const n = () => Math.floor(random() * 1e6);
+  const find = async (table: TableName): Promise<Model | undefined> => {
+    const id = pick(ledger.live(table));
+    return id === undefined ? undefined : db.get(table).find(id).catch(() => undefined);
+  };
+  const create = async (table: TableName, values: Values): Promise<Model> => {
+    const model = await db.writeAction(() =>
+      db.get(table).create((r) => Object.assign(r, values)),
+    );
+    ledger.wrote(table, model.id, values);
+    return model;
+  };
+  const update = async (model: Model, values: Values) => {
+    await db.writeAction(() => model.update((r) => Object.assign(r, values)));
+    ledger.wrote(model.table, model.id, values);
+  };
+  const remove = async (models: Model[]) => {
+    await db.writeAction(async () => {
+      for (const model of models) await model.markAsDeleted();
+    });
+    for (const model of models) ledger.deleted(model.table, model.id);
+  };
+
+  const steps: (() => Promise<unknown>)[] = [
+    async () => create('clientes', { nome: `Cliente ${n()}`, celular: '65999990000' }),
+    async () => {
+      const cliente = await find('clientes');
+      if (cliente) await update(cliente, { nome: `Renomeado ${n()}` });
+    },
+    async () => {
+      const cliente = await find('clientes');
+      if (cliente && random() < 0.5) await remove([cliente]);
+    },
+    async () => {
+      const cliente = await find('clientes');
+      if (cliente) {
+        await create('patios', { cliente_id: cliente.id, ano: 2000 + (n() % 25), comentarios: '' });
+      }
+    },
+    async () => {
+      const patio = await find('patios');
+      if (patio) await update(patio, { comentarios: `Revisado ${n()}`, horimetro: n() });
+    },
+    async () => {
+      const cliente = await find('clientes');
+      if (!cliente) return;
+      await create('visitas', {
+        cliente_id: cliente.id,
+        objetivos: '2,9',
+        contato: `Contato ${n()}`,
+        tipo_contato: 3,
+        data_visita: 1735700000000 + n(),
+        latitude: '-15.6',
+        longitude: '-56.1',
+        finalizada: random() < 0.5,
+      });
+    },
+    async () => {
+      const visita = await find('visitas');
+      if (visita) await update(visita, { comentarios: `Voltar ${n()}`, finalizada: true });
+    },
+    async () => {
+      // An order lands with its lines and payments in one write action.
+      const cliente = await find('clientes');
+      if (!cliente) return;
+      const lines = 1 + Math.floor(random() * 3);
+      const payments = Math.floor(random() * 3);
+      const written: [TableName, string, Values][] = [];
+      await db.writeAction(async () => {
+        const pedidoValues: Values = {
+          revenda_id: usuario.revenda_id,
+          usuario_id: usuario.id,
+          client_id: cliente.id,
+          client_nome: `Cliente ${n()}`,
+          shipping_type: 'Revenda',
+          shipping_client_payment: 'yes',
+          montagem: 'revenda',
+          status: 'Pedido Feito',
+          total_value: n(),
+        };
+        const pedido = await db.get('pedidos').create((r) => Object.assign(r, pedidoValues));
+        written.push(['pedidos', pedido.id, pedidoValues]);
+        for (let i = 0; i < lines; i += 1) {
+          const item: Values = {
+            pedido_id: pedido.id,
+            modelo_name: `VX ${i}`,
+            cod_pa_id: `PA-${n()}`,
+            price: n(),
+            qtd: String(1 + i),
+          };
+          written.push(['items_pedido', (await db.get('items_pedido').create((r) => Object.assign(r, item))).id, item]);
+        }
+        for (let i = 0; i < payments; i += 1) {
+          const payment: Values = { pedido_id: pedido.id, type: 'Prazo', description: `${n()} dias` };
+          written.push(['payments_pedido', (await db.get('payments_pedido').create((r) => Object.assign(r, payment))).id, payment]);
+        }
+      });
+      for (const [table, id, values] of written) ledger.wrote(table, id, values);
+    },
+    async () => {
+      const pedido = await find('pedidos');
+      if (pedido) await update(pedido, { observation: `Obs ${n()}` });
+    },
+    async () => {
+      const item = await find('items_pedido');
+      if (item && random() < 0.5) await remove([item]);
+    },
+    async () => {
+      // A photograph and its link, as the photo screen stores them.
+      const patio = await find('patios');
+      if (!patio) return;
+      const file = pictureFile('soak');
+      const imagem = await create('imagens', {
+        name: `${1735700000000 + n()}.jpg`,
+        path: file,
+        uri: file,
+        patio_id: patio.id,
+      });
+      await create('patio_imagens', { patio_id: patio.id, imagem_id: imagem.id });
+    },
+    async () => {
+      const link = await find('patio_imagens');
+      if (!link || random() < 0.6) return;
+      const imagem = await db
+        .get('imagens')
+        .find((link as unknown as { imagem_id: string }).imagem_id)
+        .catch(() => undefined);
+      await remove(imagem ? [imagem, link] : [link]);
+    },
+  ];
+  // Photographs and orders are what a day on the farm is made of: more of them.
+  const photo = steps[10];
+  const order = steps[7];
+  steps.push(photo, photo, order);
+  return async () => {
+    const step = pick(steps) as () => Promise<unknown>;
+    await step();
+  };
 }
 
-const outcomes = { success: 0, failure: 0 };
+/** Waits until the server has applied a request held past the phone's time-out. */
+async function lateApplied(s: StoreTest): Promise<void> {
+  await until(() => {
+    const pushes = s.server.store.requests().filter((r) => r.method === 'POST' && r.path.startsWith('/sync/'));
+    return pushes.length > 0 && pushes[pushes.length - 1].status !== undefined;
+  }, LATE_MS * 3);
+}
 
-test(`${RUNS} runs with random failures and interleaved writes end with phone and server in step`, async () => {
+test(`${RUNS} runs with faults at every step and work in between: nothing written is lost`, async () => {
   const random = seeded(SEED);
+  const ledger = new Ledger();
+  const usuario = t.store.getState().minhaConta.items as Usuario;
+  const work = worker(t.db, ledger, random, usuario);
+  const outcomes = { success: 0, failure: 0 };
+  const hit = new Set<string>();
+  let faults = Math.floor(random() * FAULTS.length);
+
   for (let run = 0; run < RUNS; run += 1) {
-    const writes = Math.floor(random() * 3);
-    for (let i = 0; i < writes; i += 1) await localWrite(t.db, random);
-    if (random() < 0.5) FAULTS[Math.floor(random() * FAULTS.length)](t);
-    t.store.dispatch(syncActions.sync());
+    const writes = Math.floor(random() * 4);
+    for (let i = 0; i < writes; i += 1) await work();
+    // Every other run or so meets the next fault kind, so each kind is met several times.
+    const fault = random() < 0.5 ? FAULTS[faults++ % FAULTS.length] : undefined;
+    if (fault) {
+      fault.arm(t);
+      hit.add(fault.name);
+    }
+    const running = runSync(t);
     // Sometimes the salesperson keeps working while the run is going.
-    if (random() < 0.3) await localWrite(t.db, random);
-    await until(() => t.store.getState().sync.loading === false, 20000);
-    await t.db.idle();
-    outcomes[t.store.getState().sync.failed === false ? 'success' : 'failure'] += 1;
+    if (random() < 0.3) await work();
+    outcomes[await running] += 1;
+    if (fault?.late) await lateApplied(t);
     t.server.faults.clear();
   }
-  // The soak exercised both roads.
   expect(outcomes.success).toBeGreaterThan(RUNS / 4);
   expect(outcomes.failure).toBeGreaterThan(RUNS / 10);
 
-  // One clean run brings everything across.
-  t.store.dispatch(syncActions.sync());
-  await until(() => t.store.getState().sync.loading === false, 20000);
-  expect(t.store.getState().sync.failed).toBe(false);
+  // Clean runs bring everything across; one more brings back what the server filled in.
+  let clean = 0;
+  for (let i = 0; i < 4 && clean < 2; i += 1) clean = (await runSync(t)) === 'success' ? clean + 1 : 0;
+  expect(clean).toBe(2);
   const pending = await t.db.sync.gatherChanges();
-  for (const member of Object.values(pending)) {
-    expect(member.created.length + member.updated.length + member.deleted.length).toBe(0);
+  for (const [table, member] of Object.entries(pending)) {
+    expect([table, member.created.length + member.updated.length + member.deleted.length]).toEqual([table, 0]);
   }
 
   const revenda = t.server.demo.revendaId;
+  // Every write the salesperson made, on both sides with its values.
+  for (const entry of ledger.rows.values()) {
+    const phone = await t.db.get(entry.table).find(entry.id).catch(() => undefined);
+    const server = t.server.store.row(entry.table, revenda, entry.id);
+    if (entry.deleted) {
+      expect([entry.table, entry.id, phone === undefined, server === undefined]).toEqual([entry.table, entry.id, true, true]);
+      continue;
+    }
+    const onPhone = Object.fromEntries(
+      Object.keys(entry.values).map((c) => [c, (phone as unknown as Values | undefined)?.[c]]),
+    );
+    const onServer = Object.fromEntries(Object.keys(entry.values).map((c) => [c, server?.[c]]));
+    expect([entry.table, entry.id, onPhone]).toEqual([entry.table, entry.id, entry.values]);
+    expect([entry.table, entry.id, onServer]).toEqual([entry.table, entry.id, entry.values]);
+  }
+  // Phone and server hold the same rows with the same values, none doubled.
   for (const table of TABLES) {
-    const phone = await live<Model>(t.db, table);
+    const phone = await t.db.get(table).all();
     const server = t.server.store.rows(table, revenda);
     const phoneIds = phone.map((r) => r.id);
     expect(new Set(phoneIds).size).toBe(phoneIds.length);
     expect(new Set(server.map((r) => r.id)).size).toBe(server.length);
-    expect([...phoneIds].sort()).toEqual(server.map((r) => r.id).sort());
+    expect([table, [...phoneIds].sort()]).toEqual([table, server.map((r) => r.id).sort()]);
     const byId = new Map(server.map((r) => [r.id, r]));
     for (const record of phone) {
       const remote = byId.get(record.id) as Record<string, unknown>;
@@ -127,10 +329,14 @@ test(`${RUNS} runs with random failures and interleaved writes end with phone an
       }
     }
   }
-  const photos = t.server.store.rows('imagens', revenda);
-  expect(photos.length).toBeGreaterThan(10);
-  if (process.env.DEBUG_LOGS) console.log(outcomes, photos.length);
-  for (const photo of photos) {
-    expect([photo.id, t.server.store.photoFile(photo.id) !== undefined]).toEqual([photo.id, true]);
+  // Every photograph still on the phone has its picture on the server.
+  const photos = ledger.live('imagens');
+  expect([...ledger.rows.values()].filter((e) => e.table === 'imagens').length).toBeGreaterThan(10);
+  for (const id of photos) {
+    expect([id, t.server.store.photoFile(id) !== undefined]).toEqual([id, true]);
   }
-}, 240000);
+  // The soak reached the orders and every fault kind.
+  expect(ledger.live('items_pedido').length).toBeGreaterThan(5);
+  expect([...hit].sort()).toEqual(FAULTS.map((f) => f.name).sort());
+  if (process.env.DEBUG_LOGS) console.log(outcomes, ledger.rows.size);
+}, 120000);

@@ -31,7 +31,7 @@ export function createBetterSqliteDriver(filename: string): SqlDriver {
       connection().exec(sql);
     },
     async run(sql, params: readonly SqlValue[] = []) {
-      prepare(sql).run(...params);
+      return { changes: prepare(sql).run(...params).changes };
     },
     async runMany(sql, rows) {
       const statement = prepare(sql);

@@ -20,7 +20,8 @@ export function createExpoSqliteDriver(databaseName: string): SqlDriver {
       await connection().execAsync(sql);
     },
     async run(sql, params: readonly SqlValue[] = []) {
-      await connection().runAsync(sql, params as SqlValue[]);
+      const result = await connection().runAsync(sql, params as SqlValue[]);
+      return { changes: result.changes };
     },
     async runMany(sql, rows) {
       const statement = await connection().prepareAsync(sql);

@@ -4,13 +4,17 @@
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
 
+export interface RunResult {
+  changes: number;
+}
+
 export interface SqlDriver {
   /** Opens (creating when absent) the database file. Called once, before anything else. */
   open(): Promise<void>;
   /** Runs one or more statements without parameters (DDL, PRAGMA, BEGIN/COMMIT). */
   exec(sql: string): Promise<void>;
-  /** Runs one statement with bound parameters. */
-  run(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  /** Runs one statement with bound parameters; `changes` is the number of rows it wrote. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   /** Runs one statement once per parameter list (one prepared statement for all). */
   runMany(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void>;
   /** Runs a query and returns every row. */

@@ -75,7 +75,10 @@ export function CarouselItem({ style, ...rest }: ViewProps): React.JSX.Element {
   return <View {...rest} style={[styles.item, style]} />;
 }
 
-/** A banner's picture, fitted without cropping; the placeholder shows until it has loaded. */
+/**
+ * A banner's picture, fitted without cropping; the placeholder shows until it has
+ * loaded, and alone when there is no address to load ("").
+ */
 export function CarouselImage({
   image,
   testID,
@@ -86,13 +89,15 @@ export function CarouselImage({
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.picture}>
-      <Image
-        source={{ uri: image, width: PICTURE_WIDTH, height: PICTURE_HEIGHT + 50 }}
-        resizeMode="contain"
-        style={styles.picture}
-        onLoad={() => setLoaded(true)}
-        testID={testID}
-      />
+      {image === '' ? null : (
+        <Image
+          source={{ uri: image, width: PICTURE_WIDTH, height: PICTURE_HEIGHT + 50 }}
+          resizeMode="contain"
+          style={styles.picture}
+          onLoad={() => setLoaded(true)}
+          testID={testID}
+        />
+      )}
       {loaded ? null : (
         <Image
           source={images.placeholder}

@@ -20,9 +20,10 @@ interface BannerLink {
   link?: unknown;
 }
 
+/** The picture address of a banner: web addresses only (no file:, data: or app schemes). */
 const linkOf = (banner: unknown): string => {
   const link = (banner as BannerLink | null)?.link;
-  return typeof link === 'string' ? link : '';
+  return typeof link === 'string' && /^https?:\/\/[^\s/?#]+/i.test(link) ? link : '';
 };
 
 export function Banners({ testID }: { testID: string }): React.JSX.Element {

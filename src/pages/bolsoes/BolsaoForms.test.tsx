@@ -136,9 +136,9 @@ describe('new dealership machine', () => {
   });
 
   test.each([
-    ['ano', '20,19', 'O campo ano deve ser um número.'],
+    ['ano', '20,19', 'O campo ano deve ser um número inteiro.'],
     ['horimetro', '4.200,5', 'O campo horímetro deve ser um número.'],
-    ['quantidade', 'dois', 'O campo quantidade deve ser um número.'],
+    ['quantidade', 'dois', 'O campo quantidade deve ser um número inteiro.'],
   ])('a %s that reads as no number is refused, not stored as 0', async (field, typed, message) => {
     await seedPool(t);
     await openNovo();
@@ -363,6 +363,28 @@ describe("another salesperson's entry", () => {
       expect([field, s.text(field)]).toEqual([field, shown]);
       expect(screen.getByTestId(`${P}.${field}`).props.editable).toBe(false);
     }
+  });
+
+  test('"BolsaoEdita" opened for a colleague\'s entry shows it read-only and saves nothing', async () => {
+    const { colleague, own } = await seedPool(t);
+    await t.go('Relatorios', { screen: 'BolsoesRelatorio' });
+    await settled(t);
+    await t.go('BolsaoEdita', { values: await storedPatio(t, colleague.id) });
+    await settled(t);
+    expect(screen.queryByTestId('bolsoes.bolsaoEdita.root')).toBeNull();
+    expect(s.text('vendedor')).toBe('Maria');
+    expect(screen.queryByTestId('nav.BolsaoEdita.submit')).toBeNull();
+    expect(screen.queryByTestId(`${P}.disponivel`)).toBeNull();
+    for (const field of ['quantidade', 'ano', 'valor', 'comentarios']) {
+      expect(screen.getByTestId(`${P}.${field}`).props.editable).toBe(false);
+    }
+    expect(await storedPatio(t, colleague.id)).toMatchObject({ disponivel_venda: true });
+    // The owner's own entry still opens for editing under the same route.
+    await act(async () => t.navigator().goBack());
+    await t.go('BolsaoEdita', { values: await storedPatio(t, own.id) });
+    await settled(t);
+    await waitFor(() => expect(screen.getByTestId('nav.BolsaoEdita.submit')).toBeTruthy());
+    expect(screen.getByTestId('bolsoes.bolsaoEdita.valor').props.editable).not.toBe(false);
   });
 
   test('a value is shown whatever the availability', async () => {

@@ -18,6 +18,15 @@ export const gradeSlices: readonly { code: number; label: string; fill: PaletteC
   { code: 4, label: 'Superquente', fill: 'purpleHeart' },
 ];
 
+/** Place of a grade in chart order (-1 for a code without a grade). */
+export function gradeIndex(code: number): number {
+  return gradeSlices.findIndex((g) => g.code === code);
+}
+
+export function gradeLabel(code: number): string {
+  return gradeSlices[gradeIndex(code)]?.label ?? '';
+}
+
 export const initialStatus: Choice<number> = { value: 1, label: 'Em negociação' };
 
 /** The number of machines asked for; a text that is not a number counts as none. */
@@ -43,7 +52,7 @@ export function sumByTipoPropensao(
   const sums = gradeSlices.map(() => 0);
   for (const p of list) {
     if (p.tipo_status_compra !== status) continue;
-    const index = gradeSlices.findIndex((g) => g.code === p.tipo_propensao_compra);
+    const index = gradeIndex(p.tipo_propensao_compra);
     if (index >= 0) sums[index] += quantidadeOf(p);
   }
   return sums;

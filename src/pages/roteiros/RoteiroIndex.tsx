@@ -6,12 +6,13 @@ import { IconButton, List } from 'react-native-paper';
 import { EmptyState, Fab, ListView, ScreenContainer } from '@/components';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { roteirosActions } from '@/store/roteiros';
-import { visitasActions } from '@/store/visitas';
 import { colors } from '@/styles';
 
 import { CoverageBar } from './CoverageBar';
-import { sortRoteiros, withClientesByCreation } from './roteiroRows';
 import { roteiroCoverage } from './roteiroCoverage';
+import { roteiroParam } from './roteiroParam';
+import { sortRoteiros } from './roteiroRows';
+import { useAllVisitas } from './useAllVisitas';
 
 type Roteiro = RootState['roteiros']['items'][number];
 
@@ -19,17 +20,17 @@ export function RoteiroIndex(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { items, loading, refreshing } = useAppSelector((state) => state.roteiros);
-  const visitas = useAppSelector((state) => state.visitas.items);
+  // Loaded again each time the list is shown: coverage counts every visit.
+  const { visitas, reload: reloadVisitas } = useAllVisitas();
 
   useEffect(() => {
     dispatch(roteirosActions.index());
-    dispatch(visitasActions.all());
   }, [dispatch]);
 
   const onRefresh = useCallback(() => {
     dispatch(roteirosActions.refresh());
-    dispatch(visitasActions.all());
-  }, [dispatch]);
+    reloadVisitas();
+  }, [dispatch, reloadVisitas]);
 
   const rows = useMemo(() => sortRoteiros(items ?? []), [items]);
 
@@ -46,9 +47,7 @@ export function RoteiroIndex(): React.JSX.Element {
             testID={`${testID}.coverage`}
           />
         )}
-        onPress={() =>
-          navigation.navigate('RoteiroVisualiza', { values: withClientesByCreation(item) })
-        }
+        onPress={() => navigation.navigate('RoteiroVisualiza', { values: roteiroParam(item) })}
         right={() => (
           <IconButton
             icon="playlist-edit"
@@ -56,9 +55,7 @@ export function RoteiroIndex(): React.JSX.Element {
             size={26}
             // A bare icon: the kit would draw it on a surface-coloured disc.
             containerColor="transparent"
-            onPress={() =>
-              navigation.navigate('RoteiroEdita', { values: withClientesByCreation(item) })
-            }
+            onPress={() => navigation.navigate('RoteiroEdita', { values: roteiroParam(item) })}
             testID={`${testID}.edit`}
           />
         )}

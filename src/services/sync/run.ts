@@ -3,6 +3,7 @@ import type { Database } from '@/database';
 import { CodPaRepository, type PriceRow } from '@/repositories/CodPaRepository';
 
 import type { Api } from '../api';
+import { logger } from '../logger';
 import { toast } from '../toast';
 
 import { exclusive } from './exclusive';
@@ -21,21 +22,60 @@ export async function ensureTime(db: Database): Promise<void> {
   if (time === null || time === '') await db.localStorage.set(TIME_KEY, now());
 }
 
-/** GET "/cod_pa": every element must be a price row with its list of dealership prices. */
-export async function fetchPriceRows(api: Api): Promise<PriceRow[]> {
-  const body = (await api.get('/cod_pa')).data as unknown;
-  if (!Array.isArray(body)) throw new Error(INVALID_PRICE_TABLE);
-  for (const row of body) {
-    if (typeof row !== 'object' || row === null || !Array.isArray(row.preco_revenda)) {
-      throw new Error(INVALID_PRICE_TABLE);
-    }
-  }
-  return body as PriceRow[];
+const isText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+const isNumber = (v: unknown) =>
+  v === undefined || v === null || (typeof v === 'number' && Number.isFinite(v));
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Whether one element of the price list can be stored as it is, member by member. */
+export function isPriceRow(row: unknown): row is PriceRow {
+  if (!isObject(row)) return false;
+  const texts = ['cod_pa', 'description', 'modelo_id', 'criado_em', 'atualizado_em'];
+  if (!texts.every((key) => isText(row[key]))) return false;
+  if (!isNumber(row.server_created_at) || !isNumber(row.server_updated_at)) return false;
+  if (!(row.modelo === undefined || row.modelo === null || isObject(row.modelo))) return false;
+  // The order-item screen prices a line from this list: each entry a dealership and a price.
+  return (
+    Array.isArray(row.preco_revenda) &&
+    row.preco_revenda.every(
+      (p: unknown) =>
+        isObject(p) &&
+        typeof p.revenda_id === 'number' &&
+        Number.isFinite(p.revenda_id) &&
+        typeof p.price === 'number' &&
+        Number.isFinite(p.price),
+    )
+  );
 }
 
-/** Replaces the price table in one transaction, after any synchronisation still going. */
-export function refreshPriceTable(db: Database, rows: PriceRow[]): Promise<void> {
-  return exclusive(db, () => new CodPaRepository(db).replaceAll(rows));
+/**
+ * GET "/cod_pa": the price rows that can be stored. A bad row is skipped with a
+ * warning, and an answer that is not a list leaves the table as it is (null): a
+ * data error on the server must not keep the salesperson's work from the push.
+ */
+export async function fetchPriceRows(api: Api): Promise<PriceRow[] | null> {
+  const body = (await api.get('/cod_pa')).data as unknown;
+  if (!Array.isArray(body)) {
+    logger.warn(INVALID_PRICE_TABLE);
+    return null;
+  }
+  const rows = body.filter(isPriceRow);
+  if (rows.length < body.length) {
+    logger.warn('price rows skipped: members of the wrong type', {
+      skipped: body.length - rows.length,
+    });
+  }
+  return rows;
+}
+
+/**
+ * Replaces the price table in one transaction, after any synchronisation still
+ * going; null (an answer that was not a list) keeps the table as it is.
+ */
+export async function refreshPriceTable(db: Database, rows: PriceRow[] | null): Promise<void> {
+  if (rows === null) return;
+  await exclusive(db, () => new CodPaRepository(db).replaceAll(rows));
 }
 
 /**

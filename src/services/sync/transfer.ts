@@ -7,6 +7,7 @@ import { getFilesService } from '@/platform/files';
 
 import type { Api } from '../api';
 import { logger } from '../logger';
+import { toast } from '../toast';
 
 import { INVALID_SYNC_ANSWER, pullTime } from './wire';
 
@@ -61,6 +62,7 @@ const text = (value: unknown): string =>
  */
 export async function syncImages(api: Api, changes: ChangeSet): Promise<void> {
   const photos: SyncRow[] = changes.imagens?.created ?? [];
+  let refused = 0;
   for (const photo of photos) {
     const form = new FormData();
     const read = await getFilesService().appendFile(
@@ -79,6 +81,38 @@ export async function syncImages(api: Api, changes: ChangeSet): Promise<void> {
     form.append('uri', text(photo.uri));
     form.append('path', text(photo.path));
     form.append('patio_id', text(photo.patio_id));
-    await api.post('imageupload', form, { headers: { 'Content-Type': 'multipart/form-data' } });
+    try {
+      const answer = await api.post('imageupload', form, {
+        headers: { 'Content-Type': 'multipart/form-data' },
+      });
+      // The server confirms a stored picture with its address; an empty answer
+      // confirms nothing, and taking it for success would lose the picture.
+      if (!hasBody(answer)) throw noBody(answer);
+    } catch (error) {
+      // A refusal (4xx) answers the same at every run: retrying it would fail
+      // every later run, so the push goes on and the salesperson is told once.
+      // Anything that may change (5xx, time-out, no network) fails the run and
+      // the photo goes with the next one.
+      if (!isRefusal(error)) throw error;
+      refused += 1;
+      logger.warn('photo refused by the server; not sent again', {
+        photo: photo.id,
+        status: (error as { response: { status: number } }).response.status,
+      });
+    }
   }
+  if (refused > 0) toast(photosRefusedText(refused));
+}
+
+export function photosRefusedText(count: number): string {
+  return count === 1
+    ? 'Uma foto não foi aceita pelo servidor e não será enviada.'
+    : `${count} fotos não foram aceitas pelo servidor e não serão enviadas.`;
+}
+
+/** A 4xx that answers the same again; not a lost session, a time-out or a throttle. */
+function isRefusal(error: unknown): boolean {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  if (typeof status !== 'number' || status < 400 || status >= 500) return false;
+  return status !== 401 && status !== 408 && status !== 429;
 }

@@ -11,8 +11,12 @@ export function pullTime(lastPulledAt: number | null | undefined): string {
   if (lastPulledAt === null || lastPulledAt === undefined || lastPulledAt === 0) {
     return String(NEVER_PULLED);
   }
-  // The mark comes from the server: only a plain number may go into the path.
-  if (typeof lastPulledAt !== 'number' || !Number.isFinite(lastPulledAt)) {
+  // The mark comes from the server: only a whole non-negative number may go into the path.
+  if (
+    typeof lastPulledAt !== 'number' ||
+    !Number.isSafeInteger(lastPulledAt) ||
+    lastPulledAt < 0
+  ) {
     throw new Error(INVALID_SYNC_ANSWER);
   }
   return encodeURIComponent(String(lastPulledAt));

@@ -60,7 +60,15 @@ function usuarioOf(response: AxiosResponse): Usuario {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw new Error(INVALID_ANSWER);
   }
+  // Orders, the price table and the pool are read by these two: an account
+  // without them would sign in to a phone that cannot save an order.
+  const { id, revenda_id } = body as { id?: unknown; revenda_id?: unknown };
+  if (!isWholeNumber(id) || !isWholeNumber(revenda_id)) throw new Error(INVALID_ANSWER);
   return body as Usuario;
+}
+
+function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
 interface Session {

@@ -27,9 +27,11 @@ export function* syncMe(): SagaIterator {
     const { database, api }: StoreDeps = yield getDeps();
     const db = database();
     yield call(ensureTime, db);
-    const rows: PriceRow[] = yield call(fetchPriceRows, api);
-    yield call(refreshPriceTable, db, rows);
-    yield put(codPaActions.refresh());
+    const rows: PriceRow[] | null = yield call(fetchPriceRows, api);
+    if (rows !== null) {
+      yield call(refreshPriceTable, db, rows);
+      yield put(codPaActions.refresh());
+    }
     yield call(synchronizeDatabase, db, api);
     yield put(action(SYNC.SUCCESS));
   } catch (error) {

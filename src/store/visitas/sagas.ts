@@ -17,6 +17,7 @@ import {
   UPDATE,
   type VisitasIndexPayload,
   type VisitasStorePayload,
+  type VisitasStoreSuccess,
   type VisitasUpdatePayload,
 } from './actions';
 
@@ -60,11 +61,18 @@ function* update(act: Act<VisitasUpdatePayload>): SagaIterator {
   }
 }
 
-const store = requestHandler<Act<VisitasStorePayload>, VisitaRecord>({
-  run: (act, deps) => new VisitaRepository(deps.database()).save(act.payload.data),
+/**
+ * The new visit, with the client's open visits closed in the same write action:
+ * either all of it lands or nothing does, and the form stays with the failure.
+ */
+const store = requestHandler<
+  Act<VisitasStorePayload>,
+  { record: VisitaRecord; closed: VisitaRecord[] }
+>({
+  run: (act, deps) => new VisitaRepository(deps.database()).saveNext(act.payload.data),
   successType: STORE.SUCCESS,
   failureType: STORE.FAILURE,
-  payload: (items) => ({ items }),
+  payload: ({ record, closed }): VisitasStoreSuccess => ({ items: record, closed }),
   successToast: STORED,
   goBack: true,
 });

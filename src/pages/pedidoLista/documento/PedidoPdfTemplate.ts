@@ -53,7 +53,10 @@ export function text(value: unknown): string {
     .replace(/'/g, '&#39;');
 }
 
+// The print dialog of a browser drops background colours unless the page asks to
+// keep them: the orange band and the green header are backgrounds.
 const style = `
+  * { -webkit-print-color-adjust: exact; print-color-adjust: exact; }
   body { font-family: "Times New Roman", Times, serif; margin: 0; color: #000; }
   table { font-family: Arial, Helvetica, sans-serif; border-collapse: collapse; width: 100%; }
   .band { display: flex; height: 50px; }

@@ -1,0 +1,185 @@
+// A pull that fails part-way on an asynchronous connection, while screens read.
+// The connection is shared, so a read that runs while the pull's transaction is
+// open sees rows the pull has written and then rolls back; no instance may keep
+// standing for them.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { createDatabase, type Cliente, type Database, type Model } from '@/database';
+import { createBetterSqliteDriver } from '@/database/drivers/betterSqlite';
+import { setLoggerSilent } from '@/services/logger';
+
+import { seeded, slowDriver } from '../../test/db/slowDriver';
+import { tempDatabaseFile } from '../../test/db/testDatabase';
+
+const A = 'a000000000000001';
+const B = 'b000000000000001';
+const INTERLEAVINGS = 40;
+
+interface Opened {
+  db: Database;
+  file: string;
+  /** The connection under the slow stand-in, to read what SQLite holds. */
+  raw: ReturnType<typeof createBetterSqliteDriver>;
+}
+
+async function open(seed: number, failWhen?: (sql: string) => boolean): Promise<Opened> {
+  const file = tempDatabaseFile();
+  const db = await createDatabase({
+    driver: slowDriver(createBetterSqliteDriver(file), { random: seeded(seed), failWhen }),
+  });
+  const raw = createBetterSqliteDriver(file);
+  await raw.open();
+  return { db, file, raw };
+}
+
+async function close({ db, file, raw }: Opened): Promise<void> {
+  await raw.close();
+  await db.close();
+  fs.rmSync(path.dirname(file), { recursive: true, force: true });
+}
+
+/** Every instance a screen could be holding stands for the committed row, with its values. */
+async function expectOnlyCommitted(o: Opened, seen: Model[]): Promise<void> {
+  for (const model of seen) {
+    const [row] = await o.raw.all<{ nome: string }>(
+      `SELECT nome FROM "${model.table}" WHERE id = ?`,
+      [model.id],
+    );
+    if (o.db._isLive(model)) {
+      expect([model.id, (model as unknown as { nome: string }).nome]).toEqual([
+        model.id,
+        row?.nome,
+      ]);
+    } else {
+      // An instance that is no longer the row's refuses edits instead of losing them.
+      await expect(
+        o.db.writeAction(() => (model as Cliente).update((c) => (c.nome = 'editado'))),
+      ).rejects.toThrow('Registro excluído');
+    }
+  }
+  await expect(o.db.get<Cliente>('clientes').find(B)).rejects.toThrow('não encontrado');
+  const a = await o.db.get<Cliente>('clientes').find(A);
+  expect(a.nome).toBe('Antigo');
+  // What is found can be edited, and the edit reaches SQLite.
+  await o.db.writeAction(() => a.update((c) => (c.nome = 'Editado')));
+  expect(await o.raw.all('SELECT nome FROM clientes WHERE id = ?', [A])).toEqual([
+    { nome: 'Editado' },
+  ]);
+}
+
+/** Reads of every kind at seeded moments while `pull` runs; returns the instances they made. */
+async function readDuring(db: Database, random: () => number, pull: Promise<void>) {
+  const seen: Model[] = [];
+  const reads: Promise<unknown>[] = [];
+  let done = false;
+  void pull.catch(() => undefined).finally(() => (done = true));
+  for (let i = 0; i < 12 && !done; i += 1) {
+    const roll = random();
+    const read =
+      roll < 0.4
+        ? db.get<Cliente>('clientes').all()
+        : roll < 0.7
+          ? db.get<Cliente>('clientes').find(B).then((c) => [c])
+          : db
+              .get<Cliente>('clientes')
+              .where('nome', 'Novo')
+              .then((list) => list);
+    reads.push(read.then((list) => seen.push(...list)).catch(() => undefined));
+    await new Promise((r) => setTimeout(r, Math.floor(random() * 3)));
+  }
+  await Promise.allSettled([pull, ...reads]);
+  return seen;
+}
+
+const pulled = {
+  clientes: {
+    created: [{ id: B, nome: 'Novo' }],
+    updated: [{ id: A, nome: 'Novo' }],
+    deleted: [],
+  },
+  roteiros: { created: [{ id: 'r000000000000001', nome: 'Rota' }], updated: [], deleted: [] },
+};
+
+beforeAll(() => setLoggerSilent(true));
+
+describe('a pull that fails part-way on an asynchronous connection', () => {
+  test.each(Array.from({ length: INTERLEAVINGS }, (_, i) => i + 1))(
+    'leaves no instance of an uncommitted row nor a rolled-back value (interleaving %i)',
+    async (seed) => {
+      // The last member fails at SQLite, after the first ones were written.
+      const o = await open(seed, (sql) => sql.startsWith('INSERT INTO "metas"'));
+      try {
+        await o.db.sync.applyPull({
+          clientes: { created: [{ id: A, nome: 'Antigo' }], updated: [], deleted: [] },
+        });
+        const random = seeded(seed * 7919);
+        const pull = o.db.sync.applyPull(
+          { ...pulled, metas: { created: [{ id: 'm000000000000001', nome: 'Meta' }] } },
+          1700000000000,
+        );
+        const seen = await readDuring(o.db, random, pull);
+        await expect(pull).rejects.toThrow('disk I/O error');
+        expect(await o.db.sync.lastPulledAt()).toBeNull();
+        await expectOnlyCommitted(o, seen);
+      } finally {
+        await close(o);
+      }
+    },
+  );
+
+  test.each([
+    ['a member that is null', { metas: null }],
+    ['a list that is not a list', { metas: { created: {} } }],
+    ['a member that is a list', { metas: [] }],
+  ])('%s, last in the answer, fails before the first write', async (_label, bad) => {
+    const writes: string[] = [];
+    let recording = false;
+    const o = await open(3, (sql) => {
+      if (recording && /^(BEGIN|INSERT|UPDATE|DELETE)/.test(sql)) writes.push(sql);
+      return false;
+    });
+    try {
+      await o.db.sync.applyPull({
+        clientes: { created: [{ id: A, nome: 'Antigo' }], updated: [], deleted: [] },
+      });
+      recording = true;
+      const pull = o.db.sync.applyPull({ ...pulled, ...bad } as never, 1700000000000);
+      const seen = await readDuring(o.db, seeded(11), pull);
+      await expect(pull).rejects.toThrow('inválida');
+      recording = false;
+      expect(writes).toEqual([]);
+      expect(await o.raw.all('SELECT id, nome FROM clientes')).toEqual([{ id: A, nome: 'Antigo' }]);
+      expect(await o.raw.all('SELECT id FROM roteiros')).toEqual([]);
+      expect(await o.db.sync.lastPulledAt()).toBeNull();
+      await expectOnlyCommitted(o, seen);
+    } finally {
+      await close(o);
+    }
+  });
+});
+
+describe('an update or a deletion that changes no stored row', () => {
+  test.each([
+    ['update', (c: Cliente) => c.update((x) => (x.nome = 'perdido'))],
+    ['mark deleted', (c: Cliente) => c.markAsDeleted()],
+  ])('%s fails, and the instance is no longer the row', async (_label, write) => {
+    const o = await open(5);
+    try {
+      await o.db.sync.applyPull({
+        clientes: { created: [{ id: A, nome: 'Antigo' }], updated: [], deleted: [] },
+      });
+      const cliente = await o.db.get<Cliente>('clientes').find(A);
+      // The row disappears under the record layer (another connection, a broken file).
+      await o.raw.run('DELETE FROM clientes WHERE id = ?', [A]);
+
+      await expect(o.db.writeAction(() => write(cliente))).rejects.toThrow('Registro excluído');
+      expect(cliente.nome).toBe('Antigo');
+      await expect(o.db.get<Cliente>('clientes').find(A)).rejects.toThrow('não encontrado');
+      const pending = await o.db.sync.gatherChanges();
+      expect(pending.clientes).toEqual({ created: [], updated: [], deleted: [] });
+    } finally {
+      await close(o);
+    }
+  });
+});

@@ -20,7 +20,7 @@ import { sortByNome } from '../src/store/roteiros/sagas';
 import { ClienteRepository } from '../src/repositories/ClienteRepository';
 import { byNome } from '../src/store/clientes/sagas';
 import { bestOfPair, dir, newFile, open, type Prepare } from './database/timing';
-import { FULL, half, portfolioFile, type Size } from './portfolio/data';
+import { FULL, half, portfolioFile, SEARCH, type Size } from './portfolio/data';
 import { clientesFloorRows, floors, searchFloor, type FloorContext } from './portfolio/floors';
 import { screens, searchKeystrokes, type Context, type Digest } from './portfolio/screens';
 
@@ -91,7 +91,7 @@ async function measure(file: string, detailId: string): Promise<Map<string, [num
   const searchApp: Prepare = async () => {
     const db = await open(file);
     const items = (await new ClienteRepository(db).findAll()).sort(byNome);
-    const typed = [1, 2, 3].map((n) => 'sol'.slice(0, n));
+    const typed = [1, 2, 3].map((n) => SEARCH.slice(0, n));
     return async () => {
       appFound = searchKeystrokes({ items, typed });
       await db.close();

@@ -67,10 +67,45 @@ export class Collection<T extends Model> {
         [],
       );
     }
+    if (typeof value === 'string') {
+      // By an id, as a list of orders reads each one's lines: reads of one column
+      // requested in the same turn share one SQL read.
+      let batcher = this.wheres.get(column);
+      if (batcher === undefined) {
+        batcher = this.whereBatcher(column);
+        this.wheres.set(column, batcher);
+      }
+      const where = batcher;
+      return new Query(this, async () => (await where.load(value)) ?? []);
+    }
     return new Query(
       this,
       `SELECT * FROM ${table} WHERE ${quote(column)} = ? AND _status != 'deleted' ORDER BY rowid`,
       [toSql(value)],
+    );
+  }
+
+  /** One read of the live rows whose `column` holds any of many texts; each list in insertion order. */
+  private whereBatcher(column: string): Batcher<T[]> {
+    const table = quote(this.table);
+    return new Batcher<T[]>((values) =>
+      this.database._consistentRead(
+        () =>
+          this.database.driver.all(
+            `SELECT * FROM ${table} WHERE ${quote(column)} IN (${placeholders(values.length)}) AND _status != 'deleted' ORDER BY rowid`,
+            values,
+          ),
+        (rows) => {
+          const byValue = new Map<string, T[]>();
+          for (const row of rows) {
+            const value = row[column] as string;
+            let list = byValue.get(value);
+            if (list === undefined) byValue.set(value, (list = []));
+            list.push(this.instance(row));
+          }
+          return byValue;
+        },
+      ),
     );
   }
 
@@ -145,6 +180,7 @@ export class Collection<T extends Model> {
 
   private readonly finds: Batcher<T>;
   private readonly joins = new Map<string, Batcher<T[]>>();
+  private readonly wheres = new Map<string, Batcher<T[]>>();
   private readonly picks = new Map<string, Batcher<Picked>>();
 
   /**

@@ -32,10 +32,9 @@ const getAll = requestHandler<StoreAction, VisitaRecord[]>({
 });
 
 const index = requestHandler<Act<VisitasIndexPayload>, VisitaRecord[]>({
-  run: async (act, deps) => {
-    const visitas = await new VisitaRepository(deps.database()).findAll();
-    return visitas.filter((visita) => visita.cliente_id === act.payload.id);
-  },
+  // The client's rows only: reading and showing every visit to keep a client's
+  // few was most of the client detail's opening.
+  run: (act, deps) => new VisitaRepository(deps.database()).findByCliente(act.payload.id),
   successType: INDEX.SUCCESS,
   failureType: INDEX.FAILURE,
   payload: (items) => ({ items }),

@@ -6,11 +6,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createDatabase, setDatabase, type Database } from '@/database';
+import type { ActionContext } from '@/database/actionContextTypes';
 import { createBetterSqliteDriver } from '@/database/drivers/betterSqlite';
 
 export interface TestDatabaseOptions {
   now?: () => number;
   newId?: () => string;
+  /** The write-action context; the phone's can run in Node too. */
+  actionContext?: ActionContext;
   /** Also make it the app's database (getDatabase) until it is closed. */
   install?: boolean;
 }

@@ -65,6 +65,11 @@ export class Database {
     this.sync = new SyncEngine(this);
   }
 
+  /** @internal which write action the running code belongs to (batched reads keep it). */
+  get _actionContext(): ActionContext {
+    return this.context;
+  }
+
   get<T extends Model>(table: TableName): Collection<T> {
     const collection = this.collections.get(table);
     if (collection === undefined) throw new Error(`Unknown table ${String(table)}`);

@@ -41,6 +41,32 @@ describe.each(contexts)('write actions (%s)', (_name, actionContext) => {
     expect(names).toEqual(['a', 'c']);
   });
 
+  test('an action goes on as itself after awaiting a record already at hand, found, batched or related', async () => {
+    const cliente = await build.cliente(t.db, { nome: 'Antes' });
+    // Brought by a pull and never read: no instance stands for it yet.
+    await t.db.sync.applyPull({
+      roteiros: { created: [{ id: 'roteiro000000001', nome: 'R' }], updated: [], deleted: [] },
+    });
+    const roteiro = { id: 'roteiro000000001' };
+    await t.db.writeAction(async () => {
+      // Held by the identity map: answered without SQLite.
+      const found = await t.db.get<Cliente>('clientes').find(cliente.id);
+      await found.update((c) => {
+        c.nome = 'Depois';
+      });
+      // Read by one batched query, as many records shown together read theirs.
+      const [again] = await Promise.all([
+        t.db.get<Roteiro>('roteiros').find(roteiro.id),
+        t.db.get<Roteiro>('roteiros').find(roteiro.id),
+      ]);
+      await again.update((r) => {
+        r.nome = 'S';
+      });
+    });
+    expect((await t.db.get<Cliente>('clientes').find(cliente.id)).nome).toBe('Depois');
+    expect((await t.db.get<Roteiro>('roteiros').find(roteiro.id)).nome).toBe('S');
+  });
+
   test('a failing action rolls back every write it made, instances included', async () => {
     const cliente = await build.cliente(t.db, { nome: 'Antes' });
     clock.advance(60_000);

@@ -102,7 +102,7 @@ export class Database {
     const action = new WriteAction();
     this.running = action;
     try {
-      return await this.driver.transaction(() => this.context.run(action, fn));
+      return await this.driver.transaction(() => this.context.enter(action, fn));
     } catch (error) {
       action.rollback(this.identity);
       await this.reconcile(action).catch((reason: unknown) => {

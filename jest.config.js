@@ -12,11 +12,13 @@ module.exports = {
   // Many suites start a local server and sign in; on a loaded 8-core CI machine
   // that alone can pass Jest's 5 s default.
   testTimeout: 20000,
+  // The transform cache beside the modules, not in the system temp folder.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   projects: [
     {
       displayName: 'node',
       preset: 'jest-expo/node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/test/environment/node.js',
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
@@ -30,6 +32,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
+      testEnvironment: '<rootDir>/test/environment/app.js',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper,
       transformIgnorePatterns,

@@ -4,7 +4,8 @@
 //   - `show` of 5,000 clients,
 //   - `show` of 5,000 machines with their model, client and photos,
 //   - gathering a ChangeSet of 5,000 local changes.
-// Each is printed as a ratio to its floor (best of 5 after a warm-up). Target: under 2.
+// Each is printed as a ratio to its floor (best of 5 after a warm-up, the two taken
+// in turns). Target: under 2; `show` of machines under 1.3.
 import fs from 'node:fs';
 
 import { schema } from '../src/database';
@@ -12,18 +13,20 @@ import type { Cliente, Patio } from '../src/database/models';
 import { setLoggerSilent } from '../src/services/logger';
 import { bigPull, pick, pullOf, row, rows } from './database/data';
 import { gatherFloor, pullFloor, showClientesFloor, showPatiosFloor } from './database/floors';
-import { best, dir, newFile, open } from './database/timing';
+import { bestOfPair, dir, newFile, open, type Prepare } from './database/timing';
 
 export const TARGET_RATIO = 2;
+/** `show` of 5,000 machines read each client's whole row. */
+const WAS_SHOW_PATIOS = 1.94;
 
-async function pullApp(changes: ReturnType<typeof bigPull>): Promise<number> {
-  return best(async () => {
+function pullApp(changes: ReturnType<typeof bigPull>): Prepare {
+  return async () => {
     const db = await open(newFile());
     return async () => {
       await db.sync.applyPull(changes, 1);
       await db.close();
     };
-  });
+  };
 }
 
 /** A portfolio file: 5,000 clients and 5,000 machines with two photos each. */
@@ -52,8 +55,8 @@ async function portfolioFile(): Promise<string> {
   return file;
 }
 
-async function showApp(file: string, table: 'clientes' | 'patios'): Promise<number> {
-  return best(async () => {
+function showApp(file: string, table: 'clientes' | 'patios'): Prepare {
+  return async () => {
     const db = await open(file);
     return async () => {
       const records = await db.get<Cliente | Patio>(table).all();
@@ -61,7 +64,7 @@ async function showApp(file: string, table: 'clientes' | 'patios'): Promise<numb
       if (shown.length !== 5000) throw new Error(`expected 5000 ${table}, got ${shown.length}`);
       await db.close();
     };
-  });
+  };
 }
 
 /** 5,000 local changes: 3,000 clients created, 1,000 machines changed, 1,000 visits deleted. */
@@ -88,8 +91,8 @@ async function changesFile(): Promise<string> {
   return file;
 }
 
-async function gatherApp(file: string): Promise<number> {
-  return best(async () => {
+function gatherApp(file: string): Prepare {
+  return async () => {
     const db = await open(file);
     return async () => {
       const changes = await db.sync.gatherChanges();
@@ -100,49 +103,66 @@ async function gatherApp(file: string): Promise<number> {
       if (n !== 5000) throw new Error(`expected 5000 changes, got ${n}`);
       await db.close();
     };
-  });
+  };
 }
 
-export async function run(): Promise<{ name: string; ratio: number }[]> {
+interface Result {
+  name: string;
+  ms: number;
+  floor: number;
+  ratio: number;
+  target: number;
+  /** The ratio measured the same way before the record layer's last change to this work. */
+  was?: number;
+}
+
+export async function run(): Promise<Result[]> {
   setLoggerSilent(true);
-  const results: { name: string; ms: number; floor: number; ratio: number }[] = [];
-  const record = (name: string, ms: number, floor: number) =>
-    results.push({ name, ms, floor, ratio: ms / floor });
+  const results: Result[] = [];
+  const record = async (
+    name: string,
+    app: Prepare,
+    floor: Prepare,
+    extra: { target?: number; was?: number } = {},
+  ) => {
+    const [ms, floorMs] = await bestOfPair(app, floor);
+    results.push({ name, ms, floor: floorMs, ratio: ms / floorMs, target: TARGET_RATIO, ...extra });
+  };
   try {
     const pull = bigPull();
-    record('apply a pull of 20,000 rows', await pullApp(pull), await pullFloor(pull));
+    await record('apply a pull of 20,000 rows', pullApp(pull), pullFloor(pull));
     const portfolio = await portfolioFile();
-    record(
+    await record(
       'show 5,000 clients',
-      await showApp(portfolio, 'clientes'),
-      await showClientesFloor(portfolio),
+      showApp(portfolio, 'clientes'),
+      showClientesFloor(portfolio),
     );
-    record(
+    // Was: each client's whole row read and made an instance for its name, and every
+    // promise in Node carrying the action context of each database opened before.
+    await record(
       'show 5,000 machines (model, client, photos)',
-      await showApp(portfolio, 'patios'),
-      await showPatiosFloor(portfolio),
+      showApp(portfolio, 'patios'),
+      showPatiosFloor(portfolio),
+      { target: 1.3, was: WAS_SHOW_PATIOS },
     );
     const changes = await changesFile();
-    record(
-      'gather a ChangeSet of 5,000 changes',
-      await gatherApp(changes),
-      await gatherFloor(changes),
-    );
+    await record('gather a ChangeSet of 5,000 changes', gatherApp(changes), gatherFloor(changes));
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
   for (const r of results) {
-    const verdict = r.ratio < TARGET_RATIO ? 'ok' : 'OVER TARGET';
+    const verdict = r.ratio < r.target ? 'ok' : 'OVER TARGET';
+    const was = r.was === undefined ? '' : ` (was ${r.was.toFixed(2)})`;
     console.log(
-      `database: ${r.name}: ${r.ms.toFixed(1)} ms; floor ${r.floor.toFixed(1)} ms; ratio ${r.ratio.toFixed(2)} (target < ${TARGET_RATIO}) ${verdict}`,
+      `database: ${r.name}: ${r.ms.toFixed(1)} ms; floor ${r.floor.toFixed(1)} ms; ratio ${r.ratio.toFixed(2)}${was} (target < ${r.target}) ${verdict}`,
     );
   }
-  return results.map(({ name, ratio }) => ({ name, ratio }));
+  return results;
 }
 
 if (require.main === module) {
   run().then(
-    (results) => process.exit(results.every((r) => r.ratio < TARGET_RATIO) ? 0 : 1),
+    (results) => process.exit(results.every((r) => r.ratio < r.target) ? 0 : 1),
     (error: unknown) => {
       console.error(error);
       process.exit(1);

@@ -173,3 +173,47 @@ e2eTest(
     assert.equal(await page.getByTestId('nav.AgendaIndex.menu').count(), 0);
   },
 );
+
+/** From the client list: the add button, the look-up without a number, the form filled and saved. */
+async function addClient(page: Page, nome: string): Promise<void> {
+  await page.getByTestId(`${L}.add`).click();
+  await page.getByTestId(`${B}.continuar`).click();
+  await page.getByTestId(`${N}.root`).waitFor();
+  await page.getByTestId(`${N}.nome`).fill(nome);
+  await page.getByTestId(`${N}.celular`).pressSequentially('65999990000');
+  await page.getByTestId(`${N}.hectares`).fill('12');
+  await pick(page, `${N}.estado_id`, 29);
+  await pick(page, `${N}.cidade_id`, 2927408, 'Salvador');
+  await page.getByTestId('nav.ClienteNovo.submit').click();
+  await toastSays(page, 'Cliente cadastrado com sucesso!');
+}
+
+e2eTest('a client added under a search shows in the search list on the way back', async (s) => {
+  const { page } = s;
+  await signInDemo(s);
+  await homeSyncSettled(page);
+  await openEntry(page, 'nav.AgendaIndex.menu', 'Clientes');
+  await page.getByTestId(`${L}.search`).fill('zeca');
+  await page.getByText('Buscamos por toda parte!').waitFor();
+  await addClient(page, 'Zeca Ribeiro');
+  await page.getByTestId(`${N}.root`).waitFor({ state: 'detached' });
+  assert.deepEqual(await rowNames(page, 'searchList'), ['Zeca Ribeiro']);
+  assert.equal(await page.getByTestId(`${L}.search`).inputValue(), 'zeca');
+  assert.equal(await page.getByText('Buscamos por toda parte!').count(), 0);
+  await s.screenshot('clientes-search-after-save');
+});
+
+e2eTest('leaving the client form right after saving stays where the user went', async (s) => {
+  const { page } = s;
+  await signInDemo(s);
+  await homeSyncSettled(page);
+  await openEntry(page, 'nav.AgendaIndex.menu', 'Clientes');
+  await addClient(page, 'Zeca Ribeiro');
+  // Back to the look-up before the form's 2000 ms are up.
+  await page.getByLabel(/back/i).last().click();
+  await page.getByTestId(`${N}.root`).waitFor({ state: 'detached' });
+  await page.waitForTimeout(2500);
+  assert.ok(await page.getByTestId(`${B}.root`).isVisible(), 'still on the look-up');
+  await page.getByLabel(/back/i).last().click();
+  await page.getByText('Zeca Ribeiro').waitFor();
+});

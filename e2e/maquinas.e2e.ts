@@ -128,7 +128,10 @@ test('a machine is edited, one is added, and a photo taken in the browser reache
     // The check box itself flips the row as the rest of the row does.
     await page.getByTestId('patios.patioNovo.disponivelVendaCheck').click();
     await page.getByTestId('patios.patioNovo.valor').pressSequentially('18500000');
-    assert.equal(await page.getByTestId('patios.patioNovo.valor').inputValue(), 'R$ 185.000,00');
+    assert.equal(
+      await page.getByTestId('patios.patioNovo.valor').inputValue(),
+      'R$\u00a0185.000,00',
+    );
     await s.screenshot('maquinas-patio-novo');
     await page.getByTestId('nav.PatioNovo.submit').click();
     await toastSays(page, 'Máquina adicionada com sucesso!');

@@ -78,7 +78,7 @@ e2eTest(
     await pick(page, novo('tipoSistema'), 1);
     await pick(page, novo('tipoStatus'), 2);
     await page.getByTestId(novo('valor')).pressSequentially('150000');
-    assert.equal(await page.getByTestId(novo('valor')).inputValue(), 'R$ 1.500,00');
+    assert.equal(await page.getByTestId(novo('valor')).inputValue(), 'R$\u00a01.500,00');
     await pick(page, novo('mes'), 6);
     await page.getByTestId(novo('patios')).click();
     await page.getByTestId(`${novo('patios')}.option.${String(patio.id)}`).click();

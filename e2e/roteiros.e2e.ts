@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser } from './session';
-import { openEntry, signInDemo, syncFromSettings, toastSays } from './steps';
+import { openEntry, recordVisit, signInDemo, syncFromSettings, toastSays } from './steps';
 
 withBrowser();
 
@@ -105,12 +105,13 @@ e2eTest(
       await report.getByTestId('relatorios.propensoes.legend.3').innerText(),
       'Quente 50.00%',
     );
-    assert.equal(await report.getByTestId('relatorios.propensoes.modelo').innerText(), 'VC 5500');
+    // The opening view charts every model: no model in the chip.
+    assert.equal((await report.getByTestId('relatorios.propensoes.modelo').innerText()).trim(), '');
     // Let the busy overlay finish fading out before the picture.
     await page.waitForTimeout(500);
     await s.screenshot('propensities-report');
 
-    // The "Frio" slice narrows the report to the model in the chip and lists its propensity.
+    // The "Frio" slice lists the propensities it stands for.
     // A half ring: its box's middle is the hole, so press inside the ring itself.
     const frio = report.getByTestId('relatorios.propensoes.donut.slice.1');
     const box = await frio.boundingBox();
@@ -124,3 +125,59 @@ e2eTest(
     await s.screenshot('propensities-report-frio');
   },
 );
+
+/** The coverage caption of the route named `nome` in the route list. */
+function coverageOf(page: Page, nome: string) {
+  return page
+    .getByTestId('roteiros.roteiroIndex.root')
+    .locator('[data-testid^="roteiros.roteiroIndex.row."]', { hasText: nome })
+    .locator('[data-testid$=".coverage.text"]');
+}
+
+async function newRoute(page: Page, nome: string, cliente: string): Promise<void> {
+  await page.getByTestId('roteiros.roteiroIndex.add').click();
+  await page.getByTestId('roteiros.roteiroNovo.nome').fill(nome);
+  await page.getByTestId('nav.RoteiroNovo.submit').click();
+  await toastSays(page, 'Roteiro adicionado com sucesso!');
+  await page.getByTestId('roteiros.roteiroIndex.root').getByText(nome).click();
+  await link(page, cliente);
+  await page.getByLabel(/back/i).last().click();
+  await page.getByTestId('roteiros.roteiroIndex.root').waitFor();
+}
+
+/** From the route list: open the route, its only client, "Nova visita", record it, back to the list. */
+async function visitFromRoute(page: Page, nome: string, cliente: string): Promise<void> {
+  await page.getByTestId('roteiros.roteiroIndex.root').getByText(nome).click();
+  await page
+    .getByTestId('roteiros.roteiroVisualiza.list')
+    .getByText(cliente, { exact: true })
+    .click();
+  await page.getByText('Nova visita', { exact: true }).click();
+  await recordVisit(page);
+  await page.getByTestId('roteiros.roteiroVisualiza.list').waitFor();
+  await page.getByLabel(/back/i).last().click();
+  await page.getByTestId('roteiros.roteiroIndex.root').waitFor();
+}
+
+e2eTest('a visit from one route leaves the other routes’ coverage as it was', async (s) => {
+  const { page, context } = s;
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -23.3045123, longitude: -51.1696456 });
+  await signInDemo(s);
+  await syncFromSettings(page, 'nav.AgendaIndex.menu');
+  await openEntry(page, 'nav.Config.menu', 'Roteiros');
+  await newRoute(page, 'Rota A', 'Agropecuária Boa Esperança Ltda');
+  await newRoute(page, 'Rota B', 'José Carlos Andrade');
+  await coverageOf(page, 'Rota A').getByText('(0%)').waitFor();
+
+  await visitFromRoute(page, 'Rota A', 'Agropecuária Boa Esperança Ltda');
+  await coverageOf(page, 'Rota A').getByText('(100%)').waitFor();
+  await coverageOf(page, 'Rota B').getByText('(0%)').waitFor();
+
+  // The visit form of route B's client loaded that client's visits only.
+  await visitFromRoute(page, 'Rota B', 'José Carlos Andrade');
+  await coverageOf(page, 'Rota B').getByText('(100%)').waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(await coverageOf(page, 'Rota A').innerText(), '(100%)');
+  await s.screenshot('route-coverage');
+});

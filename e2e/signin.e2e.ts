@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { e2eTest, withBrowser } from './session';
 import {
   BOOT,
@@ -12,15 +14,54 @@ import {
 
 withBrowser();
 
+/** Whether the text lies inside the window, i.e. on the slide shown. */
+async function shownOnSlide(text: Locator): Promise<boolean> {
+  const box = await text.boundingBox();
+  const width = text.page().viewportSize()?.width ?? 0;
+  return box !== null && box.x >= 0 && box.x + box.width <= width;
+}
+
+/** The background colour of each pagination dot, first slide first. */
+async function dotColours(page: Page): Promise<string[]> {
+  const colours: string[] = [];
+  for (const key of ['1', '2', '3', '4']) {
+    const dot = page.getByTestId(`auth.onboarding.slider.dot.${key}`);
+    colours.push(await dot.evaluate((node) => getComputedStyle(node).backgroundColor));
+  }
+  return colours;
+}
+
+async function until(check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('the slide did not change');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 e2eTest('a cold start shows the onboarding', async ({ page, web, screenshot }) => {
   await page.goto(web.url);
   await page.getByTestId('auth.onboarding.root').waitFor(BOOT);
   await page.getByText('Cada cliente um potencial, seus sonhos nossa meta!').waitFor();
   await screenshot('onboarding');
-  // "Entrar" works from any slide: swipe to the last one and press it there.
+  // "Entrar" works from any slide: move to the last one and press it there.
+  const first = page.getByText('Cada cliente um potencial, seus sonhos nossa meta!');
+  const last = page.getByText('Funil de vendas');
+  assert.equal(await shownOnSlide(first), true);
+  assert.equal(await shownOnSlide(last), false);
+  const [active, inactive] = await dotColours(page);
+  assert.notEqual(active, inactive);
+  assert.deepEqual(await dotColours(page), [active, inactive, inactive, inactive]);
   const pages = page.getByTestId('auth.onboarding.slider.pages');
-  await pages.evaluate((node) => node.scrollTo({ left: node.scrollWidth }));
-  await page.getByText('Funil de vendas').waitFor();
+  // The web scroll view's own scrollTo takes { x }, as on the phone.
+  await pages.evaluate((node) => {
+    const view = node as unknown as { scrollTo(to: { x: number; animated: boolean }): void };
+    view.scrollTo({ x: node.scrollWidth, animated: false });
+  });
+  await until(async () => (await shownOnSlide(last)) && !(await shownOnSlide(first)));
+  // The active dot moved with the slide.
+  assert.deepEqual(await dotColours(page), [active, inactive, inactive, inactive].reverse());
+  await screenshot('onboarding-last-slide');
   await page.getByTestId('auth.onboarding.entrar').click();
   await page.getByTestId('auth.verificarEmail.root').waitFor();
 });

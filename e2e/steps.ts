@@ -118,3 +118,32 @@ export async function backTo(page: Page, testId: string): Promise<void> {
   }
   await page.getByTestId(testId).waitFor();
 }
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Fills the open new-visit form with a valid visit (objective 9, contact
+ * "Sr. Antônio", personal contact, the browser's position) and, when given, a
+ * revisit day; saves it and waits for the notice. The browser context must have
+ * the geolocation permission and a position set.
+ */
+export async function recordVisit(page: Page, { revisit }: { revisit?: Date } = {}): Promise<void> {
+  const novo = (element: string) => `visitas.visitaNovo.${element}`;
+  await page.getByTestId(novo('root')).waitFor();
+  await page.getByTestId(novo('objetivos')).click();
+  await page.getByTestId(`${novo('objetivos')}.option.9`).click();
+  await page.getByTestId(`${novo('objetivos')}.close`).click();
+  await page.getByTestId(novo('contato')).fill('Sr. Antônio');
+  await page.getByTestId(novo('tipoContato')).click();
+  await page.getByTestId(`${novo('tipoContato')}.option.3`).click();
+  if (revisit !== undefined) {
+    const day = `${revisit.getFullYear()}-${pad2(revisit.getMonth() + 1)}-${pad2(revisit.getDate())}`;
+    await page.getByTestId(novo('dataRevisita')).click();
+    await page.getByTestId(`${novo('dataRevisita')}.picker.input`).fill(day);
+    await page.getByTestId(`${novo('dataRevisita')}.picker.ok`).click();
+  }
+  await page.getByTestId(novo('geolocalizacao')).click();
+  await toastSays(page, 'Localização obtida com sucesso!');
+  await page.getByTestId('nav.VisitaNovo.submit').click();
+  await toastSays(page, 'Visita adicionada com sucesso!');
+}

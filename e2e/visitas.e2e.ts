@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser } from './session';
-import { openEntry, signInDemo, SYNCED, toastSays } from './steps';
+import { homeSyncSettled, openEntry, recordVisit, signInDemo, SYNCED, toastSays } from './steps';
 
 withBrowser();
 
@@ -133,5 +133,50 @@ e2eTest(
     await row.scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
     await s.screenshot('agenda-com-visita');
+  },
+);
+
+e2eTest(
+  'a visit recorded from an overdue agenda row leaves that row and schedules its revisit at once',
+  async (s) => {
+    const { page, context, server } = s;
+    const revenda = server.demo.revendaId;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: -23.3045123, longitude: -51.1696456 });
+    await signInDemo(s);
+    await homeSyncSettled(page);
+
+    // The demo's one overdue visit.
+    const overdue = server.store
+      .rows('visitas', revenda)
+      .find((v) => !v.finalizada && Number(v.data_revisita) < new Date().setHours(0, 0, 0, 0));
+    assert.ok(overdue, 'the demo data holds an overdue visit');
+    const cliente = server.store.row('clientes', revenda, String(overdue.cliente_id));
+    assert.ok(cliente);
+    const row = page.getByTestId(`agenda.agendaIndex.row.${String(overdue.id)}`);
+    await row.click();
+    await page.getByText('Nova visita', { exact: true }).click();
+    const revisit = new Date();
+    revisit.setDate(revisit.getDate() + 3);
+    await recordVisit(page, { revisit });
+
+    // Back on the agenda with no synchronisation in between: the row is gone
+    // and the client is scheduled on the new revisit day.
+    await page.getByTestId('agenda.agendaIndex.root').waitFor();
+    await row.waitFor({ state: 'detached' });
+    await page.getByTestId('agenda.agendaIndex.pendentesTitle').waitFor({ state: 'detached' });
+    const day = `${pad(revisit.getDate())}/${pad(revisit.getMonth() + 1)}`;
+    await page
+      .getByTestId('agenda.agendaIndex.agendadas')
+      .locator('[data-testid^="agenda.agendaIndex.row."]', { hasText: String(cliente.nome) })
+      .filter({ hasText: day })
+      .waitFor();
+    assert.equal(
+      server.store.rows('visitas', revenda).some((v) => v.contato === 'Sr. Antônio'),
+      false,
+      'the lists were read from the phone, not brought by a synchronisation',
+    );
+    await page.waitForTimeout(500);
+    await s.screenshot('agenda-depois-da-visita');
   },
 );

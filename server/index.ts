@@ -37,6 +37,7 @@ import { createClock } from './storage/clock';
 import { openServerDb } from './storage/db';
 import { PhotoStore } from './storage/photos';
 import { RowStore, SHARED_SCOPE } from './storage/rows';
+import { trackRunning, untrackRunning } from './running';
 
 export type { Fault, FaultInjector } from './http/faults';
 export type { LoggedRequest } from './http/router';
@@ -132,7 +133,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const port = (server.address() as AddressInfo).port;
 
   let closed = false;
-  return {
+  const running: RunningServer = {
     url: `http://${host}:${port}`,
     port,
     dataDir,
@@ -142,10 +143,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     async close() {
       if (closed) return;
       closed = true;
+      untrackRunning(running);
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       db.close();
       if (temporary) rmSync(dataDir, { recursive: true, force: true });
     },
   };
+  trackRunning(running);
+  return running;
 }

@@ -1,19 +1,20 @@
 // The floors: raw better-sqlite3 prepared statements doing the same work in one
-// transaction.
+// transaction. Each is a `Prepare` for `bestOfPair`: the untimed opening, then the
+// timed work.
 import BetterSqlite3 from 'better-sqlite3';
 
 import { tableNames, type TableName } from '../../src/database';
 import { tables } from '../../src/database/tables';
 import type { bigPull, Raw } from './data';
-import { best, newFile, open } from './timing';
+import { newFile, open, type Prepare } from './timing';
 
 function toSqlValue(value: unknown): string | number | null {
   if (typeof value === 'boolean') return value ? 1 : 0;
   return (value ?? null) as string | number | null;
 }
 
-export async function pullFloor(changes: ReturnType<typeof bigPull>): Promise<number> {
-  return best(async () => {
+export function pullFloor(changes: ReturnType<typeof bigPull>): Prepare {
+  return async () => {
     const file = newFile();
     await (await open(file)).close();
     const sqlite = new BetterSqlite3(file);
@@ -30,15 +31,15 @@ export async function pullFloor(changes: ReturnType<typeof bigPull>): Promise<nu
       })();
       sqlite.close();
     };
-  });
+  };
 }
 
 function bool(value: string | number | null): boolean | null {
   return value === null ? null : value === 1;
 }
 
-export async function showClientesFloor(file: string): Promise<number> {
-  return best(async () => {
+export function showClientesFloor(file: string): Prepare {
+  return async () => {
     const sqlite = new BetterSqlite3(file, { readonly: true });
     return () => {
       const all = sqlite.prepare(tables.clientes.sql.selectLive);
@@ -66,11 +67,11 @@ export async function showClientesFloor(file: string): Promise<number> {
       if (shown.length !== 5000) throw new Error('expected 5000 clients');
       sqlite.close();
     };
-  });
+  };
 }
 
-export async function showPatiosFloor(file: string): Promise<number> {
-  return best(async () => {
+export function showPatiosFloor(file: string): Prepare {
+  return async () => {
     const sqlite = new BetterSqlite3(file, { readonly: true });
     return () => {
       const all = sqlite.prepare(tables.patios.sql.selectLive);
@@ -120,11 +121,11 @@ export async function showPatiosFloor(file: string): Promise<number> {
       if (shown.length !== 5000) throw new Error('expected 5000 machines');
       sqlite.close();
     };
-  });
+  };
 }
 
-export async function gatherFloor(file: string): Promise<number> {
-  return best(async () => {
+export function gatherFloor(file: string): Prepare {
+  return async () => {
     const sqlite = new BetterSqlite3(file, { readonly: true });
     return () => {
       const changes = sqlite.transaction(() => {
@@ -146,5 +147,5 @@ export async function gatherFloor(file: string): Promise<number> {
       if (Object.keys(changes).length !== 19) throw new Error('expected 19 tables');
       sqlite.close();
     };
-  });
+  };
 }

@@ -5,10 +5,20 @@ import { HttpError, badRequest } from './answer';
 
 /** A whole portfolio travels in one push, the price table included: keep room. */
 export const JSON_LIMIT_BYTES = 50 * 1024 * 1024;
+/**
+ * Sign-in is read before anyone is known: an e-mail and a password fit in far
+ * less, so a stranger cannot make the server hold megabytes per request.
+ */
+export const SIGN_IN_LIMIT_BYTES = 16 * 1024;
 /** One photograph per upload. */
 export const MULTIPART_LIMIT_BYTES = 25 * 1024 * 1024;
 
+const tooLarge = () => new HttpError(413, 'O conteúdo enviado é grande demais.');
+
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  // A declared length over the limit is refused before a byte is kept.
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(tooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -18,7 +28,7 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       size += chunk.length;
       if (size > limit) {
         failed = true;
-        reject(new HttpError(413, 'O conteúdo enviado é grande demais.'));
+        reject(tooLarge());
         req.resume();
         return;
       }
@@ -33,8 +43,11 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-export async function readJson(req: IncomingMessage): Promise<unknown> {
-  const raw = await readBody(req, JSON_LIMIT_BYTES);
+export async function readJson(
+  req: IncomingMessage,
+  limit: number = JSON_LIMIT_BYTES,
+): Promise<unknown> {
+  const raw = await readBody(req, limit);
   const text = raw.toString('utf8').trim();
   if (text === '') throw badRequest('O corpo da requisição está vazio.');
   try {

@@ -63,6 +63,22 @@ describe('login', () => {
   });
 });
 
+test('a sign-in body beyond a few kilobytes is refused with 413, however it is sent', async () => {
+  const padded = {
+    email: server.demo.email,
+    password: server.demo.password,
+    padding: 'x'.repeat(100_000),
+  };
+  const declared = await call(server, 'POST', 'login', { json: padded });
+  // Streamed without a declared length, it is cut off as it is read.
+  const streamed = await call(server, 'POST', 'login', {
+    stream: JSON.stringify(padded),
+  });
+  for (const reply of [declared, streamed]) {
+    expect([reply.status, errorText(reply)]).toEqual([413, 'O conteúdo enviado é grande demais.']);
+  }
+});
+
 describe('token', () => {
   test.each([
     ['GET', 'showMe'],

@@ -10,7 +10,7 @@
 import type { Route } from '../context';
 import { signedIn } from '../context';
 import { HttpError, badRequest, ok } from '../http/answer';
-import { isPlainObject, readJson } from '../http/body';
+import { SIGN_IN_LIMIT_BYTES, isPlainObject, readJson } from '../http/body';
 import { newToken, tokenHash, verifyPassword } from '../auth/password';
 import type { AccountEdit } from '../storage/accounts';
 
@@ -24,7 +24,7 @@ const login: Route = {
   pattern: /^login$/,
   auth: false,
   async handle(ctx, request) {
-    const body = await readJson(request.req);
+    const body = await readJson(request.req, SIGN_IN_LIMIT_BYTES);
     if (
       !isPlainObject(body) ||
       typeof body.email !== 'string' ||

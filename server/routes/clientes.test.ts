@@ -1,5 +1,5 @@
 import { startServer, type RunningServer } from '../index';
-import { call, errorText, signIn } from '../testing/client';
+import { call, errorText, pushAfterPull, signIn } from '../testing/client';
 import { changeSet, phoneRow } from '../testing/rows';
 
 let server: RunningServer;
@@ -16,10 +16,7 @@ afterEach(() => server.close());
 describe('verifica-cnpjcpf', () => {
   test('a number held by a client of the dealership answers that client; any other answers false', async () => {
     const formatted = phoneRow('clientes', { nome: 'Formatado', cnpj_cpf: '861.275.950-04' });
-    await call(server, 'POST', 'sync/1', {
-      token: demo,
-      json: changeSet({ clientes: { created: [formatted] } }),
-    });
+    await pushAfterPull(server, demo, changeSet({ clientes: { created: [formatted] } }));
     const seeded = server.store.rows('clientes', 1).find((c) => c.cnpj_cpf === '12345678000195');
 
     const hit = await call(server, 'GET', 'verifica-cnpjcpf/12345678000195/1', { token: demo });
@@ -65,7 +62,7 @@ describe('verifica-cnpjcpf', () => {
 });
 
 describe('checkandvinculate', () => {
-  test('linking a client the platform knows brings it into the dealership and its next pull', async () => {
+  test('another dealership’s client is refused as not found: nothing is copied, nothing of it told', async () => {
     const [theirs] = server.store.rows('clientes', 2);
     const mark = (
       (await call(server, 'GET', 'sync/1000000000', { token: demo })).body as {
@@ -74,14 +71,16 @@ describe('checkandvinculate', () => {
     ).timestamp;
 
     const reply = await call(server, 'POST', `checkandvinculate/${theirs.id}`, { token: demo });
-    expect(reply.status).toBe(200);
-    expect(reply.body).toEqual(theirs);
-    expect(server.store.row('clientes', 1, theirs.id)).toEqual(theirs);
+    expect(reply.status).toBe(404);
+    expect(errorText(reply)).toBe('Cliente não encontrado.');
+    for (const field of ['cnpj_cpf', 'email', 'celular', 'nome'] as const) {
+      expect(reply.bytes.toString()).not.toContain(String(theirs[field]));
+    }
+    expect(server.store.row('clientes', 1, theirs.id)).toBeUndefined();
     const pulled = (await call(server, 'GET', `sync/${mark}`, { token: demo })).body as {
       changes: { clientes: { updated: { id: string }[] } };
     };
-    expect(pulled.changes.clientes.updated.map((c) => c.id)).toEqual([theirs.id]);
-    // The owning dealership keeps its row untouched.
+    expect(pulled.changes.clientes.updated).toEqual([]);
     expect(server.store.row('clientes', 2, theirs.id)).toEqual(theirs);
   });
 
@@ -95,8 +94,15 @@ describe('checkandvinculate', () => {
 
   test.each([
     ['an unknown client', 'checkandvinculate/naoexiste0000000', 404, /Cliente não encontrado/],
+    ['a client the dealership deleted', 'deleted', 404, /Cliente não encontrado/],
     ['an id that is no id', 'checkandvinculate/a.b', 400, /Identificador inválido/],
-  ])('%s is refused', async (_, path, status, message) => {
+  ])('%s is refused', async (_, given, status, message) => {
+    let path = given;
+    if (given === 'deleted') {
+      const [gone] = server.store.rows('clientes', 2);
+      server.store.deleteRow('clientes', 2, gone.id);
+      path = `checkandvinculate/${gone.id}`;
+    }
     const before = server.store.rows('clientes', 2);
     const reply = await call(server, 'POST', path, { token: other });
     expect(reply.status).toBe(status);

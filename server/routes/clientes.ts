@@ -4,10 +4,11 @@
 // dealership already has this CPF/CNPJ. Answers the client row when one does,
 // and `false` when none does (the app reads any other body as "already there").
 // Only the caller's own dealership may be asked about.
-// POST "checkandvinculate/<client id>", no body: links a client the platform
-// already knows to the caller's dealership, so its next pull brings the client,
-// and answers the client row. Linking a client the dealership already holds
-// just answers it.
+// POST "checkandvinculate/<client id>", no body: links a client to the caller's
+// portfolio and answers the client row. Only a client the caller's dealership
+// holds can be linked: any other id, another dealership's client included, is
+// answered as not found, so the link neither copies another dealership's
+// client (with its CPF/CNPJ, e-mail and phones) nor tells that the id exists.
 import type { Route } from '../context';
 import { signedIn } from '../context';
 import { HttpError, badRequest, ok } from '../http/answer';
@@ -42,13 +43,9 @@ const link: Route = {
   auth: true,
   handle(ctx, request) {
     const id = checkId(request.params[0], 'checkandvinculate');
-    const scope = signedIn(request).revenda_id;
-    const own = ctx.rows.get('clientes', scope, id);
-    if (own && !own.deleted) return ok(own.row);
-    const elsewhere = ctx.rows.findAnywhere('clientes', id);
-    if (!elsewhere) throw new HttpError(404, 'Cliente não encontrado.');
-    ctx.db.transaction(() => ctx.rows.put('clientes', scope, elsewhere.row, ctx.clock.tick()))();
-    return ok(elsewhere.row);
+    const own = ctx.rows.get('clientes', signedIn(request).revenda_id, id);
+    if (!own || own.deleted) throw new HttpError(404, 'Cliente não encontrado.');
+    return ok(own.row);
   },
 };
 

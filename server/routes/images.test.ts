@@ -1,5 +1,5 @@
 import { startServer, type RunningServer } from '../index';
-import { call, errorText, signIn } from '../testing/client';
+import { call, errorText, pushAfterPull, signIn } from '../testing/client';
 import { changeSet, phoneId, phoneRow } from '../testing/rows';
 
 let server: RunningServer;
@@ -39,9 +39,20 @@ function photoForm(
   return form;
 }
 
+/** The photo's row, pushed as the phone does before it uploads the picture. */
+async function pushPhotoRow(token = demo, id = phoneId()): Promise<string> {
+  const row = phoneRow('imagens', { id, name: '1798770000000.jpg', patio_id: 'p4t10xxxxxxxxxxx' });
+  const reply = await pushAfterPull(server, token, changeSet({ imagens: { created: [row] } }));
+  expect(reply.status).toBe(200);
+  return id;
+}
+
+const pushDeletion = (id: string) =>
+  pushAfterPull(server, demo, changeSet({ imagens: { deleted: [id] } }));
+
 describe('imageupload and the image address', () => {
   test('an uploaded photo is kept with its fields and served at /imagens/<id> without a token', async () => {
-    const id = phoneId();
+    const id = await pushPhotoRow();
     const reply = await call(server, 'POST', 'imageupload', { token: demo, form: photoForm(id) });
     expect(reply.status).toBe(201);
     expect(reply.body).toEqual({ id, url: `/imagens/${id}` });
@@ -64,7 +75,7 @@ describe('imageupload and the image address', () => {
   });
 
   test('uploading the same photo again replaces its picture', async () => {
-    const id = phoneId();
+    const id = await pushPhotoRow();
     await call(server, 'POST', 'imageupload', { token: demo, form: photoForm(id) });
     const newer = Buffer.from([0xff, 0xd8, 9, 9, 9]);
     await call(server, 'POST', 'imageupload', { token: demo, form: photoForm(id, {}, newer) });
@@ -73,7 +84,7 @@ describe('imageupload and the image address', () => {
   });
 
   test('another dealership cannot overwrite a photo', async () => {
-    const id = phoneId();
+    const id = await pushPhotoRow();
     await call(server, 'POST', 'imageupload', { token: demo, form: photoForm(id) });
     const reply = await call(server, 'POST', 'imageupload', {
       token: other,
@@ -123,22 +134,37 @@ describe('imageupload and the image address', () => {
   });
 
   test('a photo row deleted by a push takes its picture with it; DELETE of a gone photo still answers 200', async () => {
-    const image = phoneRow('imagens', { name: '1.jpg', patio_id: 'x' });
-    await call(server, 'POST', 'sync/1', {
-      token: demo,
-      json: changeSet({ imagens: { created: [image] } }),
-    });
-    await call(server, 'POST', 'imageupload', { token: demo, form: photoForm(image.id) });
-    await call(server, 'POST', 'sync/1', {
-      token: demo,
-      json: changeSet({ imagens: { deleted: [image.id] } }),
-    });
-    expect((await call(server, 'GET', `imagens/${image.id}`)).status).toBe(404);
-    expect((await call(server, 'DELETE', `imagens/${image.id}`, { token: demo })).status).toBe(200);
+    const id = await pushPhotoRow();
+    await call(server, 'POST', 'imageupload', { token: demo, form: photoForm(id) });
+    expect((await pushDeletion(id)).status).toBe(200);
+    expect((await call(server, 'GET', `imagens/${id}`)).status).toBe(404);
+    expect(server.store.photoFile(id)).toBeUndefined();
+    expect((await call(server, 'DELETE', `imagens/${id}`, { token: demo })).status).toBe(200);
+    // A late upload for the deleted photo keeps nothing.
+    const late = await call(server, 'POST', 'imageupload', { token: demo, form: photoForm(id) });
+    expect([late.status, errorText(late)]).toEqual([410, 'Esta foto já foi excluída.']);
+    expect(server.store.photos().map((p) => p.id)).not.toContain(id);
+  });
+
+  test('a picture whose row never reached the server is not served, and the photo’s deletion removes it', async () => {
+    const id = phoneId();
+    const upload = await call(server, 'POST', 'imageupload', { token: demo, form: photoForm(id) });
+    expect(upload.status).toBe(201);
+    expect((await call(server, 'GET', `imagens/${id}`)).status).toBe(404);
+    // The row comes with a later push: now it is served.
+    await pushPhotoRow(demo, id);
+    expect((await call(server, 'GET', `imagens/${id}`)).status).toBe(200);
+
+    // Deleted before its row ever arrived: the picture goes too.
+    const orphan = phoneId();
+    await call(server, 'POST', 'imageupload', { token: demo, form: photoForm(orphan) });
+    expect((await pushDeletion(orphan)).status).toBe(200);
+    expect(server.store.photoFile(orphan)).toBeUndefined();
+    expect(server.store.photos().map((p) => p.id)).not.toContain(orphan);
   });
 
   test('DELETE removes only the caller’s dealership’s photo', async () => {
-    const id = phoneId();
+    const id = await pushPhotoRow();
     await call(server, 'POST', 'imageupload', { token: demo, form: photoForm(id) });
     await call(server, 'DELETE', `imagens/${id}`, { token: other });
     expect((await call(server, 'GET', `imagens/${id}`)).status).toBe(200);

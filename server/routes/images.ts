@@ -3,11 +3,13 @@
 // POST "imageupload", multipart form-data with the parts "file" (the picture),
 // "id", "name", "uri", "path", "patio_id": stores the picture of photo <id> for
 // the caller's dealership (a repeated upload replaces it) and answers
-// {id, url: "/imagens/<id>"}.
-// GET "imagens/<id>": the picture. No token is asked: the app shows it through an
-// image address, which carries no header; the 16-character random id is what
-// keeps it from being guessed. Only [0-9a-z] ids are accepted, so the id can
-// never name a path.
+// {id, url: "/imagens/<id>"}. The picture may come before its photo row (the
+// phone uploads after a push, even one whose answer failed); a photo already
+// deleted takes no picture.
+// GET "imagens/<id>": the picture, while its photo row is live. No token is
+// asked: the app shows it through an image address, which carries no header;
+// the 16-character random id is what keeps it from being guessed. Only [0-9a-z]
+// ids are accepted, so the id can never name a path.
 // DELETE "imagens/<id>": removes the caller's dealership's photo; answers
 // {ok: true} also when it is already gone (a push deletion removes it too).
 import type { Route } from '../context';
@@ -58,6 +60,9 @@ const upload: Route = {
     if (existing && existing.revenda_id !== user.revenda_id) {
       throw new HttpError(409, 'Já existe uma foto com este identificador.');
     }
+    if (ctx.rows.get('imagens', user.revenda_id, id)?.deleted) {
+      throw new HttpError(410, 'Esta foto já foi excluída.');
+    }
     const sentType = (file.contentType ?? '').split(';')[0].trim().toLowerCase();
     ctx.photos.save(
       {
@@ -85,7 +90,8 @@ const picture: Route = {
   handle(ctx, request) {
     const id = photoId(request.params[0]);
     const info = ctx.photos.info(id);
-    const raw = ctx.photos.picture(id);
+    const row = info && ctx.rows.get('imagens', info.revenda_id, id);
+    const raw = row && !row.deleted ? ctx.photos.picture(id) : undefined;
     if (!info || !raw) throw new HttpError(404, 'Foto não encontrada.');
     return {
       status: 200,

@@ -1,7 +1,8 @@
 // GET "sync/<time>": the pull, {changes, timestamp}; <time> is the timestamp of
 // the phone's last pull, or 1000000000 when it never pulled.
 // POST "sync/<time>" with a change set: the push; answers {ok: true, applied}
-// (the app only needs a body to be there).
+// (the app only needs a body to be there). <time> is the mark of the pull the
+// phone has applied; a push over a change made after it is refused (push.ts).
 import type { Route, RouteRequest } from '../context';
 import { signedIn } from '../context';
 import { badRequest, ok } from '../http/answer';
@@ -32,10 +33,10 @@ const push: Route = {
   pattern: /^sync\/([^/]*)$/,
   auth: true,
   async handle(ctx, request) {
-    timeOf(request);
+    const lastPulledAt = timeOf(request);
     const body = await readJson(request.req);
     const user = signedIn(request);
-    const result = applyPush(ctx, user, body);
+    const result = applyPush(ctx, user, body, lastPulledAt);
     for (const id of result.deletedPhotos) ctx.photos.remove(id, user.revenda_id);
     return ok({ ok: true, applied: result.applied });
   },

@@ -39,7 +39,6 @@ export class RowStore {
   private readonly deleteStmt;
   private readonly sinceStmt;
   private readonly listStmt;
-  private readonly findStmt;
 
   constructor(db: Db) {
     this.getStmt = db.prepare<[string, number, string], RawRow>(
@@ -59,9 +58,6 @@ export class RowStore {
     );
     this.listStmt = db.prepare<[string, number], RawRow>(
       'SELECT * FROM rows WHERE tbl = ? AND scope = ? ORDER BY rowid',
-    );
-    this.findStmt = db.prepare<[string, string], RawRow & { scope: number }>(
-      'SELECT * FROM rows WHERE tbl = ? AND id = ? AND deleted = 0 ORDER BY rowid LIMIT 1',
     );
   }
 
@@ -93,11 +89,5 @@ export class RowStore {
   /** Every row of a table in one scope, tombstones included, in insertion order. */
   list(table: TableName, scope: number): StoredRow[] {
     return this.listStmt.all(table, scope).map(fromRaw);
-  }
-
-  /** A live row with this id in any scope (the portfolio link looks clients up platform-wide). */
-  findAnywhere(table: TableName, id: string): { scope: number; row: Row } | undefined {
-    const raw = this.findStmt.get(table, id);
-    return raw ? { scope: raw.scope, row: fromRaw(raw).row } : undefined;
   }
 }

@@ -6,15 +6,28 @@
 //   now holds these values"; a row equal to what is stored (after the server's
 //   own columns are filled) is not touched and gets no new change time, so a
 //   repeated push changes nothing.
+// - Never over a change the phone has not seen: the push path carries the mark
+//   of the phone's last pull, and a push that would change or delete a row the
+//   server changed after that mark is refused whole with 409. The phone's run
+//   fails, and its next run pulls that change (its own changed columns win on
+//   the phone) before it pushes again. A row equal to what is stored changes
+//   nothing and is never refused, so a push the server applied but whose answer
+//   was lost can be sent again as it was.
 // - A deletion is final: a deleted id stays deleted, and later rows with that id
-//   are ignored.
+//   are ignored. A photo deletion removes the picture also when the photo's row
+//   never reached the server (its upload can come before the row).
+// - Owners: the dealership is the token's, the pool's owner rule holds
+//   (poolOwner.ts).
 // - Tables only the server writes (catalogue, goals, price table) are ignored:
 //   the phone pushes its whole freshly refreshed price table in every run.
 import { isTableName, type TableName } from '../../src/database/schema';
 import type { ServerContext } from '../context';
-import { badRequest } from '../http/answer';
+import { HttpError, badRequest } from '../http/answer';
 import { isPlainObject } from '../http/body';
 import type { UsuarioRow } from '../storage/accounts';
+import type { StoredRow } from '../storage/rows';
+import { checkPoolOwner } from './poolOwner';
+import { NEVER_PULLED } from './pull';
 import { checkId, sameRow, toStoredRow } from './rowForm';
 import { fillServerFields, touchOrder } from './serverFields';
 
@@ -63,11 +76,35 @@ function membersOf(changeSet: unknown): Member[] {
   });
 }
 
-export function applyPush(ctx: ServerContext, user: UsuarioRow, changeSet: unknown): PushResult {
+export const STALE_PUSH =
+  'Os dados mudaram no servidor desde a sua última sincronização: sincronize novamente.';
+export const UNKNOWN_MARK =
+  'A marca da última sincronização não é deste servidor: sincronize novamente.';
+
+/**
+ * `lastPulledAt` is the time in the push path: the timestamp of the phone's
+ * last pull. At or below the never-pulled time the phone has seen nothing, so
+ * every stored row counts as changed after it.
+ */
+export function applyPush(
+  ctx: ServerContext,
+  user: UsuarioRow,
+  changeSet: unknown,
+  lastPulledAt: number,
+): PushResult {
   const members = membersOf(changeSet);
   const scope = user.revenda_id;
+  const mark = lastPulledAt <= NEVER_PULLED ? 0 : lastPulledAt;
   return ctx.db.transaction((): PushResult => {
+    // Every mark a pull hands out is a tick, so a greater one was never given.
+    if (mark > ctx.clock.last()) throw new HttpError(409, UNKNOWN_MARK);
     const seq = ctx.clock.tick();
+    // A row this same push wrote already is no change the phone missed.
+    const checkSeen = (stored: StoredRow) => {
+      if (stored.changedSeq > mark && stored.changedSeq !== seq) {
+        throw new HttpError(409, STALE_PUSH);
+      }
+    };
     const result: PushResult = { applied: 0, deletedPhotos: [] };
     for (const { table, created, updated, deleted } of members) {
       if (SERVER_OWNED_TABLES.has(table)) continue;
@@ -78,6 +115,8 @@ export function applyPush(ctx: ServerContext, user: UsuarioRow, changeSet: unkno
         const row = toStoredRow(table, input, stored?.row);
         fillServerFields(ctx, user, table, row, stored?.row);
         if (stored && sameRow(stored.row, row)) continue;
+        if (stored) checkSeen(stored);
+        if (table === 'patios') checkPoolOwner(user, row, stored?.row);
         touchOrder(ctx, table, row, stored === undefined);
         ctx.rows.put(table, scope, row, seq);
         result.applied += 1;
@@ -85,10 +124,12 @@ export function applyPush(ctx: ServerContext, user: UsuarioRow, changeSet: unkno
       for (const value of deleted) {
         const id = checkId(value, `${table}.deleted`);
         const stored = ctx.rows.get(table, scope, id);
+        if (table === 'imagens') result.deletedPhotos.push(id);
         if (!stored || stored.deleted) continue;
+        checkSeen(stored);
+        if (table === 'patios') checkPoolOwner(user, undefined, stored.row);
         ctx.rows.markDeleted(table, scope, id, seq);
         result.applied += 1;
-        if (table === 'imagens') result.deletedPhotos.push(id);
       }
     }
     return result;

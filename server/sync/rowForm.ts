@@ -3,7 +3,7 @@
 // and stored by the phone's rules: no value (absent or null) becomes null in an
 // optional column and the type's empty value ('' / 0 / false) otherwise.
 import { schema, type ColumnSchema, type TableName } from '../../src/database/schema';
-import { badRequest } from '../http/answer';
+import { HttpError, badRequest } from '../http/answer';
 import { isPlainObject } from '../http/body';
 
 export type RowValue = string | number | boolean | null;
@@ -11,6 +11,14 @@ export type Row = { id: string } & Record<string, RowValue>;
 
 /** Ids are 16 characters of [0-9a-z] on both sides; the bound leaves room and keeps ids path-safe. */
 export const ID_PATTERN = /^[0-9a-z]{1,64}$/;
+
+/**
+ * Longest text one column may hold, in characters. What the app writes is typed
+ * on a phone or is a short address (photos keep a copy on the phone and name
+ * it, never a picture inside the text), so this leaves ample room, while a
+ * megabytes-long text, which would then go out in every pull, is refused.
+ */
+export const MAX_TEXT_CHARS = 64 * 1024;
 
 /** Bookkeeping members the phone may send beside the columns; never stored. */
 const IGNORED_MEMBERS = new Set(['_status', '_changed']);
@@ -38,6 +46,12 @@ function checkValue(table: TableName, column: ColumnSchema, value: unknown): Row
       column.type
     ];
     throw badRequest(`Valor inválido em ${table}.${column.name}: esperado ${expected}.`);
+  }
+  if (typeof value === 'string' && value.length > MAX_TEXT_CHARS) {
+    throw new HttpError(
+      413,
+      `Texto longo demais em ${table}.${column.name}: no máximo ${MAX_TEXT_CHARS} caracteres.`,
+    );
   }
   return value as RowValue;
 }

@@ -2,7 +2,8 @@
 // sends back what a pull gave it); a later pull brings the server's values.
 //
 // Rules, per table:
-// - pedidos: `code_pedido` is the server's number of the order, given once per
+// - pedidos: `revenda_id` is the pushing salesperson's dealership, whatever the
+//   phone sent (the row is stored in that dealership anyway); `code_pedido` is the server's number of the order, given once per
 //   order (per dealership, 100001, 100002, ...) and never taken from a push;
 //   `server_created_at` is the time the server first received the order,
 //   `server_updated_at` the time of its last real change.
@@ -42,6 +43,7 @@ export function fillServerFields(
   const now = ctx.clock.now();
   switch (table) {
     case 'pedidos': {
+      row.revenda_id = user.revenda_id;
       const code = stored?.code_pedido;
       row.code_pedido =
         typeof code === 'string' && code !== ''

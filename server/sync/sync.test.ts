@@ -1,8 +1,12 @@
 import { NEVER_PULLED, startServer, SHARED_SCOPE, type RunningServer } from '../index';
 import { OWN_MAKE_ID } from '../seed/ids';
-import { call, errorText, signIn, type Reply } from '../testing/client';
+import { call, errorText, pushAfterPull, signIn, type Reply } from '../testing/client';
 import { changeSet, phoneRow, type PushRow } from '../testing/rows';
+import { NOT_OWNER as PHONE_NOT_OWNER } from '../../src/repositories/PatioRepository';
+import { NOT_OWNER, SELLER_NOT_CALLER } from './poolOwner';
 import type { ChangeSet } from './pull';
+import { STALE_PUSH, UNKNOWN_MARK } from './push';
+import { MAX_TEXT_CHARS } from './rowForm';
 
 interface PullAnswer {
   changes: ChangeSet;
@@ -32,7 +36,9 @@ async function pull(token: string, since: number = NEVER_PULLED): Promise<PullAn
   return reply.body as PullAnswer;
 }
 
-function push(token: string, body: unknown, since = 1): Promise<Reply> {
+/** A push as the phone makes it (after a pull, with its mark), unless a mark is given. */
+function push(token: string, body: unknown, since?: number): Promise<Reply> {
+  if (since === undefined) return pushAfterPull(server, token, body);
   return call(server, 'POST', `sync/${since}`, { token, json: body });
 }
 
@@ -344,5 +350,208 @@ describe('bad input is refused whole', () => {
       expect(reply.status).toBe(400);
       expect(errorText(reply)).toMatch(/JSON válido|vazio/);
     }
+  });
+});
+
+describe('a push over changes the phone has not seen', () => {
+  const seededClient = () => server.store.rows('clientes', A)[0];
+  const edit = (values: Record<string, unknown>) =>
+    changeSet({ clientes: { updated: [{ ...seededClient(), ...values, _status: 'updated' }] } });
+
+  test('a late push of an older edit is refused whole and the newer edit stays', async () => {
+    const m1 = (await pull(demo)).timestamp;
+    const late = changeSet({
+      clientes: {
+        updated: [{ ...seededClient(), nome: 'Primeira edição' }],
+        created: [phoneRow('clientes', { nome: 'Só na primeira' })],
+      },
+    });
+    // The first push never arrives in time; the phone pulls again and pushes the newer edit.
+    const m2 = (await pull(demo, m1)).timestamp;
+    expect((await push(demo, edit({ nome: 'Segunda edição' }), m2)).status).toBe(200);
+
+    const reply = await push(demo, late, m1);
+    expect([reply.status, errorText(reply)]).toEqual([409, STALE_PUSH]);
+    expect(seededClient().nome).toBe('Segunda edição');
+    expect(server.store.rows('clientes', A).map((c) => c.nome)).not.toContain('Só na primeira');
+    // Pulled first, the same change goes through, and nothing older comes back.
+    const m3 = (await pull(demo, m2)).timestamp;
+    expect((await push(demo, edit({ celular: '43990000000' }), m3)).status).toBe(200);
+    expect(seededClient()).toMatchObject({ nome: 'Segunda edição', celular: '43990000000' });
+  });
+
+  test('a push the server applied but whose answer was lost goes again with its old mark', async () => {
+    const mark = (await pull(demo)).timestamp;
+    const order = phoneRow('pedidos', { usuario_id: 101, client_nome: 'Granja', status: 'Feito' });
+    const body = changeSet({
+      pedidos: { created: [order] },
+      clientes: edit({ nome: 'Uma vez' }).clientes,
+    });
+    expect((await push(demo, body, mark)).body).toEqual({ ok: true, applied: 2 });
+    // The server has numbered the order since; the phone still holds it without a number.
+    expect((await push(demo, body, mark)).body).toEqual({ ok: true, applied: 0 });
+    expect(server.store.row('pedidos', A, order.id)?.code_pedido).toBe('100002');
+  });
+
+  test('a colleague’s change after the mark refuses only a push that carries that row', async () => {
+    const mark = (await pull(demo)).timestamp;
+    const [first, second] = server.store.rows('clientes', A);
+    await push(colleague, changeSet({ clientes: { updated: [{ ...first, hectares: 77 }] } }));
+    const elsewhere = await push(
+      demo,
+      changeSet({ clientes: { updated: [{ ...second, hectares: 88 }] } }),
+      mark,
+    );
+    expect(elsewhere.status).toBe(200);
+    const over = await push(demo, changeSet({ clientes: { deleted: [first.id] } }), mark);
+    expect([over.status, errorText(over)]).toEqual([409, STALE_PUSH]);
+    expect(server.store.row('clientes', A, first.id)?.hectares).toBe(77);
+    // A phone that never pulled has seen nothing: only new rows can go.
+    const blind = await push(colleague, changeSet({ clientes: { deleted: [second.id] } }), 1);
+    expect(blind.status).toBe(409);
+  });
+
+  test('a mark this server never handed out is refused', async () => {
+    const { timestamp } = await pull(demo);
+    const reply = await push(
+      demo,
+      changeSet({ clientes: { created: [phoneRow('clientes', { nome: 'Futuro' })] } }),
+      timestamp + 1_000_000,
+    );
+    expect([reply.status, errorText(reply)]).toEqual([409, UNKNOWN_MARK]);
+    expect(server.store.rows('clientes', A).map((c) => c.nome)).not.toContain('Futuro');
+  });
+});
+
+describe('owners come from the token and the pool’s owner rule', () => {
+  const pool = () => server.store.rows('patios', A).filter((p) => p.cliente_id === '');
+  const mine = () => pool().find((p) => p.vendedor_id === 101) as PushRow;
+  const maria = () => pool().find((p) => p.vendedor_id === 102) as PushRow;
+  const dealerMachine = (vendedor_id: number) =>
+    phoneRow('patios', { modelo_id: 'm', disponivel_venda: true, valor: 100, vendedor_id });
+  const clientMachine = (vendedor_id: number) =>
+    phoneRow('patios', { modelo_id: 'm', cliente_id: 'c', disponivel_venda: true, vendedor_id });
+
+  test('an order is stored in the pushing salesperson’s dealership, whatever it names', async () => {
+    const order = phoneRow('pedidos', { revenda_id: B, usuario_id: 101, status: 'Feito' });
+    await push(demo, changeSet({ pedidos: { created: [order] } }));
+    expect(server.store.row('pedidos', A, order.id)?.revenda_id).toBe(A);
+    expect(server.store.row('pedidos', B, order.id)).toBeUndefined();
+  });
+
+  test('the phone’s refusal text is the server’s', () => {
+    expect(NOT_OWNER).toBe(PHONE_NOT_OWNER);
+  });
+
+  test.each<[string, () => ChangeSet<PushRow>, string]>([
+    [
+      'a new pool machine in a colleague’s name',
+      () => changeSet({ patios: { created: [dealerMachine(102)] } }),
+      SELLER_NOT_CALLER,
+    ],
+    [
+      'a new pool machine in the name of another dealership’s salesperson',
+      () => changeSet({ patios: { created: [dealerMachine(201)] } }),
+      SELLER_NOT_CALLER,
+    ],
+    [
+      'a new pool machine without a seller',
+      () => changeSet({ patios: { created: [dealerMachine(0)] } }),
+      SELLER_NOT_CALLER,
+    ],
+    [
+      'a client’s machine in a colleague’s name',
+      () => changeSet({ patios: { created: [clientMachine(102)] } }),
+      SELLER_NOT_CALLER,
+    ],
+    [
+      'an edit of a colleague’s pool machine',
+      () => changeSet({ patios: { updated: [{ ...maria(), valor: 1 }] } }),
+      NOT_OWNER,
+    ],
+    [
+      'an edit that takes a colleague’s pool machine over',
+      () =>
+        changeSet({
+          patios: { updated: [{ ...maria(), vendedor_id: 101, vendedor_nome: 'João' }] },
+        }),
+      NOT_OWNER,
+    ],
+    [
+      'a deletion of a colleague’s pool machine',
+      () => changeSet({ patios: { deleted: [maria().id] } }),
+      NOT_OWNER,
+    ],
+    [
+      'handing one’s own pool machine to a colleague',
+      () => changeSet({ patios: { updated: [{ ...mine(), vendedor_id: 102 }] } }),
+      SELLER_NOT_CALLER,
+    ],
+  ])('%s is refused with 403 and nothing of the push is stored', async (_, build, message) => {
+    const body = build();
+    const withClient = {
+      ...body,
+      clientes: { created: [phoneRow('clientes', { nome: 'Junto' })], updated: [], deleted: [] },
+    };
+    const before = server.store.rows('patios', A);
+    const reply = await push(demo, withClient);
+    expect([reply.status, errorText(reply)]).toEqual([403, message]);
+    expect(server.store.rows('patios', A)).toEqual(before);
+    expect(server.store.rows('clientes', A).map((c) => c.nome)).not.toContain('Junto');
+  });
+
+  test('own pool machines, client machines without a seller and unchanged rows of others go through', async () => {
+    const own = dealerMachine(101);
+    const forSale = clientMachine(0);
+    const reply = await push(
+      demo,
+      changeSet({
+        patios: {
+          created: [own, forSale],
+          // As pulled: nothing changes, nothing to refuse.
+          updated: [
+            { ...mine(), valor: 999 },
+            { ...maria(), _status: 'updated' },
+          ],
+        },
+      }),
+    );
+    expect(reply.body).toEqual({ ok: true, applied: 3 });
+    expect(server.store.row('patios', A, own.id)?.vendedor_nome).toBe('João');
+    // A client machine a colleague sells keeps its seller when someone else edits it.
+    const hers = clientMachine(102);
+    expect((await push(colleague, changeSet({ patios: { created: [hers] } }))).status).toBe(200);
+    const edited = await push(
+      demo,
+      changeSet({ patios: { updated: [{ ...hers, horimetro: 10 }] } }),
+    );
+    expect(edited.status).toBe(200);
+    expect(server.store.row('patios', A, hers.id)).toMatchObject({
+      horimetro: 10,
+      vendedor_id: 102,
+    });
+  });
+});
+
+describe('size limits', () => {
+  test('a text column holds up to its limit; one character more refuses the push with 413', async () => {
+    const fits = phoneRow('clientes', {
+      nome: 'Longo',
+      comentarios: undefined,
+      culturas: 'x'.repeat(MAX_TEXT_CHARS),
+    });
+    expect((await push(demo, changeSet({ clientes: { created: [fits] } }))).status).toBe(200);
+    const over = phoneRow('visitas', { comentarios: 'y'.repeat(MAX_TEXT_CHARS + 1) });
+    const other = phoneRow('clientes', { nome: 'Não fica' });
+    const reply = await push(
+      demo,
+      changeSet({ clientes: { created: [other] }, visitas: { created: [over] } }),
+    );
+    expect([reply.status, errorText(reply)]).toEqual([
+      413,
+      `Texto longo demais em visitas.comentarios: no máximo ${MAX_TEXT_CHARS} caracteres.`,
+    ]);
+    expect(server.store.row('clientes', A, other.id)).toBeUndefined();
+    expect(server.store.row('visitas', A, over.id)).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 export * from './avaliacaoConservacao';
+export * from './clienteRelatorio';
 export * from './configuracaoMaquina';
 export * from './fabricante';
 export * from './freteCliente';

@@ -6,9 +6,13 @@ import { Batcher, placeholders } from './Batcher';
 import { RecordNotFoundError, type Model, type ModelClass } from './Model';
 import { Query } from './Query';
 import type { TableName } from './schema';
+import type { RawValue } from './storing';
 import { quote, tables, toSql, type TableInfo } from './tables';
 
 export type WhereValue = string | number | boolean | null;
+
+/** Some columns of a row, with its `id`. */
+export type Picked = Record<string, RawValue> & { id: string };
 
 export class Collection<T extends Model> {
   readonly info: TableInfo;
@@ -63,10 +67,45 @@ export class Collection<T extends Model> {
         [],
       );
     }
+    if (typeof value === 'string') {
+      // By an id, as a list of orders reads each one's lines: reads of one column
+      // requested in the same turn share one SQL read.
+      let batcher = this.wheres.get(column);
+      if (batcher === undefined) {
+        batcher = this.whereBatcher(column);
+        this.wheres.set(column, batcher);
+      }
+      const where = batcher;
+      return new Query(this, async () => (await where.load(value)) ?? []);
+    }
     return new Query(
       this,
       `SELECT * FROM ${table} WHERE ${quote(column)} = ? AND _status != 'deleted' ORDER BY rowid`,
       [toSql(value)],
+    );
+  }
+
+  /** One read of the live rows whose `column` holds any of many texts; each list in insertion order. */
+  private whereBatcher(column: string): Batcher<T[]> {
+    const table = quote(this.table);
+    return new Batcher<T[]>((values) =>
+      this.database._consistentRead(
+        () =>
+          this.database.driver.all(
+            `SELECT * FROM ${table} WHERE ${quote(column)} IN (${placeholders(values.length)}) AND _status != 'deleted' ORDER BY rowid`,
+            values,
+          ),
+        (rows) => {
+          const byValue = new Map<string, T[]>();
+          for (const row of rows) {
+            const value = row[column] as string;
+            let list = byValue.get(value);
+            if (list === undefined) byValue.set(value, (list = []));
+            list.push(this.instance(row));
+          }
+          return byValue;
+        },
+      ),
     );
   }
 
@@ -141,6 +180,56 @@ export class Collection<T extends Model> {
 
   private readonly finds: Batcher<T>;
   private readonly joins = new Map<string, Batcher<T[]>>();
+  private readonly wheres = new Map<string, Batcher<T[]>>();
+  private readonly picks = new Map<string, Batcher<Picked>>();
+
+  /**
+   * `id` and the given columns of the live row with that id, or undefined: from the
+   * row's instance when one is open, otherwise from one read of just those columns
+   * for every id asked in the same turn. Makes no instance, so a list that needs a
+   * related row's name (a client's, shown with each of thousands of visits) reads
+   * two columns instead of whole rows. Values as the column properties give them.
+   */
+  pick(id: string, columns: readonly string[]): Promise<Picked | undefined> {
+    const known = this.database._known(this.table, id);
+    if (known !== undefined) {
+      if (known._raw._status === 'deleted') return Promise.resolve(undefined);
+      const picked: Picked = { id };
+      for (const column of columns) picked[column] = known._raw[column];
+      return Promise.resolve(picked);
+    }
+    const key = columns.join(',');
+    let batcher = this.picks.get(key);
+    if (batcher === undefined) {
+      for (const column of columns) this.checkColumn(this.info, column);
+      batcher = this.pickBatcher(columns);
+      this.picks.set(key, batcher);
+    }
+    return batcher.load(id);
+  }
+
+  private pickBatcher(columns: readonly string[]): Batcher<Picked> {
+    const list = ['id', ...columns.filter((c) => c !== 'id')].map(quote).join(', ');
+    const table = quote(this.table);
+    const booleans = this.info.booleans.filter((c) => columns.includes(c));
+    return new Batcher((ids) =>
+      this.database._consistentRead(
+        () =>
+          this.database.driver.all(
+            `SELECT ${list} FROM ${table} WHERE id IN (${placeholders(ids.length)}) AND _status != 'deleted'`,
+            ids,
+          ),
+        (rows) => {
+          const picked = new Map<string, Picked>();
+          for (const row of rows as Picked[]) {
+            for (const b of booleans) if (row[b] !== null) row[b] = row[b] === 1;
+            picked.set(row.id as string, row);
+          }
+          return picked;
+        },
+      ),
+    );
+  }
 
   private async findStored(id: string): Promise<T> {
     const found = await this.finds.load(id);

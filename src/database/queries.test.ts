@@ -1,7 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { createDatabase, type Cliente, type Database, type Patio, type Roteiro } from '@/database';
+import {
+  createDatabase,
+  type Cliente,
+  type Database,
+  type Patio,
+  type Roteiro,
+  type Visita,
+} from '@/database';
 import { createBetterSqliteDriver } from '@/database/drivers/betterSqlite';
 import type { SqlDriver, SqlValue } from '@/database/drivers/types';
 
@@ -153,6 +160,65 @@ describe('reads requested together', () => {
     expect(lists.map((list) => list.map((i) => i.id))).toEqual([[i1.id, i3.id], [i2.id], []]);
     expect(link.patio_id).toBe(p1.id);
     expect(p3.id).toBe(patios[2].id);
+  });
+
+  test('reads by a column in the same turn each get their own rows, in order, deleted ones left out', async () => {
+    const [a, b, c] = [
+      await build.cliente(t.db),
+      await build.cliente(t.db),
+      await build.cliente(t.db),
+    ];
+    const rows: Patio[] = [];
+    for (const owner of [a, b, a, b, a])
+      rows.push(await build.patio(t.db, { cliente_id: owner.id }));
+    await t.db.writeAction(() => rows[2].markAsDeleted());
+    const db = await t.handle.reopen();
+    const patios = db.get<Patio>('patios');
+    const lists = await Promise.all([
+      patios.where('cliente_id', a.id),
+      patios.where('cliente_id', c.id),
+      patios.where('cliente_id', b.id),
+      patios.where('cliente_id', a.id),
+      patios.where('cliente_id', ''),
+    ]);
+    const id = (i: number) => rows[i].id;
+    expect(lists.map((list) => list.map((p) => p.id))).toEqual([
+      [id(0), id(4)],
+      [],
+      [id(1), id(3)],
+      [id(0), id(4)],
+      [],
+    ]);
+    expect(lists[0][0]).toBe(lists[3][0]);
+  });
+
+  test("machines and visits shown together name each one's client, read or open, and none for a deleted or missing one", async () => {
+    const [a, b, gone] = [
+      await build.cliente(t.db, { nome: 'A' }),
+      await build.cliente(t.db, { nome: 'B' }),
+      await build.cliente(t.db, { nome: 'C' }),
+    ];
+    await t.db.writeAction(() => gone.markAsDeleted());
+    for (const cliente_id of [a.id, b.id, gone.id, 'sumiu00000000000', a.id, null]) {
+      await build.patio(t.db, { cliente_id });
+      await build.visita(t.db, { cliente_id: cliente_id ?? 'sumiu00000000000' });
+    }
+    const db = await t.handle.reopen(); // no client open: the names are read
+    const opened = await db.get<Cliente>('clientes').find(b.id); // B alone is open
+    await db.writeAction(() => opened.update((c) => (c.nome = 'B renomeado')));
+
+    const [patios, visitas] = await Promise.all([
+      db.get<Patio>('patios').all(),
+      db.get<Visita>('visitas').all(),
+    ]);
+    const shown = await Promise.all([...patios, ...visitas].map((r) => r.show()));
+    const names = ['A', 'B renomeado', null, null, 'A', null];
+    expect(shown.map((r) => r.cliente?.nome ?? null)).toEqual([...names, ...names]);
+    expect(shown[0].cliente).toEqual({ id: a.id, nome: 'A' });
+    // Nothing is kept from a read: a later change shows at the next show.
+    const renamed = await db.get<Cliente>('clientes').find(a.id);
+    await db.writeAction(() => renamed.update((c) => (c.nome = 'A novo')));
+    expect((await patios[0].show()).cliente?.nome).toBe('A novo');
   });
 });
 

@@ -5,7 +5,7 @@ import { createActionContext as phoneContext } from './actionContext.native';
 import type { ActionContext } from './actionContextTypes';
 import { build, insert } from '../../test/db/builders';
 import { fakeClock } from '../../test/db/clock';
-import { useTestDatabase } from '../../test/db/testDatabase';
+import { createTestDatabase, useTestDatabase } from '../../test/db/testDatabase';
 
 // The phone and the web build tell a write action's own code apart without
 // Node's async context: every rule must hold there too.
@@ -159,6 +159,29 @@ describe.each(contexts)('write actions (%s)', (_name, actionContext) => {
     await busy;
     await queued;
     expect((await t.db.get<Roteiro>('roteiros').all()).map((r) => r.nome)).toEqual(['na fila']);
+  });
+
+  test("two open databases: inside one's action the other's writes need their own action", async () => {
+    const other = await createTestDatabase();
+    try {
+      await t.db.writeAction(async () => {
+        await t.db.get<Roteiro>('roteiros').create((r) => (r.nome = 'de t'));
+        await expect(build.roteiro(other.db)).resolves.toBeDefined();
+        await expect(
+          other.db.get<Roteiro>('roteiros').create((r) => (r.nome = 'solta')),
+        ).rejects.toThrow('fora de uma writeAction');
+      });
+      await other.db.writeAction(async () => {
+        await expect(t.db.writeAction(async () => 'dentro')).resolves.toBe('dentro');
+        await expect(other.db.writeAction(async () => undefined)).rejects.toThrow(
+          'writeAction inside another writeAction',
+        );
+      });
+      expect((await other.db.get<Roteiro>('roteiros').all()).length).toBe(1);
+      expect((await t.db.get<Roteiro>('roteiros').all()).length).toBe(1);
+    } finally {
+      await other.destroy();
+    }
   });
 
   test('a column is assigned only in a builder or an updater; times never', async () => {

@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { filterOptions } from '@/components/SelectField/options';
 import { pickerSelector } from '@/utils';
 
 import { useCidade, useEstado } from './index';
@@ -41,8 +42,8 @@ describe('useCidade', () => {
 
   test('a straight apostrophe does not find the grave accent of the table', () => {
     const { result } = renderHook(() => useCidade(11));
-    const achados = (busca: string) =>
-      result.current.filter((c) => c.nome.toLowerCase().includes(busca.toLowerCase()));
+    // The search of the "Cidade" field, over its options.
+    const achados = (busca: string) => filterOptions(pickerSelector(result.current, 'nome'), busca);
     expect(achados("d'Oeste")).toEqual([]);
     expect(achados('d\u0060Oeste').length).toBeGreaterThan(0);
   });

@@ -16,7 +16,6 @@ import { kitTheme } from '@/styles';
 
 import { installFakeLinking } from '../../test/fakes/linking';
 import { AppDrawer } from './AppDrawer';
-import { drawerEntries, routeHeaders } from './routes';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -29,6 +28,9 @@ const clientTitle = 'Agropecuária Boa...';
 
 // The built screens among them read the store; no request reaches a server here.
 const { store } = createAppStore({ keyValueStorage: new MemoryKeyValueStorage() });
+// Signed in as the owner of the pool entry that "BolsaoEdita" opens: another's opens read-only.
+const OWNER = 1;
+store.dispatch({ type: '@minha-conta/UPDATE_SUCCESS', payload: { id: OWNER, apelido: 'Ana' } });
 
 function renderDrawer() {
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -57,30 +59,132 @@ function stackRoutes(ref: Ref): string[] {
   return (drawerEntry(ref)?.state?.routes ?? []).map((r) => r.name);
 }
 
-const cases = drawerEntries.flatMap((entry) =>
-  entry.routes.map((route) => [entry.route, route] as const),
+// What each header shows, from left to right: "menu" opens the drawer (every
+// other screen has the back arrow there), the rest are the icons at the right.
+type Header = readonly [route: string, title: string, actions: readonly string[]];
+
+const submit = ['check-circle'];
+// The screens a client record opens; the reports stack holds all but the two order routes.
+const clientScreens: readonly Header[] = [
+  ['ClienteIndex', 'Clientes', ['menu']],
+  ['ClienteBusca', 'Adicionar cliente', []],
+  ['ClienteEdita', 'Editar cliente', submit],
+  ['ClienteExibe', clientTitle, ['phone', 'pencil']],
+  ['ClienteNovo', 'Adicionar cliente', submit],
+  ['ClienteVincula', 'Adicionar cliente', []],
+  ['PatioEdita', 'Editar máquina', submit],
+  ['PatioNovo', 'Adicionar máquina', submit],
+  ['PropensaoEdita', 'Editar propensão', submit],
+  ['PropensaoNovo', 'Adicionar propensão', submit],
+  ['PropensaoVisita', 'Propensões de compra', []],
+  ['PropensaoVisualiza', 'Propensão', []],
+];
+const clientScreensAfterOrders: readonly Header[] = [
+  ['PropriedadeEdita', 'Editar propriedade', submit],
+  ['PropriedadeNovo', 'Adicionar propriedade', submit],
+  ['VisitaEdita', 'Visualizar visita', []],
+  ['VisitaNovo', 'Adicionar visita', submit],
+  ['FotoIndex', 'Fotos da máquina', []],
+  ['FotoIndexVisualize', 'Fotos da máquina', []],
+];
+
+/** Drawer entry → its stack's routes in order (the first is the initial route), with headers. */
+const stacks: Readonly<Record<string, readonly Header[]>> = {
+  Agenda: [
+    ['AgendaIndex', 'Agenda', ['menu']],
+    ['PropensaoEdita', 'Editar propensão', submit],
+    ['PropensaoNovo', 'Adicionar propensão', submit],
+    ['PropensaoVisita', 'Propensões de compra', []],
+    ['VisitaEdita', 'Visualizar visita', []],
+    ['VisitaNovo', 'Adicionar visita', submit],
+  ],
+  Roteiros: [
+    ['RoteiroIndex', 'Roteiros', ['menu']],
+    ['RoteiroEdita', 'Editar roteiro', ['delete', 'check-circle']],
+    ['RoteiroNovo', 'Novo roteiro', submit],
+    ['RoteiroVincular', 'Clientes', []],
+    ['PropensaoEdita', 'Editar propensão', submit],
+    ['PropensaoNovo', 'Adicionar propensão', submit],
+    ['PropensaoVisita', 'Propensões de compra', []],
+    ['VisitaEdita', 'Visualizar visita', []],
+    ['VisitaNovo', 'Adicionar visita', submit],
+    ['RoteiroVisualiza', 'Clientes', []],
+  ],
+  Clientes: [
+    ...clientScreens,
+    ['PrePedidoVisualiza', clientTitle, []],
+    ['ItemPedido', 'Adicionar Equipamento', submit],
+    ...clientScreensAfterOrders,
+  ],
+  Pedidos: [
+    ['PedidoLista', 'Pedidos', ['menu']],
+    ['PedidoVisualiza', 'Pedido', []],
+  ],
+  Relatorios: [
+    ['RelatorioIndex', 'Relatórios', ['menu']],
+    ['RelatorioVisita', 'Relatório visitas', []],
+    ['RelatorioPropensoes', 'Relatório propensões', []],
+    ['ClienteExibeRelatorio', clientTitle, ['phone', 'pencil']],
+    ['RelatorioPatio', 'Relatório pátios', []],
+    ['BolsoesRelatorio', 'Bolsão usados', []],
+    ['PatioVisualiza', 'Visualizar máquina', []],
+    ['BolsaoEdita', 'Editar máquina', submit],
+    ['BolsaoNovo', 'Adicionar máquina', submit],
+    ['BolsaoFotoIndex', 'Fotos da máquina', []],
+    ['BolsaoFotoIndexVisualize', 'Fotos da máquina', []],
+    // ClienteIndex keeps its "menu" here too, though it is not the first screen.
+    ...clientScreens,
+    ...clientScreensAfterOrders,
+  ],
+  Notificacoes: [['Notificacoes', 'Notificações', ['menu']]],
+  Metas: [['MetaIndex', 'Metas', ['menu']]],
+  Configuracoes: [
+    ['Config', 'Configurações', ['menu', 'exit-to-app']],
+    ['MinhaConta', 'Minha conta', submit],
+  ],
+};
+
+const cases = Object.entries(stacks).flatMap(([entry, headers]) =>
+  headers.map(([route, title, actions], i) => [entry, route, title, actions, i === 0] as const),
 );
 
+/** The icons of the route's header buttons, in the order drawn. */
+function headerIcons(route: string): string[] {
+  return screen
+    .queryAllByTestId(new RegExp(`^nav\\.${route}\\.`))
+    .map((button) => String(button.props.accessibilityLabel));
+}
+
 describe('route contract', () => {
-  test.each(cases)('%s opens %s with its title and header actions', async (entry, route) => {
-    const ref = renderDrawer();
-    const header = routeHeaders[route];
-    if (header === undefined) throw new Error(`${route} has no header entry`);
-    await act(async () => {
-      ref.navigate(entry, {
-        screen: route,
-        params: { values: cliente, cliente },
-        initial: route === drawerEntries.find((e) => e.route === entry)?.routes[0],
+  test.each(Object.entries(stacks))(
+    'the %s stack holds its routes in order',
+    async (entry, headers) => {
+      const ref = renderDrawer();
+      await act(async () => ref.navigate(entry));
+      expect(drawerEntry(ref)?.state?.routeNames).toEqual(headers.map(([route]) => route));
+    },
+  );
+
+  test.each(cases)(
+    '%s opens %s titled "%s" with the header actions %j',
+    async (entry, route, title, actions, initial) => {
+      const ref = renderDrawer();
+      await act(async () => {
+        ref.navigate(entry, {
+          screen: route,
+          params: {
+            values: route === 'BolsaoEdita' ? { ...cliente, vendedor_id: OWNER } : cliente,
+            cliente,
+          },
+          initial,
+        });
       });
-    });
-    expect(ref.getCurrentRoute()?.name).toBe(route);
-    const title = typeof header.title === 'string' ? header.title : clientTitle;
-    expect((ref.getCurrentOptions() as { title?: string } | undefined)?.title).toBe(title);
-    if (header.menu) expect(screen.getByTestId(`nav.${route}.menu`)).toBeTruthy();
-    for (const action of header.right ?? []) {
-      expect(screen.getByTestId(`nav.${route}.${action}`)).toBeTruthy();
-    }
-  });
+      expect(drawerEntry(ref)?.name).toBe(entry);
+      expect(ref.getCurrentRoute()?.name).toBe(route);
+      expect((ref.getCurrentOptions() as { title?: string } | undefined)?.title).toBe(title);
+      expect(headerIcons(route)).toEqual(actions);
+    },
+  );
 
   test('the drawer starts at "Agenda" and lists its eight entries in order', async () => {
     const ref = renderDrawer();

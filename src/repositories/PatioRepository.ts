@@ -56,6 +56,30 @@ export function isPoolEntry(row: { cliente_id: string | null }): boolean {
   return row.cliente_id === '' || row.cliente_id === null;
 }
 
+/** Whether a salesperson other than the editor owns this machine (0 is nobody's). */
+function ownedByAnother(row: Patio, editorId: number | null): boolean {
+  return row.vendedor_id !== 0 && row.vendedor_id !== editorId;
+}
+
+/** `disponivel_venda` and `valor` as an edit with `data` would store them. */
+function saleOf(data: PatioData): { disponivel_venda: boolean; valor: number | null } {
+  const valor = data.valor;
+  return {
+    disponivel_venda: data.disponivel_venda === true,
+    valor: typeof valor === 'number' && Number.isFinite(valor) ? valor : null,
+  };
+}
+
+/**
+ * An entry on sale is the pool's, whoever's yard it stands in: only its owner
+ * may withdraw it or change its price.
+ */
+function changesAnothersSale(row: Patio, data: PatioData, editorId: number | null): boolean {
+  if (row.disponivel_venda !== true || !ownedByAnother(row, editorId)) return false;
+  const next = saleOf(data);
+  return next.disponivel_venda !== row.disponivel_venda || next.valor !== (row.valor ?? null);
+}
+
 export class PatioRepository {
   readonly collections: Collection<Patio>;
 
@@ -86,8 +110,10 @@ export class PatioRepository {
 
   /**
    * Overwrites the editable columns of machine `id`. `editorId` is the signed-in
-   * salesperson's `id` (null when nobody is signed in): a pool entry is written
-   * only by its owner, checked against the stored row at the write's turn.
+   * salesperson's `id` (null when nobody is signed in): a dealership entry is
+   * written only by its owner, and a client's machine on sale that another
+   * salesperson owns keeps its availability and price; both are checked against
+   * the stored row at the write's turn.
    */
   edit(id: string, data: PatioData, editorId: number | null): Promise<PatioRecord> {
     return this.database.writeAction(async () => {
@@ -95,6 +121,7 @@ export class PatioRepository {
       if (isPoolEntry(row) && (editorId === null || row.vendedor_id !== editorId)) {
         throw new Error(NOT_OWNER);
       }
+      if (changesAnothersSale(row, data, editorId)) throw new Error(NOT_OWNER);
       await row.update((record) => assign(record, data, EDITABLE));
       return row.show();
     });

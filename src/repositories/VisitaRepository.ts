@@ -40,6 +40,13 @@ export class VisitaRepository {
     return Promise.all(rows.map((row) => row.show()));
   }
 
+  /** One client's visits, in the database's order. */
+  async findByCliente(clienteId: string): Promise<VisitaRecord[]> {
+    if (typeof clienteId !== 'string') return [];
+    const rows = await this.collections.where('cliente_id', clienteId);
+    return Promise.all(rows.map((row) => row.show()));
+  }
+
   async edit(id: string, data: Fields): Promise<VisitaRecord> {
     const row = await this.database.writeAction(async () => {
       const found = await this.collections.find(id);
@@ -54,6 +61,33 @@ export class VisitaRepository {
       this.collections.create((record) => assign(record, data)),
     );
     return row.show();
+  }
+
+  /**
+   * The client's next visit: every open visit of that client (read here, inside
+   * the write) is closed and the new visit is created, in one write action, so a
+   * failure leaves neither the closes nor the new row behind. The new row is
+   * created last, so a new visit that is itself open stays open.
+   */
+  async saveNext(data: Fields): Promise<{ record: VisitaRecord; closed: VisitaRecord[] }> {
+    const clienteId = data.cliente_id;
+    const { row, closed } = await this.database.writeAction(async () => {
+      const open =
+        typeof clienteId === 'string' && clienteId !== ''
+          ? (await this.collections.where('cliente_id', clienteId)).filter(
+              (visita) => visita.finalizada === false,
+            )
+          : [];
+      for (const visita of open) {
+        await visita.update((record) => {
+          record.finalizada = true;
+        });
+      }
+      const created = await this.collections.create((record) => assign(record, data));
+      return { row: created, closed: open };
+    });
+    const [record, ...closedRecords] = await Promise.all([row, ...closed].map((r) => r.show()));
+    return { record, closed: closedRecords };
   }
 
   async remove(id: string): Promise<void> {

@@ -1,25 +1,37 @@
 import { capitalize, formatCurrency, isNumber, pickerSelector, splitter } from '@/utils';
 
 describe('formatCurrency', () => {
+  // The pt-BR currency style puts a no-break space between "R$" and the amount.
+  const brl = (text: string) => text.replace(' ', '\u00a0');
+
   test.each([
     [150, 'R$ 1,50'],
     [7, 'R$ 0,07'],
     [1500, 'R$ 15,00'],
     ['R$ 0,1500', 'R$ 15,00'],
     [123456789, 'R$ 1.234.567,89'],
-    [-150, 'R$ 1,50'],
-    [12.5, 'R$ 1,25'],
+    // A negative amount keeps its sign, as a number and as the text it gives.
+    [-150, '-R$ 1,50'],
+    ['-R$ 1,50', '-R$ 1,50'],
+    // A fraction of a centavo is rounded to whole centavos, never read as more digits.
+    [12.5, 'R$ 0,13'],
+    [95022501.5, 'R$ 950.225,02'],
+    [-0.4, 'R$ 0,00'],
     ['', 'R$ 0,00'],
     [null, 'R$ 0,00'],
     [undefined, 'R$ 0,00'],
     [Number.NaN, 'R$ 0,00'],
     ['abc', 'R$ 0,00'],
   ])('%p gives %p', (value, text) => {
-    expect(formatCurrency(value)).toBe(text);
+    expect(formatCurrency(value)).toBe(brl(text));
   });
 
-  test('uses a plain space after the currency symbol', () => {
-    expect(formatCurrency(150).charCodeAt(2)).toBe(0x20);
+  test('writes a no-break space after the currency symbol, the no-digit case too', () => {
+    for (const value of [150, -150, '', 'abc', 0]) {
+      const text = formatCurrency(value);
+      expect(text).not.toMatch(/ /);
+      expect(text).toMatch(/R\$\u00a0/);
+    }
   });
 
   test('behaves as a mask typed from the right', () => {
@@ -33,10 +45,11 @@ describe('formatCurrency', () => {
     let shown = formatCurrency('');
     for (const [digit, expected] of steps) {
       shown = formatCurrency(shown + digit);
-      expect(shown).toBe(expected);
+      expect(shown).toBe(brl(expected));
     }
-    expect(formatCurrency(formatCurrency(150))).toBe('R$ 1,50');
-    expect(formatCurrency(formatCurrency(150).slice(0, -1))).toBe('R$ 0,15');
+    expect(formatCurrency(formatCurrency(150))).toBe(brl('R$ 1,50'));
+    expect(formatCurrency(formatCurrency(-150))).toBe(brl('-R$ 1,50'));
+    expect(formatCurrency(formatCurrency(150).slice(0, -1))).toBe(brl('R$ 0,15'));
   });
 });
 

@@ -1,13 +1,13 @@
 // A fresh database in its own temp file for each test, so a test can close and
 // reopen it. Real SQLite (better-sqlite3), the same schema and record classes as
 // the app.
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { createDatabase, setDatabase, type Database } from '@/database';
 import type { ActionContext } from '@/database/actionContextTypes';
 import { createBetterSqliteDriver } from '@/database/drivers/betterSqlite';
+
+import { makeTempDir, removeTempDir } from '../tempDirs';
 
 export interface TestDatabaseOptions {
   now?: () => number;
@@ -28,7 +28,7 @@ export interface TestDatabase {
 }
 
 export function tempDatabaseFile(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'marquil-db-'));
+  const dir = makeTempDir('marquil-db-');
   return path.join(dir, 'Marquil.db');
 }
 
@@ -54,7 +54,7 @@ export async function createTestDatabase(options: TestDatabaseOptions = {}): Pro
     async destroy() {
       await handle.db.close().catch(() => undefined);
       if (install) setDatabase(null);
-      fs.rmSync(path.dirname(file), { recursive: true, force: true });
+      removeTempDir(path.dirname(file));
     },
   };
   if (install) setDatabase(handle.db);

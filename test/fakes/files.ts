@@ -1,9 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { setFilesService, type FilesService } from '@/platform/files';
 import { createDiskFilesService } from '@/platform/files/disk';
+
+import { makeTempDir, removeTempDir } from '../tempDirs';
 
 /**
  * The real disk service over a fresh temporary documents directory, with a
@@ -20,7 +20,7 @@ export interface TempDocuments {
 }
 
 export async function installTempDocuments(): Promise<TempDocuments> {
-  const root = await mkdtemp(path.join(tmpdir(), 'fotos-'));
+  const root = makeTempDir('fotos-');
   const dir = path.join(root, 'documents');
   const cache = path.join(root, 'cache');
   const disk = createDiskFilesService(dir);
@@ -37,7 +37,7 @@ export async function installTempDocuments(): Promise<TempDocuments> {
     },
     async close() {
       setFilesService(null);
-      await rm(root, { recursive: true, force: true });
+      removeTempDir(root);
     },
   };
   setFilesService(handle.service);

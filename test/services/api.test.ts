@@ -17,12 +17,23 @@ afterAll(async () => {
 beforeEach(() => server.store.clearRequests());
 
 test('"cod_pa" and "/cod_pa" reach the same address, also under a base with a path', async () => {
-  const api = createApi(server.url);
-  await api.get('cod_pa').catch(() => undefined);
-  await api.get('/cod_pa').catch(() => undefined);
-  const withSlash = createApi(`${server.url}/`);
-  await withSlash.get('/cod_pa').catch(() => undefined);
-  expect(server.store.requests().map((r) => r.path)).toEqual(['/cod_pa', '/cod_pa', '/cod_pa']);
+  // The dealer network serves its API under a path (as "/api" in the browser tests):
+  // a leading slash must not climb out of it.
+  for (const base of [server.url, `${server.url}/`, `${server.url}/api`, `${server.url}/api/`]) {
+    const api = createApi(base);
+    await api.get('cod_pa').catch(() => undefined);
+    await api.get('/cod_pa').catch(() => undefined);
+  }
+  expect(server.store.requests().map((r) => r.path)).toEqual([
+    '/cod_pa',
+    '/cod_pa',
+    '/cod_pa',
+    '/cod_pa',
+    '/api/cod_pa',
+    '/api/cod_pa',
+    '/api/cod_pa',
+    '/api/cod_pa',
+  ]);
 });
 
 test('a plain-HTTP address that is not loopback is refused before anything is sent', async () => {

@@ -8,7 +8,7 @@ import { TOKEN_KEY } from '@/store/persist/tokenStorage';
 
 import { installFakeSecureStorage, type FakeSecureStorage } from '../fakes/secureStorage';
 
-import { restored, until } from './harness';
+import { until } from './harness';
 
 const usuario = { id: 7, revenda_id: 3, nome: 'Vendedor', email: 'v@revenda.com.br', extra: [1] };
 
@@ -120,10 +120,4 @@ test('the sign-off state is what storage keeps: no token anywhere, the next star
   const next = await start();
   expect(next.store.getState().auth.signed).toBe(false);
   expect(next.store.getState().minhaConta.items).toEqual([]);
-});
-
-test('restored() waits for the gate', async () => {
-  const app = createAppStore({ keyValueStorage: storage });
-  await restored(app.persistor);
-  expect(app.persistor.getState().bootstrapped).toBe(true);
 });

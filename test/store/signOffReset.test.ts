@@ -15,9 +15,15 @@ test('sign-off returns every slice that is not persisted to its initial state', 
     type: '@clientes/INDEX_SUCCESS',
     payload: { items: [{ id: 'c1', nome: 'A' }] },
   });
-  store.dispatch({ type: '@notificacoes/INDEX_SUCCESS', payload: { items: [{ id: 1 }] } });
+  // The notices' handler puts the server's list itself.
+  store.dispatch({ type: '@notificacoes/INDEX_SUCCESS', payload: [{ id: 1, titulo: 'Aviso' }] });
   store.dispatch({ type: '@roteiros/INDEX_SUCCESS', payload: { items: [{ id: 'r1' }] } });
-  expect(store.getState().clientes.items).toHaveLength(1);
+  const before = store.getState();
+  expect([before.clientes, before.notificacoes, before.roteiros].map((s) => s.items)).toEqual([
+    [{ id: 'c1', nome: 'A' }],
+    [{ id: 1, titulo: 'Aviso' }],
+    [{ id: 'r1' }],
+  ]);
 
   store.dispatch({ type: LOGOFF.SUCCESS });
 

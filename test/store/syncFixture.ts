@@ -1,13 +1,13 @@
 // Shared steps of the synchronisation tests: run one synchronisation through the
 // store, record what the phone sent, make photographs with real picture files.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import type { ChangeSet, Database, Imagem, Patio } from '@/database';
 import { syncActions } from '@/store/sync/actions';
 
 import { build, insert } from '../db/builders';
+import { makeTempDir } from '../tempDirs';
 
 import { until, type StoreTest } from './harness';
 
@@ -40,7 +40,7 @@ export function requestLines(t: StoreTest): string[] {
     );
 }
 
-const pictureDir = fs.mkdtempSync(path.join(os.tmpdir(), 'marquil-photos-'));
+const pictureDir = makeTempDir('marquil-photos-');
 
 /** A JPEG-ish picture file on disk; its bytes name it. */
 export function pictureFile(label: string): string {

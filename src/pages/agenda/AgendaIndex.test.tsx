@@ -176,6 +176,26 @@ describe('the visit lists', () => {
     await waitFor(() => expect(screen.queryByText('Sincronização em andamento!')).toBeNull());
   });
 
+  test('back on the agenda, both lists show what the database holds now', async () => {
+    const cliente = await build.cliente(t.testDb.db, { nome: 'Agropecuária Boa Esperança' });
+    const due = await openVisit(cliente, dayMs(-2));
+    await pullToRefresh();
+    expect(rowsIn('pendentes')).toEqual([due.id]);
+    await t.go('Clientes', { screen: 'ClienteIndex' });
+    // Written while the agenda is behind another entry, by no visit handler.
+    await t.testDb.db.writeAction(async () => {
+      const row = await t.testDb.db.get<typeof due>('visitas').find(due.id);
+      await row.update((record) => {
+        record.finalizada = true;
+      });
+    });
+    const later = await openVisit(cliente, dayMs(4));
+    await t.go('Agenda', { screen: 'AgendaIndex' });
+    await waitFor(() => expect(rowsIn('agendadas')).toEqual([later.id]));
+    expect(rowsIn('pendentes')).toEqual([]);
+    expect(screen.queryByTestId(id('pendentesTitle'))).toBeNull();
+  });
+
   test('a failing load keeps the list and says why', async () => {
     const cliente = await build.cliente(t.testDb.db);
     const visita = await openVisit(cliente, dayMs(3));

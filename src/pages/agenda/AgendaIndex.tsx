@@ -106,6 +106,14 @@ export function AgendaIndex(): React.JSX.Element {
     later(REFRESH_DELAY_MS, refreshLists);
   }, [syncing, later, refreshLists]);
 
+  // Back on the agenda (from a visit form, another drawer entry): both lists
+  // again, as the database now holds them. The first focus is the mount's load.
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current) refreshLists();
+    wasFocused.current = focused;
+  }, [focused, refreshLists]);
+
   const pendentes = pendente.loading === false ? (pendente.items ?? []) : [];
   const pendentesCount = sizeOf(pendentes);
   const agendadas = agenda.items ?? [];

@@ -23,6 +23,16 @@ export function isOwnEntry(row: { vendedor_id?: unknown }, usuarioId: unknown): 
   return typeof usuarioId === 'number' && row.vendedor_id === usuarioId;
 }
 
+/**
+ * The row as the forms receive it: its plain fields without the live photo
+ * instances of `data`, which the forms never read (the photo screens open by
+ * the machine's id) and which cannot sit in the navigation state.
+ */
+export function poolRowParam(row: PatioRecord): Omit<PatioRecord, 'data'> {
+  const { data: _fotos, ...plain } = row;
+  return plain;
+}
+
 export interface BolsaoFilterListProps {
   /** The pool rows. */
   data: readonly PatioRecord[];
@@ -42,7 +52,7 @@ export function BolsaoFilterList({ data }: BolsaoFilterListProps): React.JSX.Ele
 
   const onSelected = (row: PatioRecord) =>
     navigation.navigate(isOwnEntry(row, usuario?.id) ? 'BolsaoEdita' : 'PatioVisualiza', {
-      values: row,
+      values: poolRowParam(row),
     });
 
   const header = (

@@ -146,8 +146,16 @@ export function BolsaoNovo(): React.JSX.Element {
   return <BolsaoLayout mode="novo" form={form} sellerName={apelido} />;
 }
 
-/** One's own pool entry. */
+/** One's own pool entry; anybody else's, however it was opened, shows read-only. */
 export function BolsaoEdita(): React.JSX.Element {
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const usuario = useAppSelector((state) => usuarioOf(state.minhaConta));
+  const row = rowValues(route.params);
+  const own = typeof usuario?.id === 'number' && row.vendedor_id === usuario.id;
+  return own ? <BolsaoEditaOwn /> : <BolsaoVisualiza />;
+}
+
+function BolsaoEditaOwn(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<ParamListBase>>();
   const dispatch = useAppDispatch();
@@ -188,10 +196,21 @@ export function BolsaoEdita(): React.JSX.Element {
 
 /** Another salesperson's pool entry, read-only. */
 export function PatioVisualiza(): React.JSX.Element {
+  return <BolsaoVisualiza />;
+}
+
+/** The read-only form of a pool entry: no header action, nothing saved. */
+function BolsaoVisualiza(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<ParamListBase>>();
   const form = useForm<BolsaoValues>(rowValues(route.params));
   const id = typeof form.values.id === 'string' ? form.values.id : null;
+  useEffect(() => {
+    // Opened under a route whose header offers a submit (another's entry in
+    // "BolsaoEdita"): there is nothing to submit.
+    navigation.setOptions({ headerRight: () => null });
+    navigation.setParams({ onSubmit: undefined });
+  }, [navigation]);
   return (
     <BolsaoLayout
       mode="visualiza"

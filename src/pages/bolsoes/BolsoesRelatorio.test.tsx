@@ -76,11 +76,17 @@ describe('used-machine pool list', () => {
     ['an entry with no owner opens read-only', 'client', 'PatioVisualiza'],
   ] as const)('%s', async (_case, which, route) => {
     const seeded = await seedPool(t);
+    // A photographed machine: its row holds the photo records.
+    await build.imagem(t.testDb.db, seeded[which]);
     await open();
     fireEvent.press(screen.getByTestId(`${P}.row.${seeded[which].id}`));
     await waitFor(() => expect(t.currentRoute()).toBe(route));
-    const params = t.navigator().getCurrentRoute()?.params as { values: { id: string } };
-    expect(params.values.id).toBe(seeded[which].id);
+    const params = t.navigator().getCurrentRoute()?.params as {
+      values: { id: string; ano: number };
+    };
+    expect(params.values).toMatchObject({ id: seeded[which].id, ano: seeded[which].ano });
+    // Plain data only: the navigation state survives a round trip through JSON.
+    expect(JSON.parse(JSON.stringify(params.values))).toEqual(params.values);
   });
 
   test('the same row opens read-only for another salesperson', async () => {
@@ -91,7 +97,7 @@ describe('used-machine pool list', () => {
     await waitFor(() => expect(t.currentRoute()).toBe('PatioVisualiza'));
   });
 
-  test('filters dealer and client machines alike; the filtered list waits for the next pick', async () => {
+  test('filters dealer and client machines alike; the filtered list follows the machines loaded', async () => {
     const { own, client } = await seedPool(t);
     await open();
     await steps.pick('fabricante', 'fa');
@@ -99,7 +105,7 @@ describe('used-machine pool list', () => {
     await steps.pick('equipamento', 'et');
     expect(rowIds()).toEqual([own.id]);
 
-    // A machine saved meanwhile shows only after the next pick.
+    // A machine saved meanwhile shows under the pick once a load brings it.
     const added = await build.patio(t.testDb.db, {
       modelo_id: 'm640',
       cliente_id: null,
@@ -111,8 +117,6 @@ describe('used-machine pool list', () => {
     });
     await until(() => t.app.store.getState().patios.items.length === 5);
     await act(async () => undefined);
-    expect(rowIds()).toEqual([own.id]);
-    await steps.pick('equipamento', 'et');
     expect(rowIds()).toEqual([own.id, added.id]);
 
     fireEvent.press(screen.getByTestId(`${P}.limpar`));

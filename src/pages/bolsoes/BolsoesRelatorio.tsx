@@ -1,27 +1,32 @@
 // "Bolsão usados": every machine offered for sale, of clients and of the
 // dealership alike; the add button enters a dealership machine.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useCallback } from 'react';
 
 import { Fab, ScreenContainer } from '@/components';
-import { useAppDispatch, useAppSelector, type PatioRecord } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { patiosActions } from '@/store/patios';
 
 import { BolsaoFilterList } from './BolsaoFilterList';
-
-/** The pool: the machines for sale, in slice order. */
-export function poolOf(items: readonly PatioRecord[] | null | undefined): PatioRecord[] {
-  return Array.isArray(items) ? items.filter((p) => p.disponivel_venda === true) : [];
-}
+import { poolOf } from './pool';
 
 export function BolsoesRelatorio(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const items = useAppSelector((state) => state.patios.items);
 
-  useEffect(() => {
-    dispatch(patiosActions.getAll());
-  }, [dispatch]);
+  // Loaded again each time the pool comes back into view: the machines slice
+  // serves other screens too, which may have left one client's machines in it.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(patiosActions.getAll());
+    }, [dispatch]),
+  );
 
   return (
     <ScreenContainer testID="bolsoes.bolsoesRelatorio.root">

@@ -33,9 +33,9 @@ export const bolsaoNovoSchema = patioSchema
 
 function figures(values: BolsaoValues) {
   return {
-    ano: figureSaved(values.ano),
-    horimetro: figureSaved(values.horimetro),
-    quantidade: figureSaved(values.quantidade),
+    ano: figureSaved(values.ano, 'ano'),
+    horimetro: figureSaved(values.horimetro, 'horimetro'),
+    quantidade: figureSaved(values.quantidade, 'quantidade'),
   };
 }
 

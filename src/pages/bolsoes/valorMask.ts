@@ -1,15 +1,20 @@
 // The money text of the used-machine pool: the digits are centavos, "," stands
 // before the last two and one "." before the three digits ahead of the ",";
 // no currency sign. `parseValorMask` turns such a text back into centavos.
+// Both work on the digit string, never through a floating-point reading, and the
+// mask keeps at most VALOR_MAX_DIGITS digits: every amount it shows is one a
+// number holds exactly (up to R$ 9.999.999.999.999,99).
+
+export const VALOR_MAX_DIGITS = 15;
 
 /** The mask of a typed value: 1 → "1", 12 → ",12", 123456 → "1.234,56". */
 export function valorMask(input: string | null | undefined): string {
   if (input === null || input === undefined || input === '') return '';
   const digits = String(input).replace(/[^0-9]/g, '');
   if (digits === '') return '';
-  // The digits as one whole number written back: leading zeros go. Done on the
-  // text, so a long run of digits is never turned into an exponent.
-  const whole = digits.replace(/^0+(?=[0-9])/, '');
+  // The digits as one whole number written back: leading zeros go. A digit
+  // typed past the cap is not taken, as a masked field stops at its last slot.
+  const whole = digits.replace(/^0+(?=[0-9])/, '').slice(0, VALOR_MAX_DIGITS);
   if (whole.length < 2) return whole;
   let text = `${whole.slice(0, -2)},${whole.slice(-2)}`;
   if (text.length > 6) {
@@ -19,23 +24,28 @@ export function valorMask(input: string | null | undefined): string {
   return text;
 }
 
-/** A stored value (centavos) as masked text; no value for absent, null or 0. */
+/**
+ * A stored value (centavos) as masked text; no value for absent, null or 0. A
+ * stored fraction of a centavo (only ever from a synchronisation) is shown, and
+ * so saved again, as the nearest whole centavo.
+ */
 export function valorToMask(valor: unknown): string | null {
   if (valor === null || valor === undefined || valor === 0 || valor === '') return null;
-  let text = String(valor);
-  // A fraction of one digit (12.5) is written with two, so it reads as reais and centavos.
-  if (/\.[0-9]$/.test(text)) text = `${text}0`;
-  return valorMask(text);
+  const number = typeof valor === 'number' ? valor : Number(String(valor).trim());
+  if (!Number.isFinite(number)) return valorMask(String(valor));
+  const centavos = Math.round(Math.abs(number));
+  // Written without an exponent, whatever its size.
+  return valorMask(centavos.toLocaleString('en-US', { useGrouping: false }));
 }
 
 /**
- * Masked text back to centavos: the first "," and then the first "." are removed
- * and the rest is read as a decimal number. No value for an absent or empty text,
- * nor for a text that does not start with a number.
+ * Masked text back to centavos: the first "," and then the first "." are
+ * removed and the digits that then lead the text are the amount. No value for an
+ * absent or empty text, nor for a text that does not start with a digit.
  */
 export function parseValorMask(text: string | null | undefined): number | null {
   if (text === null || text === undefined || text === '') return null;
   const plain = String(text).replace(',', '').replace('.', '');
-  const value = Number.parseFloat(plain);
-  return Number.isNaN(value) ? null : value;
+  const digits = /^[0-9]+/.exec(plain)?.[0];
+  return digits === undefined ? null : Number(digits);
 }

@@ -8,6 +8,7 @@ import { NO_DIALLER } from '@/navigation/contractOptions';
 import type { ClienteRecord } from '@/store';
 import { patiosActions } from '@/store/patios';
 import { propensoesActions } from '@/store/propensoes';
+import { propriedadesActions } from '@/store/propriedades';
 import { visitasActions } from '@/store/visitas';
 
 jest.setTimeout(30000);
@@ -213,6 +214,35 @@ describe('client detail with records', () => {
       expect(rowIds(tab).sort()).toEqual(ana.map((r) => r.id).sort());
     },
   );
+
+  test("back on the detail after another screen loaded another client's rows, every tab shows this client again", async () => {
+    await openDetail(s.ana);
+    await t.go('Pedidos');
+    // What another client's detail leaves in the four shared slices.
+    await act(async () => {
+      t.app.store.dispatch(visitasActions.index(s.beto.id));
+      t.app.store.dispatch(propensoesActions.index(s.beto.id));
+      t.app.store.dispatch(propriedadesActions.index(s.beto.id));
+      t.app.store.dispatch(patiosActions.index(s.beto.id));
+    });
+    await until(() => t.app.store.getState().propriedades.items[0]?.cliente_id === s.beto.id);
+    await t.go('Clientes');
+    expect(t.currentRoute()).toBe('ClienteExibe');
+    await until(() => {
+      const st = t.app.store.getState();
+      return [st.visitas, st.propensoes, st.propriedades, st.patios].every(
+        (slice) => slice.loading === false && slice.items[0]?.cliente_id === s.ana.id,
+      );
+    });
+    await act(async () => undefined);
+    expect(rowIds('visitas')).toHaveLength(4);
+    await showTab('propensoes');
+    expect(rowIds('propensoes')).toHaveLength(3);
+    await showTab('propriedades');
+    expect(rowIds('propriedades')).toEqual([s.fazenda.id]);
+    await showTab('patios');
+    expect(rowIds('patios')).toEqual([s.maquina.id]);
+  });
 
   test('pulling the machines tab sends the client load again, replacing a load of every machine', async () => {
     await openDetail(s.ana);

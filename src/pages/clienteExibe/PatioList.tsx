@@ -51,7 +51,7 @@ export function PatiosEmpty({ testID }: { testID: string }): React.JSX.Element {
  */
 export function PatioList({ id, onSelected }: PatioListProps): React.JSX.Element {
   const { items, loading, refreshing } = useAppSelector((state) => state.patios);
-  const onRefresh = useClienteLoad(id, patiosActions.index, patiosActions.index);
+  const onRefresh = useClienteLoad(id, patiosActions.index, patiosActions.index, items);
 
   return (
     <ListView

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { Fab, ScreenContainer } from '@/components';
 
+import { patioParam } from './navParams';
 import { PatioList } from './PatioList';
 import type { ClienteTabProps } from './types';
 import { useStackNavigation } from './useStackNavigation';
@@ -12,7 +13,9 @@ export function PatioTab({ cliente }: ClienteTabProps): React.JSX.Element {
     <ScreenContainer testID="clienteExibe.patios.root">
       <PatioList
         id={cliente.id}
-        onSelected={(patio) => navigation.navigate('PatioEdita', { cliente, values: patio })}
+        onSelected={(patio) =>
+          navigation.navigate('PatioEdita', { cliente, values: patioParam(patio) })
+        }
       />
       <Fab
         icon="plus"

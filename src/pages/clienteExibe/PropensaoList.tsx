@@ -31,7 +31,7 @@ export function PropensaoList({
   testID = 'clienteExibe.propensoes',
 }: PropensaoListProps): React.JSX.Element {
   const { items, loading, refreshing } = useAppSelector((state) => state.propensoes);
-  const onRefresh = useClienteLoad(id, propensoesActions.index, propensoesActions.refresh);
+  const onRefresh = useClienteLoad(id, propensoesActions.index, propensoesActions.refresh, items);
 
   return (
     <ListView

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { ScreenContainer } from '@/components';
+import { propensaoParam } from '@/pages/propensoes/propensaoParam';
 
 import { PropensaoList } from './PropensaoList';
 import { drawCodePedido } from './rows';
@@ -14,12 +15,12 @@ export function PropensaoTab({ cliente }: ClienteTabProps): React.JSX.Element {
       <PropensaoList
         id={cliente.id}
         onSelected={(propensao) =>
-          navigation.navigate('PropensaoVisualiza', { cliente, values: propensao })
+          navigation.navigate('PropensaoVisualiza', { cliente, values: propensaoParam(propensao) })
         }
         makeSell={(propensao) =>
           navigation.navigate('PrePedidoVisualiza', {
             cliente,
-            values: propensao,
+            values: propensaoParam(propensao),
             code_pedido: drawCodePedido(),
           })
         }

@@ -17,7 +17,12 @@ export interface PropriedadeListProps {
 /** One client's farms, in the slice's order. */
 export function PropriedadeList({ id, onSelected }: PropriedadeListProps): React.JSX.Element {
   const { items, loading, refreshing } = useAppSelector((state) => state.propriedades);
-  const onRefresh = useClienteLoad(id, propriedadesActions.index, propriedadesActions.refresh);
+  const onRefresh = useClienteLoad(
+    id,
+    propriedadesActions.index,
+    propriedadesActions.refresh,
+    items,
+  );
 
   return (
     <ListView

@@ -53,7 +53,7 @@ export function VisitasEmpty({ testID }: { testID: string }): React.JSX.Element 
  */
 export function VisitaList({ id, onSelected }: VisitaListProps): React.JSX.Element {
   const { items, loading, refreshing } = useAppSelector((state) => state.visitas);
-  const onRefresh = useClienteLoad(id, visitasActions.index, visitasActions.refresh);
+  const onRefresh = useClienteLoad(id, visitasActions.index, visitasActions.refresh, items);
 
   return (
     <ListView

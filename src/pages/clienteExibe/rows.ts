@@ -4,7 +4,7 @@ import { ptBR } from 'date-fns/locale';
 
 import { labelOf, TipoContato, TipoPropensaoCompra, TipoStatusCompra } from '@/constants';
 import type { PropensoesRecord, VisitaRecord } from '@/store';
-import { palette } from '@/styles';
+import { palette } from '@/styles/palette';
 import { capitalize } from '@/utils';
 
 const LONG_DATE = "dd 'de' MMMM 'de' yyyy";

@@ -251,6 +251,26 @@ describe('new client', () => {
     await backOnList();
     expect((await stored()).map((c) => [c.nome, c.hectares])).toEqual([['Área Grande', 999]]);
   });
+
+  test.each([
+    ['for another drawer entry', () => t.go('Pedidos'), 'PedidoLista'],
+    ['by the back arrow', () => act(async () => t.navigator().goBack()), 'ClienteBusca'],
+  ])(
+    'leaving the form %s within the 2000 ms keeps the user where they went',
+    async (_c, leave, route) => {
+      await openNovo({});
+      fill('clienteNovo', { nome: 'Zeca Lima', celular: '65999990000', hectares: '3' });
+      await pick('clienteNovo', 'estado_id', 29);
+      await pick('clienteNovo', 'cidade_id', SALVADOR, 'Salvador');
+      await submit('ClienteNovo');
+      await until(() => t.toast.messages.includes('Cliente cadastrado com sucesso!'));
+      await leave();
+      expect(t.currentRoute()).toBe(route);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 2500)));
+      expect(t.currentRoute()).toBe(route);
+      expect((await stored()).map((c) => c.nome)).toEqual(['Zeca Lima']);
+    },
+  );
 });
 
 describe('client edit', () => {
@@ -305,6 +325,32 @@ describe('client edit', () => {
     const labels = optionLabels('clienteEdita', 'cidade_id');
     expect(labels).toHaveLength(224);
     expect(labels.slice(-2)).toEqual(['Wall Ferraz', 'Água Branca']);
+  });
+
+  test('a client whose municipality was never set (0) asks for state and city, saving nothing', async () => {
+    const id = await openEdita({ nome: 'Sem cidade', celular: '86999990000', cidade_id: 0 });
+    expect(t.app.store.getState().clientes.items[0]).toMatchObject({ cidade_id: 0, estado_id: 0 });
+    expect(field('clienteEdita', 'estado_id.input').props.value).toBe('');
+    // 0 is no state: the Cidade list does not open on an empty list.
+    fireEvent.press(field('clienteEdita', 'cidade_id'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('clientes.clienteEdita.cidade_id.list')).toBeNull();
+    fill('clienteEdita', { nome: 'Sem cidade II' });
+    await submit('ClienteEdita');
+    expect(t.toast.messages).toEqual([INVALID_FORM]);
+    expect(field('clienteEdita', 'estado_idError')).toHaveTextContent(
+      'O campo estado é obrigatório.',
+    );
+    expect(field('clienteEdita', 'cidade_idError')).toHaveTextContent(
+      'O campo cidade é obrigatório.',
+    );
+    expect((await stored()).find((row) => row.id === id)?.nome).toBe('Sem cidade');
+
+    await pick('clienteEdita', 'estado_id', 29);
+    await pick('clienteEdita', 'cidade_id', SALVADOR, 'Salvador');
+    await submit('ClienteEdita');
+    await until(() => t.toast.messages.includes('Cliente atualizado com sucesso!'));
+    expect((await stored())[0]).toMatchObject({ nome: 'Sem cidade II', cidade_id: SALVADOR });
   });
 
   test('a CPF/CNPJ typed in the edit form is laid out and saved as digits', async () => {

@@ -28,7 +28,13 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { clientesActions } from '@/store/clientes/actions';
 import { pickerSelector } from '@/utils';
 
-import { clienteData, clienteSchema, estadoOfCidade, type ClienteFormValues } from './clienteForm';
+import {
+  clienteData,
+  clienteSchema,
+  estadoOfCidade,
+  isCode,
+  type ClienteFormValues,
+} from './clienteForm';
 import { isEmpty, recordOf, textOf } from './fieldValues';
 import { CNPJ_CPF_MAX_LENGTH, formatCnpjCpf } from './formatCnpjCpf';
 import { MaskedField } from './MaskedField';
@@ -140,7 +146,7 @@ export function ClienteForm({ mode }: { mode: ClienteFormMode }): React.JSX.Elem
     </FormGroup>
   );
 
-  const hasEstado = !isEmpty(values.estado_id);
+  const hasEstado = isCode(values.estado_id);
   return (
     <KeyboardAvoidingView
       style={styles.container}

@@ -109,7 +109,7 @@ describe('client list', () => {
     expect(shownNames(ids)).toEqual(BY_CODES);
   });
 
-  test('the search list keeps the rows of its keystroke until the next one', async () => {
+  test('the search list follows the rows: a load that ends and a client saved show under the text typed', async () => {
     const ids = await seed(['Pedro']);
     await openList();
     type('p');
@@ -120,9 +120,27 @@ describe('client list', () => {
     });
     await until(() => t.app.store.getState().clientes.loading === false);
     await act(async () => undefined);
-    expect(shownNames(ids, 'searchList')).toEqual(['Pedro']);
-    type('p ');
     expect(shownNames(ids, 'searchList')).toEqual(['Paulo', 'Pedro']);
+
+    type('zeca');
+    expect(screen.getByText('Buscamos por toda parte!')).toBeTruthy();
+    await act(async () => {
+      t.app.store.dispatch(
+        clientesActions.store({
+          nome: 'Zeca Lima',
+          celular: '65999990000',
+          cidade_id: 5103403,
+          hectares: '3',
+        }),
+      );
+    });
+    await until(() => t.app.store.getState().clientes.loading === false);
+    await act(async () => undefined);
+    const zeca = t.app.store.getState().clientes.items[0];
+    ids.set(zeca.id, 'Zeca Lima');
+    expect(shownNames(ids, 'searchList')).toEqual(['Zeca Lima']);
+    expect(screen.queryByText('Buscamos por toda parte!')).toBeNull();
+    expect(screen.getByTestId('clientes.clienteIndex.search').props.value).toBe('zeca');
   });
 
   test('a client saved stands first until the next load puts it in its place', async () => {

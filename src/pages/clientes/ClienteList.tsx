@@ -1,7 +1,7 @@
 // The client list with its search bar: loads every client when it mounts and
 // hands the pressed row to its caller. Also embedded by the route-clients
 // screen to pick a client for a route.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, Searchbar } from 'react-native-paper';
 
@@ -24,13 +24,12 @@ export interface ClienteListProps {
 }
 
 interface SearchState {
-  filtered: ClienteRecord[];
   /** As typed, not trimmed. */
   text: string;
   searching: boolean;
 }
 
-const NO_SEARCH: SearchState = { filtered: [], text: '', searching: false };
+const NO_SEARCH: SearchState = { text: '', searching: false };
 
 // The two lists differ only in their rows, their empty state and their testIDs.
 const LISTS = {
@@ -62,10 +61,13 @@ export function ClienteList({
     dispatch(clientesActions.index());
   }, [dispatch]);
 
-  // The filtered rows are taken at each keystroke from the rows held then; a
-  // later load shows in the search list only at the next keystroke.
-  const onSearch = (text: string) =>
-    setSearch({ filtered: searchClientes(items, text), text, searching: true });
+  // The filtered rows follow both the text and the rows held now, so a load
+  // that ends or a client saved shows under the search already typed.
+  const filtered = useMemo(
+    () => (search.searching ? searchClientes(items, search.text) : []),
+    [items, search],
+  );
+  const onSearch = (text: string) => setSearch({ text, searching: true });
 
   const onRefresh = () => {
     dispatch(clientesActions.refresh());
@@ -101,7 +103,7 @@ export function ClienteList({
       </SearchbarContainer>
       <ListView
         key={shown}
-        data={search.searching ? search.filtered : items}
+        data={search.searching ? filtered : items}
         loading={loading}
         refreshing={refreshing}
         onRefresh={onRefresh}

@@ -29,13 +29,20 @@ async function continuar() {
   await act(async () => fireEvent.press(screen.getByTestId('clientes.clienteVincula.continuar')));
 }
 
-test("links another dealership's client, says so and goes back; the list keeps its rows", async () => {
+test('links a client the dealership holds on the server, says so and goes back; the list keeps its rows', async () => {
   const mine = await build.cliente(t.testDb.db, { nome: 'Meu Cliente' });
   await act(async () => {
     t.app.store.dispatch({ type: '@clientes/INDEX_REQUEST', payload: { refreshing: false } });
   });
   await until(() => t.app.store.getState().clientes.loading === false);
-  const [theirs] = t.server.store.rows('clientes', 2);
+  // A colleague's client, not yet pulled by this phone.
+  const theirs = t.server.store.putRow('clientes', t.server.demo.revendaId, {
+    id: 'c01e6a0000000001',
+    nome: 'Cliente da colega',
+    celular: '43988887777',
+    cnpj_cpf: '52998224725',
+    cidade_id: 4113700,
+  });
   await open({ id: theirs.id, nome: theirs.nome, email: 'cliente@exemplo.com' });
   expect(screen.getByTestId('clientes.clienteVincula.nome').props.value).toBe(theirs.nome);
   expect(screen.getByTestId('clientes.clienteVincula.email').props.value).toBe(
@@ -73,12 +80,17 @@ test("a list that already holds the linked client shows it with the answer's val
   );
 });
 
-test('a client the platform does not know: the error shows and the screen stays', async () => {
-  await open({ id: 'naoexiste', nome: 'Ninguém', email: '' });
+test.each([
+  ['a client the platform does not know', () => 'naoexiste'],
+  ["another dealership's client", () => String(t.server.store.rows('clientes', 2)[0].id)],
+])('%s: the error shows, nothing is linked and the screen stays', async (_, idOf) => {
+  const id = idOf();
+  await open({ id, nome: 'Ninguém', email: '' });
   await continuar();
   await until(() => t.app.store.getState().clientes.loading === false);
   expect(t.toast.last).toBe('Cliente não encontrado.');
   expect(t.currentRoute()).toBe('ClienteVincula');
+  expect(t.server.store.row('clientes', t.server.demo.revendaId, id)).toBeUndefined();
 });
 
 test('without an id nothing is sent', async () => {

@@ -58,6 +58,21 @@ describe('client rules', () => {
     ['hectares with a decimal comma', { hectares: '1,5' }, { hectares: HECTARES_NOT_NUMBER }],
     ['emptied hectares', { hectares: '' }, { hectares: HECTARES_NOT_NUMBER }],
     ['a state code as text', { estado_id: '51' }, {}],
+    // 0 is what the database holds for a municipality never set: no choice.
+    [
+      'state and city 0',
+      { estado_id: 0, cidade_id: 0 },
+      { estado_id: 'O campo estado é obrigatório.', cidade_id: 'O campo cidade é obrigatório.' },
+    ],
+    ['city 0 as text', { cidade_id: '0' }, { cidade_id: 'O campo cidade é obrigatório.' }],
+    [
+      'emptied state and city',
+      { estado_id: null, cidade_id: '' },
+      {
+        estado_id: 'O campo estado é obrigatório.',
+        cidade_id: 'O campo cidade é obrigatório.',
+      },
+    ],
   ])('%s', async (_case, change, expected) => {
     expect(await failures({ ...valid, ...change })).toEqual(expected);
   });

@@ -17,6 +17,12 @@ export type ClienteFormValues = Record<string, unknown> & {
   grupo_economico?: unknown;
 };
 
+/** A state or municipality code as chosen: 0 is what the database holds for one never set. */
+export const isCode = (value: unknown): boolean => !isEmpty(value) && value !== 0 && value !== '0';
+
+const requiredCode = (message: string) =>
+  yup.mixed().nullable().test('obrigatorio', message, isCode);
+
 /** Every rule runs; the validator's converted copy is never used. */
 export const clienteSchema = yup.object({
   nome: yup.string().nullable().required('O campo nome é obrigatório.'),
@@ -31,8 +37,8 @@ export const clienteSchema = yup.object({
       return length >= 11 && length <= 18;
     }),
   cnpj_cpf: yup.string().nullable(),
-  estado_id: yup.string().nullable().required('O campo estado é obrigatório.'),
-  cidade_id: yup.string().nullable().required('O campo cidade é obrigatório.'),
+  estado_id: requiredCode('O campo estado é obrigatório.'),
+  cidade_id: requiredCode('O campo cidade é obrigatório.'),
   hectares: yup
     .number()
     .typeError(HECTARES_NOT_NUMBER)

@@ -4,6 +4,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { imagensActions } from '@/store/imagens/actions';
 import { syncActions } from '@/store/sync/actions';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
@@ -147,6 +148,24 @@ describe('opening', () => {
       expect(shown(grid, other.id)).toBe(expected(foreign, other));
     },
   );
+
+  test("back on the screen after another machine's photos were loaded, it shows its own again", async () => {
+    const { imagem: own } = await build.imagem(t.testDb.db, patio);
+    const other = await build.patio(t.testDb.db, { cliente_id: null });
+    const { imagem: foreign } = await build.imagem(t.testDb.db, other);
+    await open('FotoIndex');
+    await waitFor(() => expect(shown(GALLERY, own.id)).toBeDefined());
+    // What a pool machine's photo screen, under "Relatórios", leaves in the shared slice.
+    await t.go('Relatorios');
+    await act(async () => {
+      t.app.store.dispatch(imagensActions.index(other.id));
+    });
+    await waitFor(() => expect(t.app.store.getState().imagens.items?.[0]?.id).toBe(foreign.id));
+    await t.go('Clientes');
+    expect(t.currentRoute()).toBe('FotoIndex');
+    await waitFor(() => expect(shown(GALLERY, own.id)).toBeDefined());
+    expect(shown(GALLERY, foreign.id)).toBeUndefined();
+  });
 
   test('a placeholder explains itself when pressed and offers no delete button', async () => {
     t.network.set({ isConnected: false, isInternetReachable: false });

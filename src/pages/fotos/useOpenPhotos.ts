@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { useOnRefocus } from '@/navigation/useOnRefocus';
 import { getAlertService } from '@/platform/alert';
 import { useAppDispatch } from '@/store';
 import { imagensActions } from '@/store/imagens/actions';
@@ -8,7 +9,10 @@ import { internetReachable } from './photoFiles';
 
 /**
  * Once, when a photo screen mounts: loads the machine's photos and, without a
- * reachable internet, warns that some pictures may not show.
+ * reachable internet, warns that some pictures may not show. The photos'
+ * slice is shared by every photo screen (a client's machine, a pool machine,
+ * each in its own drawer entry): back on the screen, its machine's photos
+ * are loaded again, so it never shows, nor deletes, another machine's.
  */
 export function useOpenPhotos(patioId: string): void {
   const dispatch = useAppDispatch();
@@ -24,6 +28,9 @@ export function useOpenPhotos(patioId: string): void {
     // Once per mount: the machine of a photo screen does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useOnRefocus(() => {
+    dispatch(imagensActions.index(patioId));
+  });
 }
 
 /** The machine's id from a photo route's parameters ("" when it has none). */

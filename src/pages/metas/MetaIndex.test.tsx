@@ -102,6 +102,18 @@ test('with no sale on the phone every goal shows R$ 0,00 and an empty gauge', as
   expect(screen.queryByTestId('metas.metaIndex.meta.meta000000000001.gauge.fill')).toBeNull();
 });
 
+test('a sale with a fractional quantity shows whole centavos, and the gauge agrees', async () => {
+  await goals([{ id: 'meta000000000001', nome: 'Março', valor: 45004 }]);
+  // R$ 150,01 × 1.5 is R$ 225,015: shown as R$ 225,02, never its digits run together.
+  await sale(15001, '1.5');
+  await open();
+  expect(card('meta000000000001')).toMatchObject({
+    objetivo: 'R$\u00a0450,04',
+    realizado: 'R$\u00a0225,02',
+    gauge: '50 %',
+  });
+});
+
 test('no goal on the phone shows the empty state', async () => {
   await open();
   expect(screen.getByText('Tudo limpo!')).toBeTruthy();

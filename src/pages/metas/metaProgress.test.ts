@@ -35,6 +35,10 @@ describe('sumRealizado', () => {
     ['sold without an amount', vendida(null, '3'), 0],
     ['with a quantity that is no number', vendida(15000, 'duas'), 0],
     ['with a quantity with blanks', vendida(15000, ' 3 '), 45000],
+    // Whole centavos, however the amount and quantity were stored.
+    ['of R$ 150,01 with a fractional quantity', vendida(15001, '1.5'), 22502],
+    ['with a synchronised fraction of a centavo', vendida(12.5, '1'), 13],
+    ['with a negative quantity', vendida(15001, '-1.5'), -22502],
   ])('a propensity %s counts %i', (_case, propensao, esperado) => {
     expect(sumRealizado(MARCO, [propensao])).toBe(esperado);
   });

@@ -21,9 +21,11 @@ const within = (time: unknown, periodo: Periodo): boolean =>
   typeof time === 'number' && time >= periodo.data_inicio && time < periodo.data_termino;
 
 /**
- * The realised amount of a goal in centavos: `valor` × `quantidade` of every
- * propensity sold ("Venda efetivada") whose creation and last change both fall
- * in [data_inicio, data_termino). A quantity that reads as no number adds
+ * The realised amount of a goal in whole centavos: `valor` × `quantidade` of
+ * every propensity sold ("Venda efetivada") whose creation and last change both
+ * fall in [data_inicio, data_termino), the sum rounded half away from zero (a
+ * fractional quantity or a synchronised fraction of a centavo would otherwise
+ * reach the screen as a fraction). A quantity that reads as no number adds
  * nothing rather than turning the whole sum into NaN.
  */
 export function sumRealizado(
@@ -36,7 +38,8 @@ export function sumRealizado(
     if (!within(p.server_created_at, meta) || !within(p.server_updated_at, meta)) continue;
     total += amount(p.valor) * amount(p.quantidade);
   }
-  return total;
+  const whole = Math.sign(total) * Math.round(Math.abs(total));
+  return whole === 0 ? 0 : whole;
 }
 
 /**

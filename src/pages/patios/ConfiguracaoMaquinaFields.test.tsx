@@ -122,19 +122,32 @@ test('changing from Linhas to Barras empties the measures and asks for Metragem 
   ]);
 });
 
+/** Types `text` one key at a time, each key added to what the input shows. */
+const typeKeys = (column: string, text: string) => {
+  for (const key of text) type(column, shown(column) + key);
+};
+
 test.each([
-  // typed text, what the input shows, what is saved (undefined: the rule refuses it)
+  // keys typed one by one, what the input shows, what is saved (undefined: refused)
   ['30', '30', 30],
-  ['0', '', 0],
-  ['12.', '12', 12],
+  ['0', '0', 0],
+  ['12.', '12.', 12],
   ['1.5', '1.5', 1.5],
-  ['1,5', '', undefined],
+  ['1,5', '1,5', 1.5],
+  ['0,25', '0,25', 0.25],
+  ['-3', '-3', undefined],
+  ['1e3', '1e3', undefined],
+  ['1,5,', '1,5,', undefined],
+  ['123456789012345', '123456789012345', 123456789012345],
+  // Sixteen digits are more than a number holds exactly: refused, never rounded.
+  ['1234567890123456', '1234567890123456', undefined],
   ['', '', undefined],
-])('Pés typed as %p shows %p and saves %p', async (text, display, stored) => {
+])('Pés typed key by key as %p shows %p and saves %p', async (keys, display, stored) => {
   const saved = renderForm();
   await pick('Pés');
   type('pes', '7');
-  type('pes', text);
+  type('pes', '');
+  typeKeys('pes', keys);
   expect(shown('pes')).toBe(display);
   await submit();
   if (stored === undefined) {
@@ -146,6 +159,23 @@ test.each([
       { configuracao: 4, configuracao_value: null, espacamento: null, pes: stored, tipo: 0 },
     ]);
   }
+});
+
+test('a pasted decimal with a comma is read as one; a new pick empties the text typed', async () => {
+  const saved = renderForm();
+  await pick('Linhas');
+  type('configuracao_value', '4');
+  type('espacamento', '45,5');
+  expect(shown('espacamento')).toBe('45,5');
+  await pick('Linhas');
+  expect(shown('espacamento')).toBe('');
+  expect(shown('configuracao_value')).toBe('');
+  typeKeys('configuracao_value', '6');
+  typeKeys('espacamento', '1.5');
+  await submit();
+  expect(saved).toEqual([
+    { configuracao: 1, configuracao_value: 6, espacamento: 1.5, pes: null, tipo: 0 },
+  ]);
 });
 
 test('no configuration, or an empty required measure, gives each message under its field at once', async () => {

@@ -1,6 +1,6 @@
 // The configuration block of the machine and propensity forms: the
 // "Configuração" select and the measure inputs of the configuration held.
-import React from 'react';
+import React, { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
 import { FormGroup, SelectField, SliderField, type FormErrors } from '@/components';
@@ -57,13 +57,11 @@ export function ConfiguracaoMaquinaFields({
       </FormGroup>
       {configuracaoInputs(selected).map(({ label, column }) => (
         <FormGroup key={column}>
-          <TextInput
+          <MeasureInput
             label={label}
-            keyboardType="numeric"
-            value={configuracaoInputText(values[column])}
-            onChangeText={(text) => onChangeText(column, configuracaoInputValue(text))}
-            disabled={!enabled}
-            editable={enabled}
+            value={values[column]}
+            onChange={(value) => onChangeText(column, value)}
+            enabled={enabled}
             error={Boolean(errors[column])}
             testID={`${testID}.${column}`}
           />
@@ -71,6 +69,44 @@ export function ConfiguracaoMaquinaFields({
         </FormGroup>
       ))}
     </>
+  );
+}
+
+interface MeasureInputProps {
+  label: string;
+  value: unknown;
+  onChange: (value: number | '') => void;
+  enabled: boolean;
+  error: boolean;
+  testID: string;
+}
+
+/**
+ * A measure input keeps the text being typed ("1.", "1,", "0") and hands the
+ * form the number it reads as. Shown from the form's value only when that value
+ * was changed elsewhere (a stored record, a new pick of configuration).
+ */
+function MeasureInput({ label, value, onChange, enabled, error, testID }: MeasureInputProps) {
+  const [text, setText] = useState(() => configuracaoInputText(value));
+  const agrees =
+    Object.is(configuracaoInputValue(text), value) || text === configuracaoInputText(value);
+  // The value moved away from the text (a pick emptied the measures): show the value.
+  if (!agrees) setText(configuracaoInputText(value));
+  const shown = agrees ? text : configuracaoInputText(value);
+  return (
+    <TextInput
+      label={label}
+      keyboardType="numeric"
+      value={shown}
+      onChangeText={(typed) => {
+        setText(typed);
+        onChange(configuracaoInputValue(typed));
+      }}
+      disabled={!enabled}
+      editable={enabled}
+      error={error}
+      testID={testID}
+    />
   );
 }
 

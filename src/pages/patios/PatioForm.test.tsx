@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PatioRecord } from '@/store';
+import { modelosActions } from '@/store/modelos/actions';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { build, pulled } from '../../../test/db/builders';
@@ -56,6 +57,11 @@ afterEach(async () => {
 });
 
 const ref = () => ({ id: cliente.id, nome: cliente.nome });
+const NOT_OWNER =
+  'Esta máquina do bolsão pertence a outro vendedor: somente quem a cadastrou pode editá-la.';
+/** The pt-BR currency text, with its no-break space after "R$". */
+const brl = (text: string) => text.replace(' ', '\u00a0');
+const signedInId = () => (t.app.store.getState().minhaConta.items as { id: number }).id;
 
 async function openNovo() {
   await t.go('ClienteIndex');
@@ -178,7 +184,8 @@ describe('PatioNovo', () => {
     await f.pick('configuracao.configuracao', 2);
     f.type('configuracao.configuracao_value', '18');
     f.type('quantidade', '2');
-    f.type('horimetro', '1250');
+    // The hour meter takes a decimal comma.
+    f.type('horimetro', '1250,5');
     f.type('comentarios', 'Barra com bico novo');
     fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
     // Digits enter from the right: 1, 5, 0 reads R$ 0,01, R$ 0,15, R$ 1,50.
@@ -189,7 +196,7 @@ describe('PatioNovo', () => {
       f.type('valor', typed);
       shown.push(f.text('valor'));
     }
-    expect(shown).toEqual(['R$ 0,01', 'R$ 0,15', 'R$ 1,50', 'R$ 15,00', 'R$ 150,00']);
+    expect(shown).toEqual(['R$ 0,01', 'R$ 0,15', 'R$ 1,50', 'R$ 15,00', 'R$ 150,00'].map(brl));
     await submit('PatioNovo');
 
     await waitFor(() => expect(t.toast.messages).toContain('Máquina adicionada com sucesso!'));
@@ -206,7 +213,7 @@ describe('PatioNovo', () => {
       pes: null,
       quantidade: 2,
       ano: 0, // left empty
-      horimetro: 1250,
+      horimetro: 1250.5,
       tipo_avaliacao_conservacao: 0, // slider never moved
       comentarios: 'Barra com bico novo',
       disponivel_venda: true,
@@ -235,9 +242,13 @@ describe('PatioNovo', () => {
   });
 
   test.each([
-    ['quantidade', '1,5', 'O campo quantidade deve ser um número.'],
-    ['ano', '20a1', 'O campo ano deve ser um número.'],
+    ['quantidade', '1,5', 'O campo quantidade deve ser um número inteiro.'],
+    ['quantidade', '-1', 'O campo quantidade deve ser um número inteiro.'],
+    ['ano', '20a1', 'O campo ano deve ser um número inteiro.'],
+    ['ano', '0x7E3', 'O campo ano deve ser um número inteiro.'],
     ['horimetro', '1.250,5', 'O campo horímetro deve ser um número.'],
+    ['horimetro', '1e3', 'O campo horímetro deve ser um número.'],
+    ['horimetro', '1234567890123456', 'O campo horímetro deve ser um número.'],
   ])('%s typed as %p is refused instead of being stored as 0', async (field, text, message) => {
     await openNovo();
     f.type(field, text);
@@ -282,7 +293,7 @@ describe('PatioEdita', () => {
       tipo_avaliacao_conservacao: 7,
       disponivel_venda: true,
       valor: 999,
-      vendedor_id: 42,
+      vendedor_id: signedInId(),
       vendedor_nome: 'Carlos',
       ...values,
     });
@@ -310,7 +321,7 @@ describe('PatioEdita', () => {
       hastes: '5',
       espacamento: '30',
       ano: '2018',
-      valor: 'R$ 9,99',
+      valor: brl('R$ 9,99'),
       avaliacao: '7',
     });
     await submit('PatioEdita');
@@ -320,6 +331,26 @@ describe('PatioEdita', () => {
     const { data: _a, ...kept } = before;
     const { data: _b, ...now } = after;
     expect(now).toEqual(kept);
+  });
+
+  test("back on the form after another form loaded the own make's models, it shows the machine's model", async () => {
+    const patio = await storedMachine({ modelo_id: 'mo00000000000004' });
+    await openEdita(patio);
+    await waitFor(() => expect(f.field('modelo')).toBe('AK 9'));
+    await t.go('Agenda');
+    // What a propensity form leaves in the shared slice.
+    await act(async () => {
+      t.app.store.dispatch(modelosActions.index(VORNA));
+    });
+    await waitFor(() =>
+      expect(t.app.store.getState().modelos.items?.every((m) => m.fabricante_id === VORNA)).toBe(
+        true,
+      ),
+    );
+    await t.go('Clientes');
+    expect(t.currentRoute()).toBe('PatioEdita');
+    await waitFor(() => expect(f.field('modelo')).toBe('AK 9'));
+    expect(f.field('fabricante')).toBe('Agrimak');
   });
 
   test('unticking for sale hides the amount and saves none; the seller stays', async () => {
@@ -334,7 +365,7 @@ describe('PatioEdita', () => {
       check().props.accessibilityState?.disabled ?? check().props['aria-disabled'],
     ).toBeFalsy();
     fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
-    expect(f.text('valor')).toBe('R$ 9,99');
+    expect(f.text('valor')).toBe(brl('R$ 9,99'));
     fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
     f.type('ano', '');
     await submit('PatioEdita');
@@ -344,10 +375,26 @@ describe('PatioEdita', () => {
       disponivel_venda: false,
       valor: null,
       ano: 0,
-      vendedor_id: 42,
+      vendedor_id: signedInId(),
       vendedor_nome: 'Carlos',
       cliente_id: cliente.id,
     });
+  });
+
+  test("another salesperson's machine on sale cannot be withdrawn or repriced from here", async () => {
+    const patio = await storedMachine({ vendedor_id: signedInId() + 1, comentarios: 'Original' });
+    await openEdita(patio);
+    fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
+    await submit('PatioEdita');
+    await waitFor(() => expect(t.toast.messages).toContain(NOT_OWNER));
+    expect(t.currentRoute()).toBe('PatioEdita');
+    fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
+    f.type('valor', `${f.text('valor')}5`);
+    await submit('PatioEdita');
+    await waitFor(() => expect(t.toast.messages.filter((m) => m === NOT_OWNER)).toHaveLength(2));
+    expect(await machinesOf(cliente.id)).toMatchObject([
+      { disponivel_venda: true, valor: 999, comentarios: 'Original' },
+    ]);
   });
 
   test('a refused submit keeps the amount typed for the next one', async () => {

@@ -23,6 +23,7 @@ import {
 } from '@/components';
 import { FieldError } from '@/components/form/FieldError';
 import { INVALID_FORM } from '@/components/form/validateForm';
+import { useOnRefocus } from '@/navigation/useOnRefocus';
 import { isIOS } from '@/platform/os';
 import { toast } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -81,6 +82,13 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
       dispatch(modelosActions.index(fabricanteId));
     }
   }, [fabricanteId, dispatch]);
+  // The models' slice is shared (the propensity and order forms load the own
+  // make's): back on the form, the chosen make's models are read again.
+  useOnRefocus(() => {
+    if (typeof fabricanteId === 'string' && fabricanteId !== '') {
+      dispatch(modelosActions.index(fabricanteId));
+    }
+  });
 
   // The header's "check-circle" submits the values on screen.
   const onSubmit = async () => {

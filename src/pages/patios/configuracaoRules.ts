@@ -5,6 +5,8 @@ import * as yup from 'yup';
 
 import { ConfiguracaoMaquina, type ConfiguracaoField } from '@/constants';
 
+import { readDecimal } from './decimalText';
+
 /** The three measure columns; a pick of a configuration empties all of them. */
 export const CONFIGURACAO_FIELDS: readonly ConfiguracaoField[] = [
   'configuracao_value',
@@ -24,11 +26,12 @@ export function configuracaoInputs(configuracao: unknown) {
 }
 
 /**
- * What a typed text stores: "" for an empty text, else the standard text-to-number
- * reading (so "12." gives 12 and "1,5" gives NaN, which the rules then refuse).
+ * What a typed text stores: "" for an empty text, else the number it reads as,
+ * with "," read as "." ("12." gives 12, "1,5" gives 1.5). A text that reads as
+ * no number gives NaN, which the rules refuse with the field's message.
  */
 export function configuracaoInputValue(text: string): number | '' {
-  return text === '' ? '' : Number(text);
+  return text === '' ? '' : readDecimal(text);
 }
 
 /** What an input shows: the number as text, nothing for 0, null, absent, "" or NaN. */

@@ -5,8 +5,10 @@ import * as yup from 'yup';
 import type { SelectOption } from '@/components';
 import type { ModeloRecord } from '@/store';
 import { compareLabels } from '@/utils';
+import { typedAmount } from '@/utils/formatCurrency';
 
 import { configuracaoRules, configuracaoSaved } from './configuracaoRules';
+import { readDecimal, readWhole } from './decimalText';
 
 export type PatioFormValues = Record<string, unknown>;
 
@@ -51,13 +53,19 @@ export function modeloOptions(
 export function readValor(valor: unknown): number | null {
   if (typeof valor === 'number') return Number.isFinite(valor) ? valor : null;
   if (typeof valor !== 'string') return null;
-  const digits = valor.replace(/\D/g, '');
+  const digits = typedAmount(valor);
   return digits === '' ? null : Number(digits);
 }
 
-/** What the "Valor" input shows: the amount in reais, or nothing while there is none. */
+/**
+ * What the "Valor" input shows: the amount that a save would store, in reais,
+ * or nothing while there is none.
+ */
 export function valorText(valor: unknown, format: (value: string | number) => string): string {
-  if (typeof valor === 'string' && valor !== '') return format(valor);
+  if (typeof valor === 'string' && valor !== '') {
+    const centavos = readValor(valor);
+    return centavos === null ? '' : format(centavos);
+  }
   if (typeof valor === 'number' && valor !== 0 && Number.isFinite(valor)) return format(valor);
   return '';
 }
@@ -68,11 +76,21 @@ export function figureText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A figure field as saved: a number, or null when empty. */
-export function figureSaved(value: unknown): number | null {
+type Figure = 'quantidade' | 'ano' | 'horimetro';
+
+/** Quantity and year count whole things; the hour meter may hold a fraction. */
+const WHOLE: Readonly<Record<Figure, boolean>> = { quantidade: true, ano: true, horimetro: false };
+
+/**
+ * A figure field as saved: a number, or null when empty. A typed text is read
+ * with "," as the decimal separator; a text that reads as no number of the
+ * field's kind (a sign, letters, a fraction of a year, more than 15 digits)
+ * gives NaN, which the rules refuse.
+ */
+export function figureSaved(value: unknown, field: Figure = 'horimetro'): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
-  return Number(value.trim());
+  return WHOLE[field] ? readWhole(value) : readDecimal(value);
 }
 
 const required = (message: string) => yup.mixed().nullable().test('obrigatorio', message, hasValue);
@@ -81,13 +99,13 @@ const required = (message: string) => yup.mixed().nullable().test('obrigatorio',
  * A figure typed that reads as no number (a comma, letters) would be stored as
  * 0 over what the machine held, so it is refused with its own message.
  */
-const figure = (message: string) =>
+const figure = (field: Figure, message: string) =>
   yup
     .mixed()
     .nullable()
     .test('numero', message, (value) => {
       if (!hasValue(value)) return true;
-      const saved = figureSaved(value);
+      const saved = figureSaved(value, field);
       return saved !== null && Number.isFinite(saved);
     });
 
@@ -102,9 +120,9 @@ export const patioSchema = yup.object({
       const parent = this.parent as PatioFormValues;
       return parent.disponivel_venda !== true || hasValue(value);
     }),
-  quantidade: figure('O campo quantidade deve ser um número.'),
-  ano: figure('O campo ano deve ser um número.'),
-  horimetro: figure('O campo horímetro deve ser um número.'),
+  quantidade: figure('quantidade', 'O campo quantidade deve ser um número inteiro.'),
+  ano: figure('ano', 'O campo ano deve ser um número inteiro.'),
+  horimetro: figure('horimetro', 'O campo horímetro deve ser um número.'),
   ...configuracaoRules,
 });
 
@@ -118,9 +136,9 @@ export function patioData(values: PatioFormValues): PatioFormValues {
   return {
     ...values,
     ...configuracaoSaved(values),
-    ano: figureSaved(values.ano),
-    horimetro: figureSaved(values.horimetro),
-    quantidade: figureSaved(values.quantidade),
+    ano: figureSaved(values.ano, 'ano'),
+    horimetro: figureSaved(values.horimetro, 'horimetro'),
+    quantidade: figureSaved(values.quantidade, 'quantidade'),
     valor: values.disponivel_venda === true ? readValor(values.valor) : null,
   };
 }

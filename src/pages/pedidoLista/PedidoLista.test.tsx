@@ -103,6 +103,8 @@ test('the view: number placeholder, items with their totals, payments, and the P
   await openList();
   fireEvent.press(screen.getByText('Fazenda <Boa> Vista'));
   await waitFor(() => expect(t.currentRoute()).toBe('PedidoVisualiza'));
+  // Opened by id: the order's dates stay in the slice, out of the navigation state.
+  expect(t.navigator().getCurrentRoute()?.params).toEqual({ id: pedido.id });
 
   expect(screen.getByTestId('pedidos.pedidoVisualiza.numero')).toHaveTextContent('Pedido n° XXX');
   expect(screen.getByText('03')).toBeTruthy();
@@ -130,4 +132,30 @@ test('an order without items shows "TOTAL " alone and the heading "Pagamento" wi
   await waitFor(() => expect(t.currentRoute()).toBe('PedidoVisualiza'));
   expect(screen.getByTestId('pedidos.pedidoVisualiza.total').props.children).toBe('TOTAL ');
   expect(screen.getByText('Pagamento')).toBeTruthy();
+});
+
+test('back on the list after a synchronisation numbered an order, the row shows its number', async () => {
+  const { id, revenda_id } = signedIn();
+  const db = t.testDb.db;
+  const pedido = await build.pedido(db, {
+    usuario_id: id,
+    revenda_id,
+    client_nome: 'Numerado depois',
+    date_make_pedido: '01/01/2027',
+    total_value: 0,
+  });
+  await openList();
+  const row = () => screen.getByTestId(`pedidos.pedidoLista.row.${pedido.id}`);
+  expect(within(row()).queryByText(/2027-042/)).toBeNull();
+  await t.go('Agenda', { screen: 'AgendaIndex' });
+  // As a pull writes the number the server gave the order.
+  await db.sync.applyPull({
+    pedidos: {
+      created: [],
+      updated: [{ ...(await pedido.show()), code_pedido: '2027-042' }],
+      deleted: [],
+    },
+  });
+  await t.go('Pedidos', { screen: 'PedidoLista' });
+  await waitFor(() => expect(within(row()).getByText(/2027-042/)).toBeTruthy());
 });

@@ -1,7 +1,7 @@
 // The salesperson's pre-orders, oldest first; a row opens the order read-only.
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { List } from 'react-native-paper';
 
 import { EmptyState, ListView, ScreenContainer } from '@/components';
@@ -24,6 +24,16 @@ export function PedidoLista() {
     dispatch(pedidosActions.refresh());
   }, [dispatch]);
 
+  // The drawer keeps this list mounted behind the other entries; back on it,
+  // the orders are read again, so one saved or numbered by a synchronisation
+  // meanwhile shows as stored. The first focus is the mount's load.
+  const focused = useIsFocused();
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current) dispatch(pedidosActions.refresh());
+    wasFocused.current = focused;
+  }, [focused, dispatch]);
+
   return (
     <ScreenContainer testID="pedidos.pedidoLista.root">
       <ListView
@@ -39,7 +49,8 @@ export function PedidoLista() {
             title={item.pedido.client_nome}
             description={pedidoCaption(item)}
             descriptionNumberOfLines={1}
-            onPress={() => navigation.navigate('PedidoVisualiza', { item })}
+            // By id: the view reads the order as the slice holds it (its dates are no plain data).
+            onPress={() => navigation.navigate('PedidoVisualiza', { id: item.pedido.id })}
             testID={`pedidos.pedidoLista.row.${item.pedido.id}`}
           />
         )}

@@ -27,8 +27,14 @@ function hasPrice(price: unknown): price is number {
 
 export function PedidoVisualiza() {
   const dispatch = useAppDispatch();
-  const params = useRoute().params as { item?: Partial<PedidoBundle> } | undefined;
-  const given = params?.item;
+  // The order list opens it by id; an order handed over whole (`item`) serves
+  // only when the slice does not hold that id.
+  const params = useRoute().params as { id?: unknown; item?: Partial<PedidoBundle> } | undefined;
+  const id = typeof params?.id === 'string' ? params.id : params?.item?.pedido?.id;
+  const stored = useAppSelector((state) =>
+    id === undefined ? undefined : state.pedidos.items.find((b) => b.pedido?.id === id),
+  );
+  const given: Partial<PedidoBundle> | undefined = stored ?? params?.item;
   const bundle: PedidoBundle = {
     pedido: given?.pedido ?? noOrder.pedido,
     items_pedido: Array.isArray(given?.items_pedido) ? given.items_pedido : [],

@@ -251,6 +251,9 @@ describe('with the demo data on the phone', () => {
     ['2a', 'O campo quantidade deve ser um número inteiro maior que zero.'],
     ['0', 'O campo quantidade deve ser um número inteiro maior que zero.'],
     ['1,5', 'O campo quantidade deve ser um número inteiro maior que zero.'],
+    ['-1', 'O campo quantidade deve ser um número inteiro maior que zero.'],
+    // More than a number holds exactly would price the line at another quantity.
+    ['99999999999999999', 'O campo quantidade deve ser um número inteiro maior que zero.'],
   ])('quantity %j is refused with %j and the toast', async (typed, message) => {
     const propensao = await propensityOf(t, 'VP 9060');
     await open({ values: propensao as unknown as ItemPedidoParams['values'], option: 'add' });

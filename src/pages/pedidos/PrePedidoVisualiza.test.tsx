@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { PropensoesRecord } from '@/store';
+import type { PropensaoParam } from '@/pages/propensoes/propensaoParam';
 import { setOrientationService } from '@/platform/orientation';
 import { setDatePicker } from '@/platform/datePicker';
 
@@ -10,6 +10,13 @@ import { installFakeDatePicker, type FakeDatePicker } from '../../../test/fakes/
 import { fakeOS, resetOS } from '../../../test/fakes/os';
 import { installFakeOrientation, type FakeOrientation } from '../../../test/fakes/orientation';
 import { fieldText, modeloNamed, pick, propensityOf, startSynced } from './testing';
+
+/** Today as the pt-BR short date, "01/01/2027", whatever the language of the machine. */
+function hojePtBr(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
+}
 
 jest.setTimeout(90000);
 
@@ -20,7 +27,7 @@ const SAVED = 'Pedido adicionado com sucesso!';
 let t: AppTest;
 let orientation: FakeOrientation;
 let datePicker: FakeDatePicker;
-let propensao: PropensoesRecord;
+let propensao: PropensaoParam;
 const cliente = { id: '', nome: 'Fazenda Boa Vista X' };
 
 beforeEach(async () => {
@@ -173,7 +180,7 @@ test('the whole road: item from the propensity, payment, delivery terms, signatu
   await next();
   const resumo = screen.getByTestId(`${W}.resumo`);
   expect(within(resumo).getByTestId(`${W}.resumo.pedido.dataPedido.input`).props.value).toBe(
-    new Date().toLocaleDateString(),
+    hojePtBr(),
   );
   expect(within(resumo).queryByTestId(`${W}.resumo.pedido.addItem`)).toBeNull();
   expect(fieldText(`${W}.resumo.frete.localEntrega`)).toBe('Entrega na Propriedade');
@@ -198,7 +205,7 @@ test('the whole road: item from the propensity, payment, delivery terms, signatu
     observation: '',
     pedido_date_validate: '20/01/2027',
     shipping_prevision: '',
-    date_make_pedido: new Date().toLocaleDateString(),
+    date_make_pedido: hojePtBr(),
     total_value: price,
     status: 'Pedido Feito',
   });

@@ -21,19 +21,25 @@ export interface ItemFormValues {
   [field: string]: unknown;
 }
 
-// A quantity is counted in whole machines: anything else would make the line
-// and order totals not a number, and the database would store them as 0.
+/**
+ * A quantity is counted in whole machines: digits only, above zero, and no more
+ * than a number holds exactly. Anything else would make the line and order
+ * totals (and the goals, which multiply by it) not a number or plainly wrong.
+ */
+export function isQuantidade(text: string): boolean {
+  return /^[0-9]+$/.test(text) && Number(text) > 0 && Number.isSafeInteger(Number(text));
+}
+
+/** The quantity rule of the order item and propensity forms. */
+export const quantidadeRule = yup
+  .string()
+  .nullable()
+  .required(QUANTIDADE_REQUIRED)
+  .test('whole', QUANTIDADE_INVALID, (text) => text == null || text === '' || isQuantidade(text));
+
 export const itemSchema = yup.object({
   modelo_id: yup.string().nullable().required(MODELO_REQUIRED),
-  quantidade: yup
-    .string()
-    .nullable()
-    .required(QUANTIDADE_REQUIRED)
-    .test(
-      'whole',
-      QUANTIDADE_INVALID,
-      (text) => text == null || text === '' || (/^[0-9]+$/.test(text) && Number(text) > 0),
-    ),
+  quantidade: quantidadeRule,
 });
 
 /** The unit price as the line's `value` text; "0" when there is none. */

@@ -27,6 +27,8 @@ describe('order amounts in reais', () => {
     ['R$ 452.300,', '452300'],
     ['R$ 007', '7'],
     ['R$ ', null],
+    // Fifteen digits at most: the sixteenth key is not taken, nothing is rounded.
+    ['R$ 999.999.999.999.9995', '999999999999999'],
     ['', null],
   ])('typed %j keeps the whole reais %j', (typed, reais) => {
     expect(typedReais(typed)).toBe(reais);

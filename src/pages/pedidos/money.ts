@@ -14,17 +14,21 @@ export function precoText(reais: number): string {
   return `R$ ${NUMBER.format(reais)}`;
 }
 
+/** The most digits "Preço" takes: every price of them is a number held exactly. */
+export const PRECO_MAX_DIGITS = 15;
+
 /**
  * The whole reais of what was typed in "Preço": the digits before the decimal
  * comma the field itself shows. A price with centavos (452.300,5) that gets a
  * digit typed after it stays in its reais instead of running the centavos into
- * them (4.523.005). Null when no digit is left.
+ * them (4.523.005). Leading zeros go, and a digit typed past PRECO_MAX_DIGITS is
+ * not taken. Null when no digit is left.
  */
 export function typedReais(text: string): string | null {
   const whole = text.split(',')[0] ?? '';
-  const digits = whole.replace(/\D/g, '');
+  const digits = whole.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
   if (digits === '') return null;
-  return String(Number(digits));
+  return digits.slice(0, PRECO_MAX_DIGITS);
 }
 
 /** A quantity as an order line shows it: below 10 with a leading "0" (1 → "01", 12 → "12"). */

@@ -1,4 +1,6 @@
 // Totals of a pre-order and the data the wizard hands to `store` of `pedidosActions`.
+import { format } from 'date-fns';
+
 import {
   PEDIDO_FEITO,
   type FreteClienteValue,
@@ -20,9 +22,12 @@ export function orderTotal(items: readonly Pick<ItemPedidoDraft, 'qtd' | 'value'
   return items.reduce((sum, item) => sum + lineTotal(item), 0);
 }
 
-/** A date as the phone's locale writes a short date (pt-BR: "01/01/2027"). */
+/**
+ * The order's date as the pt-BR short date, "01/01/2027", whatever language the
+ * phone is set to: it is stored and printed beside the "dd/MM/yyyy" dates.
+ */
 export function shortDate(date: Date): string {
-  return date.toLocaleDateString();
+  return format(date, 'dd/MM/yyyy');
 }
 
 export interface WizardState {

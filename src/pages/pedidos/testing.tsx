@@ -3,7 +3,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fabricanteProprioId } from '@/constants';
-import type { CodPaRecord, ModeloRecord, PropensoesRecord } from '@/store';
+import { propensaoParam, type PropensaoParam } from '@/pages/propensoes/propensaoParam';
+import type { CodPaRecord, ModeloRecord } from '@/store';
 import { modelosActions } from '@/store/modelos/actions';
 import { propensoesActions } from '@/store/propensoes/actions';
 import { syncActions } from '@/store/sync/actions';
@@ -25,15 +26,15 @@ export async function startSynced(): Promise<AppTest> {
   return t;
 }
 
-/** The demo propensity of a model, as the propensities tab hands it on. */
-export async function propensityOf(t: AppTest, modeloNome: string): Promise<PropensoesRecord> {
+/** The demo propensity of a model, as the propensities tab hands it on (plain, links by id). */
+export async function propensityOf(t: AppTest, modeloNome: string): Promise<PropensaoParam> {
   await act(async () => {
     t.app.store.dispatch(propensoesActions.all());
     await until(() => t.app.store.getState().propensoes.loading === false);
   });
   const found = t.app.store.getState().propensoes.items.find((p) => p.modelo_nome === modeloNome);
   if (!found) throw new Error(`no demo propensity of ${modeloNome}`);
-  return found;
+  return propensaoParam(found);
 }
 
 export function modeloNamed(t: AppTest, nome: string): ModeloRecord {

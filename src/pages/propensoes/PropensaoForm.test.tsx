@@ -117,7 +117,7 @@ describe('new propensity', () => {
     for (const text of ['1', 'R$ 0,012', 'R$ 0,123']) {
       fireEvent.changeText(screen.getByTestId(novo('valor')), text);
     }
-    expect(screen.getByTestId(novo('valor')).props.value).toBe('R$ 1,23');
+    expect(screen.getByTestId(novo('valor')).props.value).toBe('R$\u00a01,23');
     const year = new Date().getFullYear();
     await pick(novo('mes'), 3);
     await pick(novo('ano'), year);
@@ -286,7 +286,7 @@ describe('propensity editor', () => {
     expect(shown(edita('tipoPropensao'))).toBe('Superquente');
     expect(shown(edita('tipoSistema'))).toBe('Consórcio');
     expect(shown(edita('tipoStatus'))).toBe('Venda efetivada');
-    expect(screen.getByTestId(edita('valor')).props.value).toBe('R$ 15,00');
+    expect(screen.getByTestId(edita('valor')).props.value).toBe('R$\u00a015,00');
     expect(shown(edita('mes'))).toBe('Dezembro');
     expect(shown(edita('ano'))).toBe(String(new Date().getFullYear() + 1));
     expect(shown(edita('patios'))).toBe('2 selecionado(s)');

@@ -23,6 +23,8 @@ describe('visit propensity list', () => {
     const cliente = await build.cliente(db, { nome: 'Fazenda Aurora' });
     const ref = { id: cliente.id, nome: cliente.nome };
     const propensao = await build.propensao(db, { cliente_id: cliente.id, modelo_id: modelo.id });
+    const patio = await build.patio(db, { cliente_id: cliente.id, modelo_id: modelo.id });
+    await build.patioPropensao(db, patio, propensao);
 
     await t.go('PropensaoVisita', { cliente: ref });
     await until(() => t.app.store.getState().propensoes.loading === false);
@@ -39,6 +41,14 @@ describe('visit propensity list', () => {
     };
     expect(params.cliente).toEqual(ref);
     expect(params.values.id).toBe(propensao.id);
+    // Plain data in the navigation state: the linked machines by id, no live rows.
+    expect(JSON.parse(JSON.stringify(params.values))).toEqual(params.values);
+    expect((params.values as { patios?: unknown }).patios).toEqual([patio.id]);
+    await waitFor(() =>
+      expect(screen.getByTestId('propensoes.propensaoEdita.patios.input').props.value).toBe(
+        '1 selecionado(s)',
+      ),
+    );
 
     await act(async () => t.navigator().goBack());
     fireEvent.press(screen.getByTestId('propensoes.propensaoVisita.add'));

@@ -12,6 +12,8 @@ import { Fab, ScreenContainer } from '@/components';
 
 import { PropensaoList } from '../clienteExibe/PropensaoList';
 
+import { propensaoParam } from './propensaoParam';
+
 export function PropensaoVisita(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
@@ -22,7 +24,9 @@ export function PropensaoVisita(): React.JSX.Element {
     <ScreenContainer testID="propensoes.propensaoVisita.root">
       <PropensaoList
         id={clienteId}
-        onSelected={(values) => navigation.navigate('PropensaoEdita', { cliente, values })}
+        onSelected={(values) =>
+          navigation.navigate('PropensaoEdita', { cliente, values: propensaoParam(values) })
+        }
         testID="propensoes.propensaoVisita"
       />
       <Fab

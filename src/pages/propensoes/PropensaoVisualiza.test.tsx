@@ -4,6 +4,8 @@ import { build, catalogue, pulled } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { until } from '../../../test/store/harness';
 
+import { propensaoParam } from './propensaoParam';
+
 jest.setTimeout(30000);
 
 let t: AppTest;
@@ -33,7 +35,7 @@ async function open(values: Record<string, unknown>) {
     ...values,
   });
   for (const patio of patios) await build.patioPropensao(db, patio, propensao);
-  const record = await propensao.show();
+  const record = propensaoParam(await propensao.show());
   await t.go('PropensaoVisualiza', {
     cliente: { id: cliente.id, nome: cliente.nome },
     values: record,
@@ -72,7 +74,7 @@ describe('propensity view', () => {
     expect(screen.getByTestId(id('quantidade')).props.value).toBe('3');
     expect(shown(id('patios'))).toBe('2 selecionado(s)');
     expect(screen.getByTestId(id('comentarios')).props.value).toBe('Fechado na feira');
-    expect(screen.queryByText('R$ 15,00')).toBeNull();
+    expect(screen.queryByText(/15,00/)).toBeNull();
     expect(screen.queryByText('Valor')).toBeNull();
     expect(screen.queryByText('Configuração')).toBeNull();
   });

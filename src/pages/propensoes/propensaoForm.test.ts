@@ -44,6 +44,8 @@ describe('the amount typed as centavos', () => {
     ['R$ 1,500', 1500, 'R$ 15,00'],
     ['R$ 15,0', 150, 'R$ 1,50'],
     ['05', 5, 'R$ 0,05'],
+    // Fifteen digits at most, each one exact: a key typed past them is not taken.
+    ['R$ 9.999.999.999.999,995', 999999999999999, 'R$ 9.999.999.999.999,99'],
     ['abc', null, ''],
     ['', null, ''],
     [1500, 1500, 'R$ 15,00'],
@@ -51,7 +53,7 @@ describe('the amount typed as centavos', () => {
     [null, null, ''],
   ])('%p reads as %p and shows %p', (held, centavos, shown) => {
     expect(readValor(held)).toBe(centavos);
-    expect(valorText(held, formatCurrency)).toBe(shown);
+    expect(valorText(held, formatCurrency)).toBe(shown.replace(' ', '\u00a0'));
   });
 });
 
@@ -86,7 +88,43 @@ describe('rules', () => {
     ['a sale with an amount', { tipo_status_compra: 2, valor: 'R$ 1,23' }, {}],
     ['a sale stored with its amount', { tipo_status_compra: 2, valor: 1500 }, {}],
     ['a lost sale keeping an amount', { tipo_status_compra: 3, valor: 1500 }, {}],
-    ['a quantity that is no number', { quantidade: 'dois' }, {}],
+    // A quantity counts whole machines, as on the order item screen.
+    [
+      'the quantity "dois"',
+      { quantidade: 'dois' },
+      { quantidade: 'O campo quantidade deve ser um número inteiro maior que zero.' },
+    ],
+    [
+      'the quantity "1.5"',
+      { quantidade: '1.5' },
+      { quantidade: 'O campo quantidade deve ser um número inteiro maior que zero.' },
+    ],
+    [
+      'the quantity "1,5"',
+      { quantidade: '1,5' },
+      { quantidade: 'O campo quantidade deve ser um número inteiro maior que zero.' },
+    ],
+    [
+      'the quantity "-1"',
+      { quantidade: '-1' },
+      { quantidade: 'O campo quantidade deve ser um número inteiro maior que zero.' },
+    ],
+    [
+      'the quantity "0"',
+      { quantidade: '0' },
+      { quantidade: 'O campo quantidade deve ser um número inteiro maior que zero.' },
+    ],
+    [
+      'the quantity " 2"',
+      { quantidade: ' 2' },
+      { quantidade: 'O campo quantidade deve ser um número inteiro maior que zero.' },
+    ],
+    [
+      'the quantity "9007199254740993"',
+      { quantidade: '9007199254740993' },
+      { quantidade: 'O campo quantidade deve ser um número inteiro maior que zero.' },
+    ],
+    ['the quantity "12"', { quantidade: '12' }, {}],
     [
       'an emptied quantity',
       { quantidade: '' },

@@ -4,7 +4,9 @@ import * as yup from 'yup';
 
 import { VENDA_EFETIVADA } from '@/constants';
 import type { PropensaoData } from '@/store/propensoes';
+import { typedAmount } from '@/utils/formatCurrency';
 
+import { quantidadeRule } from '../pedidos/itemDraft';
 import { configuracaoRules, configuracaoSaved } from '../patios/configuracaoRules';
 
 export type PropensaoValues = Record<string, unknown>;
@@ -36,7 +38,8 @@ const common = {
   modelo_id: presentText('O campo modelo é obrigatório.'),
   tipo_propensao_compra: presentText('O campo propensão de compra é obrigatório.'),
   tipo_sistema_compra: presentText('O campo sistema de compra é obrigatório.'),
-  quantidade: presentText('O campo quantidade é obrigatório.'),
+  // Counted in whole machines, as on the order item: the goals multiply by it.
+  quantidade: quantidadeRule,
   ...configuracaoRules,
   tipo_status_compra: statusRule,
   valor: valorRule,
@@ -57,7 +60,7 @@ export const editaSchema = yup.object(common);
  */
 export function readValor(valor: unknown): number | null | undefined {
   if (typeof valor !== 'string') return valor as number | null | undefined;
-  const digits = valor.replace(/\D/g, '');
+  const digits = typedAmount(valor);
   return digits === '' ? null : Number(digits);
 }
 

@@ -175,6 +175,7 @@ describe('PropriedadeNovo', () => {
     ['hectares 0', { hectares: '0' }, { hectares: 0 }],
     ['hectares with a decimal comma', { hectares: '12,5' }, { hectares: 12.5 }],
     ['hectares with a decimal point', { hectares: '7.25' }, { hectares: 7.25 }],
+    ['hectares typed up to the comma', { hectares: '12,' }, { hectares: 12 }],
     ['an empty e-mail', { email: '' }, { email: '' }],
   ])('a minimal farm with %s is stored', async (_case, typed, stored) => {
     await openNovo();
@@ -200,6 +201,9 @@ describe('PropriedadeNovo', () => {
   test.each([
     ['hectares', 'abc', 'O campo hectares deve ser um número.'],
     ['hectares', '1,5,0', 'O campo hectares deve ser um número.'],
+    ['hectares', '-12', 'O campo hectares deve ser um número.'],
+    // More digits than a number holds exactly would be stored as another area.
+    ['hectares', '1234567890123456', 'O campo hectares deve ser um número.'],
     ['email', 'rita.fazenda.com', 'O email inserido é inválido.'],
   ])('%s %p is refused with its message and nothing is written', async (field, value, message) => {
     await openNovo();

@@ -2,6 +2,8 @@
 // the store.
 import * as yup from 'yup';
 
+import { readDecimal } from '../patios/decimalText';
+
 export type PropriedadeFormValues = Record<string, unknown>;
 export type Mode = 'novo' | 'edita';
 
@@ -14,16 +16,16 @@ const present = (value: unknown): boolean => value !== null && value !== undefin
 /**
  * Hectares as stored: a number, or null for an empty field. A text is read
  * with "." or "," as the decimal separator (1,5 is one and a half hectares);
- * any other text gives NaN, which the rules refuse instead of letting the
- * database store it as no value.
+ * any other text (a sign, letters, more digits than a number holds exactly)
+ * gives NaN, which the rules refuse instead of letting the database store it
+ * as no value.
  */
 export function hectaresSaved(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN;
   if (value === null || value === undefined) return null;
   const text = String(value).trim();
   if (text === '') return null;
-  if (!/^\d+([.,]\d+)?$/.test(text)) return Number.NaN;
-  return Number(text.replace(',', '.'));
+  return readDecimal(text);
 }
 
 /** The Hectares field's text: the stored number, the text typed, or nothing. */

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PatioRecord } from '@/store';
+import { CLIENTE_RELATORIO_NAO_ENCONTRADO } from '@/constants';
 
 import { build, pulled } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
@@ -173,22 +173,25 @@ describe('machines report', () => {
     expect(rowIds()).toEqual([m.brunoVp.id]);
   });
 
-  test('the filtered list is the snapshot of the last pick', async () => {
+  test('the filtered list follows the machines held: a load that ends shows under the pick', async () => {
     const { ana, m } = await seed();
     await open();
     await pick('fabricante', 'fv');
-    await build.patio(t.testDb.db, { modelo_id: 'mvp', cliente_id: ana.id, ano: 2000 });
+    expect(rowIds()).toEqual([m.brunoVp.id]);
+    const added = await build.patio(t.testDb.db, {
+      modelo_id: 'mvp',
+      cliente_id: ana.id,
+      ano: 2000,
+    });
     await act(async () => {
       t.app.store.dispatch({ type: '@patios/ALL_REQUEST', payload: { refreshing: true } });
     });
     await until(() => t.app.store.getState().patios.items.length === 8);
     await act(async () => undefined);
-    expect(rowIds()).toEqual([m.brunoVp.id]);
-    await pick('fabricante', 'fv');
-    expect(rowIds()).toHaveLength(2);
+    expect(rowIds()).toEqual([added.id, m.brunoVp.id]);
   });
 
-  test("a row opens the client on the machines tab with all of that client's rows", async () => {
+  test("a row opens the client on the machines tab with all of that client's machines", async () => {
     const { bruno, m } = await seed();
     await open();
     await pick('modelo', 'mvp');
@@ -196,19 +199,38 @@ describe('machines report', () => {
     await act(async () => undefined);
     const route = t.navigator().getCurrentRoute();
     expect(route?.name).toBe('ClienteExibeRelatorio');
-    const params = route?.params as {
-      values: { id: string; nome: string };
-      selected: number;
-      patios: PatioRecord[];
-      visitas: { cliente_id: string }[];
-      propensoes: { cliente_id: string }[];
-    };
-    expect(params.values).toMatchObject({ id: bruno.id, nome: 'Bruno' });
-    expect(params.selected).toBe(3);
+    // The client and the tab only: the view reads the client's rows from the store.
+    expect(route?.params).toEqual({
+      values: expect.objectContaining({ id: bruno.id, nome: 'Bruno' }),
+      selected: 3,
+    });
+    const V = 'relatorios.clienteExibeRelatorio';
     // Every machine of the client, whatever the filters, in slice order.
-    expect(params.patios.map((p) => p.id)).toEqual([m.bruno620.id, m.bruno700.id, m.brunoVp.id]);
-    expect(params.visitas.map((v) => v.cliente_id)).toEqual([bruno.id]);
-    expect(params.propensoes.map((p) => p.cliente_id)).toEqual([bruno.id]);
+    const shown = screen
+      .queryAllByTestId(new RegExp(`^${V.replace(/\./g, '\\.')}\\.patios\\.row\\.[0-9a-z]+$`))
+      .map((node) => String(node.props.testID).split('.').pop());
+    expect(shown).toEqual([m.bruno620.id, m.bruno700.id, m.brunoVp.id]);
+  });
+
+  test('regaining focus it reads every machine again, after a screen that loaded one client', async () => {
+    const { ana, m } = await seed();
+    await open();
+    // What a client's detail or a propensity view leaves in the shared slice.
+    await act(async () => {
+      t.app.store.dispatch({
+        type: '@patios/INDEX_REQUEST',
+        payload: { id: ana.id, refreshing: false },
+      });
+    });
+    await until(() => t.app.store.getState().patios.items.length === 2);
+    await t.go('Clientes');
+    await t.go('Relatorios');
+    expect(t.currentRoute()).toBe('RelatorioPatio');
+    await until(() => t.app.store.getState().patios.items.length === 7);
+    await until(() => t.app.store.getState().patios.loading === false);
+    await act(async () => undefined);
+    expect(rowIds()).toContain(m.bruno700.id);
+    expect(rowIds()).toHaveLength(6);
   });
 
   test('a row whose client is not loaded says so and stays', async () => {
@@ -221,7 +243,7 @@ describe('machines report', () => {
     fireEvent.press(screen.getByTestId(`${P}.row.${m.ana620.id}`));
     await act(async () => undefined);
     expect(t.currentRoute()).toBe('RelatorioPatio');
-    expect(t.toast.messages).toContain('Cliente não encontrado neste aparelho.');
+    expect(t.toast.messages).toContain(CLIENTE_RELATORIO_NAO_ENCONTRADO);
   });
 
   test('with no machines it shows the empty state', async () => {

@@ -1,7 +1,7 @@
 // The display state of the cascading filters: the three choices (form values and
 // a copy in the filter record), the machines listed by the last pick, and the
 // flag whose toggle re-creates the selects empty.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useForm } from '@/components';
 
@@ -9,19 +9,25 @@ import { applyPick, NO_CHOICES, type FilterField, type FilterChoices } from './p
 import type { FilterPatio } from './patioFilters';
 
 export interface FilterRecord<T> extends FilterChoices {
-  /** The machines of the last pick; a snapshot, not kept up to date afterwards. */
+  /**
+   * The machines the last pick selects, taken from the machines held now: a
+   * load that ends or a machine saved shows in the filtered list at once.
+   */
   items: T[];
   /** false until a pick since the screen opened or since the last clearing. */
   searching: boolean;
 }
 
-function initialRecord<T>(): FilterRecord<T> {
-  return { ...NO_CHOICES, items: [], searching: false };
+interface PickState extends FilterChoices {
+  /** The select of the last pick: which choices take part depends on it. */
+  field: FilterField | null;
 }
+
+const NO_PICK: PickState = { ...NO_CHOICES, field: null };
 
 export function usePatioFilters<T extends FilterPatio>(machines: readonly T[]) {
   const form = useForm<FilterChoices>(NO_CHOICES);
-  const [record, setRecord] = useState<FilterRecord<T>>(initialRecord);
+  const [last, setLast] = useState<PickState>(NO_PICK);
   const [recreated, setRecreated] = useState(false);
 
   const choices: FilterChoices = {
@@ -32,14 +38,21 @@ export function usePatioFilters<T extends FilterPatio>(machines: readonly T[]) {
 
   const pick = (field: FilterField, value: unknown) => {
     if (typeof value !== 'string') return;
-    const next = applyPick(machines, choices, field, value);
-    form.setValues(next.choices);
-    setRecord({ ...next.choices, items: next.items, searching: true });
+    const next = { ...choices, [field]: value };
+    form.setValues(next);
+    setLast({ ...next, field });
   };
+
+  const record = useMemo<FilterRecord<T>>(() => {
+    const { field, ...picked } = last;
+    if (field === null) return { ...picked, items: [], searching: false };
+    const value = picked[field] ?? '';
+    return { ...picked, items: applyPick(machines, picked, field, value).items, searching: true };
+  }, [machines, last]);
 
   const clear = () => {
     form.setValues(NO_CHOICES);
-    setRecord(initialRecord<T>());
+    setLast(NO_PICK);
     setRecreated((flag) => !flag);
   };
 

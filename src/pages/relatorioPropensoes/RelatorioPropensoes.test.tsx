@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { CLIENTE_RELATORIO_NAO_ENCONTRADO } from '@/constants';
 import type { PropensoesRecord } from '@/store';
+import { clientesActions } from '@/store/clientes';
 import { propensoesActions } from '@/store/propensoes';
 
 import { build, pulled } from '../../../test/db/builders';
@@ -130,7 +132,7 @@ describe('the propensities report screen', () => {
       tipo_propensao_compra: 1,
       quantidade: '2',
     });
-    await build.propensao(db, {
+    const anaVx = await build.propensao(db, {
       cliente_id: ana.id,
       modelo_id: 'mo1',
       tipo_propensao_compra: 1,
@@ -146,7 +148,7 @@ describe('the propensities report screen', () => {
       quantidade: '5',
     });
     await build.visita(db, { cliente_id: ana.id });
-    return { bruno, ana };
+    return { bruno, ana, anaVx };
   }
 
   const centre = () => screen.getByTestId('relatorios.propensoes.centre');
@@ -172,47 +174,77 @@ describe('the propensities report screen', () => {
     expect(screen.queryByTestId('relatorios.propensoes.donut')).toBeNull();
   });
 
-  test('charts every model of the status, narrows on a slice and opens the client', async () => {
-    const { ana } = await seed(t.testDb.db);
+  const listed = () =>
+    within(screen.getByTestId('relatorios.propensoes.list'))
+      .queryAllByText(/ • [^•]+$/)
+      .map((n) => n.props.children as string)
+      .filter((text) => !text.includes('Em negociação'));
+
+  test('a slice pressed in the opening view lists the rows it stands for; centre and legend agree', async () => {
+    await seed(t.testDb.db);
     await open();
-    // Unfiltered: every model, "Em negociação" only.
+    // Unfiltered: every model, "Em negociação" only, and no model in the chip.
     expect(centre()).toHaveTextContent('Total 4', { exact: false });
     expect(legend(1)).toHaveTextContent('Frio 75.00%');
     expect(legend(2)).toHaveTextContent('Morno 25.00%');
     expect(legend(4)).toHaveTextContent('Superquente 0%');
-    // The model chip shows the first model by character codes.
-    expect(screen.getByTestId('relatorios.propensoes.modelo')).toHaveTextContent('AX 8');
+    expect(screen.getByTestId('relatorios.propensoes.modelo')).toHaveTextContent('');
 
-    // A slice narrows to the chip's model ("AX 8": one Morno) and shows its grade.
-    fireEvent.press(screen.getByTestId('relatorios.propensoes.donut.slice.2'));
-    expect(centre()).toHaveTextContent('Morno 1', { exact: false });
-    const list = screen.getByTestId('relatorios.propensoes.list');
-    expect(within(list).getByText('AX 8 • Ana Sementes')).toBeTruthy();
-    expect(within(list).getByText('Morno • Em negociação')).toBeTruthy();
+    // "Frio" holds three machines of "VX 12"; the first model by name ("AX 8") has none.
+    fireEvent.press(screen.getByTestId('relatorios.propensoes.donut.slice.1'));
+    expect(centre()).toHaveTextContent('Frio 3', { exact: false });
+    expect(legend(1)).toHaveTextContent('Frio 75.00%');
+    expect(legend(2)).toHaveTextContent('Morno 25.00%');
+    expect(listed()).toEqual(['VX 12 • Ana Sementes', 'VX 12 • Bruno Agro']);
+    expect(screen.queryByText('Tudo limpo!')).toBeNull();
 
     // The centre text goes back to the total and the grade is dropped.
     fireEvent.press(centre());
-    expect(centre()).toHaveTextContent('Total 1', { exact: false });
+    expect(centre()).toHaveTextContent('Total 4', { exact: false });
     expect(screen.getByText('Sem tipo de propensão selecionado!')).toBeTruthy();
 
+    fireEvent.press(screen.getByTestId('relatorios.propensoes.donut.slice.2'));
+    expect(centre()).toHaveTextContent('Morno 1', { exact: false });
+    expect(listed()).toEqual(['AX 8 • Ana Sementes']);
+    expect(
+      within(screen.getByTestId('relatorios.propensoes.list')).getByText('Morno • Em negociação'),
+    ).toBeTruthy();
+  });
+
+  test('a row opens the client view on its propensities with everything loaded of that client', async () => {
+    const { ana } = await seed(t.testDb.db);
+    await open();
     fireEvent.press(screen.getByTestId('relatorios.propensoes.donut.slice.2'));
     fireEvent.press(screen.getByText('AX 8 • Ana Sementes'));
     await act(async () => undefined);
     const route = t.navigator().getCurrentRoute();
     expect(route?.name).toBe('ClienteExibeRelatorio');
-    const params = route?.params as {
-      values: { id: string };
-      selected: number;
-      propensoes: PropensoesRecord[];
-      visitas: { cliente_id: string }[];
-      patios: unknown[];
-    };
+    const params = route?.params as { values: { id: string }; selected: number };
+    // The client and the tab: the view reads the client's rows from the store.
+    expect(Object.keys(params).sort()).toEqual(['selected', 'values']);
     expect(params.values.id).toBe(ana.id);
     expect(params.selected).toBe(1);
-    // Every propensity of the client, of every status and model.
-    expect(params.propensoes).toHaveLength(3);
-    expect(params.visitas.map((v) => v.cliente_id)).toEqual([ana.id]);
-    expect(params.patios).toEqual([]);
+  });
+
+  test('a row whose client is no longer loaded stays on the report with a message', async () => {
+    const { bruno } = await seed(t.testDb.db);
+    await open();
+    fireEvent.press(screen.getByTestId('relatorios.propensoes.modelo'));
+    fireEvent.press(screen.getByText('VX 12'));
+    fireEvent.press(screen.getByTestId('relatorios.propensoes.donut.slice.1'));
+    // The client goes from the phone and the clients are loaded again; the
+    // propensities loaded before still name him.
+    await t.testDb.db.writeAction(() => bruno.markAsDeleted());
+    await act(async () => {
+      t.app.store.dispatch(clientesActions.index());
+    });
+    await waitFor(() =>
+      expect(t.app.store.getState().clientes.items.some((c) => c.id === bruno.id)).toBe(false),
+    );
+    fireEvent.press(screen.getByText('VX 12 • Bruno Agro'));
+    await act(async () => undefined);
+    expect(t.currentRoute()).toBe('RelatorioPropensoes');
+    expect(t.toast.last).toBe(CLIENTE_RELATORIO_NAO_ENCONTRADO);
   });
 
   test('model and status choices filter; a choice with nothing shows "Tudo limpo!"; clear resets', async () => {
@@ -221,6 +253,7 @@ describe('the propensities report screen', () => {
 
     fireEvent.press(screen.getByTestId('relatorios.propensoes.modelo'));
     fireEvent.press(screen.getByText('VX 12'));
+    expect(screen.getByTestId('relatorios.propensoes.modelo')).toHaveTextContent('VX 12');
     expect(centre()).toHaveTextContent('Total 3', { exact: false });
     expect(legend(1)).toHaveTextContent('Frio 100.00%');
     expect(screen.getByText('Sem tipo de propensão selecionado!')).toBeTruthy();
@@ -238,22 +271,21 @@ describe('the propensities report screen', () => {
 
     fireEvent.press(screen.getByTestId('relatorios.propensoes.clear'));
     expect(screen.getByTestId('relatorios.propensoes.status')).toHaveTextContent('Em negociação');
-    expect(screen.getByTestId('relatorios.propensoes.modelo')).toHaveTextContent('AX 8');
+    expect(screen.getByTestId('relatorios.propensoes.modelo')).toHaveTextContent('');
     expect(centre()).toHaveTextContent('Total 4', { exact: false });
   });
-  test('a load that ends keeps the filtered snapshot and its grade, and puts the first model back in the chip', async () => {
-    const { bruno } = await seed(t.testDb.db);
+  test('a load that ends shows the rows as stored under the same choices, grade and model chip', async () => {
+    const { bruno, anaVx } = await seed(t.testDb.db);
     await open();
     fireEvent.press(screen.getByTestId('relatorios.propensoes.modelo'));
     fireEvent.press(screen.getByText('VX 12'));
     fireEvent.press(screen.getByTestId('relatorios.propensoes.donut.slice.1'));
-    const rows = () =>
-      within(screen.getByTestId('relatorios.propensoes.list'))
-        .getAllByText(/^VX 12 • /)
-        .map((n) => n.props.children as string);
-    expect(rows()).toEqual(['VX 12 • Ana Sementes', 'VX 12 • Bruno Agro']);
+    expect(listed()).toEqual(['VX 12 • Ana Sementes', 'VX 12 • Bruno Agro']);
 
-    await build.propensao(t.testDb.db, {
+    // Elsewhere Ana's propensity turns "Quente" and Bruno asks for one more.
+    const db = t.testDb.db;
+    await db.writeAction(() => anaVx.update((r) => Object.assign(r, { tipo_propensao_compra: 3 })));
+    await build.propensao(db, {
       cliente_id: bruno.id,
       modelo_id: 'mo1',
       tipo_propensao_compra: 1,
@@ -267,8 +299,10 @@ describe('the propensities report screen', () => {
     await waitFor(() => expect(screen.getByTestId('relatorios.propensoes.filterBar')).toBeTruthy());
     expect(t.app.store.getState().propensoes.items).toHaveLength(5);
 
-    expect(screen.getByTestId('relatorios.propensoes.modelo')).toHaveTextContent('AX 8');
+    expect(screen.getByTestId('relatorios.propensoes.modelo')).toHaveTextContent('VX 12');
     expect(centre()).toHaveTextContent('Frio 3', { exact: false });
-    expect(rows()).toEqual(['VX 12 • Ana Sementes', 'VX 12 • Bruno Agro']);
+    expect(legend(1)).toHaveTextContent('Frio 75.00%');
+    expect(legend(3)).toHaveTextContent('Quente 25.00%');
+    expect(listed()).toEqual(['VX 12 • Bruno Agro', 'VX 12 • Bruno Agro']);
   });
 });

@@ -1,14 +1,13 @@
 // The sales funnel: machines asked for per grade, for one status and (once chosen) one model.
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EmptyState, LoadingModal, ScreenContainer } from '@/components';
 import { TipoStatusCompra } from '@/constants';
-import { toast } from '@/services/toast';
+import { useOpenClienteRelatorio } from '@/pages/relatorios/useOpenClienteRelatorio';
 import { useAppDispatch, useAppSelector, type PropensoesRecord } from '@/store';
 import { clientesActions } from '@/store/clientes';
 import { patiosActions } from '@/store/patios';
@@ -24,6 +23,8 @@ import { PropensaoRelatorioList } from './PropensaoRelatorioList';
 import {
   buildPieSlices,
   filterPropensoes,
+  gradeIndex,
+  gradeLabel,
   initialStatus,
   modeloOptions,
   percentByTipoPropensao,
@@ -33,87 +34,70 @@ import {
   type PieSlice,
 } from './propensaoReport';
 
-interface SelectedSlice {
-  label: string;
-  value?: number;
-}
-
-const TOTAL: SelectedSlice = { label: 'Total' };
+const TOTAL = 'Total';
 const noModel: Choice<string> = { value: '', label: '' };
 const chartHeight = (dimensions.height - 60) / 2;
 
 export function RelatorioPropensoes() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { items, loading } = useAppSelector((state) => state.propensoes);
-  const clientes = useAppSelector((state) => state.clientes.items);
-  const visitas = useAppSelector((state) => state.visitas.items);
-  const patios = useAppSelector((state) => state.patios.items);
+  // The client view opens on its "PROPENSÕES" tab.
+  const openClienteRelatorio = useOpenClienteRelatorio(1);
 
   const [status, setStatus] = useState<Choice<number>>(initialStatus);
+  // The model the filtered view is narrowed to, and so what the model chip
+  // shows: none until one is picked in the model dialog (the opening view
+  // charts every model). Loads never change it.
   const [modelo, setModelo] = useState<Choice<string>>(noModel);
-  const [filter, setFilter] = useState<{ items: PropensoesRecord[]; searching: boolean }>({
-    items: [],
-    searching: false,
-  });
+  // false: the opening view, every model; true once a slice, a model or a
+  // status is chosen, until the clear action.
+  const [searching, setSearching] = useState(false);
   const [grade, setGrade] = useState<number | null>(null);
-  const [selectedSlice, setSelectedSlice] = useState<SelectedSlice>(TOTAL);
   const [labelWidth, setLabelWidth] = useState(0);
   const [modelOpen, setModelOpen] = useState(false);
   const [statusOpen, setStatusOpen] = useState(false);
 
   const options = useMemo(() => modeloOptions(items), [items]);
+  // The rows of the chosen model and status among the propensities held now, so
+  // a propensity changed or added elsewhere shows as stored once a load ends.
+  const filtered = useMemo(
+    () => filterPropensoes(items, modelo.value, status.value),
+    [items, modelo.value, status.value],
+  );
 
-  useEffect(() => {
-    dispatch(propensoesActions.all());
-    dispatch(clientesActions.index());
-    dispatch(visitasActions.all());
-    dispatch(patiosActions.getAll());
-  }, [dispatch]);
+  // Loaded again each time the report comes back into view: the slices serve
+  // other screens too, which may have left one client's rows in them.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(propensoesActions.all());
+      dispatch(clientesActions.index());
+      dispatch(visitasActions.all());
+      dispatch(patiosActions.getAll());
+    }, [dispatch]),
+  );
 
-  // Each load that ends brings the model chip back to the first model.
-  useEffect(() => {
-    if (items.length > 0 && options[0] !== undefined) setModelo(options[0]);
-  }, [items, options]);
-
-  const choose = (nextModelo: Choice<string>, nextStatus: Choice<number>) => {
-    setFilter({
-      items: filterPropensoes(items, nextModelo.value, nextStatus.value),
-      searching: true,
-    });
+  const choose = () => {
+    setSearching(true);
     setGrade(null);
-    setSelectedSlice(TOTAL);
   };
 
+  // A slice narrows to the rows it stands for: the chosen status and the model
+  // of the chip (every model while none is picked), so the chart, its centre,
+  // the legend and the list all describe the same rows.
   const pressSlice = (slice: PieSlice) => {
-    setFilter({ items: filterPropensoes(items, modelo.value, status.value), searching: true });
+    setSearching(true);
     setGrade(slice.code);
-    setSelectedSlice({ label: slice.key, value: slice.value });
   };
 
   const clear = () => {
-    setFilter({ items, searching: false });
+    setSearching(false);
     setGrade(null);
-    if (items.length > 0 && options[0] !== undefined) setModelo(options[0]);
+    setModelo(noModel);
     setStatus(initialStatus);
-    setSelectedSlice(TOTAL);
   };
 
-  const openCliente = (p: PropensoesRecord) => {
-    const values = clientes.find((c) => c.id === p.cliente_id) ?? p.cliente;
-    if (!values) {
-      // The client view needs a record to show; the next synchronisation brings it.
-      toast('Cliente não encontrado neste aparelho.');
-      return;
-    }
-    navigation.navigate('ClienteExibeRelatorio', {
-      values,
-      selected: 1,
-      propensoes: items.filter((x) => x.cliente_id === p.cliente_id),
-      visitas: visitas.filter((x) => x.cliente_id === p.cliente_id),
-      patios: patios.filter((x) => x.cliente_id === p.cliente_id),
-    });
-  };
+  // The centre names the pressed grade, or "Total" while none is.
+  const centreLabel = searching && grade !== null ? gradeLabel(grade) : TOTAL;
 
   const chart = (
     list: readonly PropensoesRecord[],
@@ -122,7 +106,7 @@ export function RelatorioPropensoes() {
   ) => (
     <View>
       <DonutChart
-        slices={buildPieSlices(sumByTipoPropensao(list, status.value) ?? [], selectedSlice.label)}
+        slices={buildPieSlices(sumByTipoPropensao(list, status.value) ?? [], centreLabel)}
         height={chartHeight}
         width={dimensions.width}
         onSlicePress={pressSlice}
@@ -137,7 +121,7 @@ export function RelatorioPropensoes() {
           onPress={onCentre}
           testID="relatorios.propensoes.centre"
         >
-          {`${selectedSlice.label} \n ${String(centre ?? '')}`}
+          {`${centreLabel} \n ${String(centre ?? '')}`}
         </Text>
       </DonutChart>
       <PropensaoLegend icon="circle" array={percentByTipoPropensao(list, status.value)} />
@@ -155,7 +139,7 @@ export function RelatorioPropensoes() {
   );
 
   let column: React.ReactNode;
-  if (!filter.searching) {
+  if (!searching) {
     column = (
       <ScrollView>
         {items.length > 0 && chart(items, statusTotal(items, status.value))}
@@ -163,7 +147,7 @@ export function RelatorioPropensoes() {
         {tudoLimpo}
       </ScrollView>
     );
-  } else if (filter.items.length === 0) {
+  } else if (filtered.length === 0) {
     column = (
       <ScrollView>
         {tudoLimpo}
@@ -171,16 +155,14 @@ export function RelatorioPropensoes() {
       </ScrollView>
     );
   } else {
+    // The pressed grade's machines in the rows shown, or their total.
     const centre =
-      typeof selectedSlice.value === 'number' && selectedSlice.value !== 0
-        ? selectedSlice.value
-        : statusTotal(filter.items, status.value);
+      grade === null
+        ? statusTotal(filtered, status.value)
+        : sumByTipoPropensao(filtered, status.value)?.[gradeIndex(grade)];
     const header = (
       <View>
-        {chart(filter.items, centre, () => {
-          setSelectedSlice({ label: 'Total', value: statusTotal(filter.items, status.value) });
-          setGrade(null);
-        })}
+        {chart(filtered, centre, () => setGrade(null))}
         {divider}
       </View>
     );
@@ -198,10 +180,10 @@ export function RelatorioPropensoes() {
       ) : (
         <PropensaoRelatorioList
           header={header}
-          data={filter.items.filter(
+          data={filtered.filter(
             (p) => p.tipo_status_compra === status.value && p.tipo_propensao_compra === grade,
           )}
-          onSelected={openCliente}
+          onSelected={(p) => openClienteRelatorio(p.cliente_id)}
         />
       );
   }
@@ -217,7 +199,7 @@ export function RelatorioPropensoes() {
           onDismiss={() => setModelOpen(false)}
           onChoose={(option) => {
             setModelo(option);
-            choose(option, status);
+            choose();
             setModelOpen(false);
           }}
           testID="relatorios.propensoes.modeloDialog"
@@ -230,7 +212,7 @@ export function RelatorioPropensoes() {
           onDismiss={() => setStatusOpen(false)}
           onChoose={(option) => {
             setStatus(option);
-            choose(modelo, option);
+            choose();
             setStatusOpen(false);
           }}
           testID="relatorios.propensoes.statusDialog"

@@ -2,7 +2,7 @@
 // number of machines a propensity asks for (`quantidade`), never its amount.
 import { TipoPropensaoCompra, TipoStatusCompra } from '@/constants';
 import type { PropensoesRecord } from '@/store';
-import { palette, type PaletteColor } from '@/styles';
+import { palette, type PaletteColor } from '@/styles/palette';
 
 export interface Choice<V> {
   value: V;
@@ -17,6 +17,15 @@ export const gradeSlices: readonly { code: number; label: string; fill: PaletteC
   { code: 3, label: 'Quente', fill: 'pomegranate' },
   { code: 4, label: 'Superquente', fill: 'purpleHeart' },
 ];
+
+/** Place of a grade in chart order (-1 for a code without a grade). */
+export function gradeIndex(code: number): number {
+  return gradeSlices.findIndex((g) => g.code === code);
+}
+
+export function gradeLabel(code: number): string {
+  return gradeSlices[gradeIndex(code)]?.label ?? '';
+}
 
 export const initialStatus: Choice<number> = { value: 1, label: 'Em negociação' };
 
@@ -43,7 +52,7 @@ export function sumByTipoPropensao(
   const sums = gradeSlices.map(() => 0);
   for (const p of list) {
     if (p.tipo_status_compra !== status) continue;
-    const index = gradeSlices.findIndex((g) => g.code === p.tipo_propensao_compra);
+    const index = gradeIndex(p.tipo_propensao_compra);
     if (index >= 0) sums[index] += quantidadeOf(p);
   }
   return sums;

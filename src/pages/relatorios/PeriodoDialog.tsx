@@ -1,17 +1,12 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { colors, dimensions } from '@/styles';
+import { colors } from '@/styles';
 
 import { installCalendarLocale } from './calendarLocale';
-import { buildMarkedDates, maxDay, monthsBack, sameMonth, type Periodo } from './periodo';
-
-const WIDTH = dimensions.width - 52;
-
-/** Months offered before the current one. */
-const PAST_MONTHS = 12;
+import { MonthPager, PAGER_WIDTH } from './MonthPager';
+import type { Periodo } from './periodo';
 
 export interface PeriodoDialogProps {
   visible: boolean;
@@ -21,38 +16,6 @@ export interface PeriodoDialogProps {
   onSelect: () => void;
   /** Any other way out (outside tap, back button): the caller resets the period. */
   onDismiss: () => void;
-}
-
-/**
- * One month at a time, paged with the arrows from twelve months back up to the
- * current month. The dialog builds it anew at each opening, so it always opens
- * on the current month.
- */
-function MonthPager({
-  periodo,
-  onDayPress,
-}: Pick<PeriodoDialogProps, 'periodo' | 'onDayPress'>): React.JSX.Element {
-  const [month, setMonth] = useState(periodo.initial);
-  const earliest = monthsBack(periodo.initial, PAST_MONTHS);
-  return (
-    <Calendar
-      current={periodo.initial}
-      style={styles.calendar}
-      hideArrows={false}
-      // Days of the neighbouring months are not drawn, and a press never turns the
-      // page: only the arrows move, and they stop at the offered months.
-      hideExtraDays
-      disableMonthChange
-      disableArrowLeft={sameMonth(month, earliest)}
-      disableArrowRight={sameMonth(month, periodo.initial)}
-      onMonthChange={(date: DateData) => setMonth(date.dateString)}
-      maxDate={maxDay(periodo)}
-      markingType="period"
-      markedDates={buildMarkedDates(periodo)}
-      onDayPress={(day: DateData) => onDayPress(day.dateString)}
-      testID="relatorios.relatorioVisita.calendar"
-    />
-  );
 }
 
 /** The calendar dialog of the visits report. */
@@ -87,8 +50,7 @@ export function PeriodoDialog({
 }
 
 const styles = StyleSheet.create({
-  area: { height: 340, width: WIDTH, paddingHorizontal: 0 },
-  calendar: { width: WIDTH, height: 360 },
+  area: { height: 340, width: PAGER_WIDTH, paddingHorizontal: 0 },
   actions: {
     backgroundColor: 'white',
     borderTopWidth: 1,

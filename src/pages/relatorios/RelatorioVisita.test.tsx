@@ -5,8 +5,9 @@ import { ptBR } from 'date-fns/locale';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { build, catalogue } from '../../../test/db/builders';
 import { until } from '../../../test/store/harness';
+import { dimensions } from '@/styles';
 
-import { CLIENTE_NAO_CARREGADO } from './RelatorioVisita';
+import { CLIENTE_RELATORIO_NAO_ENCONTRADO } from '@/constants';
 
 jest.setTimeout(30000);
 
@@ -86,9 +87,38 @@ const dialogOpen = () =>
 
 /** A month arrow of the calendar's header, which hides it from screen readers. */
 const arrow = (side: 'left' | 'right') =>
-  screen.getByTestId(`relatorios.relatorioVisita.calendar.header.${side}Arrow`, {
+  screen.getByTestId(`relatorios.relatorioVisita.calendar.staticHeader.${side}Arrow`, {
     includeHiddenElements: true,
   });
+
+/** One page of the calendar: the dialog's width less 52. */
+const pageWidth = dimensions.width - 52;
+
+/**
+ * The calendar list scrolled to the page `back` months before the current
+ * one, as a swipe or an arrow leaves it (the test renderer's scroll view does
+ * not move by itself).
+ */
+async function showPage(back: number) {
+  const list = screen.getByTestId('relatorios.relatorioVisita.calendar.list', {
+    includeHiddenElements: true,
+  });
+  const size = { width: pageWidth, height: 360 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(list, 'contentSizeChange', pageWidth * 13, 360);
+  const nativeEvent = {
+    contentOffset: { x: pageWidth * (12 - back), y: 0 },
+    contentSize: { width: pageWidth * 13, height: 360 },
+    layoutMeasurement: size,
+  };
+  // The list skips its first scroll event, the one that lands on the opening page.
+  fireEvent.scroll(list, { nativeEvent });
+  await act(async () => undefined);
+  fireEvent.scroll(list, { nativeEvent });
+  fireEvent(list, 'momentumScrollEnd', { nativeEvent });
+  // The list draws the cells of the new window in a batch of its own.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+}
 
 const calendarDay = (date: Date) => screen.getAllByTestId(new RegExp(`\\.day_${day(date)}$`))[0];
 
@@ -132,18 +162,18 @@ describe('visits report', () => {
     fireEvent.press(screen.getByTestId(`relatorios.relatorioVisita.row.${s.v.fim.id}`));
     await act(async () => undefined);
     expect(t.currentRoute()).toBe('ClienteExibeRelatorio');
-    const params = t.navigator().getCurrentRoute()?.params as Record<string, { id: string }[]> & {
+    const params = t.navigator().getCurrentRoute()?.params as {
       values: { id: string; nome: string };
     };
     expect(params.values).toMatchObject({ id: s.ana.id, nome: 'Ana' });
-    const ids = (list: { id: string }[]) => list.map((r) => r.id).sort();
-    // Also the visits outside the period.
-    expect(ids(params.visitas)).toEqual(
-      [s.v.fim.id, s.v.antes.id, s.v.depois.id, s.v.ana2.id].sort(),
-    );
-    expect(ids(params.propensoes)).toEqual([s.propensao.id]);
-    expect(ids(params.patios)).toEqual([s.maquina.id]);
     expect(params).not.toHaveProperty('selected');
+    // The view lists every visit of the client, also those outside the period.
+    const V = 'relatorios.clienteExibeRelatorio.visitas.row.';
+    const shown = screen
+      .queryAllByTestId(new RegExp(`^${V.replace(/\./g, '\\.')}[0-9a-z]+$`))
+      .map((node) => String(node.props.testID).slice(V.length))
+      .sort();
+    expect(shown).toEqual([s.v.fim.id, s.v.antes.id, s.v.depois.id, s.v.ana2.id].sort());
     expect(screen.getByTestId('relatorios.clienteExibeRelatorio.visitas.list')).toBeTruthy();
   });
 
@@ -178,7 +208,7 @@ describe('visits report', () => {
     for (let back = 1; back <= 12; back += 1) {
       expect(disabled('left')).toBe(false);
       fireEvent.press(arrow('left'));
-      await act(async () => undefined);
+      await showPage(back);
       // Month titles in the calendar's Portuguese names: "Dezembro 2026".
       const shown = screen
         .queryAllByText(/\d{4}$/, { includeHiddenElements: true })
@@ -202,28 +232,37 @@ describe('visits report', () => {
     expect(offered(subMonths(first, 1))).toHaveLength(0);
     for (let back = 1; back <= 12; back += 1) {
       fireEvent.press(arrow('left'));
-      await act(async () => undefined);
+      await showPage(back);
     }
     const earliest = subMonths(first, 12);
     expect(offered(earliest)).toHaveLength(1);
     expect(offered(addDays(earliest, -1))).toHaveLength(0);
   });
 
-  test('a first end last month: days past its 30th are not taken, and "Selecionar" alone lists up to this month\'s last day', async () => {
+  test('swiped a page back, a first end last month: days past its 30th are not taken, and "Selecionar" alone lists up to this month\'s last day', async () => {
     await openReport();
     fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));
     await act(async () => undefined);
     const previous = subMonths(first, 1);
-    fireEvent.press(arrow('left'));
-    await act(async () => undefined);
+    const title = () =>
+      String(
+        screen.getByTestId('relatorios.relatorioVisita.calendar.staticHeader.title', {
+          includeHiddenElements: true,
+        }).props.children,
+      ).toLowerCase();
+    // A swipe, no arrow: the page of last month, named in the header.
+    await showPage(1);
+    expect(title()).toBe(format(previous, 'MMMM yyyy', { locale: ptBR }));
+    expect(arrow('right').props.accessibilityState?.disabled).toBe(false);
     fireEvent.press(calendarDay(previous));
     await act(async () => undefined);
     expect(screen.getByText(`De: ${chip(previous)}`)).toBeTruthy();
     expect(screen.getByText(`Até: ${chip(last)}`)).toBeTruthy();
     // The 31st day after the first end falls early in this month and is disabled.
     const beyond = addDays(previous, 31);
-    fireEvent.press(arrow('right'));
-    await act(async () => undefined);
+    await showPage(0);
+    expect(title()).toBe(format(first, 'MMMM yyyy', { locale: ptBR }));
+    expect(arrow('right').props.accessibilityState?.disabled).toBe(true);
     fireEvent.press(calendarDay(beyond));
     await act(async () => undefined);
     expect(screen.getByText(`De: ${chip(previous)}`)).toBeTruthy();
@@ -264,7 +303,7 @@ describe('visits report', () => {
     fireEvent.press(screen.getByTestId(`relatorios.relatorioVisita.row.${ghost.id}`));
     await act(async () => undefined);
     expect(t.currentRoute()).toBe('RelatorioVisita');
-    expect(t.toast.last).toBe(CLIENTE_NAO_CARREGADO);
+    expect(t.toast.last).toBe(CLIENTE_RELATORIO_NAO_ENCONTRADO);
   });
 });
 

@@ -1,11 +1,9 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FormGroup, ScreenContainer } from '@/components';
-import { toast } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { clientesActions } from '@/store/clientes';
 import { patiosActions } from '@/store/patios';
@@ -14,50 +12,29 @@ import { visitasActions } from '@/store/visitas';
 
 import { PeriodoChips } from './PeriodoChips';
 import { PeriodoDialog } from './PeriodoDialog';
-import {
-  bounds,
-  clientReportParams,
-  defaultPeriodo,
-  lastEnd,
-  resetPeriodo,
-  selectDay,
-  type Periodo,
-} from './periodo';
+import { bounds, defaultPeriodo, lastEnd, resetPeriodo, selectDay, type Periodo } from './periodo';
+import { useOpenClienteRelatorio } from './useOpenClienteRelatorio';
 import { VisitaPeriodoList } from './VisitaPeriodoList';
-
-export const CLIENTE_NAO_CARREGADO =
-  'Cliente não encontrado no aparelho. Aguarde o carregamento e tente novamente.';
 
 /** The visits of a period picked on a calendar (the current month at first). */
 export function RelatorioVisita(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const clientes = useAppSelector((state) => state.clientes.items);
   const visitas = useAppSelector((state) => state.visitas);
-  const propensoes = useAppSelector((state) => state.propensoes.items);
-  const patios = useAppSelector((state) => state.patios.items);
+  // The client view opens on its first tab, "VISITAS".
+  const open = useOpenClienteRelatorio();
   const [periodo, setPeriodo] = useState<Periodo>(() => defaultPeriodo(new Date()));
   const [dialog, setDialog] = useState(false);
 
-  useEffect(() => {
-    dispatch(clientesActions.index());
-    dispatch(visitasActions.all());
-    dispatch(propensoesActions.all());
-    dispatch(patiosActions.getAll());
-  }, [dispatch]);
-
-  const open = (clienteId: string) => {
-    const params = clientReportParams(clienteId, {
-      clientes,
-      visitas: visitas.items,
-      propensoes,
-      patios,
-    });
-    // The client view needs the client's record for its title, call and edit
-    // actions: without it (clients still loading, or a deleted client) stay here.
-    if (params === null) toast(CLIENTE_NAO_CARREGADO);
-    else navigation.navigate('ClienteExibeRelatorio', params);
-  };
+  // Loaded again each time the report comes back into view: the slices serve
+  // other screens too, which may have left one client's rows in them.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(clientesActions.index());
+      dispatch(visitasActions.all());
+      dispatch(propensoesActions.all());
+      dispatch(patiosActions.getAll());
+    }, [dispatch]),
+  );
 
   const { initial, final } = bounds(periodo);
   return (

@@ -2,7 +2,6 @@ import {
   bounds,
   buildMarkedDates,
   chipDate,
-  clientReportParams,
   defaultPeriodo,
   lastEnd,
   maxDay,
@@ -13,6 +12,7 @@ import {
   visitsInPeriod,
   type Periodo,
 } from './periodo';
+import { clientReportParams } from './clienteRelatorioParams';
 
 const march = defaultPeriodo(new Date(2025, 2, 15, 10, 30));
 
@@ -185,25 +185,14 @@ describe('visits of a period', () => {
     expect(visitsInPeriod(rows, lower, upper)).toEqual([]);
   });
 
-  test('client params: the first client record and every row of that client, in slice order', () => {
-    const slices = {
-      clientes: [
-        { id: 'c-Bruno', nome: 'Bruno' },
-        { id: 'c-Bruno', nome: 'Bruno (cópia)' },
-      ],
-      visitas: data,
-      propensoes: [
-        { id: 'p1', cliente_id: 'c-Ana' },
-        { id: 'p2', cliente_id: 'c-Bruno' },
-      ],
-      patios: [{ id: 'm1', cliente_id: 'c-Bruno' }],
-    };
-    expect(clientReportParams('c-Bruno', slices)).toEqual({
+  test('client params: the first client record of that id, or none', () => {
+    const clientes = [
+      { id: 'c-Bruno', nome: 'Bruno' },
+      { id: 'c-Bruno', nome: 'Bruno (cópia)' },
+    ];
+    expect(clientReportParams('c-Bruno', clientes)).toEqual({
       values: { id: 'c-Bruno', nome: 'Bruno' },
-      visitas: [data[1], data[2]],
-      propensoes: [{ id: 'p2', cliente_id: 'c-Bruno' }],
-      patios: [{ id: 'm1', cliente_id: 'c-Bruno' }],
     });
-    expect(clientReportParams('c-Ninguem', slices)).toBeNull();
+    expect(clientReportParams('c-Ninguem', clientes)).toBeNull();
   });
 });

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { RoteiroRecord } from '@/store';
 
+import { roteiroParam } from '@/pages/roteiros/roteiroParam';
+
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { until } from '../../../test/store/harness';
@@ -82,7 +84,7 @@ describe('the route clients screen', () => {
   }
 
   async function open(id: string) {
-    const values = await routeRecord(id);
+    const values = roteiroParam(await routeRecord(id));
     await t.go('Roteiros', { screen: 'RoteiroVisualiza', params: { values } });
     await waitFor(() => expect(screen.getByTestId('roteiros.roteiroVisualiza.list')).toBeTruthy(), {
       timeout: 3000,
@@ -145,25 +147,37 @@ describe('the route clients screen', () => {
     expect(await positionsOf([clientes[2].id, d.id])).toEqual([0, 1]);
   });
 
-  test('a client visited this month has the green avatar; one visited last month does not', async () => {
-    const { roteiro, clientes } = await seedRoute([0, 1]);
+  test('green avatars count the whole month, last day included, from every visit each time', async () => {
+    const { roteiro, clientes } = await seedRoute([0, 1, 2, 3]);
+    const [a, b, c, d] = clientes;
     const now = new Date();
-    await build.visita(t.testDb.db, {
-      cliente_id: clientes[0].id,
-      data_visita: new Date(now.getFullYear(), now.getMonth(), 1).getTime(),
-    });
-    await build.visita(t.testDb.db, {
-      cliente_id: clientes[1].id,
-      data_visita: new Date(now.getFullYear(), now.getMonth() - 1, 28).getTime(),
-    });
-    t.app.store.dispatch({ type: '@visitas/ALL_REQUEST', payload: { refreshing: true } });
-    await until(() => t.app.store.getState().visitas.items.length === 2);
+    const month = (m: number, dia: number, hour = 0) =>
+      new Date(now.getFullYear(), now.getMonth() + m, dia, hour).getTime();
+    await build.visita(t.testDb.db, { cliente_id: a.id, data_visita: month(0, 1) });
+    await build.visita(t.testDb.db, { cliente_id: b.id, data_visita: month(-1, 28) });
+    // The afternoon of the month's last day, and the first midnight of the next month.
+    await build.visita(t.testDb.db, { cliente_id: c.id, data_visita: month(1, 0, 15) });
+    await build.visita(t.testDb.db, { cliente_id: d.id, data_visita: month(1, 1) });
     await open(roteiro.id);
     const background = (id: string) =>
       StyleSheet.flatten(screen.getByTestId(`roteiros.roteiroVisualiza.avatar.${id}`).props.style)
         .backgroundColor;
-    expect(background(clientes[0].id)).toBe('green');
-    expect(background(clientes[1].id)).not.toBe('green');
+    const greens = () => clientes.map((x) => background(x.id) === 'green');
+    await waitFor(() => expect(greens()).toEqual([true, false, true, false]));
+
+    // A's visit form loads A's visits only into the shared slice; back here, and
+    // after the list changes, the marks still count every client's visits.
+    fireEvent.press(screen.getByTestId(`roteiros.roteiroVisualiza.list.row.${a.id}`));
+    await pressOption('Nova visita');
+    await settled(() => t.currentRoute() === 'VisitaNovo');
+    await until(() => t.app.store.getState().visitas.loading === false);
+    await act(async () => t.navigator().goBack());
+    fireEvent.press(screen.getByTestId(`roteiros.roteiroVisualiza.list.row.${b.id}`));
+    await pressOption('Desvincular cliente');
+    await settled(() => screen.queryByText('Desvincular cliente') === null);
+    await until(() => t.app.store.getState().visitas.refreshing === false);
+    expect(rowNames()).toEqual(['Cliente A', 'Cliente C', 'Cliente D']);
+    expect([a, c, d].map((x) => background(x.id) === 'green')).toEqual([true, true, false]);
   });
 
   test('unlinking removes the row at once and keeps the others in order', async () => {

@@ -2,15 +2,16 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { LetterAvatar, LoadingIndicator, ScreenContainer, StyledButtonDashed } from '@/components';
+import { roteiroParam } from '@/pages/roteiros/roteiroParam';
+import { useAllVisitas } from '@/pages/roteiros/useAllVisitas';
 import { isIOS } from '@/platform/os';
 import { useAppDispatch, useAppSelector, type RoteiroRecord } from '@/store';
 import { roteirosActions } from '@/store/roteiros';
-import { visitasActions } from '@/store/visitas';
 import { icons } from '@/styles';
 
 import { DraggableList } from './DraggableList';
@@ -29,12 +30,16 @@ export function RoteiroVisualiza() {
   const params = useRoute().params as { values?: Partial<RoteiroRecord> } | undefined;
   const given = params?.values;
   const routeId = typeof given?.id === 'string' ? given.id : '';
-  // After a link the slice holds the route again with its current clients.
+  // The route as the slice holds it now: after a link it holds the route again
+  // with its current clients. The route handed over serves only until then.
   const stored = useAppSelector((state) => state.roteiros.items.find((r) => r.id === routeId));
-  const clients = (stored ?? given)?.data;
-  const visitas = useAppSelector((state) => state.visitas.items);
-  const visitasNow = useRef(visitas);
-  visitasNow.current = visitas;
+  const clients = useMemo(() => {
+    const source = stored ?? given;
+    if (source === undefined) return [];
+    return roteiroParam({ ...source, data: source.data ?? [] } as RoteiroRecord).data;
+  }, [stored, given]);
+  // Every visit, loaded again each time this screen is shown (back from a new visit included).
+  const { visitas, reload: reloadVisitas } = useAllVisitas();
   const { showActionSheetWithOptions } = useActionSheet();
 
   const [list, setList] = useState<RouteClient[] | null>(null);
@@ -48,20 +53,20 @@ export function RoteiroVisualiza() {
   // On opening (and when the route's clients come back after a link): order by
   // position and write the order back, so the positions read 0, 1, 2 …
   useEffect(() => {
-    const ordered = byPosition(Array.isArray(clients) ? clients : []);
+    const ordered = byPosition(clients);
     setList(ordered);
     dispatch(roteirosActions.updatePosition(ordered));
   }, [clients, dispatch]);
 
-  // Marks come from the visits held when the list changes; then every visit is
-  // loaded again for the next change.
+  // Marks come from every visit as last loaded; each change of the list loads
+  // them again for the next change.
   const visited = useMemo(
-    () => (list === null ? new Set<string>() : visitedThisMonth(list, visitasNow.current)),
-    [list],
+    () => (list === null ? new Set<string>() : visitedThisMonth(list, visitas)),
+    [list, visitas],
   );
   useEffect(() => {
-    dispatch(visitasActions.all());
-  }, [list, dispatch]);
+    if (list !== null) reloadVisitas();
+  }, [list, reloadVisitas]);
 
   const reorder = (next: RouteClient[]) => {
     setList(next);
@@ -82,7 +87,9 @@ export function RoteiroVisualiza() {
         icons: [sheetIcon(icons.add_circle_outline), sheetIcon(icons.remove_circle_outline)],
       },
       (index) => {
-        if (index === 0) navigation.navigate('VisitaNovo', { cliente });
+        if (index === 0) {
+          navigation.navigate('VisitaNovo', { cliente: { id: cliente.id, nome: cliente.nome } });
+        }
         if (index === 1) unlink(cliente);
       },
     );

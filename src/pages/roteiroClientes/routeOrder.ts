@@ -1,7 +1,9 @@
 // Order and visit marks of a route's clients.
+import { inMonth, monthWindow } from '@/pages/roteiros/roteiroCoverage';
 import type { RoteiroRecord, VisitaRecord } from '@/store';
 
-export type RouteClient = RoteiroRecord['data'][number];
+/** A client row of a route, plain: what the route view shows and orders. */
+export type RouteClient = Pick<RoteiroRecord['data'][number], 'id' | 'nome' | 'position'>;
 
 /** By `position`, smallest first; ties keep the order given (oldest client first). */
 export function byPosition(data: readonly RouteClient[]): RouteClient[] {
@@ -17,11 +19,7 @@ export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
   return next;
 }
 
-/**
- * Ids of the clients of `list` with a visit this calendar month. A visit day is
- * stored at local midnight; the month is taken up to the start of the next one so
- * a visit stamped later on its last day still counts.
- */
+/** Ids of the clients of `list` with a visit in the month of `now` (the route list's window). */
 export function visitedThisMonth(
   list: readonly RouteClient[],
   visitas: readonly Pick<VisitaRecord, 'cliente_id' | 'data_visita'>[],
@@ -29,12 +27,10 @@ export function visitedThisMonth(
 ): Set<string> {
   const visited = new Set<string>();
   if (list.length === 0 || visitas.length === 0) return visited;
-  const start = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
-  const end = new Date(now.getFullYear(), now.getMonth() + 1, 1).getTime();
+  const month = monthWindow(now);
   const ids = new Set(list.map((c) => c.id));
   for (const v of visitas) {
-    const day = Number(v.data_visita);
-    if (day >= start && day < end && ids.has(v.cliente_id)) visited.add(v.cliente_id);
+    if (inMonth(v.data_visita, month) && ids.has(v.cliente_id)) visited.add(v.cliente_id);
   }
   return visited;
 }

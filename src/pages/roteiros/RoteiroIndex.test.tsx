@@ -26,7 +26,8 @@ async function openList() {
   await until(
     () =>
       t.app.store.getState().roteiros.loading === false &&
-      t.app.store.getState().visitas.loading === false,
+      t.app.store.getState().visitas.loading === false &&
+      t.app.store.getState().visitas.refreshing === false,
   );
   await act(async () => undefined);
 }
@@ -64,6 +65,44 @@ describe('route list', () => {
     ).toHaveTextContent('(0%)');
   });
 
+  test('coming back to the list counts every visit again, whatever another screen loaded meanwhile', async () => {
+    const db = t.testDb.db;
+    const [ana, bia, caio] = [
+      await build.cliente(db, { nome: 'Ana' }),
+      await build.cliente(db, { nome: 'Bia' }),
+      await build.cliente(db, { nome: 'Caio' }),
+    ];
+    const rotaA = await build.roteiro(db, { nome: 'Rota A' });
+    const rotaB = await build.roteiro(db, { nome: 'Rota B' });
+    await build.link(db, ana, rotaA);
+    await build.link(db, bia, rotaA);
+    await build.link(db, caio, rotaB);
+    const now = new Date();
+    await build.visita(db, { cliente_id: ana.id, data_visita: today() });
+    // The afternoon of the month's last day counts; the next month's first midnight does not.
+    await build.visita(db, {
+      cliente_id: bia.id,
+      data_visita: new Date(now.getFullYear(), now.getMonth() + 1, 0, 15).getTime(),
+    });
+    await build.visita(db, {
+      cliente_id: caio.id,
+      data_visita: new Date(now.getFullYear(), now.getMonth() + 1, 1).getTime(),
+    });
+    const coverage = (id: string) =>
+      screen.getByTestId(`roteiros.roteiroIndex.row.${id}.coverage.text`);
+    await openList();
+    await waitFor(() => expect(coverage(rotaA.id)).toHaveTextContent('(100%)'));
+    expect(coverage(rotaB.id)).toHaveTextContent('(0%)');
+
+    // A visit form of Caio loads only Caio's visits into the shared slice.
+    await t.go('VisitaNovo', { cliente: { id: caio.id, nome: caio.nome } });
+    await until(() => t.app.store.getState().visitas.loading === false);
+    await build.visita(db, { cliente_id: caio.id, data_visita: today() });
+    await act(async () => t.navigator().goBack());
+    await waitFor(() => expect(coverage(rotaB.id)).toHaveTextContent('(100%)'));
+    expect(coverage(rotaA.id)).toHaveTextContent('(100%)');
+  });
+
   test('without routes it shows the empty state', async () => {
     await openList();
     expect(screen.getByTestId('roteiros.roteiroIndex.empty')).toHaveTextContent(
@@ -88,6 +127,8 @@ describe('route list', () => {
     };
     expect(params.values.id).toBe(roteiro.id);
     expect(params.values.data.map((c) => c.id)).toEqual([first.id, second.id]);
+    // Plain data in the navigation state, never the slice's live client rows.
+    expect(JSON.parse(JSON.stringify(params.values))).toEqual(params.values);
 
     await act(async () => t.navigator().goBack());
     fireEvent.press(screen.getByTestId(`roteiros.roteiroIndex.row.${roteiro.id}.edit`));

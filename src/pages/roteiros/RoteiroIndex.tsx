@@ -6,47 +6,31 @@ import { IconButton, List } from 'react-native-paper';
 import { EmptyState, Fab, ListView, ScreenContainer } from '@/components';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { roteirosActions } from '@/store/roteiros';
-import { visitasActions } from '@/store/visitas';
 import { colors } from '@/styles';
 
 import { CoverageBar } from './CoverageBar';
 import { roteiroCoverage } from './roteiroCoverage';
+import { roteiroParam } from './roteiroParam';
+import { sortRoteiros } from './roteiroRows';
+import { useAllVisitas } from './useAllVisitas';
 
 type Roteiro = RootState['roteiros']['items'][number];
-type RoteiroCliente = Roteiro['data'][number];
-
-/** Names in the device locale's alphabetical order ("alfa" before "Beta"). */
-export function sortRoteiros(items: readonly Roteiro[]): Roteiro[] {
-  return [...items].sort((a, b) => String(a.nome ?? '').localeCompare(String(b.nome ?? '')));
-}
-
-function createdTime(cliente: RoteiroCliente): number {
-  const at = (cliente as { createdAt?: unknown }).createdAt;
-  return at instanceof Date ? at.getTime() : 0;
-}
-
-/** The route as the screens it opens receive it: its clients oldest first. */
-export function withClientesByCreation(roteiro: Roteiro): Roteiro {
-  const data = Array.isArray(roteiro.data) ? roteiro.data : [];
-  // A stable sort: clients created at the same time keep their order.
-  return { ...roteiro, data: [...data].sort((a, b) => createdTime(a) - createdTime(b)) };
-}
 
 export function RoteiroIndex(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { items, loading, refreshing } = useAppSelector((state) => state.roteiros);
-  const visitas = useAppSelector((state) => state.visitas.items);
+  // Loaded again each time the list is shown: coverage counts every visit.
+  const { visitas, reload: reloadVisitas } = useAllVisitas();
 
   useEffect(() => {
     dispatch(roteirosActions.index());
-    dispatch(visitasActions.all());
   }, [dispatch]);
 
   const onRefresh = useCallback(() => {
     dispatch(roteirosActions.refresh());
-    dispatch(visitasActions.all());
-  }, [dispatch]);
+    reloadVisitas();
+  }, [dispatch, reloadVisitas]);
 
   const rows = useMemo(() => sortRoteiros(items ?? []), [items]);
 
@@ -63,9 +47,7 @@ export function RoteiroIndex(): React.JSX.Element {
             testID={`${testID}.coverage`}
           />
         )}
-        onPress={() =>
-          navigation.navigate('RoteiroVisualiza', { values: withClientesByCreation(item) })
-        }
+        onPress={() => navigation.navigate('RoteiroVisualiza', { values: roteiroParam(item) })}
         right={() => (
           <IconButton
             icon="playlist-edit"
@@ -73,9 +55,7 @@ export function RoteiroIndex(): React.JSX.Element {
             size={26}
             // A bare icon: the kit would draw it on a surface-coloured disc.
             containerColor="transparent"
-            onPress={() =>
-              navigation.navigate('RoteiroEdita', { values: withClientesByCreation(item) })
-            }
+            onPress={() => navigation.navigate('RoteiroEdita', { values: roteiroParam(item) })}
             testID={`${testID}.edit`}
           />
         )}

@@ -1,4 +1,4 @@
-import { coverageText, monthBounds, roteiroCoverage } from './roteiroCoverage';
+import { coverageText, monthWindow, roteiroCoverage } from './roteiroCoverage';
 
 // 15 May 2024, afternoon, São Paulo time.
 const now = new Date(2024, 4, 15, 14, 30);
@@ -45,9 +45,15 @@ describe('roteiroCoverage', () => {
       1,
     ],
     [
-      'a visit after midnight of the last day lies past the bound',
+      'a visit later on the last day counts too',
       clientes(1),
-      [{ cliente_id: 'c1', data_visita: day(4, 31, 10) }],
+      [{ cliente_id: 'c1', data_visita: day(4, 31, 23) }],
+      1,
+    ],
+    [
+      'midnight of the next month’s first day does not',
+      clientes(1),
+      [{ cliente_id: 'c1', data_visita: day(5, 1) }],
       0,
     ],
     ['a route without clients', [], [{ cliente_id: 'c1', data_visita: day(4, 10) }], 0],
@@ -77,11 +83,11 @@ describe('roteiroCoverage', () => {
     expect(roteiroCoverage(clientes(1), null, now)).toBe(0);
   });
 
-  test('month bounds are the local midnights of the first and the last day', () => {
-    expect(monthBounds(new Date(2024, 1, 10))).toEqual({ start: day(1, 1), end: day(1, 29) });
-    expect(monthBounds(new Date(2024, 11, 31, 23, 59))).toEqual({
+  test('the month runs from its first local midnight up to, not including, the next month’s', () => {
+    expect(monthWindow(new Date(2024, 1, 10))).toEqual({ start: day(1, 1), end: day(2, 1) });
+    expect(monthWindow(new Date(2024, 11, 31, 23, 59))).toEqual({
       start: day(11, 1),
-      end: day(11, 31),
+      end: new Date(2025, 0, 1).getTime(),
     });
   });
 

@@ -13,14 +13,20 @@ export interface CoverageVisita {
 }
 
 /**
- * Local midnight of the first and of the last day of `now`'s month, in ms.
- * The upper bound is the start of the last day, not its end: visit days are
- * stored at local midnight, so a visit of the last day sits exactly on it.
+ * The month of `now` as visits are counted in it: from local midnight of its
+ * first day (included) to local midnight of the first day of the next month
+ * (excluded), in ms. So the whole last day counts, whatever time of that day a
+ * visit carries. The route list and the route's clients both count by it.
  */
-export function monthBounds(now: Date): { start: number; end: number } {
+export function monthWindow(now: Date): { start: number; end: number } {
   const start = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
-  const end = new Date(now.getFullYear(), now.getMonth() + 1, 0).getTime();
+  const end = new Date(now.getFullYear(), now.getMonth() + 1, 1).getTime();
   return { start, end };
+}
+
+/** Whether a visit day (ms) lies in `window`. */
+export function inMonth(day: unknown, window: { start: number; end: number }): day is number {
+  return typeof day === 'number' && day >= window.start && day < window.end;
 }
 
 /**
@@ -35,13 +41,13 @@ export function roteiroCoverage(
 ): number {
   const route = clientes ?? [];
   if (route.length === 0 || !visitas || visitas.length === 0) return 0;
-  const { start, end } = monthBounds(now);
+  const month = monthWindow(now);
   const onRoute = new Set(route.map((c) => c.id));
   const visited = new Set<string>();
   for (const visita of visitas) {
     const day = visita.data_visita;
     const cliente = visita.cliente_id;
-    if (typeof day !== 'number' || day < start || day > end) continue;
+    if (!inMonth(day, month)) continue;
     if (typeof cliente === 'string' && onRoute.has(cliente)) visited.add(cliente);
   }
   if (visited.size === 0) return 0;

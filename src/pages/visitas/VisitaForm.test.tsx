@@ -102,11 +102,13 @@ async function visitsOf(clienteId: string): Promise<VisitaRecord[]> {
 }
 
 describe('VisitaNovo saves', () => {
-  test('a visit with a revisit day closes the open one, is stored open, and returns once', async () => {
+  test('a visit with a revisit day closes every open one, is stored open, and returns once', async () => {
     const previous = await openVisitOf(cliente);
     const outro = await build.cliente(t.testDb.db, { nome: 'Outro Cliente' });
     const alheia = await openVisitOf(outro);
     await openNovo();
+    // A second open visit written after the form loaded the client's visits.
+    const second = await openVisitOf(cliente);
     expect(value(novo('cliente'))).toBe('Fazenda Boa Vista Ltda');
     expect(buttonText(novo('geolocalizacao'))).toBe('Geolocalização');
 
@@ -127,7 +129,9 @@ describe('VisitaNovo saves', () => {
 
     const rows = await visitsOf(cliente.id);
     expect(rows.find((v) => v.id === previous.id)?.finalizada).toBe(true);
-    const stored = rows.find((v) => v.id !== previous.id);
+    expect(rows.find((v) => v.id === second.id)?.finalizada).toBe(true);
+    expect(rows).toHaveLength(3);
+    const stored = rows.find((v) => v.id !== previous.id && v.id !== second.id);
     expect(stored).toMatchObject({
       objetivos: '9,1,5',
       contato: 'Sr. Antônio',
@@ -202,7 +206,7 @@ describe('VisitaNovo saves', () => {
 });
 
 describe('VisitaNovo after a failing store', () => {
-  test('keeps the form; a second submit stores once and closes nothing more', async () => {
+  test('stores nothing, closes nothing and keeps the form; a second submit stores and closes once', async () => {
     const previous = await openVisitOf(cliente);
     // The database refuses new visits (as a full disk would) but still updates.
     await t.testDb.db.driver.exec(
@@ -215,12 +219,16 @@ describe('VisitaNovo after a failing store', () => {
     await submit();
     await waitFor(() => expect(t.app.store.getState().visitas.failed).toBeTruthy());
     expect(t.toast.messages).not.toContain('Visita adicionada com sucesso!');
+    expect(t.toast.last).toContain('disco cheio');
     expect(t.currentRoute()).toBe('VisitaNovo');
     expect(value(novo('contato'))).toBe('Sr. Antônio');
     expect(fieldText(novo('objetivos'))).toBe('3 selecionado(s)');
-    // The earlier visit was closed all the same.
+    // The close went down with the new visit: the revisit is still due.
     expect((await visitsOf(cliente.id)).map((v) => [v.id, v.finalizada])).toEqual([
-      [previous.id, true],
+      [previous.id, false],
+    ]);
+    expect(t.app.store.getState().visitas.items.map((v) => [v.id, v.finalizada])).toEqual([
+      [previous.id, false],
     ]);
 
     await t.testDb.db.driver.exec('DROP TRIGGER no_new_visit');

@@ -42,7 +42,6 @@ import {
   contatoOptions,
   hasPosition,
   objetivoOptions,
-  openVisitaOf,
   positionLabel,
   valuesOfVisita,
   visitaData,
@@ -68,11 +67,6 @@ export function VisitaForm({ mode }: { mode: Mode }): React.JSX.Element {
   const propriedades = useAppSelector((state) => state.propriedades);
   const visitas = useAppSelector((state) => state.visitas);
   const scroll = useRef<ScrollView>(null);
-
-  // The submit reads the visits as they are when it runs, not as they were
-  // when the values last changed: the client's visits may load after that.
-  const visitasNow = useRef(visitas.items);
-  visitasNow.current = visitas.items;
 
   const [initial] = useState<VisitaFormValues>(() =>
     editing ? valuesOfVisita(asRecord(params.values)) : { data_visita: formatDate(new Date()) },
@@ -103,10 +97,7 @@ export function VisitaForm({ mode }: { mode: Mode }): React.JSX.Element {
       getAlertService().alert(ATTENTION, NO_POSITION);
       return;
     }
-    const open = openVisitaOf(visitasNow.current, clienteId);
-    if (open !== undefined) {
-      dispatch(visitasActions.update(open.id, { ...open, finalizada: true }));
-    }
+    // The store closes the client's open visits itself, in the same write.
     dispatch(visitasActions.store(data));
   };
   // A visit being edited publishes no save.
@@ -141,7 +132,11 @@ export function VisitaForm({ mode }: { mode: Mode }): React.JSX.Element {
             <StyledButtonIcon
               icon="briefcase"
               mode="outlined"
-              onPress={() => navigation.navigate('PropensaoVisita', { cliente: params.cliente })}
+              onPress={() =>
+                navigation.navigate('PropensaoVisita', {
+                  cliente: { id: clienteId, nome: text(cliente.nome) },
+                })
+              }
               testID={id('propensoes')}
             >
               Propensões de compra

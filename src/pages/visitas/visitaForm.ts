@@ -152,11 +152,3 @@ export function valuesOfVisita(visita: Partial<VisitaRecord>): VisitaFormValues 
     longitude: visita.longitude ?? '',
   };
 }
-
-/** The client's open visit in `items`: the first one of the client not yet closed. */
-export function openVisitaOf(
-  items: readonly VisitaRecord[] | null | undefined,
-  clienteId: string,
-): VisitaRecord | undefined {
-  return (items ?? []).find((v) => v.cliente_id === clienteId && v.finalizada === false);
-}

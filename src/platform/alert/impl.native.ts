@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertService } from './index';
+import type { AlertService } from './types';
 
 export const alertService: AlertService = {
   alert(title, message, buttons) {

@@ -1,6 +1,6 @@
 import { logger } from '@/services/logger';
 
-import type { AlertService } from './index';
+import type { AlertService } from './types';
 
 // Node (tests, scripts): nobody to answer, so no button is pressed.
 export const alertService: AlertService = {

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertService } from './index';
+import type { AlertButton, AlertService } from './types';
 
 // The browser's own dialogs. One button (or none) is a plain notice; with two
 // or more, the confirm dialog's OK stands for the last button that is not a

@@ -2,17 +2,9 @@
 // `getAlertService().alert(...)`; './impl' resolves per platform (impl.native.ts
 // on the phone, impl.web.ts in the browser, impl.ts in Node).
 import { alertService as platformService } from './impl';
+import type { AlertService } from './types';
 
-export interface AlertButton {
-  text: string;
-  /** 'cancel' is the button that a dismissal (back action, Esc) stands for. */
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
-
-export interface AlertService {
-  alert(title: string, message?: string, buttons?: AlertButton[]): void;
-}
+export type { AlertButton, AlertService } from './types';
 
 let current: AlertService = platformService;
 

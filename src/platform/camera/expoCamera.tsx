@@ -1,7 +1,7 @@
 import { Camera, CameraView } from 'expo-camera';
 import React from 'react';
 
-import type { CameraPermission, CameraService, QrViewProps } from './index';
+import type { CameraPermission, CameraService, QrViewProps } from './types';
 
 function QrView({ onCode, style }: QrViewProps): React.JSX.Element {
   return (

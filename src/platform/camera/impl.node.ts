@@ -1,4 +1,4 @@
-import type { CameraService } from './index';
+import type { CameraService } from './types';
 
 // Node (tests, scripts): no camera.
 export const cameraService: CameraService = {

@@ -1,22 +1,10 @@
 // The camera as the QR scanner needs it: the permission, and a live view that
 // reports the text of each QR code it sees.
-import type React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { cameraService as platformService } from './impl';
+import type { CameraService } from './types';
 
-export type CameraPermission = 'granted' | 'denied' | 'undetermined';
-
-export interface QrViewProps {
-  /** Called with the text of each QR code read. */
-  onCode(text: string): void;
-  style?: StyleProp<ViewStyle>;
-}
-
-export interface CameraService {
-  requestPermission(): Promise<CameraPermission>;
-  QrView: React.ComponentType<QrViewProps>;
-}
+export type { CameraPermission, QrViewProps, CameraService } from './types';
 
 let current: CameraService = platformService;
 

@@ -1,7 +1,7 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import React from 'react';
 
-import type { DatePickerComponent } from './index';
+import type { DatePickerComponent } from './types';
 
 // Android shows its own dialog whenever this is mounted; iOS draws the wheel
 // in place (the date field puts it in its bottom sheet).

@@ -1,4 +1,4 @@
-import type { DatePickerComponent } from './index';
+import type { DatePickerComponent } from './types';
 
 // Node: nothing to draw.
 export const DatePickerImpl: DatePickerComponent = () => null;

@@ -4,7 +4,7 @@ import { Button, Dialog, HelperText, Portal } from 'react-native-paper';
 
 import { colors, spacing } from '@/styles';
 
-import type { DatePickerComponent, PlatformDatePickerProps } from './index';
+import type { DatePickerComponent, PlatformDatePickerProps } from './types';
 import { fromInputValue, toInputValue } from './inputValue';
 
 // The browser has no date dialog of its own that a page can open, so the

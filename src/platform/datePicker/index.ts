@@ -1,31 +1,12 @@
 // The platform's date picker under one name. './impl' resolves per platform:
 // impl.native.tsx (the system picker: a dialog on Android, a wheel on iOS),
 // impl.web.tsx (a dialog with the browser's date input), impl.ts (Node).
-import { createElement, type ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { createElement } from 'react';
 
 import { DatePickerImpl } from './impl';
+import type { PlatformDatePickerProps, DatePickerComponent } from './types';
 
-export interface DatePickerEvent {
-  /** 'set': the user chose `date`; 'dismissed': the user closed the picker without choosing. */
-  type: 'set' | 'dismissed';
-}
-
-export interface PlatformDatePickerProps {
-  value: Date;
-  onChange: (event: DatePickerEvent, date?: Date) => void;
-  /** The earliest day offered; earlier days cannot be chosen. */
-  minimumDate?: Date;
-  /**
-   * 'dialog': the picker shows as a dialog of its own and reports once, then the
-   * caller unmounts it. 'inline': it stays drawn where it is put and reports each change.
-   */
-  display: 'dialog' | 'inline';
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-export type DatePickerComponent = ComponentType<PlatformDatePickerProps>;
+export type { DatePickerEvent, PlatformDatePickerProps, DatePickerComponent } from './types';
 
 let current: DatePickerComponent = DatePickerImpl;
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import type { FilesService } from './index';
+import type { FilesService } from './types';
 import { usableLocations } from './locations';
 
 // Node (tests, benchmarks): files on disk, by path or file:// URL.

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import type { FilesService } from './index';
+import type { FilesService } from './types';
 import { usableLocations } from './locations';
 
 // Phone: the multipart body streams the file itself from a {uri, name, type} part.

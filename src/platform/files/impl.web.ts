@@ -1,4 +1,4 @@
-import type { FilesService } from './index';
+import type { FilesService } from './types';
 import { usableLocations } from './locations';
 
 // Browser: the picture is a blob:, data: or http(s) address the page can fetch.

@@ -1,7 +1,7 @@
 import { FlipType, SaveFormat, manipulateAsync, type Action } from 'expo-image-manipulator';
 
 import { clampCrop } from './crop';
-import type { EditStep, ImageEditorService, Picture } from './index';
+import type { EditStep, ImageEditorService, Picture } from './types';
 
 function action(picture: Picture, step: EditStep): Action {
   if ('rotate' in step) return { rotate: step.rotate };

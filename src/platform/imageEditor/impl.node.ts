@@ -1,4 +1,4 @@
-import type { ImageEditorService } from './index';
+import type { ImageEditorService } from './types';
 
 // Node (tests, scripts): no image codec; editing is refused.
 export const imageEditorService: ImageEditorService = {

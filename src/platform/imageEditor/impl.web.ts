@@ -1,5 +1,5 @@
 import { clampCrop } from './crop';
-import type { EditStep, ImageEditorService, Picture } from './index';
+import type { EditStep, ImageEditorService, Picture } from './types';
 
 // Browser: each step is drawn on a canvas and kept as a data: address, which,
 // unlike a blob: address, still names the picture after the page reloads.

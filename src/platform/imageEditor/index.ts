@@ -1,20 +1,10 @@
 // Editing one picture before it is kept: crop, quarter turns and mirror flips.
 // Each step gives a new JPEG picture; the one it started from is left as it was.
-import type { Picture } from '@/platform/photoCamera';
 
 import { imageEditorService as platformService } from './impl';
+import type { ImageEditorService } from './types';
 
-export type { Picture };
-
-export type { CropRect } from './crop';
-import type { CropRect } from './crop';
-
-export type EditStep =
-  { rotate: 90 | -90 } | { flip: 'horizontal' | 'vertical' } | { crop: CropRect };
-
-export interface ImageEditorService {
-  apply(picture: Picture, step: EditStep): Promise<Picture>;
-}
+export type { Picture, CropRect, EditStep, ImageEditorService } from './types';
 
 let current: ImageEditorService = platformService;
 

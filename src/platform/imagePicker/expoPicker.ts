@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PickedImage } from './index';
+import type { PickedImage } from './types';
 
 /** The first picture picked through expo-image-picker, or null when cancelled. */
 export async function pickWithExpo(): Promise<PickedImage | null> {

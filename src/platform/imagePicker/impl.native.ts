@@ -1,4 +1,4 @@
-import type { ImagePickerService } from './index';
+import type { ImagePickerService } from './types';
 import { pickWithExpo } from './expoPicker';
 
 // Phone: the picker hands back a copy of the picture in the app's cache.

@@ -1,4 +1,4 @@
-import type { ImagePickerService } from './index';
+import type { ImagePickerService } from './types';
 import { pickWithExpo } from './expoPicker';
 
 /** A blob: address dies with the page; a data: address keeps naming the picture. */

@@ -1,15 +1,8 @@
 // The phone's picture library: one picture picked, pictures only.
 import { imagePickerService as platformService } from './impl';
+import type { ImagePickerService } from './types';
 
-export interface PickedImage {
-  /** The address of the picked picture (a file the app may read and copy). */
-  uri: string;
-}
-
-export interface ImagePickerService {
-  /** Opens the library; null when the user cancels or nothing can be read. */
-  pickImage(): Promise<PickedImage | null>;
-}
+export type { PickedImage, ImagePickerService } from './types';
 
 let current: ImagePickerService = platformService;
 

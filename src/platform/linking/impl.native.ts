@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { LinkingService } from './index';
+import type { LinkingService } from './types';
 
 export const linkingService: LinkingService = {
   async openUrl(url) {

@@ -1,6 +1,6 @@
 import { logger } from '@/services/logger';
 
-import type { LinkingService } from './index';
+import type { LinkingService } from './types';
 
 // Node (tests, scripts): nothing to open.
 export const linkingService: LinkingService = {

@@ -1,4 +1,4 @@
-import type { LinkingService } from './index';
+import type { LinkingService } from './types';
 
 // "tel:" goes to the browser's own handler; a web page opens in a new tab,
 // without giving it a handle on this window.

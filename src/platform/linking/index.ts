@@ -2,10 +2,9 @@
 // portal in the system browser. Every address is built here from digits and
 // build settings only, never from free text.
 import { linkingService as platformService } from './impl';
+import type { LinkingService } from './types';
 
-export interface LinkingService {
-  openUrl(url: string): Promise<void>;
-}
+export type { LinkingService } from './types';
 
 let current: LinkingService = platformService;
 

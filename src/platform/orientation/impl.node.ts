@@ -1,4 +1,4 @@
-import type { OrientationService } from './index';
+import type { OrientationService } from './types';
 
 // Node (tests, scripts): no screen to turn.
 export const orientationService: OrientationService = {

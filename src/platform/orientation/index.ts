@@ -1,13 +1,9 @@
 // The screen orientation lock: the signature pad turns the phone to sign and
 // the pre-order wizard turns it back to portrait.
 import { orientationService as platformService } from './impl';
+import type { OrientationService } from './types';
 
-export type Orientation = 'portrait' | 'landscape';
-
-export interface OrientationService {
-  /** Locks the screen to `orientation`; a platform that cannot lock leaves it as it is. */
-  lock(orientation: Orientation): Promise<void>;
-}
+export type { Orientation, OrientationService } from './types';
 
 let current: OrientationService = platformService;
 

@@ -3,7 +3,7 @@ import React, { useImperativeHandle, useRef } from 'react';
 
 import { expoCameraService } from '@/platform/camera/expoCamera';
 
-import type { PhotoCameraService, PhotoCameraViewProps, Picture } from './index';
+import type { PhotoCameraService, PhotoCameraViewProps, Picture } from './types';
 
 function CameraView({
   facing,

@@ -1,4 +1,4 @@
-import type { PhotoCameraService } from './index';
+import type { PhotoCameraService } from './types';
 
 // Node (tests, scripts): no camera.
 export const photoCameraService: PhotoCameraService = {

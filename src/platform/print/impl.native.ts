@@ -1,7 +1,8 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Print from 'expo-print';
 
-import { safeFileName, type PrintService } from './index';
+import { safeFileName } from './fileName';
+import type { PrintService } from './types';
 
 const withoutScheme = (uri: string) => uri.replace(/^file:\/\//, '');
 

@@ -2,7 +2,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { safeFileName, type PrintService } from './index';
+import { safeFileName } from './fileName';
+import type { PrintService } from './types';
 
 // Node (tests, scripts): no renderer here; the page is kept as HTML beside where
 // the PDF would go, so a script can render or inspect it.

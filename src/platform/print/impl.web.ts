@@ -1,4 +1,5 @@
-import { safeFileName, type PrintService } from './index';
+import { safeFileName } from './fileName';
+import type { PrintService } from './types';
 
 // A browser cannot write a PDF file by itself: the page goes to the browser's
 // own print dialog (through a hidden frame, which no pop-up blocker stops),

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -32,5 +32,14 @@ describe('the Node renderer', () => {
     expect(path.basename(file)).toBe('_________pedido-fora.html');
     expect(readFileSync(file, 'utf8')).toBe('<p>pedido</p>');
     expect(existsSync(path.join(os.tmpdir(), 'pedido-fora.html'))).toBe(false);
+    // Only what this test wrote goes; the folders stay while another run's pages are in them.
+    rmSync(file);
+    for (const dir of [folder, path.dirname(folder)]) {
+      try {
+        rmdirSync(dir);
+      } catch {
+        break;
+      }
+    }
   });
 });

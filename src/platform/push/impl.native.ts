@@ -1,6 +1,6 @@
 import { logger } from '@/services/logger';
 
-import type { PushService } from './index';
+import type { PushService } from './types';
 
 // No push provider's SDK is part of the build yet: registration is recorded in
 // the diagnostic log only. The provider's module goes here once it is chosen.

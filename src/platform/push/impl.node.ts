@@ -1,4 +1,4 @@
-import type { PushService } from './index';
+import type { PushService } from './types';
 
 // Node (tests, scripts) and the web build: no push registration.
 export const pushService: PushService = {

@@ -1,12 +1,9 @@
 // The push-notification client: the application id is set at start, the
 // signed-in user's e-mail becomes the external user id, cleared at sign-off.
 import { pushService as platformService } from './impl';
+import type { PushService } from './types';
 
-export interface PushService {
-  setAppId(appId: string): void;
-  setExternalUserId(userId: string): void;
-  removeExternalUserId(): void;
-}
+export type { PushService } from './types';
 
 let current: PushService = platformService;
 

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStorage } from './index';
+import type { SecureStorage } from './types';
 
 // Keys of expo-secure-store allow only [A-Za-z0-9._-].
 function storeKey(key: string): string {

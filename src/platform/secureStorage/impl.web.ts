@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SecureStorage } from './index';
+import type { SecureStorage } from './types';
 
 // A browser has no secure store: the key-value storage is the best it offers.
 export const secureStorage: SecureStorage = {

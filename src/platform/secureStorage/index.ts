@@ -2,12 +2,9 @@
 // keychain/keystore; the web build has none and uses the browser's key-value
 // storage; Node keeps it in memory.
 import { secureStorage as platformStorage } from './impl';
+import type { SecureStorage } from './types';
 
-export interface SecureStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { SecureStorage } from './types';
 
 let current: SecureStorage = platformStorage;
 

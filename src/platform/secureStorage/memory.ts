@@ -1,4 +1,4 @@
-import type { SecureStorage } from './index';
+import type { SecureStorage } from './types';
 
 // Node (tests, scripts): kept in memory for the life of the process.
 const values = new Map<string, string>();

@@ -1,6 +1,6 @@
 import * as Sharing from 'expo-sharing';
 
-import type { ShareService } from './index';
+import type { ShareService } from './types';
 
 // The system sheet carries a title and the file; the message and subject have
 // no place in it and are left out.

@@ -1,6 +1,6 @@
 import { logger } from '@/services/logger';
 
-import type { ShareService } from './index';
+import type { ShareService } from './types';
 
 // Node (tests, scripts): nobody to share with.
 export const shareService: ShareService = {

@@ -1,4 +1,4 @@
-import type { ShareService } from './index';
+import type { ShareService } from './types';
 
 // In the browser the document was handed to the print dialog already, where it
 // is saved or sent; there is no file of ours to pass to a share sheet.

@@ -1,19 +1,8 @@
 // The share sheet for a file the app wrote. './impl' resolves per platform.
 import { shareService as platformService } from './impl';
+import type { ShareService } from './types';
 
-export interface ShareRequest {
-  /** Address of the file ("file://…" on Android, the plain path on iOS). */
-  url: string;
-  title: string;
-  message: string;
-  subject: string;
-  mimeType: string;
-}
-
-export interface ShareService {
-  /** Resolves when the sheet closes, whether or not anything was shared. */
-  shareFile(request: ShareRequest): Promise<void>;
-}
+export type { ShareRequest, ShareService } from './types';
 
 let current: ShareService = platformService;
 

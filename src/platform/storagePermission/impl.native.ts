@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { StoragePermissionService } from './index';
+import type { StoragePermissionService } from './types';
 
 // From Android 13 (API 33) these permissions no longer exist for an app's own
 // files and every request answers "never ask again": the documents the app

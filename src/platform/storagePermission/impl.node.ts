@@ -1,4 +1,4 @@
-import type { StoragePermissionService } from './index';
+import type { StoragePermissionService } from './types';
 
 // Node (tests, scripts): nothing to ask.
 export const storagePermissionService: StoragePermissionService = {

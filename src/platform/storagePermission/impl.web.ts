@@ -1,4 +1,4 @@
-import type { StoragePermissionService } from './index';
+import type { StoragePermissionService } from './types';
 
 // A browser saves files through its own dialogs: nothing to ask.
 export const storagePermissionService: StoragePermissionService = {

@@ -1,18 +1,8 @@
 // Permission to write and read the phone's shared storage (Android only).
 import { storagePermissionService as platformService } from './impl';
+import type { StoragePermissionService } from './types';
 
-export interface PermissionRationale {
-  title: string;
-  message: string;
-  buttonNeutral: string;
-  buttonNegative: string;
-  buttonPositive: string;
-}
-
-export interface StoragePermissionService {
-  /** Asks to write, then to read; true only when both are granted. Rejects when asking fails. */
-  request(rationale: PermissionRationale): Promise<boolean>;
-}
+export type { PermissionRationale, StoragePermissionService } from './types';
 
 let current: StoragePermissionService = platformService;
 

@@ -2,7 +2,7 @@ import { Alert, ToastAndroid } from 'react-native';
 
 import { isAndroid } from '@/platform/os';
 
-import type { ToastService } from './index';
+import type { ToastService } from './types';
 import { publishNotice } from './notices';
 
 // Android: the system toast. iOS: the in-app ToastHost; if none is mounted the

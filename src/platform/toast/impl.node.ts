@@ -1,6 +1,6 @@
 import { logger } from '@/services/logger';
 
-import type { ToastService } from './index';
+import type { ToastService } from './types';
 
 // Node (tests, scripts): no screen to show a notice on.
 export const toastService: ToastService = {

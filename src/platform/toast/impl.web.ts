@@ -1,4 +1,4 @@
-import type { ToastService } from './index';
+import type { ToastService } from './types';
 
 // A notice at the bottom of the page, drawn straight into the document so it
 // shows above every screen without a host component. A new notice replaces

@@ -3,10 +3,9 @@
 // './impl' resolves per platform: impl.native.ts on the phone, impl.web.ts in
 // the browser, impl.ts in Node.
 import { toastService as platformService } from './impl';
+import type { ToastService } from './types';
 
-export interface ToastService {
-  show(message: string): void;
-}
+export type { ToastService } from './types';
 
 let current: ToastService = platformService;
 

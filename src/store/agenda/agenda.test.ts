@@ -6,6 +6,7 @@ import { startStoreTest, until, type StoreTest } from '../../../test/store/harne
 import { startServer, type RunningServer } from '../../../server';
 
 import { pendenteActions } from '../pendente/actions';
+import { visitasActions } from '../visitas/actions';
 
 import { agendaActions } from './actions';
 import type { VisitaSection } from './sections';
@@ -124,4 +125,43 @@ test('a database failure puts INDEX_FAILURE with the error, toasts its text and 
   expect(pendente.meta).toBe(1);
   expect(pendente.failed).toMatchObject({ message: expect.any(String) });
   expect(t.toast.messages).toEqual([(pendente.failed as Error).message]);
+});
+
+test('a visit stored or updated anywhere reloads both lists: the closed revisit leaves, the new one shows', async () => {
+  const cliente = await build.cliente(t.db);
+  const overdue = await build.visita(t.db, {
+    cliente_id: cliente.id,
+    contato: 'atrasada',
+    finalizada: false,
+    data_revisita: day(3),
+  });
+  await build.visita(t.db, {
+    cliente_id: cliente.id,
+    contato: 'hoje',
+    finalizada: false,
+    data_revisita: day(10),
+  });
+  await load();
+  // The new visit of that client closes both revisits and schedules the next one.
+  t.store.dispatch(
+    visitasActions.store({
+      contato: 'nova',
+      cliente_id: cliente.id,
+      data_visita: day(10),
+      data_revisita: day(17),
+      finalizada: false,
+    }),
+  );
+  await until(() => titles(t.store.getState().agenda.items)[0]?.[1][0] === 'nova');
+  await until(() => t.store.getState().pendente.meta === 0);
+  expect(titles(t.store.getState().agenda.items)).toEqual([[String(day(17)), ['nova']]]);
+  expect(t.store.getState().pendente).toMatchObject({ items: [], loading: false });
+
+  // An update of a visit reloads them too.
+  t.store.dispatch(
+    visitasActions.update(overdue.id, { ...(await overdue.show()), finalizada: false }),
+  );
+  await until(() => t.store.getState().pendente.meta === 1);
+  expect(titles(t.store.getState().pendente.items)).toEqual([[String(day(3)), ['atrasada']]]);
+  expect(t.store.getState().agenda.loading).toBe(false);
 });

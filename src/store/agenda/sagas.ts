@@ -1,11 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
-import { all } from 'redux-saga/effects';
+import { all, put, takeLatest } from 'redux-saga/effects';
 
 import { AgendaQuery } from '@/repositories/AgendaQuery';
 
 import { latest, requestHandler } from '../helpers/sagas';
+import { STORE as VISITA_STORE, UPDATE as VISITA_UPDATE } from '../visitas/actions';
 
-import { INDEX } from './actions';
+import { INDEX, agendaActions } from './actions';
 
 export const index = requestHandler({
   run: (_act, { database }) => new AgendaQuery(database()).findAll(),
@@ -14,6 +15,14 @@ export const index = requestHandler({
   payload: (result) => ({ items: result.items }),
 });
 
+/** The list follows every visit written, wherever it was written: a refresh, so it stays on screen. */
+function* afterVisitWrite(): SagaIterator {
+  yield put(agendaActions.refresh());
+}
+
 export function* agendaSaga(): SagaIterator {
-  yield all([latest(INDEX.REQUEST, index)]);
+  yield all([
+    latest(INDEX.REQUEST, index),
+    takeLatest([VISITA_STORE.SUCCESS, VISITA_UPDATE.SUCCESS], afterVisitWrite),
+  ]);
 }

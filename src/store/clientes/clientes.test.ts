@@ -186,10 +186,12 @@ describe('update', () => {
 describe('vincular', () => {
   const elsewhereId = 'vk00000000000001';
 
+  // A client of the salesperson's dealership that the server knows (a colleague
+  // registered it): the only kind the server links.
   beforeEach(() => {
-    server.store.putRow('clientes', server.demo.otherRevendaId, {
+    server.store.putRow('clientes', server.demo.revendaId, {
       id: elsewhereId,
-      nome: 'Cliente de outra revenda',
+      nome: 'Cliente da revenda',
       celular: '(11) 97777-0000',
       cnpj_cpf: '98765432000110',
       cidade_id: 3550308,
@@ -218,7 +220,7 @@ describe('vincular', () => {
     expect(requests).toEqual([`POST /checkandvinculate/${elsewhereId} 200`]);
     expect(server.store.row('clientes', server.demo.revendaId, elsewhereId)).toBeDefined();
     expect(slice()).toMatchObject({ loading: false, failed: false });
-    expect(slice().items[0]).toMatchObject({ id: elsewhereId, nome: 'Cliente de outra revenda' });
+    expect(slice().items[0]).toMatchObject({ id: elsewhereId, nome: 'Cliente da revenda' });
     expect(t.toast.messages).toEqual([VINCULAR_TEXT]);
     expect(routes).toEqual([expect.objectContaining({ type: 'GO_BACK' })]);
   });

@@ -245,6 +245,47 @@ describe('update', () => {
     },
   );
 
+  // Which edits are refused is the repository's own test; here, what the screens then see.
+  describe("a client's machine on sale owned by another salesperson", () => {
+    const COLEGA = 424242;
+    test.each([
+      // stored owner, change sent, refused?
+      ['withdrawn', COLEGA, { disponivel_venda: false, valor: null }, true],
+      ['noted, availability and price as stored', COLEGA, { comentarios: 'Pneus novos' }, false],
+    ] as const)('%s', async (_case, owner, change, refused) => {
+      const cliente = await build.cliente(t.db);
+      const vendedorId = owner;
+      const patio = await build.patio(t.db, {
+        cliente_id: cliente.id,
+        vendedor_id: vendedorId,
+        disponivel_venda: true,
+        valor: 1990000,
+        comentarios: 'Original',
+      });
+      await dispatch(patiosActions.index(cliente.id));
+      const { id, ...record } = slice().items[0];
+      await dispatch(patiosActions.update(id, { ...record, ...change }));
+      const stored = await t.db.get<Patio>('patios').find(patio.id);
+      if (refused) {
+        expect(t.toast.messages).toEqual([NOT_OWNER]);
+        expect(slice().failed).toEqual(new Error(NOT_OWNER));
+        expect(routes).toEqual([]);
+        expect(await stored.show()).toMatchObject({
+          disponivel_venda: true,
+          valor: 1990000,
+          comentarios: 'Original',
+        });
+      } else {
+        expect(t.toast.messages).toEqual([UPDATE_TEXT]);
+        expect(await stored.show()).toMatchObject({
+          vendedor_id: vendedorId,
+          comentarios: 'comentarios' in change ? change.comentarios : 'Original',
+          disponivel_venda: !('disponivel_venda' in change),
+        });
+      }
+    });
+  });
+
   test('an id with no row fails inside the write: nothing written, no return', async () => {
     await dispatch(patiosActions.update('nobody0000000000', form('mo00000000000001')));
     expect(slice().failed).toMatchObject({ message: expect.any(String) });

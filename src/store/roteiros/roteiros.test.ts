@@ -2,8 +2,6 @@
 // handlers over a real SQLite file.
 import type { Cliente } from '@/database';
 
-import { setLoggerSilent } from '@/services/logger';
-
 import { build, pulled } from '../../../test/db/builders';
 import { until } from '../../../test/store/harness';
 import { startLocalStoreTest, type LocalStoreTest } from '../../../test/store/localStore';
@@ -282,7 +280,7 @@ describe('updatePosition', () => {
     expect(await positions([a, b, c])).toEqual([1, 0, 1]);
   });
 
-  test('an order already stored marks no client changed; a write that fails is only logged', async () => {
+  test('an order already stored marks no client changed; only the positions that change are written', async () => {
     const roteiro = await build.roteiro(t.db);
     const clientes = await pulled<Cliente>(
       t.db,
@@ -313,26 +311,33 @@ describe('updatePosition', () => {
     await t.db.idle();
     expect(await positions([a, b, c])).toEqual([0, 2, 1]);
     expect(statuses()).toEqual(['synced', 'updated', 'updated']);
+  });
 
-    const unhandled: unknown[] = [];
-    const onUnhandled = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', onUnhandled);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    setLoggerSilent(false);
-    try {
-      await t.db.close();
-      t.store.dispatch(roteirosActions.updatePosition([c, b, a]));
-      await new Promise((resolve) => setImmediate(resolve));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(unhandled).toEqual([]);
-      expect(warn).toHaveBeenCalledWith('route order not stored', expect.anything());
-      expect(slice().failed).toBeUndefined();
-      expect(t.toast.messages).toEqual([]);
-    } finally {
-      setLoggerSilent(true);
-      warn.mockRestore();
-      process.off('unhandledRejection', onUnhandled);
-    }
+  test('a write that fails toasts its text and puts UPDATE_FAILURE; none of that order is stored', async () => {
+    const { clientes } = await routeOfFour();
+    const [a, b, c, d] = slice().items[0].data;
+    // B's row refuses its new position, after A's was written in the same action.
+    await t.db.driver.exec(
+      `CREATE TRIGGER sem_ordem BEFORE UPDATE OF position ON clientes WHEN NEW.id = '${b.id}'
+       BEGIN SELECT RAISE(ABORT, 'disco cheio'); END`,
+    );
+    t.store.dispatch(roteirosActions.updatePosition([c, a, b, d]));
+    await until(() => t.toast.messages.length > 0);
+    await t.db.idle();
+    expect(t.toast.messages).toEqual([expect.stringContaining('disco cheio')]);
+    expect(slice()).toMatchObject({
+      loading: false,
+      failed: expect.objectContaining({ message: expect.stringContaining('disco cheio') }),
+    });
+    expect(await positions(clientes)).toEqual([0, 0, 0, 0]);
+
+    // A newer order does not hide the failure of the one before it.
+    t.toast.messages.length = 0;
+    t.store.dispatch(roteirosActions.updatePosition([a, c, b, d]));
+    t.store.dispatch(roteirosActions.updatePosition([d, c, b, a]));
+    await until(() => t.toast.messages.length === 2);
+    await t.db.idle();
+    expect(await positions(clientes)).toEqual([0, 0, 0, 0]);
   });
 
   test('a payload that is not a list of clients fails with a clear text and writes nothing', async () => {

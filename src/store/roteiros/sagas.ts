@@ -1,14 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, put, spawn } from 'redux-saga/effects';
 
 import type { RoteiroRecord } from '@/database';
 import { RoteiroRepository } from '@/repositories/RoteiroRepository';
+import { logger } from '@/services/logger';
 import { goBack } from '@/services/NavigationService';
 import { toast } from '@/services/toast';
 
 import { getDeps, type StoreDeps } from '../deps';
 import { action, failure } from '../helpers/actions';
-import { guarded, latest, requestHandler } from '../helpers/sagas';
+import { errorMessage, guarded, latest, requestHandler, toastError } from '../helpers/sagas';
 import type { StoreAction } from '../helpers/types';
 
 import {
@@ -104,12 +105,31 @@ const desvincular = guarded(DESTROY.FAILURE, function* desvincular(act: Act<{ da
   yield call(toast, UNLINKED);
 });
 
-/** Starts the position writes and ends at once: no action put, no toast. */
+/**
+ * The outcome of one series of position writes, followed apart from the handler
+ * so that a newer order (take-latest) does not drop the report of an older one.
+ */
+function* reportPositionWrites(written: Promise<void>): SagaIterator {
+  try {
+    yield call(() => written);
+  } catch (error) {
+    logger.warn('route order not stored', { message: errorMessage(error) });
+    yield put(failure(UPDATE.FAILURE, error));
+    yield call(toastError, error);
+  }
+}
+
+/** Starts the position writes and ends at once: no success put, no toast. */
 const updatePosition = guarded(
   UPDATE.FAILURE,
   function* updatePosition(act: Act<{ data: unknown }>): SagaIterator {
     const deps: StoreDeps = yield getDeps();
-    yield call(startPositionWrites, deps.database(), clientIdsOf(act.payload.data));
+    const { written }: { written: Promise<void> } = yield call(
+      startPositionWrites,
+      deps.database(),
+      clientIdsOf(act.payload.data),
+    );
+    yield spawn(reportPositionWrites, written);
   },
 );
 

@@ -1,3 +1,5 @@
+import type { VisitaRecord } from '@/database';
+
 import { action, types } from '../helpers/actions';
 
 export const ALL = types('visitas', 'ALL');
@@ -35,6 +37,12 @@ export interface VisitasIndexPayload {
 
 export interface VisitasStorePayload {
   data: VisitaData;
+}
+
+/** A stored visit, and the client's visits its store closed. */
+export interface VisitasStoreSuccess {
+  items: VisitaRecord;
+  closed: VisitaRecord[];
 }
 
 export interface VisitasUpdatePayload {

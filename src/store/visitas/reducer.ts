@@ -10,7 +10,7 @@ import {
 } from '../helpers/reducers';
 import { initialListState, type ListState, type StoreAction } from '../helpers/types';
 
-import { ALL, INDEX, STORE, UPDATE } from './actions';
+import { ALL, INDEX, STORE, UPDATE, type VisitasStoreSuccess } from './actions';
 
 export type VisitasState = ListState<VisitaRecord>;
 
@@ -29,7 +29,12 @@ export const visitasReducer = createSliceReducer<VisitasState>(initialVisitasSta
   [INDEX.SUCCESS]: (draft, act) =>
     listSuccess(draft, (act.payload as { items: VisitaRecord[] }).items),
   [UPDATE.SUCCESS]: (draft, act) => mergeItem(draft, recordOf(act)),
-  [STORE.SUCCESS]: (draft, act) => prependItem(draft, recordOf(act)),
+  // The new visit first; the visits its store closed change in place.
+  [STORE.SUCCESS]: (draft, act) => {
+    const { items, closed } = act.payload as Partial<VisitasStoreSuccess>;
+    for (const visita of closed ?? []) mergeItem(draft, visita);
+    prependItem(draft, items as VisitaRecord);
+  },
   [ALL.FAILURE]: listFailure,
   [INDEX.FAILURE]: listFailure,
   [STORE.FAILURE]: listFailure,

@@ -80,8 +80,9 @@ test('a load of every visit shows as a pull-to-refresh; a client’s load keeps 
   expect(t.toast.messages).toEqual([]);
 });
 
-test('a new visit closes the client’s open visit first: one toast, one return, the new visit first', async () => {
+test('a new visit closes every open visit of its client, read from the database, in its own write', async () => {
   const cliente = await build.cliente(t.db, { nome: 'Agropecuária Serra Azul' });
+  const outro = await build.cliente(t.db);
   const closed = await build.visita(t.db, { cliente_id: cliente.id, contato: 'antiga' });
   const open = await build.visita(t.db, {
     cliente_id: cliente.id,
@@ -89,25 +90,39 @@ test('a new visit closes the client’s open visit first: one toast, one return,
     finalizada: false,
     data_revisita: day(10),
   });
+  await build.visita(t.db, {
+    cliente_id: outro.id,
+    contato: 'de outro',
+    finalizada: false,
+    data_revisita: day(11),
+  });
+  // Loaded before the second open visit was written: the store reads the table, not the slice.
   await run(visitasActions.index(cliente.id));
-
-  // As the form does: the open visit's whole record with `finalizada` true, then the new one.
-  const { id, ...record } = slice().items[1];
-  t.store.dispatch(visitasActions.update(id, { ...record, finalizada: true }));
+  const later = await build.visita(t.db, {
+    cliente_id: cliente.id,
+    contato: 'aberta depois',
+    finalizada: false,
+    data_revisita: day(12),
+  });
   t.store.dispatch(visitasActions.store(form(cliente.id, { contato: 'nova' })));
   await until(() => slice().loading === false);
   await t.db.idle();
-
   expect((await rows()).map((v) => [v.contato, v.finalizada])).toEqual([
     ['antiga', 1],
     ['aberta', 1],
+    ['de outro', 0],
+    ['aberta depois', 1],
     ['nova', 0],
   ]);
-  expect(slice().items.map((v) => [v.contato, v.finalizada])).toEqual([
-    ['nova', false],
-    ['antiga', true],
-    ['aberta', true],
+  // The new visit first, the closed ones changed in place; a row the slice never held stays out.
+  expect(
+    slice().items.map((v) => [v.id === closed.id || v.id === open.id, v.contato, v.finalizada]),
+  ).toEqual([
+    [false, 'nova', false],
+    [true, 'antiga', true],
+    [true, 'aberta', true],
   ]);
+  expect(slice().items.some((v) => v.id === later.id)).toBe(false);
   expect(slice().items[0]).toMatchObject({
     objetivos: '2,9',
     data_revisita: day(24),
@@ -115,13 +130,36 @@ test('a new visit closes the client’s open visit first: one toast, one return,
     vendedor_id: 0,
     cliente: { id: cliente.id, nome: 'Agropecuária Serra Azul' },
   });
-  expect(
-    slice()
-      .items.map((v) => v.id)
-      .slice(1),
-  ).toEqual([closed.id, open.id]);
   expect(t.toast.messages).toEqual([STORED]);
   expect(t.goBacks()).toBe(1);
+});
+
+test('a store whose write fails leaves every open visit open and stores nothing; the form stays', async () => {
+  const cliente = await build.cliente(t.db);
+  await build.visita(t.db, {
+    cliente_id: cliente.id,
+    contato: 'aberta',
+    finalizada: false,
+    data_revisita: day(10),
+  });
+  await run(visitasActions.index(cliente.id));
+  // The new row's insert fails after the closes ran, inside the same transaction.
+  await t.db.driver.exec(
+    "CREATE TRIGGER sem_espaco BEFORE INSERT ON visitas BEGIN SELECT RAISE(ABORT, 'disco cheio'); END",
+  );
+  await run(visitasActions.store(form(cliente.id, { contato: 'nova' })));
+  expect((await rows()).map((v) => [v.contato, v.finalizada])).toEqual([['aberta', 0]]);
+  // The driver's error comes from another realm under Jest: check its text, not its class.
+  expect(slice()).toMatchObject({
+    loading: false,
+    failed: expect.objectContaining({ message: expect.stringContaining('disco cheio') }),
+  });
+  expect(slice().items.map((v) => [v.contato, v.finalizada])).toEqual([['aberta', false]]);
+  expect(t.toast.messages).toEqual([expect.stringContaining('disco cheio')]);
+  expect(t.goBacks()).toBe(0);
+  // Nor does the record layer keep the close in memory: a new read sees the visit open.
+  await run(visitasActions.all());
+  expect(slice().items.map((v) => v.finalizada)).toEqual([false]);
 });
 
 test('a visit without a revisit day is stored closed, with no revisit time', async () => {

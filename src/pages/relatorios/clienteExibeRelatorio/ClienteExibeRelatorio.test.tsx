@@ -4,7 +4,10 @@ import { startAppTest, type AppTest } from '../../../../test/app/appHarness';
 import { build, catalogue } from '../../../../test/db/builders';
 import { until } from '../../../../test/store/harness';
 import type { ClienteRecord, PatioRecord, PropensoesRecord, VisitaRecord } from '@/store';
+import { clientesActions } from '@/store/clientes';
 import { patiosActions } from '@/store/patios';
+import { propensoesActions } from '@/store/propensoes';
+import { visitasActions } from '@/store/visitas';
 
 jest.setTimeout(30000);
 
@@ -44,7 +47,19 @@ async function seed(): Promise<Fixture> {
   };
 }
 
+/** Opens the view as a report does: every visit, propensity and machine loaded first. */
 async function open(params: object) {
+  await act(async () => {
+    t.app.store.dispatch(visitasActions.all());
+    t.app.store.dispatch(propensoesActions.all());
+    t.app.store.dispatch(patiosActions.getAll());
+  });
+  await until(() => {
+    const s = t.app.store.getState();
+    return [s.visitas, s.propensoes, s.patios].every(
+      (slice) => !slice.loading && !slice.refreshing,
+    );
+  });
   await t.go('Relatorios', { screen: 'ClienteExibeRelatorio', params });
   await until(() => t.app.store.getState().propriedades.loading === false);
   await act(async () => undefined);
@@ -72,7 +87,7 @@ test.each([
 ])('opened with %s, the first tab shown is %s', async (_case, selected, tab) => {
   t = await startAppTest();
   const f = await seed();
-  await open({ ...f, values: f.cliente, selected });
+  await open({ values: f.cliente, selected });
   expect(shownTab()).toBe(tab);
   // The tab bar still moves to every tab.
   for (const key of ['visitas', 'propensoes', 'propriedades', 'patios']) {
@@ -89,8 +104,8 @@ describe('the report tabs', () => {
     f = await seed();
   });
 
-  test('show the rows received, with add buttons only on farms and machines', async () => {
-    await open({ ...f, values: f.cliente });
+  test("show the client's rows, with add buttons only on farms and machines", async () => {
+    await open({ values: f.cliente });
     const visit = within(screen.getByTestId(`${ID}.visitas.row.${f.visitas[0].id}`));
     expect(visit.getByText('Ana Agropecuária')).toBeTruthy();
     expect(visit.getByText('05 de março de 2024')).toBeTruthy();
@@ -109,27 +124,32 @@ describe('the report tabs', () => {
     expect(screen.getByTestId(`${ID}.patios.add`)).toBeTruthy();
   });
 
-  test('a client without visits in the report shows the empty state without a load of its own', async () => {
-    await open({ ...f, values: f.cliente, visitas: [] });
-    expect(t.app.store.getState().visitas.items).toEqual([]);
+  test('a client without visits shows the empty state without a load of its own', async () => {
+    const semVisitas = await (await build.cliente(t.testDb.db, { nome: 'Beto' })).show();
+    await open({ values: semVisitas });
+    expect(t.app.store.getState().visitas.items).toHaveLength(1);
     const empty = within(screen.getByTestId(`${ID}.visitas.empty`));
     expect(empty.getByText('Tudo limpo!')).toBeTruthy();
   });
 
-  test('pulling the visits tab reloads every visit but keeps the rows received', async () => {
+  test("pulling the visits tab reloads every visit and shows this client's, as stored", async () => {
+    await open({ values: f.cliente });
     const other = await build.cliente(t.testDb.db, { nome: 'Beto' });
     await build.visita(t.testDb.db, { cliente_id: other.id });
-    await open({ ...f, values: f.cliente });
+    const nova = await build.visita(t.testDb.db, { cliente_id: f.cliente.id });
     const list = screen.getByTestId(`${ID}.visitas.list`);
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await until(() => t.app.store.getState().visitas.items.length === 2);
+    await until(() => t.app.store.getState().visitas.items.length === 3);
     await act(async () => undefined);
     const rows = screen.queryAllByTestId(new RegExp(`^${ID}\\.visitas\\.row\\.[a-z0-9]+$`));
-    expect(rows.map((row) => row.props.testID)).toEqual([`${ID}.visitas.row.${f.visitas[0].id}`]);
+    expect(rows.map((row) => row.props.testID)).toEqual([
+      `${ID}.visitas.row.${f.visitas[0].id}`,
+      `${ID}.visitas.row.${nova.id}`,
+    ]);
   });
 
-  test('a machine stored while the view is open joins the slice but not the tab', async () => {
-    await open({ ...f, values: f.cliente, selected: 3 });
+  test('a machine stored while the view is open shows in its tab', async () => {
+    await open({ values: f.cliente, selected: 3 });
     fireEvent.press(screen.getByTestId(`${ID}.patios.add`));
     await act(async () => undefined);
     expect(t.currentRoute()).toBe('PatioNovo');
@@ -143,17 +163,117 @@ describe('the report tabs', () => {
         }),
       );
     });
-    await until(
-      () =>
-        t.app.store.getState().patios.items.length === 1 &&
-        t.app.store.getState().patios.loading === false,
-    );
+    await until(() => t.currentRoute() === 'ClienteExibeRelatorio');
+    await until(() => t.app.store.getState().patios.loading === false);
+    await act(async () => undefined);
+    const rows = await t.testDb.db.get('patios').query().fetch();
+    const stored = rows.find((row) => row.id !== f.patios[0].id);
+    expect(stored).toBeDefined();
+    expect(screen.getByTestId(`${ID}.patios.row.${stored?.id}`)).toBeTruthy();
+    expect(screen.getByTestId(`${ID}.patios.row.${f.patios[0].id}`)).toBeTruthy();
+  });
+
+  test('a machine saved from the view opens again as saved, and a second save keeps the edit', async () => {
+    const machine = f.patios[0];
+    await t.go('Relatorios', { screen: 'RelatorioPatio' });
+    await until(() => t.app.store.getState().patios.loading === false);
+    await until(() => t.app.store.getState().clientes.loading === false);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId(`relatorioPatio.relatorioPatio.row.${machine.id}`));
     await act(async () => undefined);
     expect(t.currentRoute()).toBe('ClienteExibeRelatorio');
-    const stored = t.app.store.getState().patios.items[0];
-    expect(stored.id).not.toBe(f.patios[0].id);
-    expect(screen.queryByTestId(`${ID}.patios.row.${stored.id}`)).toBeNull();
+
+    const anoField = () => screen.getByTestId('patios.patioEdita.ano');
+    const openMachine = async () => {
+      fireEvent.press(screen.getByTestId(`${ID}.patios.row.${machine.id}`));
+      await act(async () => undefined);
+      expect(t.currentRoute()).toBe('PatioEdita');
+    };
+    const save = async () => {
+      await act(async () => fireEvent.press(screen.getByTestId('nav.PatioEdita.submit')));
+      await until(() => t.currentRoute() === 'ClienteExibeRelatorio');
+      await until(() => t.app.store.getState().patios.loading === false);
+      await act(async () => undefined);
+    };
+    const storedAno = async () =>
+      ((await t.testDb.db.get('patios').find(machine.id)) as unknown as { ano: number }).ano;
+
+    await openMachine();
+    fireEvent.changeText(anoField(), '2015');
+    await save();
+    expect(await storedAno()).toBe(2015);
+
+    await openMachine();
+    expect(anoField().props.value).toBe('2015');
+    fireEvent.changeText(screen.getByTestId('patios.patioEdita.horimetro'), '4200');
+    await save();
+    expect(await storedAno()).toBe(2015);
+  });
+
+  test('back from a client edit the title and the pencil show the client as saved', async () => {
+    await act(async () => {
+      t.app.store.dispatch(clientesActions.index());
+    });
+    await until(() => t.app.store.getState().clientes.loading === false);
+    await open({ values: f.cliente });
+    fireEvent.press(screen.getByTestId('nav.ClienteExibeRelatorio.edit'));
+    await act(async () => undefined);
+    expect(t.currentRoute()).toBe('ClienteEdita');
+    fireEvent.changeText(screen.getByTestId('clientes.clienteEdita.nome'), 'Ana Nova');
+    await act(async () => fireEvent.press(screen.getByTestId('nav.ClienteEdita.submit')));
+    await until(() => t.currentRoute() === 'ClienteIndex', 5000);
+    await act(async () => t.navigator().goBack());
+    await act(async () => t.navigator().goBack());
+    expect(t.currentRoute()).toBe('ClienteExibeRelatorio');
+    // The title, and the visit rows, which name their client.
+    await until(() => t.app.store.getState().visitas.refreshing === false);
+    await act(async () => undefined);
+    expect(screen.getAllByText('Ana Nova').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Ana Agropecuária')).toBeNull();
+    fireEvent.press(screen.getByTestId('nav.ClienteExibeRelatorio.edit'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('clientes.clienteEdita.nome').props.value).toBe('Ana Nova');
+  });
+
+  test('back from a propensity, whose view loads one client, the view and the report read every row again', async () => {
+    const other = await build.cliente(t.testDb.db, { nome: 'Beto' });
+    const betoMachine = await build.patio(t.testDb.db, {
+      cliente_id: other.id,
+      modelo_id: f.patios[0].modelo_id,
+    });
+    await t.go('Relatorios', { screen: 'RelatorioPatio' });
+    await until(() => t.app.store.getState().patios.items.length === 2);
+    await until(() => t.app.store.getState().clientes.loading === false);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId(`relatorioPatio.relatorioPatio.row.${f.patios[0].id}`));
+    await act(async () => undefined);
+    await showTab('propensoes');
+    fireEvent.press(screen.getByTestId(`relatorios.propensoes.row.${f.propensoes[0].id}`));
+    await act(async () => undefined);
+    expect(t.currentRoute()).toBe('PropensaoVisualiza');
+    // The propensity view loads this client's machines only.
+    await until(() => t.app.store.getState().patios.items.length === 1);
+
+    await act(async () => t.navigator().goBack());
+    await until(() => t.app.store.getState().patios.items.length === 2);
+    await act(async () => undefined);
+    await showTab('patios');
     expect(screen.getByTestId(`${ID}.patios.row.${f.patios[0].id}`)).toBeTruthy();
+    expect(screen.queryByTestId(`${ID}.patios.row.${betoMachine.id}`)).toBeNull();
+
+    // The propensity view once more, then straight back to the report.
+    await showTab('propensoes');
+    fireEvent.press(screen.getByTestId(`relatorios.propensoes.row.${f.propensoes[0].id}`));
+    await act(async () => undefined);
+    await until(() => t.app.store.getState().patios.items.length === 1);
+    await act(async () => t.navigator().goBack());
+    await act(async () => t.navigator().goBack());
+    expect(t.currentRoute()).toBe('RelatorioPatio');
+    await until(() => t.app.store.getState().patios.items.length === 2);
+    await until(() => t.app.store.getState().patios.loading === false);
+    await act(async () => undefined);
+    expect(screen.getByTestId(`relatorioPatio.relatorioPatio.row.${betoMachine.id}`)).toBeTruthy();
+    expect(screen.getByTestId(`relatorioPatio.relatorioPatio.row.${f.patios[0].id}`)).toBeTruthy();
   });
 
   test.each([
@@ -167,7 +287,7 @@ describe('the report tabs', () => {
     ['machine row', 'patios', () => `${ID}.patios.row.${f.patios[0].id}`, 'PatioEdita'],
     ['machine add', 'patios', () => `${ID}.patios.add`, 'PatioNovo'],
   ])('%s opens %s with the client', async (_case, tab, testID, route) => {
-    await open({ ...f, values: f.cliente });
+    await open({ values: f.cliente });
     await showTab(tab);
     fireEvent.press(screen.getByTestId(testID()));
     await act(async () => undefined);

@@ -1,43 +1,54 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useMemo } from 'react';
 
 import { EmptyState, ScreenContainer } from '@/components';
-import { clienteParam } from '@/pages/clienteExibe/ClienteExibe';
 import { ClienteTabView } from '@/pages/clienteExibe/ClienteTabView';
 import { PropriedadeTab } from '@/pages/clienteExibe/PropriedadeTab';
-import type { PatioRecord, PropensoesRecord, VisitaRecord } from '@/store';
+import { ofCliente } from '@/pages/clienteExibe/rows';
+import { useCurrentCliente } from '@/pages/clienteExibe/useCurrentCliente';
+import { useOnRefocus } from '@/navigation/useOnRefocus';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { patiosActions } from '@/store/patios';
+import { propensoesActions } from '@/store/propensoes';
+import { visitasActions } from '@/store/visitas';
 
 import { PatioRelatorioTab, PropensaoRelatorioTab, VisitaRelatorioTab } from './tabs';
 
-interface Params {
-  values?: unknown;
-  selected?: unknown;
-  visitas?: unknown;
-  propensoes?: unknown;
-  patios?: unknown;
-}
-
-function rows<R>(value: unknown): R[] {
-  return Array.isArray(value) ? (value as R[]) : [];
-}
-
 /**
- * A client as a report sees it: the visits, propensities and machines the
- * report handed over (kept while the screen stays open), and the farms,
- * which the farms tab loads itself.
+ * A client as a report sees it: the client's visits, propensities and
+ * machines among every row the reports loaded, read from the slices at each
+ * render, so a row saved from here shows, and opens, as it was saved. The
+ * farms tab loads the client's farms itself.
  */
 export function ClienteExibeRelatorio(): React.JSX.Element {
   const route = useRoute();
-  const params = (route.params ?? {}) as Params;
-  // The rows received when the screen opened; later loads of the slices do not change them.
-  const [received] = useState(() => ({
-    visitas: rows<VisitaRecord>(params.visitas),
-    propensoes: rows<PropensoesRecord>(params.propensoes),
-    patios: rows<PatioRecord>(params.patios),
-  }));
-  const cliente = clienteParam(params);
+  const dispatch = useAppDispatch();
+  const selected = (route.params as { selected?: unknown } | undefined)?.selected;
+  const cliente = useCurrentCliente();
+  const id = cliente.id;
+  const visitas = useAppSelector((state) => state.visitas.items);
+  const propensoes = useAppSelector((state) => state.propensoes.items);
+  const patios = useAppSelector((state) => state.patios.items);
+  const rows = useMemo(
+    () => ({
+      visitas: ofCliente(visitas, id),
+      propensoes: ofCliente(propensoes, id),
+      patios: ofCliente(patios, id),
+    }),
+    [visitas, propensoes, patios, id],
+  );
 
-  if (cliente.id === '') {
+  // Back from a screen that loaded one client's rows (a propensity view, a
+  // client's detail), every row is read again: this view, and the report
+  // under it, work from every visit, propensity and machine of the phone.
+  useOnRefocus(() => {
+    if (id === '') return;
+    dispatch(visitasActions.all());
+    dispatch(propensoesActions.all());
+    dispatch(patiosActions.getAll());
+  });
+
+  if (id === '') {
     return (
       <ScreenContainer testID="relatorios.clienteExibeRelatorio.root">
         <EmptyState
@@ -54,21 +65,17 @@ export function ClienteExibeRelatorio(): React.JSX.Element {
     <ScreenContainer testID="relatorios.clienteExibeRelatorio.root">
       <ClienteTabView
         testID="relatorios.clienteExibeRelatorio"
-        initialIndex={typeof params.selected === 'number' ? params.selected : 0}
+        initialIndex={typeof selected === 'number' ? selected : 0}
         scenes={{
           visitas: (tabLabel) => (
-            <VisitaRelatorioTab cliente={cliente} data={received.visitas} tabLabel={tabLabel} />
+            <VisitaRelatorioTab cliente={cliente} data={rows.visitas} tabLabel={tabLabel} />
           ),
           propensoes: (tabLabel) => (
-            <PropensaoRelatorioTab
-              cliente={cliente}
-              data={received.propensoes}
-              tabLabel={tabLabel}
-            />
+            <PropensaoRelatorioTab cliente={cliente} data={rows.propensoes} tabLabel={tabLabel} />
           ),
           propriedades: (tabLabel) => <PropriedadeTab cliente={cliente} tabLabel={tabLabel} />,
           patios: (tabLabel) => (
-            <PatioRelatorioTab cliente={cliente} data={received.patios} tabLabel={tabLabel} />
+            <PatioRelatorioTab cliente={cliente} data={rows.patios} tabLabel={tabLabel} />
           ),
         }}
       />

@@ -6,14 +6,15 @@ import { useAppDispatch, useAppSelector, type PatioRecord } from '@/store';
 import { patiosActions } from '@/store/patios';
 
 export interface PatioRelatorioListProps {
-  /** The rows the report handed over, shown as given. */
+  /** The client's machines among those the slice holds, shown in the slice's order. */
   data: readonly PatioRecord[];
   onSelected: (patio: PatioRecord) => void;
 }
 
 /**
- * A client's machines as a report loaded them. A pull reloads every machine
- * into the shared slice; the rows here stay those received.
+ * A client's machines among every machine the reports loaded. A pull reloads
+ * every machine into the shared slice, which is the data of the report under
+ * this view too.
  */
 export function PatioRelatorioList({
   data,
@@ -25,8 +26,8 @@ export function PatioRelatorioList({
   return (
     <ListView
       data={data}
-      // The rows come from the report, not from this slice: an empty list shows
-      // its empty state whenever the slice is not loading, also before its first load.
+      // An empty list shows its empty state whenever the slice is not loading,
+      // also before its first load.
       loading={loading === true}
       refreshing={refreshing}
       inset={false}

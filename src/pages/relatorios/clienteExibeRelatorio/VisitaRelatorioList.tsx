@@ -8,14 +8,14 @@ import { visitasActions } from '@/store/visitas';
 import { VisitaClienteRow } from '../VisitaClienteRow';
 
 export interface VisitaRelatorioListProps {
-  /** The rows the report handed over, shown as given. */
+  /** The client's visits among those the slice holds, shown in the slice's order. */
   data: readonly VisitaRecord[];
   onSelected: (visita: VisitaRecord) => void;
 }
 
 /**
- * A client's visits as a report loaded them. A pull reloads every visit into
- * the shared slice (the report's data); the rows here stay those received.
+ * A client's visits among every visit the reports loaded. A pull reloads every
+ * visit into the shared slice, which is the data of the report under this view too.
  */
 export function VisitaRelatorioList({
   data,
@@ -27,8 +27,8 @@ export function VisitaRelatorioList({
   return (
     <ListView
       data={data}
-      // The rows come from the report, not from this slice: an empty list shows
-      // its empty state whenever the slice is not loading, also before its first load.
+      // An empty list shows its empty state whenever the slice is not loading,
+      // also before its first load.
       loading={loading === true}
       refreshing={refreshing}
       onRefresh={() => dispatch(visitasActions.all())}

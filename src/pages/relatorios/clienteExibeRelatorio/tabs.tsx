@@ -1,7 +1,9 @@
 import React from 'react';
 
 import { Fab, ScreenContainer } from '@/components';
+import { patioParam } from '@/pages/clienteExibe/navParams';
 import { useStackNavigation } from '@/pages/clienteExibe/useStackNavigation';
+import { propensaoParam } from '@/pages/propensoes/propensaoParam';
 import { PropensaoRelatorioList } from '@/pages/relatorioPropensoes/PropensaoRelatorioList';
 import type { ClienteRecord, PatioRecord, PropensoesRecord, VisitaRecord } from '@/store';
 
@@ -39,7 +41,7 @@ export function PropensaoRelatorioTab({
       <PropensaoRelatorioList
         data={data}
         onSelected={(propensao) =>
-          navigation.navigate('PropensaoVisualiza', { cliente, values: propensao })
+          navigation.navigate('PropensaoVisualiza', { cliente, values: propensaoParam(propensao) })
         }
       />
     </ScreenContainer>
@@ -55,7 +57,9 @@ export function PatioRelatorioTab({
     <ScreenContainer testID="relatorios.clienteExibeRelatorio.patios.root">
       <PatioRelatorioList
         data={data}
-        onSelected={(patio) => navigation.navigate('PatioEdita', { cliente, values: patio })}
+        onSelected={(patio) =>
+          navigation.navigate('PatioEdita', { cliente, values: patioParam(patio) })
+        }
       />
       <Fab
         icon="plus"

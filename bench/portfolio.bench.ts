@@ -1,0 +1,161 @@
+// The screens of a large portfolio against raw SQLite: for each screen whose
+// opening reads many rows, its whole data path as the app runs it (the repository
+// reads of the loads it dispatches, `show`, and the screen's own selection,
+// grouping, sorting and sums) against a floor of raw better-sqlite3 statements and
+// plain loops producing the same rows in the same order. Both run over one
+// database of 3,000 clients, 8,000 machines, 20,000 visits over three years, 6,000
+// propensities, 40 routes of 50 clients and 2,000 orders of 3 lines, and again over
+// one of half that size: a path that grows faster than its floor as the portfolio
+// doubles shows as a ratio that grows too. Best of 5 after a warm-up, the app and
+// the floor in turns. Target: every ratio under 1.5.
+import './portfolio/nodeShims';
+
+import fs from 'node:fs';
+
+import BetterSqlite3 from 'better-sqlite3';
+
+import type { Roteiro } from '../src/database/models';
+import { setLoggerSilent } from '../src/services/logger';
+import { sortByNome } from '../src/store/roteiros/sagas';
+import { ClienteRepository } from '../src/repositories/ClienteRepository';
+import { byNome } from '../src/store/clientes/sagas';
+import { bestOfPair, dir, newFile, open, type Prepare } from './database/timing';
+import { FULL, half, portfolioFile, SEARCH, type Size } from './portfolio/data';
+import { clientesFloorRows, floors, searchFloor, type FloorContext } from './portfolio/floors';
+import { screens, searchKeystrokes, type Context, type Digest } from './portfolio/screens';
+
+export const TARGET_RATIO = 1.5;
+const SEARCH_NAME = 'client list: search over the shown rows, per keystroke';
+
+/**
+ * The ratios measured the same way before this benchmark's findings were mended
+ * (full size, half size); a screen absent here was under target from the start.
+ */
+const WAS: Record<string, [number, number]> = {};
+
+interface Result {
+  name: string;
+  full: [number, number];
+  half: [number, number];
+}
+
+const same = (a: Digest, b: Digest) => JSON.stringify(a) === JSON.stringify(b);
+
+function checked(name: string, app: Digest, floor: Digest): void {
+  if (!same(app, floor)) {
+    throw new Error(
+      `${name}: the app and its floor disagree\n app:   ${JSON.stringify(app).slice(0, 400)}\n floor: ${JSON.stringify(floor).slice(0, 400)}`,
+    );
+  }
+}
+
+async function measure(file: string, detailId: string): Promise<Map<string, [number, number]>> {
+  const out = new Map<string, [number, number]>();
+  const floorDb = () => new BetterSqlite3(file, { readonly: true });
+  for (const name of Object.keys(floors)) {
+    let appDigest: Digest;
+    let floorDigest: Digest;
+    const app: Prepare = async () => {
+      const db = await open(file);
+      const roteiros = sortByNome(
+        await Promise.all((await db.get<Roteiro>('roteiros').all()).map((r) => r.show())),
+      );
+      const context: Context = { db, detailId, route: roteiros[0] };
+      return async () => {
+        appDigest = await screens[name](context);
+        await db.close();
+      };
+    };
+    let routeId = '';
+    const floor: Prepare = async () => {
+      const db = floorDb();
+      if (routeId === '') {
+        const routes = db
+          .prepare("SELECT id, nome FROM roteiros WHERE _status != 'deleted'")
+          .all() as { id: string; nome: string }[];
+        const collator = new Intl.Collator('pt-BR', { numeric: true });
+        routeId = routes.sort((a, b) => collator.compare(a.nome, b.nome))[0].id;
+      }
+      const context: FloorContext = { db, detailId, routeId };
+      return () => {
+        floorDigest = floors[name](context);
+        db.close();
+      };
+    };
+    out.set(name, await bestOfPair(app, floor));
+    checked(name, appDigest, floorDigest);
+  }
+  // The search: only the keystrokes are timed, over the rows the list shows.
+  let appFound: Digest;
+  let floorFound: Digest;
+  const searchApp: Prepare = async () => {
+    const db = await open(file);
+    const items = (await new ClienteRepository(db).findAll()).sort(byNome);
+    const typed = [1, 2, 3].map((n) => SEARCH.slice(0, n));
+    return async () => {
+      appFound = searchKeystrokes({ items, typed });
+      await db.close();
+    };
+  };
+  const searchFloorRun: Prepare = async () => {
+    const db = floorDb();
+    const rows = clientesFloorRows(db);
+    return () => {
+      floorFound = searchFloor(rows);
+      db.close();
+    };
+  };
+  out.set(SEARCH_NAME, await bestOfPair(searchApp, searchFloorRun));
+  checked(SEARCH_NAME, appFound, floorFound);
+  return out;
+}
+
+async function sized(size: Size) {
+  const file = newFile();
+  const { detailId } = await portfolioFile(file, size);
+  return measure(file, detailId);
+}
+
+export async function run(): Promise<Result[]> {
+  setLoggerSilent(true);
+  let results: Result[];
+  try {
+    const full = await sized(FULL);
+    const halfSize = await sized(half(FULL));
+    results = [...full.keys()].map((name) => ({
+      name,
+      full: full.get(name) as [number, number],
+      half: halfSize.get(name) as [number, number],
+    }));
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+  const ratio = ([ms, floor]: [number, number]) => ms / floor;
+  for (const r of results) {
+    const [full, halfRatio] = [ratio(r.full), ratio(r.half)];
+    const was = WAS[r.name];
+    const before = was === undefined ? '' : ` (was ${was[0].toFixed(2)} / ${was[1].toFixed(2)})`;
+    const verdict = full < TARGET_RATIO && halfRatio < TARGET_RATIO ? 'ok' : 'OVER TARGET';
+    console.log(
+      `portfolio: ${r.name}: ${r.full[0].toFixed(1)} ms, floor ${r.full[1].toFixed(1)} ms; ratio full ${full.toFixed(2)} / half ${halfRatio.toFixed(2)}${before} (target < ${TARGET_RATIO}) ${verdict}`,
+    );
+  }
+  return results;
+}
+
+if (require.main === module) {
+  run().then(
+    (results) =>
+      process.exit(
+        results.every(
+          (r) => r.full[0] / r.full[1] < TARGET_RATIO && r.half[0] / r.half[1] < TARGET_RATIO,
+        )
+          ? 0
+          : 1,
+      ),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

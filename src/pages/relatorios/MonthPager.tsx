@@ -1,0 +1,63 @@
+// The months of the period calendar. On the phone a list that pages sideways,
+// one month a page, with the arrows of its header as well.
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { CalendarList, type DateData } from 'react-native-calendars';
+
+import { dimensions } from '@/styles';
+
+import { buildMarkedDates, maxDay, monthsBack, sameMonth, type Periodo } from './periodo';
+
+/** One month of the calendar: the dialog is the window less 52 wide. */
+export const PAGER_WIDTH = dimensions.width - 52;
+
+/** Months offered before the current one. */
+export const PAST_MONTHS = 12;
+
+export interface MonthPagerProps {
+  periodo: Periodo;
+  onDayPress: (day: string) => void;
+}
+
+/**
+ * One month a page: swiped sideways, or moved with the arrows of the header,
+ * from twelve months back up to the current month. The dialog builds it anew
+ * at each opening, so it always opens on the current month.
+ */
+export function MonthPager({ periodo, onDayPress }: MonthPagerProps): React.JSX.Element {
+  // The month on screen, so the arrows stop at the ends of the offered months.
+  const [month, setMonth] = useState(periodo.initial);
+  const earliest = monthsBack(periodo.initial, PAST_MONTHS);
+  return (
+    <CalendarList
+      current={periodo.initial}
+      horizontal
+      pagingEnabled
+      pastScrollRange={PAST_MONTHS}
+      futureScrollRange={0}
+      calendarWidth={PAGER_WIDTH}
+      calendarHeight={360}
+      style={styles.calendar}
+      // One header stays in place over the pages and carries the arrows.
+      staticHeader
+      hideArrows={false}
+      disableArrowLeft={sameMonth(month, earliest)}
+      disableArrowRight={sameMonth(month, periodo.initial)}
+      onVisibleMonthsChange={(months: DateData[]) => {
+        if (months[0] !== undefined) setMonth(months[0].dateString);
+      }}
+      // Days of the neighbouring months are not drawn, so a press never falls
+      // outside the month of its page.
+      hideExtraDays
+      maxDate={maxDay(periodo)}
+      markingType="period"
+      markedDates={buildMarkedDates(periodo)}
+      onDayPress={(day: DateData) => onDayPress(day.dateString)}
+      testID="relatorios.relatorioVisita.calendar"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: { width: PAGER_WIDTH, height: 360 },
+});

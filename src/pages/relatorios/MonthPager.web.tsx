@@ -1,0 +1,54 @@
+// The months of the period calendar in the browser: one month at a time,
+// moved with the arrows only. The browser's sideways paging list snaps to the
+// cells it has drawn, so a move to a month not drawn yet could land on the
+// wrong month.
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { dimensions } from '@/styles';
+
+import { buildMarkedDates, maxDay, monthsBack, sameMonth, type Periodo } from './periodo';
+
+/** One month of the calendar: the dialog is the window less 52 wide. */
+export const PAGER_WIDTH = dimensions.width - 52;
+
+/** Months offered before the current one. */
+export const PAST_MONTHS = 12;
+
+export interface MonthPagerProps {
+  periodo: Periodo;
+  onDayPress: (day: string) => void;
+}
+
+/**
+ * From twelve months back up to the current month. The dialog builds it anew
+ * at each opening, so it always opens on the current month.
+ */
+export function MonthPager({ periodo, onDayPress }: MonthPagerProps): React.JSX.Element {
+  const [month, setMonth] = useState(periodo.initial);
+  const earliest = monthsBack(periodo.initial, PAST_MONTHS);
+  return (
+    <Calendar
+      current={periodo.initial}
+      style={styles.calendar}
+      hideArrows={false}
+      // Days of the neighbouring months are not drawn, and a press never turns the
+      // page: only the arrows move, and they stop at the offered months.
+      hideExtraDays
+      disableMonthChange
+      disableArrowLeft={sameMonth(month, earliest)}
+      disableArrowRight={sameMonth(month, periodo.initial)}
+      onMonthChange={(date: DateData) => setMonth(date.dateString)}
+      maxDate={maxDay(periodo)}
+      markingType="period"
+      markedDates={buildMarkedDates(periodo)}
+      onDayPress={(day: DateData) => onDayPress(day.dateString)}
+      testID="relatorios.relatorioVisita.calendar"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: { width: PAGER_WIDTH, height: 360 },
+});

@@ -1,0 +1,48 @@
+import { build } from '../../test/db/builders';
+import { useTestDatabase as freshDatabasePerTest } from '../../test/db/testDatabase';
+
+import { NOT_OWNER, PatioRepository, type PatioData } from './PatioRepository';
+
+const t = freshDatabasePerTest();
+
+const EU = 7;
+const COLEGA = 8;
+
+describe('edit: who may withdraw or reprice an entry on sale', () => {
+  // kind of machine, its owner, who edits, what the edit changes, refused?
+  test.each<[string, number, number | null, PatioData, boolean]>([
+    ["a client's machine", COLEGA, EU, { disponivel_venda: false, valor: null }, true],
+    ["a client's machine", COLEGA, EU, { disponivel_venda: true, valor: 99 }, true],
+    ["a client's machine", COLEGA, null, { disponivel_venda: false, valor: null }, true],
+    // A price left out of the data would be written as none.
+    ["a client's machine", COLEGA, EU, { disponivel_venda: true, valor: undefined }, true],
+    ["a client's machine", COLEGA, EU, { disponivel_venda: true, valor: 150000 }, false],
+    ["a client's machine", EU, EU, { disponivel_venda: false, valor: null }, false],
+    ["a client's machine", 0, EU, { disponivel_venda: false, valor: null }, false],
+    ['a dealership machine', COLEGA, EU, { disponivel_venda: true, valor: 150000 }, true],
+    ['a dealership machine', EU, EU, { disponivel_venda: false, valor: null }, false],
+  ])('%s of %p edited by %p with %j: refused %p', async (kind, owner, editor, sale, refused) => {
+    const cliente = kind === 'a dealership machine' ? null : (await build.cliente(t.db)).id;
+    const row = await build.patio(t.db, {
+      cliente_id: cliente,
+      vendedor_id: owner,
+      disponivel_venda: true,
+      valor: 150000,
+      comentarios: 'Original',
+    });
+    const { id, ...stored } = await row.show();
+    const edit = new PatioRepository(t.db).edit(
+      id,
+      { ...stored, ...sale, comentarios: 'Editada' },
+      editor,
+    );
+    if (refused) await expect(edit).rejects.toThrow(NOT_OWNER);
+    else await edit;
+    const after = await row.show();
+    expect(after).toMatchObject(
+      refused
+        ? { disponivel_venda: true, valor: 150000, comentarios: 'Original' }
+        : { ...sale, comentarios: 'Editada', vendedor_id: owner },
+    );
+  });
+});

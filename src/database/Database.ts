@@ -107,8 +107,11 @@ export class Database {
     const action = new WriteAction();
     this.running = action;
     try {
-      return await this.driver.transaction(() => this.context.run(action, fn));
+      return await this.driver.transaction(() => this.context.enter(action, fn));
     } catch (error) {
+      // The ROLLBACK has run: a read answered from here on is read again, so it
+      // cannot make an instance from what the transaction had written.
+      this.writeCalls += 2;
       action.rollback(this.identity);
       await this.reconcile(action).catch((reason: unknown) => {
         // The connection itself is failing: drop what cannot be checked, so

@@ -68,6 +68,21 @@ export function createActionContext(): ActionContext {
       }
     },
     current: () => current,
+    // The function starts in a fresh turn too, so that what its synchronous part
+    // defers by a microtask (a batched find) still counts as the action's.
+    enter<R>(token: object, fn: () => Promise<R>): Promise<R> {
+      return new Promise<R>((resolve, reject) => {
+        nextTurn(() => {
+          current = token;
+          try {
+            resolve(fn());
+          } catch (error) {
+            reject(error);
+          }
+          hold(token);
+        });
+      });
+    },
     carry<R>(call: Promise<R>): Promise<R> {
       const token = current;
       if (token === undefined) return call;

@@ -16,5 +16,6 @@ export function createActionContext(): ActionContext {
     followsAwaits: true,
     run: (token, fn) => storage.run(token, fn),
     current: () => storage.getStore(),
+    carry: (call) => call,
   };
 }

@@ -41,9 +41,9 @@ const index = requestHandler<Act<VisitasIndexPayload>, VisitaRecord[]>({
 });
 
 /**
- * Closes the client's open visit before the new one is stored. Silent: no toast
- * and no navigation either way, and a failure does not hold up the store that
- * the form dispatches right after.
+ * Writes a visit's fields. Silent: no toast and no navigation either way. The
+ * new-visit form no longer uses it to close the open visit: the store does that
+ * in its own write action.
  */
 function* update(act: Act<VisitasUpdatePayload>): SagaIterator {
   try {

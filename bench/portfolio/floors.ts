@@ -218,11 +218,11 @@ export const floors: Record<string, (c: FloorContext) => Digest> = {
          (SELECT cliente_id FROM cliente_roteiros WHERE roteiro_id = ? AND ${LIVE}) ORDER BY c.rowid`,
     );
     const all = visitas(db);
-    const { start, last } = monthOf(NOW);
+    const { start, next } = monthOf(NOW);
     const visited = new Set<string>();
     for (const v of all) {
       const day = v.data_visita as number;
-      if (day >= start && day <= last) visited.add(v.cliente_id as string);
+      if (day >= start && day < next) visited.add(v.cliente_id as string);
     }
     const collator = new Intl.Collator('pt-BR', { numeric: true });
     const sorted = routes
@@ -342,6 +342,7 @@ export const floors: Record<string, (c: FloorContext) => Digest> = {
         if (c >= from && c < to && u >= from && u < to)
           total += amount(p.valor) * amount(p.quantidade);
       }
+      total = Math.sign(total) * Math.round(Math.abs(total));
       const goal = m.valor as number;
       const pct = goal > 0 ? Math.min(100, Math.max(0, Math.round((total / goal) * 100))) : 100;
       return [m.id, total, pct];

@@ -20,7 +20,7 @@ import { sortByNome } from '../src/store/roteiros/sagas';
 import { ClienteRepository } from '../src/repositories/ClienteRepository';
 import { byNome } from '../src/store/clientes/sagas';
 import { bestOfPair, dir, newFile, open, type Prepare } from './database/timing';
-import { FULL, half, portfolioFile, type Size } from './portfolio/data';
+import { FULL, half, portfolioFile, SEARCH, type Size } from './portfolio/data';
 import { clientesFloorRows, floors, searchFloor, type FloorContext } from './portfolio/floors';
 import { screens, searchKeystrokes, type Context, type Digest } from './portfolio/screens';
 
@@ -31,7 +31,24 @@ const SEARCH_NAME = 'client list: search over the shown rows, per keystroke';
  * The ratios measured the same way before this benchmark's findings were mended
  * (full size, half size); a screen absent here was under target from the start.
  */
-const WAS: Record<string, [number, number]> = {};
+const WAS: Record<string, [number, number]> = {
+  // Every visit read and shown to keep the open ones.
+  'home agenda: scheduled and overdue': [30.37, 31.19],
+  // Every visit read and shown to keep one client's (against a floor that read
+  // every photo link then, so the ratio was higher still).
+  'client detail: its four tabs': [8.15, 7.5],
+  'route list with month coverage': [1.52, 1.58],
+  "one route's clients with their visited marks": [1.44, 1.69],
+  'visits report, one month': [2.12, 2.29],
+  'propensities report with its donut sums': [1.9, 1.97],
+  'machines report, a make and an equipment chosen': [1.96, 2.62],
+  'used-machine pool list': [2.04, 2.22],
+  'goals of the month and the year': [2.24, 2.77],
+  // Two reads per order, for its lines and for its payments.
+  'order list': [6.05, 5.93],
+  'client list': [1.1, 1.12],
+  [SEARCH_NAME]: [1.17, 0.99],
+};
 
 interface Result {
   name: string;
@@ -91,7 +108,7 @@ async function measure(file: string, detailId: string): Promise<Map<string, [num
   const searchApp: Prepare = async () => {
     const db = await open(file);
     const items = (await new ClienteRepository(db).findAll()).sort(byNome);
-    const typed = [1, 2, 3].map((n) => 'sol'.slice(0, n));
+    const typed = [1, 2, 3].map((n) => SEARCH.slice(0, n));
     return async () => {
       appFound = searchKeystrokes({ items, typed });
       await db.close();

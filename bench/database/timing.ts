@@ -12,7 +12,11 @@ const RUNS = 5;
 
 export const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'marquil-bench-'));
 let files = 0;
-export const newFile = () => path.join(dir, `db${(files += 1)}.sqlite`);
+/** A new file name in `dir`; each bench removes `dir` when it ends, so it is made again here. */
+export const newFile = () => {
+  fs.mkdirSync(dir, { recursive: true });
+  return path.join(dir, `db${(files += 1)}.sqlite`);
+};
 
 export async function open(file: string): Promise<Database> {
   return createDatabase({ driver: createBetterSqliteDriver(file) });

@@ -22,26 +22,25 @@ function clientes(db: Db): Row[] {
   const rows = db
     .prepare(`SELECT * FROM clientes WHERE ${LIVE} ORDER BY nome, rowid`)
     .all() as Raw[];
-  return rows.map((r) => ({
-    ...r,
-    id: r.id as string,
-    grupo_economico: bool(r.grupo_economico),
-    estado_id: Number(String(r.cidade_id).slice(0, 2)),
-    hectares: Number(r.hectares),
-  }));
+  // The rows are changed in place: building a copy of each would be the floor's own cost.
+  for (const r of rows as Row[]) {
+    r.grupo_economico = bool(r.grupo_economico as number | null);
+    r.estado_id = Number(String(r.cidade_id).slice(0, 2));
+    r.hectares = Number(r.hectares);
+  }
+  return rows as Row[];
 }
 
 const VISITAS = `SELECT v.*, c.nome AS cliente_nome FROM visitas v
   LEFT JOIN clientes c ON c.id = v.cliente_id AND c.${LIVE} WHERE v.${LIVE}`;
 
-function visita(r: Raw): Row {
-  const { cliente_nome, ...rest } = r;
-  return {
-    ...rest,
-    id: r.id as string,
-    finalizada: r.finalizada === 1,
-    cliente: ref(r.cliente_id, cliente_nome),
-  };
+// Rows are completed in place (the name of the related row stays beside them):
+// building a copy of each would be the floor's own cost.
+function visita(raw: Raw): Row {
+  const r = raw as Row;
+  r.finalizada = r.finalizada === 1;
+  r.cliente = ref(r.cliente_id, r.cliente_nome);
+  return r;
 }
 
 function visitas(db: Db, where = '', params: unknown[] = [], order = 'v.rowid'): Row[] {
@@ -49,18 +48,23 @@ function visitas(db: Db, where = '', params: unknown[] = [], order = 'v.rowid'):
 }
 
 function propensoes(db: Db, where = '', params: unknown[] = []): Row[] {
+  const of =
+    where === ''
+      ? ''
+      : `AND j.propensao_id IN (SELECT x.id FROM propensoes x WHERE x.${LIVE} ${where})`;
   // The machines linked to each propensity, in one read.
   const linked = new Map<string, Raw[]>();
   const links = db
     .prepare(
       `SELECT j.propensao_id AS __key, p.* FROM patio_propensoes j JOIN patios p ON p.id = j.patio_id
-       WHERE j.${LIVE} AND p.${LIVE} ORDER BY p.rowid`,
+       WHERE j.${LIVE} AND p.${LIVE} ${of} ORDER BY p.rowid`,
     )
-    .all() as Raw[];
-  for (const { __key, ...p } of links) {
-    const list = linked.get(__key as string) ?? [];
+    .all(...params) as Raw[];
+  for (const p of links) {
+    const key = p.__key as string;
+    const list = linked.get(key) ?? [];
     if (list[list.length - 1]?.id !== p.id) list.push(p);
-    linked.set(__key as string, list);
+    linked.set(key, list);
   }
   const rows = db
     .prepare(
@@ -70,26 +74,28 @@ function propensoes(db: Db, where = '', params: unknown[] = []): Row[] {
        WHERE x.${LIVE} ${where} ORDER BY x.rowid`,
     )
     .all(...params) as Raw[];
-  return rows.map(({ cliente_nome, ...r }) => ({
-    ...r,
-    id: r.id as string,
-    patios: linked.get(r.id as string) ?? [],
-    cliente: ref(r.cliente_id, cliente_nome),
-  }));
+  for (const r of rows as Row[]) {
+    r.patios = linked.get(r.id) ?? [];
+    r.cliente = ref(r.cliente_id, r.cliente_nome);
+  }
+  return rows as Row[];
 }
 
 function patios(db: Db, where = '', params: unknown[] = []): Row[] {
+  const of =
+    where === '' ? '' : `AND j.patio_id IN (SELECT p.id FROM patios p WHERE p.${LIVE} ${where})`;
   const photos = new Map<string, Raw[]>();
   const images = db
     .prepare(
       `SELECT j.patio_id AS __key, i.* FROM patio_imagens j JOIN imagens i ON i.id = j.imagem_id
-       WHERE j.${LIVE} AND i.${LIVE} ORDER BY i.rowid`,
+       WHERE j.${LIVE} AND i.${LIVE} ${of} ORDER BY i.rowid`,
     )
-    .all() as Raw[];
-  for (const { __key, ...i } of images) {
-    const list = photos.get(__key as string) ?? [];
+    .all(...params) as Raw[];
+  for (const i of images) {
+    const key = i.__key as string;
+    const list = photos.get(key) ?? [];
     if (list[list.length - 1]?.id !== i.id) list.push(i);
-    photos.set(__key as string, list);
+    photos.set(key, list);
   }
   const rows = db
     .prepare(
@@ -103,13 +109,12 @@ function patios(db: Db, where = '', params: unknown[] = []): Row[] {
        WHERE p.${LIVE} ${where} ORDER BY p.rowid`,
     )
     .all(...params) as Raw[];
-  return rows.map(({ cliente_nome, ...r }) => ({
-    ...r,
-    id: r.id as string,
-    disponivel_venda: r.disponivel_venda === 1,
-    cliente: ref(r.cliente_id, cliente_nome),
-    data: photos.get(r.id as string) ?? [],
-  }));
+  for (const r of rows as Row[]) {
+    r.disponivel_venda = r.disponivel_venda === 1;
+    r.cliente = ref(r.cliente_id, r.cliente_nome);
+    r.data = photos.get(r.id) ?? [];
+  }
+  return rows as Row[];
 }
 
 function reportSlices(db: Db) {
@@ -172,7 +177,7 @@ export interface FloorContext {
 export const floors: Record<string, (c: FloorContext) => Digest> = {
   'home agenda: scheduled and overdue'({ db }) {
     const today = startOfDay(NOW);
-    const open = "AND v.finalizada = 0 AND v.data_revisita IS NOT NULL";
+    const open = 'AND v.finalizada = 0 AND v.data_revisita IS NOT NULL';
     const scheduled = visitas(
       db,
       `${open} AND v.data_revisita >= ?`,
@@ -213,11 +218,11 @@ export const floors: Record<string, (c: FloorContext) => Digest> = {
          (SELECT cliente_id FROM cliente_roteiros WHERE roteiro_id = ? AND ${LIVE}) ORDER BY c.rowid`,
     );
     const all = visitas(db);
-    const { start, last } = monthOf(NOW);
+    const { start, next } = monthOf(NOW);
     const visited = new Set<string>();
     for (const v of all) {
       const day = v.data_visita as number;
-      if (day >= start && day <= last) visited.add(v.cliente_id as string);
+      if (day >= start && day < next) visited.add(v.cliente_id as string);
     }
     const collator = new Intl.Collator('pt-BR', { numeric: true });
     const sorted = routes
@@ -337,6 +342,7 @@ export const floors: Record<string, (c: FloorContext) => Digest> = {
         if (c >= from && c < to && u >= from && u < to)
           total += amount(p.valor) * amount(p.quantidade);
       }
+      total = Math.sign(total) * Math.round(Math.abs(total));
       const goal = m.valor as number;
       const pct = goal > 0 ? Math.min(100, Math.max(0, Math.round((total / goal) * 100))) : 100;
       return [m.id, total, pct];
@@ -344,12 +350,15 @@ export const floors: Record<string, (c: FloorContext) => Digest> = {
   },
 
   'order list'({ db }) {
+    // Each order with its lines and its payments, as the list's slice holds them.
     const group = (table: string) => {
-      const by = new Map<string, number>();
-      for (const r of db
-        .prepare(`SELECT pedido_id FROM ${table} WHERE ${LIVE} ORDER BY rowid`)
-        .all() as Raw[]) {
-        by.set(r.pedido_id as string, (by.get(r.pedido_id as string) ?? 0) + 1);
+      const by = new Map<string, Row[]>();
+      const rows = db.prepare(`SELECT * FROM ${table} WHERE ${LIVE} ORDER BY rowid`).all() as Row[];
+      for (const r of rows) {
+        const key = r.pedido_id as string;
+        const list = by.get(key);
+        if (list === undefined) by.set(key, [r]);
+        else list.push(r);
       }
       return by;
     };
@@ -360,7 +369,11 @@ export const floors: Record<string, (c: FloorContext) => Digest> = {
         `SELECT * FROM pedidos WHERE ${LIVE} AND usuario_id = ? AND revenda_id = ? ORDER BY created_at, rowid`,
       )
       .all(USUARIO.id, USUARIO.revenda_id) as Row[];
-    return pedidos.map((p) => [p.id, lines.get(p.id) ?? 0, payments.get(p.id) ?? 0]);
+    return pedidos.map((p) => [
+      p.id,
+      lines.get(p.id)?.length ?? 0,
+      payments.get(p.id)?.length ?? 0,
+    ]);
   },
 };
 

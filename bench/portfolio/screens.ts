@@ -90,10 +90,7 @@ export const screens: Record<string, (c: Context) => Promise<Digest>> = {
 
   async 'client detail: its four tabs'({ db, detailId }) {
     const [visitas, propensoes, patios, propriedades] = await Promise.all([
-      // The visits handler reads every visit and keeps the client's.
-      new VisitaRepository(db)
-        .findAll()
-        .then((all) => all.filter((v) => v.cliente_id === detailId)),
+      new VisitaRepository(db).findByCliente(detailId),
       new PropensoesRepository(db).findAll(detailId),
       new PatioRepository(db).findAll(detailId),
       new PropriedadeRepository(db).findAll(detailId),

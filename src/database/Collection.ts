@@ -24,17 +24,19 @@ export class Collection<T extends Model> {
     this.info = tables[modelClass.table];
     const table = quote(modelClass.table);
     const sql = (count: number) => `SELECT * FROM ${table} WHERE id IN (${placeholders(count)})`;
-    this.finds = new Batcher((ids) =>
-      database._consistentRead(
-        () => database.driver.all(sql(ids.length), ids),
-        (rows) => {
-          const found = new Map<string, T>();
-          for (const row of rows) {
-            if (row._status !== 'deleted') found.set(row.id as string, this.instance(row));
-          }
-          return found;
-        },
-      ),
+    this.finds = new Batcher(
+      (ids) =>
+        database._consistentRead(
+          () => database.driver.all(sql(ids.length), ids),
+          (rows) => {
+            const found = new Map<string, T>();
+            for (const row of rows) {
+              if (row._status !== 'deleted') found.set(row.id as string, this.instance(row));
+            }
+            return found;
+          },
+        ),
+      database._actionContext,
     );
   }
 
@@ -67,10 +69,47 @@ export class Collection<T extends Model> {
         [],
       );
     }
+    if (typeof value === 'string') {
+      // By an id, as a list of orders reads each one's lines: reads of one column
+      // requested in the same turn share one SQL read.
+      let batcher = this.wheres.get(column);
+      if (batcher === undefined) {
+        batcher = this.whereBatcher(column);
+        this.wheres.set(column, batcher);
+      }
+      const where = batcher;
+      return new Query(this, async () => (await where.load(value)) ?? []);
+    }
     return new Query(
       this,
       `SELECT * FROM ${table} WHERE ${quote(column)} = ? AND _status != 'deleted' ORDER BY rowid`,
       [toSql(value)],
+    );
+  }
+
+  /** One read of the live rows whose `column` holds any of many texts; each list in insertion order. */
+  private whereBatcher(column: string): Batcher<T[]> {
+    const table = quote(this.table);
+    return new Batcher<T[]>(
+      (values) =>
+        this.database._consistentRead(
+          () =>
+            this.database.driver.all(
+              `SELECT * FROM ${table} WHERE ${quote(column)} IN (${placeholders(values.length)}) AND _status != 'deleted' ORDER BY rowid`,
+              values,
+            ),
+          (rows) => {
+            const byValue = new Map<string, T[]>();
+            for (const row of rows) {
+              const value = row[column] as string;
+              let list = byValue.get(value);
+              if (list === undefined) byValue.set(value, (list = []));
+              list.push(this.instance(row));
+            }
+            return byValue;
+          },
+        ),
+      this.database._actionContext,
     );
   }
 
@@ -129,22 +168,26 @@ export class Collection<T extends Model> {
           return byValue;
         },
       );
-    });
+    }, this.database._actionContext);
   }
 
   /** The row with that id; fails like a missing row when it is marked deleted. */
   find(id: string): Promise<T> {
     const known = this.database._known(this.table, id);
     if (known !== undefined) {
-      return known._raw._status === 'deleted'
-        ? Promise.reject(new RecordNotFoundError(this.table, id))
-        : Promise.resolve(known as T);
+      // Answered like a read, so that a write action awaiting it goes on as itself.
+      return this.database._actionContext.carry(
+        known._raw._status === 'deleted'
+          ? Promise.reject(new RecordNotFoundError(this.table, id))
+          : Promise.resolve(known as T),
+      );
     }
     return this.findStored(id);
   }
 
   private readonly finds: Batcher<T>;
   private readonly joins = new Map<string, Batcher<T[]>>();
+  private readonly wheres = new Map<string, Batcher<T[]>>();
   private readonly picks = new Map<string, Batcher<Picked>>();
 
   /**
@@ -157,10 +200,11 @@ export class Collection<T extends Model> {
   pick(id: string, columns: readonly string[]): Promise<Picked | undefined> {
     const known = this.database._known(this.table, id);
     if (known !== undefined) {
-      if (known._raw._status === 'deleted') return Promise.resolve(undefined);
+      const carry = <R>(answer: R) => this.database._actionContext.carry(Promise.resolve(answer));
+      if (known._raw._status === 'deleted') return carry(undefined);
       const picked: Picked = { id };
       for (const column of columns) picked[column] = known._raw[column];
-      return Promise.resolve(picked);
+      return carry(picked);
     }
     const key = columns.join(',');
     let batcher = this.picks.get(key);
@@ -176,22 +220,24 @@ export class Collection<T extends Model> {
     const list = ['id', ...columns.filter((c) => c !== 'id')].map(quote).join(', ');
     const table = quote(this.table);
     const booleans = this.info.booleans.filter((c) => columns.includes(c));
-    return new Batcher((ids) =>
-      this.database._consistentRead(
-        () =>
-          this.database.driver.all(
-            `SELECT ${list} FROM ${table} WHERE id IN (${placeholders(ids.length)}) AND _status != 'deleted'`,
-            ids,
-          ),
-        (rows) => {
-          const picked = new Map<string, Picked>();
-          for (const row of rows as Picked[]) {
-            for (const b of booleans) if (row[b] !== null) row[b] = row[b] === 1;
-            picked.set(row.id as string, row);
-          }
-          return picked;
-        },
-      ),
+    return new Batcher(
+      (ids) =>
+        this.database._consistentRead(
+          () =>
+            this.database.driver.all(
+              `SELECT ${list} FROM ${table} WHERE id IN (${placeholders(ids.length)}) AND _status != 'deleted'`,
+              ids,
+            ),
+          (rows) => {
+            const picked = new Map<string, Picked>();
+            for (const row of rows as Picked[]) {
+              for (const b of booleans) if (row[b] !== null) row[b] = row[b] === 1;
+              picked.set(row.id as string, row);
+            }
+            return picked;
+          },
+        ),
+      this.database._actionContext,
     );
   }
 

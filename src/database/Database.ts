@@ -21,6 +21,8 @@ export interface DatabaseOptions {
   now?: () => number;
   /** New row ids; tests pass a predictable generator. */
   newId?: () => string;
+  /** How write actions are told apart; the platform's own by default (tests run the phone's in Node). */
+  actionContext?: ActionContext;
 }
 
 export class Database {
@@ -32,7 +34,7 @@ export class Database {
 
   private readonly collections = new Map<TableName, Collection<Model>>();
   private readonly identity = new Map<TableName, Map<string, Model>>();
-  private readonly context: ActionContext = createActionContext();
+  private readonly context: ActionContext;
   private queueTail: Promise<unknown> = Promise.resolve();
   private running: WriteAction | null = null;
   private readonly updateSql = new Map<string, string>();
@@ -42,6 +44,7 @@ export class Database {
   private quietWaiters: (() => void)[] = [];
 
   constructor(options: DatabaseOptions & { models: readonly ModelClass[] }) {
+    this.context = options.actionContext ?? createActionContext();
     this.driver = this.countingWrites(options.driver);
     this.now = options.now ?? Date.now;
     this.newId = options.newId ?? randomId;
@@ -53,15 +56,18 @@ export class Database {
       this.identity.set(name, new Map());
     }
     // A local value written from inside the running action is part of it; from
-    // anywhere else it waits for its own turn. On the phone "inside" is known only
-    // up to the action's first await (see actionContext), so local values are
-    // written outside write actions, as the synchronisation does.
+    // anywhere else it waits for its own turn.
     this.localStorage = new LocalStorage(this.driver, (write) =>
       this.running !== null && this.context.current() === this.running
         ? write()
         : this.writeAction(write),
     );
     this.sync = new SyncEngine(this);
+  }
+
+  /** @internal which write action the running code belongs to (batched reads keep it). */
+  get _actionContext(): ActionContext {
+    return this.context;
   }
 
   get<T extends Model>(table: TableName): Collection<T> {
@@ -101,8 +107,11 @@ export class Database {
     const action = new WriteAction();
     this.running = action;
     try {
-      return await this.driver.transaction(() => this.context.run(action, fn));
+      return await this.driver.transaction(() => this.context.enter(action, fn));
     } catch (error) {
+      // The ROLLBACK has run: a read answered from here on is read again, so it
+      // cannot make an instance from what the transaction had written.
+      this.writeCalls += 2;
       action.rollback(this.identity);
       await this.reconcile(action).catch((reason: unknown) => {
         // The connection itself is failing: drop what cannot be checked, so
@@ -358,11 +367,15 @@ export class Database {
         }
       }
     };
+    // Every answer goes back through the action context, so that the code of a
+    // write action that awaited it still counts as that action.
+    const carry = <R>(call: Promise<R>) => this.context.carry(call);
     return {
       ...driver,
-      exec: (sql) => counted(() => driver.exec(sql)),
-      run: (sql, params) => counted(() => driver.run(sql, params)),
-      runMany: (sql, rows) => counted(() => driver.runMany(sql, rows)),
+      exec: (sql) => carry(counted(() => driver.exec(sql))),
+      run: (sql, params) => carry(counted(() => driver.run(sql, params))),
+      runMany: (sql, rows) => carry(counted(() => driver.runMany(sql, rows))),
+      all: (sql, params) => carry(driver.all(sql, params)),
     };
   }
 

@@ -93,7 +93,9 @@ export abstract class Model {
    */
   protected fetchRelation<T extends Model>(table: TableName, column: string): Promise<T | null> {
     const id = this._raw[column];
-    if (typeof id !== 'string' || id === '') return Promise.resolve(null);
+    if (typeof id !== 'string' || id === '') {
+      return this.database._actionContext.carry(Promise.resolve(null));
+    }
     return this.database.get<T>(table).find(id);
   }
 
@@ -109,7 +111,8 @@ export abstract class Model {
       const found = kept.found;
       const stale =
         found !== undefined && (found._raw._status === 'deleted' || !this.database._isLive(found));
-      if (!stale) return kept.promise as Promise<T>;
+      // A kept finding is answered like a read, so that a write action awaiting it goes on as itself.
+      if (!stale) return this.database._actionContext.carry(kept.promise as Promise<T>);
     }
     const finding: Finding = {
       id,

@@ -15,6 +15,8 @@ export function createActionContext(): ActionContext {
   return {
     followsAwaits: true,
     run: (token, fn) => storage.run(token, fn),
+    enter: (token, fn) => storage.run(token, fn),
     current: () => storage.getStore(),
+    carry: (call) => call,
   };
 }

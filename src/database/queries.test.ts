@@ -162,6 +162,36 @@ describe('reads requested together', () => {
     expect(p3.id).toBe(patios[2].id);
   });
 
+  test('reads by a column in the same turn each get their own rows, in order, deleted ones left out', async () => {
+    const [a, b, c] = [
+      await build.cliente(t.db),
+      await build.cliente(t.db),
+      await build.cliente(t.db),
+    ];
+    const rows: Patio[] = [];
+    for (const owner of [a, b, a, b, a])
+      rows.push(await build.patio(t.db, { cliente_id: owner.id }));
+    await t.db.writeAction(() => rows[2].markAsDeleted());
+    const db = await t.handle.reopen();
+    const patios = db.get<Patio>('patios');
+    const lists = await Promise.all([
+      patios.where('cliente_id', a.id),
+      patios.where('cliente_id', c.id),
+      patios.where('cliente_id', b.id),
+      patios.where('cliente_id', a.id),
+      patios.where('cliente_id', ''),
+    ]);
+    const id = (i: number) => rows[i].id;
+    expect(lists.map((list) => list.map((p) => p.id))).toEqual([
+      [id(0), id(4)],
+      [],
+      [id(1), id(3)],
+      [id(0), id(4)],
+      [],
+    ]);
+    expect(lists[0][0]).toBe(lists[3][0]);
+  });
+
   test("machines and visits shown together name each one's client, read or open, and none for a deleted or missing one", async () => {
     const [a, b, gone] = [
       await build.cliente(t.db, { nome: 'A' }),

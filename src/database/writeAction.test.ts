@@ -1,19 +1,30 @@
 import type { Cliente, ClienteRoteiro, Pedido, Roteiro } from '@/database';
 
+import { createActionContext as nodeContext } from './actionContext.node';
+import { createActionContext as phoneContext } from './actionContext.native';
+import type { ActionContext } from './actionContextTypes';
 import { build, insert } from '../../test/db/builders';
 import { fakeClock } from '../../test/db/clock';
 import { createTestDatabase, useTestDatabase } from '../../test/db/testDatabase';
 
-describe('write actions', () => {
+// The phone and the web build tell a write action's own code apart without
+// Node's async context: every rule must hold there too.
+const contexts: [string, () => ActionContext][] = [
+  ['Node', nodeContext],
+  ['the phone and the web', phoneContext],
+];
+
+describe.each(contexts)('write actions (%s)', (_name, actionContext) => {
   const clock = fakeClock();
-  const t = useTestDatabase({ now: clock.now });
+  const t = useTestDatabase({ now: clock.now, actionContext: actionContext() });
 
   test('run one at a time in the order requested; a failing one in the middle blocks nothing', async () => {
     const events: string[] = [];
     const step = (name: string, fail = false) =>
       t.db.writeAction(async () => {
         events.push(`${name} start`);
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        // Reads in between give every other request its chance to slip in.
+        for (let i = 0; i < 3; i += 1) await t.db.get<Roteiro>('roteiros').all();
         await t.db.get<Roteiro>('roteiros').create((r) => {
           r.nome = name;
         });
@@ -28,6 +39,32 @@ describe('write actions', () => {
     expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
     const names = (await t.db.get<Roteiro>('roteiros').all()).map((r) => r.nome);
     expect(names).toEqual(['a', 'c']);
+  });
+
+  test('an action goes on as itself after awaiting a record already at hand, found, batched or related', async () => {
+    const cliente = await build.cliente(t.db, { nome: 'Antes' });
+    // Brought by a pull and never read: no instance stands for it yet.
+    await t.db.sync.applyPull({
+      roteiros: { created: [{ id: 'roteiro000000001', nome: 'R' }], updated: [], deleted: [] },
+    });
+    const roteiro = { id: 'roteiro000000001' };
+    await t.db.writeAction(async () => {
+      // Held by the identity map: answered without SQLite.
+      const found = await t.db.get<Cliente>('clientes').find(cliente.id);
+      await found.update((c) => {
+        c.nome = 'Depois';
+      });
+      // Read by one batched query, as many records shown together read theirs.
+      const [again] = await Promise.all([
+        t.db.get<Roteiro>('roteiros').find(roteiro.id),
+        t.db.get<Roteiro>('roteiros').find(roteiro.id),
+      ]);
+      await again.update((r) => {
+        r.nome = 'S';
+      });
+    });
+    expect((await t.db.get<Cliente>('clientes').find(cliente.id)).nome).toBe('Depois');
+    expect((await t.db.get<Roteiro>('roteiros').find(roteiro.id)).nome).toBe('S');
   });
 
   test('a failing action rolls back every write it made, instances included', async () => {
@@ -113,7 +150,41 @@ describe('write actions', () => {
       await t.db.writeAction(async () => undefined);
     });
     await expect(afterAwait).rejects.toThrow('writeAction inside another writeAction');
+    // Deep in helpers, after a write and a find, as a repository would do it.
+    const helper = async () => {
+      const r = await t.db.get<Roteiro>('roteiros').create((x) => (x.nome = 'fundo'));
+      await t.db.get<Roteiro>('roteiros').find(r.id);
+      return build.roteiro(t.db);
+    };
+    const deep = t.db.writeAction(async () => {
+      await t.db.get('clientes').all();
+      await (async () => helper())();
+    });
+    await expect(deep).rejects.toThrow('writeAction inside another writeAction');
     await expect(build.roteiro(t.db)).resolves.toBeDefined();
+    expect((await t.db.get<Roteiro>('roteiros').all()).map((r) => r.nome)).toEqual(['Rota norte']);
+  });
+
+  test('a write from other code while an action is busy with the database is refused', async () => {
+    let stop = false;
+    let reads = 0;
+    const busy = t.db.writeAction(async () => {
+      while (!stop) {
+        await t.db.get('roteiros').all();
+        reads += 1;
+        // Node's driver answers at once: let the test's own turns in.
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    });
+    while (reads < 3) await new Promise((resolve) => setImmediate(resolve));
+    await expect(t.db.get<Roteiro>('roteiros').create((r) => (r.nome = 'intrusa'))).rejects.toThrow(
+      'fora de uma writeAction',
+    );
+    const queued = build.roteiro(t.db, { nome: 'na fila' });
+    stop = true;
+    await busy;
+    await queued;
+    expect((await t.db.get<Roteiro>('roteiros').all()).map((r) => r.nome)).toEqual(['na fila']);
   });
 
   test("two open databases: inside one's action the other's writes need their own action", async () => {
@@ -213,8 +284,8 @@ describe('write actions', () => {
   });
 });
 
-describe('local key-value area', () => {
-  const t = useTestDatabase();
+describe.each(contexts)('local key-value area (%s)', (_name, actionContext) => {
+  const t = useTestDatabase({ actionContext: actionContext() });
 
   test('keeps texts across reopening until removed', async () => {
     expect(await t.db.localStorage.get('time')).toBeNull();
@@ -228,18 +299,19 @@ describe('local key-value area', () => {
 
   test('a value written while another action runs outlives that action failing', async () => {
     await t.db.localStorage.set('apagar', 'x');
-    let release = (): void => undefined;
+    let release: (() => void) | null = null;
     const failing = t.db.writeAction(async () => {
       await t.db.get<Roteiro>('roteiros').create((r) => (r.nome = 'Desfeita'));
       await new Promise<void>((resolve) => (release = resolve));
       throw new Error('falhou');
     });
-    await new Promise((resolve) => setImmediate(resolve));
+    // The action has written and is waiting: the values below come from outside it.
+    while (release === null) await new Promise((resolve) => setImmediate(resolve));
     const writes = Promise.all([
       t.db.localStorage.set('time', '1715346000000'),
       t.db.localStorage.remove('apagar'),
     ]);
-    release();
+    (release as () => void)();
     await expect(failing).rejects.toThrow('falhou');
     await writes;
 
@@ -248,8 +320,9 @@ describe('local key-value area', () => {
     expect(await t.db.get('roteiros').all()).toEqual([]);
   });
 
-  test('a value written inside an action is part of it', async () => {
+  test('a value written inside an action is part of it, after its awaits too', async () => {
     await t.db.writeAction(async () => {
+      await t.db.get('roteiros').all();
       await t.db.localStorage.set('time', '1');
     });
     expect(await t.db.localStorage.get('time')).toBe('1');

@@ -18,7 +18,9 @@ export class AgendaQuery {
   }
 
   async findAll(): Promise<AgendaResult> {
-    const rows = await this.collections.all();
+    // Only open visits can be listed: the closed ones (nearly all of years of
+    // visits) are neither read nor shown.
+    const rows = await this.collections.where('finalizada', false);
     const records = await Promise.all(rows.map((row) => row.show()));
     const from = startOfToday(this.now());
     const items = records

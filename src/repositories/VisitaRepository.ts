@@ -40,6 +40,13 @@ export class VisitaRepository {
     return Promise.all(rows.map((row) => row.show()));
   }
 
+  /** One client's visits, in the database's order. */
+  async findByCliente(clienteId: string): Promise<VisitaRecord[]> {
+    if (typeof clienteId !== 'string') return [];
+    const rows = await this.collections.where('cliente_id', clienteId);
+    return Promise.all(rows.map((row) => row.show()));
+  }
+
   async edit(id: string, data: Fields): Promise<VisitaRecord> {
     const row = await this.database.writeAction(async () => {
       const found = await this.collections.find(id);

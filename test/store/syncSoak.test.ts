@@ -12,7 +12,7 @@ import type { Usuario } from '@/store/minhaConta/types';
 
 import { seeded } from '../db/slowDriver';
 
-import { startStoreTest, until, type StoreTest } from './harness';
+import { startStoreTest, type StoreTest } from './harness';
 import { pictureFile, runSync } from './syncFixture';
 
 const RUNS = 150;
@@ -247,14 +247,6 @@ function worker(db: Database, ledger: Ledger, random: () => number, usuario: Usu
   };
 }
 
-/** Waits until the server has applied a request held past the phone's time-out. */
-async function lateApplied(s: StoreTest): Promise<void> {
-  await until(() => {
-    const pushes = s.server.store.requests().filter((r) => r.method === 'POST' && r.path.startsWith('/sync/'));
-    return pushes.length > 0 && pushes[pushes.length - 1].status !== undefined;
-  }, LATE_MS * 3);
-}
-
 test(`${RUNS} runs with faults at every step and work in between: nothing written is lost`, async () => {
   const random = seeded(SEED);
   const ledger = new Ledger();
@@ -277,13 +269,16 @@ test(`${RUNS} runs with faults at every step and work in between: nothing writte
     // Sometimes the salesperson keeps working while the run is going.
     if (random() < 0.3) await work();
     outcomes[await running] += 1;
-    if (fault?.late) await lateApplied(t);
+    // A held push lands while later runs go on: the server must refuse it when
+    // it would overwrite what a newer push brought.
     t.server.faults.clear();
   }
   expect(outcomes.success).toBeGreaterThan(RUNS / 4);
   expect(outcomes.failure).toBeGreaterThan(RUNS / 10);
 
-  // Clean runs bring everything across; one more brings back what the server filled in.
+  // Whatever is still held lands first; then clean runs bring everything across,
+  // and one more brings back what the server filled in.
+  await new Promise((resolve) => setTimeout(resolve, LATE_MS));
   let clean = 0;
   for (let i = 0; i < 4 && clean < 2; i += 1) clean = (await runSync(t)) === 'success' ? clean + 1 : 0;
   expect(clean).toBe(2);

@@ -40,6 +40,15 @@ async function backAtPool() {
   await settled(t);
 }
 
+const ids = () => t.app.store.getState().patios.items.map((p) => p.id);
+
+/** The one machine of the slice not among `before` (back at the pool, the slice is read again in database order). */
+function addedRow(before: readonly string[]) {
+  const added = t.app.store.getState().patios.items.filter((p) => !before.includes(p.id));
+  expect(added).toHaveLength(1);
+  return added[0];
+}
+
 const errorText = (prefix: string, field: string) =>
   screen.queryByTestId(`${prefix}.${field}Error`)?.props.children as string | undefined;
 
@@ -65,7 +74,8 @@ describe('new dealership machine', () => {
   const s = selectSteps(P);
 
   test('asks for make, equipment, model and value; saves with no client, owned by the salesperson', async () => {
-    const { me } = await seedPool(t);
+    const seed = await seedPool(t);
+    const { me } = seed;
     await openNovo();
     expect(s.text('vendedor')).toBe(me.apelido);
     expect(s.text('quantidade')).toBe('1');
@@ -85,6 +95,7 @@ describe('new dealership machine', () => {
     // No configuration is asked for here.
     expect(errorText(P, 'configuracao.configuracao')).toBeUndefined();
     expect(t.app.store.getState().patios.items).toHaveLength(4);
+    const before = ids();
 
     await s.pick('fabricante', 'fa');
     await settled(t);
@@ -98,7 +109,7 @@ describe('new dealership machine', () => {
     await backAtPool();
     expect(t.toast.messages).toContain('Máquina adicionada com sucesso!');
 
-    const saved = t.app.store.getState().patios.items[0];
+    const saved = addedRow(before);
     const stored = await storedPatio(t, saved.id);
     expect(stored).toMatchObject({
       modelo_id: 'm640',
@@ -128,10 +139,11 @@ describe('new dealership machine', () => {
   test('without any configuration the machine is stored as "Não se aplica"', async () => {
     await seedPool(t);
     await openNovo();
+    const before = ids();
     await fillNovoVorna();
     await submit('BolsaoNovo');
     await backAtPool();
-    const stored = await storedPatio(t, t.app.store.getState().patios.items[0].id);
+    const stored = await storedPatio(t, addedRow(before).id);
     expect(stored).toMatchObject({ configuracao: 0, valor: 5 });
   });
 

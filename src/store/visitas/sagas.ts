@@ -32,19 +32,18 @@ const getAll = requestHandler<StoreAction, VisitaRecord[]>({
 });
 
 const index = requestHandler<Act<VisitasIndexPayload>, VisitaRecord[]>({
-  run: async (act, deps) => {
-    const visitas = await new VisitaRepository(deps.database()).findAll();
-    return visitas.filter((visita) => visita.cliente_id === act.payload.id);
-  },
+  // The client's rows only: reading and showing every visit to keep a client's
+  // few was most of the client detail's opening.
+  run: (act, deps) => new VisitaRepository(deps.database()).findByCliente(act.payload.id),
   successType: INDEX.SUCCESS,
   failureType: INDEX.FAILURE,
   payload: (items) => ({ items }),
 });
 
 /**
- * Closes the client's open visit before the new one is stored. Silent: no toast
- * and no navigation either way, and a failure does not hold up the store that
- * the form dispatches right after.
+ * Writes a visit's fields. Silent: no toast and no navigation either way. The
+ * new-visit form no longer uses it to close the open visit: the store does that
+ * in its own write action.
  */
 function* update(act: Act<VisitasUpdatePayload>): SagaIterator {
   try {

@@ -37,8 +37,13 @@ jest.mock('@react-native-community/netinfo', () => {
 //   loads, which React Native 0.85 reports as deprecated;
 // - the drawer entry "Notificacoes" holds a stack whose one route is also
 //   "Notificacoes": both names are part of the route contract, and React
-//   Navigation flags any such pair. Any other pair still shows.
+//   Navigation flags any such pair. Any other pair still shows;
+// - a form's submit or delete (the order item screen's values setter) passed as
+//   a route parameter for its header: the state is never persisted, so the
+//   functions are by design (test/ui/navigationWarnings.js). Any other
+//   non-serialisable value in the state still shows.
 {
+  const { isHeaderCallbackParamWarning } = require('./ui/navigationWarnings');
   const deprecation =
     "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.";
   // Under the root switch the pair reads "App > Notificacoes, App > Notificacoes > Notificacoes".
@@ -50,7 +55,9 @@ jest.mock('@react-native-community/netinfo', () => {
     const known =
       args.length === 1 &&
       typeof message === 'string' &&
-      (message === deprecation || notificacoesPair.test(message));
+      (message === deprecation ||
+        notificacoesPair.test(message) ||
+        isHeaderCallbackParamWarning(message));
     if (!known) warn(...args);
   };
 }

@@ -13,6 +13,7 @@ import { createTestDatabase, type TestDatabase } from '../db/testDatabase';
 import { installFakePush, type FakePush } from '../fakes/push';
 import { installFakeSecureStorage, type FakeSecureStorage } from '../fakes/secureStorage';
 import { installFakeToast, type FakeToast } from '../fakes/toast';
+import { insideActScope } from '../ui/act';
 
 /** Resolves once the persisted slices are restored (when the gate would open). */
 export function restored(persistor: Persistor): Promise<void> {
@@ -34,9 +35,12 @@ export async function until(condition: () => boolean, timeoutMs = 10000): Promis
   // In a screen test, what the screens render on their own while this polls (a
   // handler's result reaching the store) is the app at work, not the test's
   // update: the act environment is off meanwhile, as during Testing Library's waitFor.
+  // Polled from inside a test's own act() scope, that scope gathers those updates,
+  // and the environment stays on.
   const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
-  if (actEnvironment === true) env.IS_REACT_ACT_ENVIRONMENT = false;
+  const turnOff = actEnvironment === true && !insideActScope();
+  if (turnOff) env.IS_REACT_ACT_ENVIRONMENT = false;
   try {
     const started = Date.now();
     while (!condition()) {
@@ -44,7 +48,7 @@ export async function until(condition: () => boolean, timeoutMs = 10000): Promis
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
   } finally {
-    if (actEnvironment === true) env.IS_REACT_ACT_ENVIRONMENT = true;
+    if (turnOff) env.IS_REACT_ACT_ENVIRONMENT = true;
   }
 }
 

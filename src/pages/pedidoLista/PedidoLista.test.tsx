@@ -118,7 +118,7 @@ test('the view: number placeholder, items with their totals, payments, and the P
   expect(screen.getByText('R$\u00a01.500,00', asWritten)).toBeTruthy();
   expect(screen.getByTestId('pedidos.pedidoVisualiza.total')).toHaveTextContent(
     'TOTAL R$\u00a01.500,00',
-    { normalizeWhitespace: false },
+    asWritten,
   );
   expect(screen.getByText('Entrada')).toBeTruthy();
   expect(screen.getByText('30% na assinatura')).toBeTruthy();

@@ -97,11 +97,11 @@ e2eTest(
     await valueIs(page, `${I}.modelo.input`, 'VP 9060');
     assert.equal(await page.getByTestId(`${I}.quantidade`).inputValue(), '1');
     await page.getByTestId(`${I}.codPa`).click();
-    await page.getByText('Preço: R$ 812.000,00').waitFor();
+    await page.getByText('Preço: R$\u00a0812.000,00').waitFor();
     await s.screenshot('prepedido-0-codigos');
     await page.getByTestId(`${I}.codPa.option.PA-9060-25`).click();
     await page.getByTestId(`${I}.codPa.list`).waitFor({ state: 'detached' });
-    await valueIs(page, `${I}.preco`, 'R$ 812.000');
+    await valueIs(page, `${I}.preco`, 'R$\u00a0812.000');
     await page.getByTestId(`${I}.quantidade`).fill('2');
     await s.screenshot('prepedido-1-item');
     await page.getByTestId('nav.ItemPedido.submit').click();
@@ -110,7 +110,7 @@ e2eTest(
     await page.getByTestId(`${W}.pedido.item.0`).waitFor();
     await page.getByText('Orçamento n° XXX').waitFor();
     assert.equal(await page.getByTestId(`${W}.pedido.item.0.qtd`).textContent(), '02');
-    assert.equal(await page.getByTestId(`${W}.pedido.total`).textContent(), 'R$ 1.624.000,00');
+    assert.equal(await page.getByTestId(`${W}.pedido.total`).textContent(), 'R$\u00a01.624.000,00');
     await s.screenshot('prepedido-2-pedido');
 
     // Step "Pagamento".

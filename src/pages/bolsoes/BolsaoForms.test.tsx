@@ -205,6 +205,26 @@ describe('own pool entry', () => {
     expect(s.text('valor')).toBe('1234.567,89');
   });
 
+  test('a synchronised negative value shows its sign and an untouched save stores it unchanged', async () => {
+    const { own } = await seedPool(t);
+    await t.testDb.db.writeAction(() => own.update((r) => Object.assign(r, { valor: -18500000 })));
+    await openPool();
+    await openRow(own.id, 'BolsaoEdita');
+    expect(s.text('valor')).toBe('-185.000,00');
+    fireEvent.changeText(screen.getByTestId(`${P}.ano`), '2018');
+    await submit('BolsaoEdita');
+    await backAtPool();
+    expect(await storedPatio(t, own.id)).toMatchObject({ valor: -18500000, ano: 2018 });
+
+    // A key typed into the field takes no sign: what it then shows is what is stored.
+    await openRow(own.id, 'BolsaoEdita');
+    s.type('valor', '0');
+    expect(s.text('valor')).toBe('1850.000,00');
+    await submit('BolsaoEdita');
+    await backAtPool();
+    expect(await storedPatio(t, own.id)).toMatchObject({ valor: 185000000 });
+  });
+
   test('unticking "Disponível para venda" withdraws it: no value, gone from the pool', async () => {
     const { own } = await seedPool(t);
     await openPool();

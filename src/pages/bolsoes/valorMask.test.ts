@@ -37,6 +37,9 @@ describe('valorMask', () => {
     ['', ''],
     ['abc', ''],
     ['.,-', ''],
+    // No sign is ever typed: a pasted or typed "-" is not taken.
+    ['-150', '1,50'],
+    ['-1,50' + '0', '15,00'],
     ['0,05', '5'],
     ['000', '0'],
     ['R$ 1.500,00', '1.500,00'],
@@ -65,6 +68,13 @@ describe('valorToMask', () => {
     [1249.4, '12,49'],
     [100000000, '1000.000,00'],
     [123456789012345, '1234567890.123,45'],
+    // A negative value (only ever from a synchronisation) keeps its sign.
+    [-150, '-1,50'],
+    [-7, '-7'],
+    [-12.5, '-,13'],
+    [-123456, '-1.234,56'],
+    ['-150', '-1,50'],
+    [-0.4, '0'],
   ])('%j shows as %j', (valor, expected) => {
     expect(valorToMask(valor)).toBe(expected);
   });
@@ -82,16 +92,23 @@ describe('parseValorMask', () => {
     ['1000.000,00', 100000000],
     ['1234567890.123,45', 123456789012345],
     ['sem número', null],
+    ['-1,50', -150],
+    ['-1.234,56', -123456],
+    ['-,13', -13],
+    ['-0', 0],
+    ['-', null],
+    ['--1,50', null],
+    ['1-50', 1],
   ])('%j reads as %j', (text, expected) => {
     expect(parseValorMask(text)).toBe(expected);
   });
 
-  test.each([1, 99, 150, 123456, 1234567, 100000000, 987654321012, 999999999999999])(
-    'the centavos %j come back unchanged through the mask',
-    (valor) => {
-      expect(parseValorMask(valorToMask(valor))).toBe(valor);
-    },
-  );
+  test.each([
+    1, 99, 150, 123456, 1234567, 100000000, 987654321012, 999999999999999, -1, -150, -123456,
+    -999999999999999,
+  ])('the centavos %j come back unchanged through the mask', (valor) => {
+    expect(parseValorMask(valorToMask(valor))).toBe(valor);
+  });
 
   test('a stored fraction is saved again as its nearest whole centavo, never a hundred times it', () => {
     expect(parseValorMask(valorToMask(12.5))).toBe(13);

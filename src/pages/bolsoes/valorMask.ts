@@ -27,7 +27,10 @@ export function valorMask(input: string | null | undefined): string {
 /**
  * A stored value (centavos) as masked text; no value for absent, null or 0. A
  * stored fraction of a centavo (only ever from a synchronisation) is shown, and
- * so saved again, as the nearest whole centavo.
+ * so saved again, as the nearest whole centavo. A negative value (also only from
+ * a synchronisation) shows its "-" ahead of the mask, so an untouched save keeps
+ * it as it is; `valorMask` takes no sign, so any key typed into the field drops
+ * it on screen and no negative value can be typed.
  */
 export function valorToMask(valor: unknown): string | null {
   if (valor === null || valor === undefined || valor === 0 || valor === '') return null;
@@ -35,17 +38,22 @@ export function valorToMask(valor: unknown): string | null {
   if (!Number.isFinite(number)) return valorMask(String(valor));
   const centavos = Math.round(Math.abs(number));
   // Written without an exponent, whatever its size.
-  return valorMask(centavos.toLocaleString('en-US', { useGrouping: false }));
+  const text = valorMask(centavos.toLocaleString('en-US', { useGrouping: false }));
+  return number < 0 && centavos > 0 ? `-${text}` : text;
 }
 
 /**
  * Masked text back to centavos: the first "," and then the first "." are
- * removed and the digits that then lead the text are the amount. No value for an
- * absent or empty text, nor for a text that does not start with a digit.
+ * removed and the digits that then lead the text, after a "-" when the text
+ * starts with one (a stored negative value shown by `valorToMask`), are the
+ * amount. No value for an absent or empty text, nor for a text that does not
+ * start with a digit or a "-" and a digit.
  */
 export function parseValorMask(text: string | null | undefined): number | null {
   if (text === null || text === undefined || text === '') return null;
   const plain = String(text).replace(',', '').replace('.', '');
-  const digits = /^[0-9]+/.exec(plain)?.[0];
-  return digits === undefined ? null : Number(digits);
+  const match = /^(-?)([0-9]+)/.exec(plain);
+  if (match === null) return null;
+  const centavos = Number(match[2]);
+  return match[1] === '-' && centavos !== 0 ? -centavos : centavos;
 }

@@ -18,8 +18,6 @@ afterEach(async () => {
   await t.close();
 });
 
-// The store handler's refusal of an area that reads as no finite number.
-const INVALID_HECTARES = 'O valor de hectares não é um número válido.';
 const SALVADOR = 2927408;
 const TERESINA = 2211001;
 
@@ -191,8 +189,14 @@ describe('new client', () => {
       'O valor deve ser igual ou maior que 1',
     ],
     [
-      'hectares with a decimal comma',
-      { hectares: '1,5' },
+      'hectares in exponent form',
+      { hectares: '1e3' },
+      'hectaresError',
+      'O campo hectares deve ser um número.',
+    ],
+    [
+      'hectares of 16 digits',
+      { hectares: '1234567890123456' },
       'hectaresError',
       'O campo hectares deve ser um número.',
     ],
@@ -234,17 +238,22 @@ describe('new client', () => {
 
   test('a failed write keeps the form and what was typed; a corrected submit saves once', async () => {
     await openNovo();
-    fill('clienteNovo', { nome: 'Área Grande', celular: '65999990000', hectares: '1e999' });
+    // The database refuses new clients, as a full disk would.
+    await t.testDb.db.driver.exec(
+      "CREATE TRIGGER no_new_client BEFORE INSERT ON clientes BEGIN SELECT RAISE(ABORT, 'disco cheio'); END",
+    );
+    fill('clienteNovo', { nome: 'Área Grande', celular: '65999990000', hectares: '999' });
     await pick('clienteNovo', 'estado_id', 29);
     await pick('clienteNovo', 'cidade_id', SALVADOR, 'Salvador');
     await submit('ClienteNovo');
-    await until(() => t.toast.messages.includes(INVALID_HECTARES));
+    await until(() => t.toast.messages.some((message) => message.includes('disco cheio')));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 2500)));
     expect(t.currentRoute()).toBe('ClienteNovo');
     expect(field('clienteNovo', 'nome').props.value).toBe('Área Grande');
+    expect(field('clienteNovo', 'hectares').props.value).toBe('999');
     expect(await stored()).toEqual([]);
 
-    fill('clienteNovo', { hectares: '999' });
+    await t.testDb.db.driver.exec('DROP TRIGGER no_new_client');
     await submit('ClienteNovo');
     // A second press while the first write is under way writes nothing more.
     await submit('ClienteNovo');

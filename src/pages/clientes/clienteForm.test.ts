@@ -55,7 +55,32 @@ describe('client rules', () => {
     ['hectares 0.5', { hectares: '0.5' }, { hectares: 'O valor deve ser igual ou maior que 1' }],
     ['hectares 1', { hectares: '1' }, {}],
     ['hectares as the number of a record', { hectares: 1200 }, {}],
-    ['hectares with a decimal comma', { hectares: '1,5' }, { hectares: HECTARES_NOT_NUMBER }],
+    // The farm form's reading: "," or "." before the fraction, nothing else.
+    ['hectares with a decimal comma', { hectares: '1,5' }, {}],
+    ['hectares with a decimal point', { hectares: '1.5' }, {}],
+    ['hectares being typed, "12,"', { hectares: '12,' }, {}],
+    ['hectares in exponent form', { hectares: '1e3' }, { hectares: HECTARES_NOT_NUMBER }],
+    ['hectares past any number', { hectares: '1e999' }, { hectares: HECTARES_NOT_NUMBER }],
+    ['hectares in hexadecimal', { hectares: '0x10' }, { hectares: HECTARES_NOT_NUMBER }],
+    ['negative hectares', { hectares: '-5' }, { hectares: HECTARES_NOT_NUMBER }],
+    ['hectares with two separators', { hectares: '1,5,0' }, { hectares: HECTARES_NOT_NUMBER }],
+    ['hectares of 15 digits', { hectares: '123456789012345' }, {}],
+    ['hectares of 16 digits', { hectares: '1234567890123456' }, { hectares: HECTARES_NOT_NUMBER }],
+    [
+      'hectares of 16 digits as 15,1',
+      { hectares: '123456789012345,1' },
+      { hectares: HECTARES_NOT_NUMBER },
+    ],
+    [
+      'a comma area below 1',
+      { hectares: '0,5' },
+      { hectares: 'O valor deve ser igual ou maior que 1' },
+    ],
+    [
+      'a stored area that is no number',
+      { hectares: Number.NaN },
+      { hectares: HECTARES_NOT_NUMBER },
+    ],
     ['emptied hectares', { hectares: '' }, { hectares: HECTARES_NOT_NUMBER }],
     ['a state code as text', { estado_id: '51' }, {}],
     // 0 is what the database holds for a municipality never set: no choice.
@@ -88,8 +113,23 @@ describe('prepared values', () => {
       { cnpj_cpf: '52998224725', grupo_economico: false },
     ],
     ['an empty CPF/CNPJ stays empty', { cnpj_cpf: '' }, { cnpj_cpf: '', grupo_economico: false }],
+    [
+      'a typed area goes as its number',
+      { hectares: '1,5' },
+      { hectares: 1.5, grupo_economico: false },
+    ],
+    [
+      "a record's area stays its number",
+      { hectares: 42 },
+      { hectares: 42, grupo_economico: false },
+    ],
   ])('%s', (_case, values, expected) => {
-    expect(clienteData({ ...valid, ...values })).toEqual({ ...valid, ...values, ...expected });
+    expect(clienteData({ ...valid, ...values })).toEqual({
+      ...valid,
+      hectares: 1200,
+      ...values,
+      ...expected,
+    });
   });
 
   test('no CPF/CNPJ stays absent', () => {

@@ -1,6 +1,8 @@
 // Rules and value preparation shared by the new-client and edit-client forms.
 import * as yup from 'yup';
 
+import { readDecimal } from '../patios/decimalText';
+
 import { isEmpty } from './fieldValues';
 import { digitsOnly } from './formatCnpjCpf';
 
@@ -19,6 +21,17 @@ export type ClienteFormValues = Record<string, unknown> & {
 
 /** A state or municipality code as chosen: 0 is what the database holds for one never set. */
 export const isCode = (value: unknown): boolean => !isEmpty(value) && value !== 0 && value !== '0';
+
+/**
+ * Hectares as the store receives them: a record's number as it is, a typed text
+ * read as the farm form reads it ("," or "." before the fraction). NaN for a text
+ * that reads as no number (a sign, an exponent, a hexadecimal form, more digits
+ * than a number holds exactly) and for an emptied field.
+ */
+export function hectaresNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN;
+  return typeof value === 'string' ? readDecimal(value) : Number.NaN;
+}
 
 const requiredCode = (message: string) =>
   yup.mixed().nullable().test('obrigatorio', message, isCode);
@@ -40,20 +53,25 @@ export const clienteSchema = yup.object({
   estado_id: requiredCode('O campo estado é obrigatório.'),
   cidade_id: requiredCode('O campo cidade é obrigatório.'),
   hectares: yup
-    .number()
-    .typeError(HECTARES_NOT_NUMBER)
+    .mixed()
     .nullable()
     .required('O campo hectares é obrigatório.')
     .test(
-      'hect',
-      'O valor deve ser igual ou maior que 1',
-      (value) => isEmpty(value) || Number(value) >= 1,
-    ),
+      'numero',
+      HECTARES_NOT_NUMBER,
+      (value) => value === null || value === undefined || !Number.isNaN(hectaresNumber(value)),
+    )
+    .test('hect', 'O valor deve ser igual ou maior que 1', (value) => {
+      const number = hectaresNumber(value);
+      return isEmpty(value) || Number.isNaN(number) || number >= 1;
+    }),
 });
 
 /** What a valid form hands to the handlers: the box as a boolean, the CPF/CNPJ as its digits. */
 export function clienteData(values: ClienteFormValues): ClienteFormValues {
   const data: ClienteFormValues = { ...values, grupo_economico: values.grupo_economico === true };
+  // A valid form's area reads as a number; "1,5" is stored as 1.5, not refused by the store.
+  if (typeof values.hectares === 'string') data.hectares = hectaresNumber(values.hectares);
   if (typeof values.cnpj_cpf === 'string' && values.cnpj_cpf !== '') {
     data.cnpj_cpf = digitsOnly(values.cnpj_cpf);
   }

@@ -5,6 +5,9 @@ import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { installFakePrint, type FakePrint } from '../../../test/fakes/print';
 import { installFakeShare } from '../../../test/fakes/share';
 
+// Text matched as written: the default matcher folds the no-break space after "R$" into a plain one.
+const asWritten = { normalizer: (text: string) => text };
+
 jest.setTimeout(30000);
 
 let t: AppTest;
@@ -64,8 +67,12 @@ test('lists only the salesperson’s orders at their dealership, oldest first, w
     .getAllByText(/^(Primeiro|Segundo|Outro vendedor|Outra revenda)$/)
     .map((n) => n.props.children as string);
   expect(titles).toEqual(['Primeiro', 'Segundo']);
-  expect(within(list).getByText('01/01/2027 • 2027-001 • R$ 1.500,00 • Pedido Feito')).toBeTruthy();
-  expect(within(list).getByText('02/01/2027 •  • R$ 0,00 • Pedido Feito')).toBeTruthy();
+  expect(
+    within(list).getByText('01/01/2027 • 2027-001 • R$\u00a01.500,00 • Pedido Feito', asWritten),
+  ).toBeTruthy();
+  expect(
+    within(list).getByText('02/01/2027 •  • R$\u00a00,00 • Pedido Feito', asWritten),
+  ).toBeTruthy();
 });
 
 test('without orders of the user the list says "Tudo limpo!", also during a pull-to-refresh', async () => {
@@ -108,9 +115,10 @@ test('the view: number placeholder, items with their totals, payments, and the P
 
   expect(screen.getByTestId('pedidos.pedidoVisualiza.numero')).toHaveTextContent('Pedido n° XXX');
   expect(screen.getByText('03')).toBeTruthy();
-  expect(screen.getByText('R$ 1.500,00')).toBeTruthy();
+  expect(screen.getByText('R$\u00a01.500,00', asWritten)).toBeTruthy();
   expect(screen.getByTestId('pedidos.pedidoVisualiza.total')).toHaveTextContent(
-    'TOTAL R$ 1.500,00',
+    'TOTAL R$\u00a01.500,00',
+    asWritten,
   );
   expect(screen.getByText('Entrada')).toBeTruthy();
   expect(screen.getByText('30% na assinatura')).toBeTruthy();

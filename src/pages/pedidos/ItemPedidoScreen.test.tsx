@@ -85,7 +85,7 @@ describe('with the demo data on the phone', () => {
     ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId(`${I}.codPa.option.PA-9060-25`)));
     expect(screen.getByTestId(`${I}.preco`).props.value).toBe(
-      `R$ ${new Intl.NumberFormat('pt-BR').format(mine ?? NaN)}`,
+      `R$\u00a0${new Intl.NumberFormat('pt-BR').format(mine ?? NaN)}`,
     );
     await submit();
     expect(handed).toEqual([
@@ -154,9 +154,9 @@ describe('with the demo data on the phone', () => {
     await pick(`${I}.modelo`, vp7040.id);
     await pick(`${I}.codPa`, 'PA-1500');
     const preco = () => screen.getByTestId(`${I}.preco`).props.value as string;
-    expect(preco()).toBe('R$ 1.500');
+    expect(preco()).toBe('R$\u00a01.500');
     fireEvent.changeText(screen.getByTestId(`${I}.preco`), '1a2');
-    expect(preco()).toBe('R$ 12');
+    expect(preco()).toBe('R$\u00a012');
     fireEvent.changeText(screen.getByTestId(`${I}.quantidade`), '3');
     await submit();
     expect(handed[0]?.item).toMatchObject({ cod_pa: 'PA-1500', value: '12', qtd: '3' });
@@ -197,7 +197,7 @@ describe('with the demo data on the phone', () => {
     });
     expect(fieldText(`${I}.modelo`)).toBe('VP 9060');
     expect(fieldText(`${I}.codPa`)).toBe('PA-9060-25');
-    expect(screen.getByTestId(`${I}.preco`).props.value).toBe('R$ 750.000');
+    expect(screen.getByTestId(`${I}.preco`).props.value).toBe('R$\u00a0750.000');
     fireEvent.changeText(screen.getByTestId(`${I}.quantidade`), '4');
     await submit();
     expect(handed).toHaveLength(1);

@@ -85,7 +85,7 @@ describe('equipment, model and code options', () => {
     expect(options).toEqual([{ cod_pa: 'PA-2', description: 'd PA-2', price: 1500 }]);
     expect(loadCodPaOptions(rows, '', 7)).toEqual([]);
     expect(codPaSelectOptions(options)).toEqual([
-      { label: 'PA-2', value: 'PA-2', description: 'Preço: R$ 1.500,00\nDescrição: d PA-2' },
+      { label: 'PA-2', value: 'PA-2', description: 'Preço: R$\u00a01.500,00\nDescrição: d PA-2' },
     ]);
   });
 });

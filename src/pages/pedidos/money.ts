@@ -1,17 +1,23 @@
 // Order amounts are reais (not centavos): unit prices and totals of the order
-// screens are shown in the Brazilian currency style straight from the number.
+// screens are shown in the Brazilian currency style straight from the number,
+// with the no-break space after "R$" that keeps the sign on the amount's line.
+
+import { NBSP } from '@/utils/formatCurrency';
 
 const BRL = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
 const NUMBER = new Intl.NumberFormat('pt-BR');
 
-/** An amount in reais as "R$ 1.500,00"; the locale's no-break space becomes a plain one. */
+/**
+ * An amount in reais as "R$ 1.500,00", with a no-break space after "R$" whatever
+ * space the engine's currency style gives.
+ */
 export function formatReais(reais: number): string {
-  return BRL.format(reais).replace(/\s/g, ' ');
+  return BRL.format(reais).replace(/\s/g, NBSP);
 }
 
-/** What the "Preço" field shows for a unit price: "R$ " and the number in the pt-BR style. */
+/** What the "Preço" field shows for a unit price: "R$", a no-break space and the number in the pt-BR style. */
 export function precoText(reais: number): string {
-  return `R$ ${NUMBER.format(reais)}`;
+  return `R$${NBSP}${NUMBER.format(reais)}`;
 }
 
 /** The most digits "Preço" takes: every price of them is a number held exactly. */

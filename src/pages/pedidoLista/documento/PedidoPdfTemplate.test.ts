@@ -73,16 +73,16 @@ const page = (b: PedidoBundle, r: object = revenda, c: object = cliente) =>
 
 describe('the printed pre-order', () => {
   test.each([
-    ['4', '04', 'R$ 1.500,00'],
-    ['12', '12', 'R$ 4.500,00'],
-    ['0', '00', 'R$ 0,00'],
-    ['', '', 'R$ 0,00'],
-    ['abc', 'abc', 'R$ 0,00'],
+    ['4', '04', 'R$\u00a01.500,00'],
+    ['12', '12', 'R$\u00a04.500,00'],
+    ['0', '00', 'R$\u00a00,00'],
+    ['', '', 'R$\u00a00,00'],
+    ['abc', 'abc', 'R$\u00a00,00'],
   ])('quantity %p prints %p and the line total %p', (qtd, printed, total) => {
     const b = bundle();
     const html = page({ ...b, items_pedido: [{ ...b.items_pedido[0], qtd }] });
     expect(html).toContain(
-      `<td>${printed}</td>\n        <td>PA-100</td>\n        <td style="width: 45%">VX 12</td>\n        <td>R$ 375,00</td>\n        <td>${total}</td>`,
+      `<td>${printed}</td>\n        <td>PA-100</td>\n        <td style="width: 45%">VX 12</td>\n        <td>R$\u00a0375,00</td>\n        <td>${total}</td>`,
     );
   });
 
@@ -96,7 +96,7 @@ describe('the printed pre-order', () => {
       items_pedido: [{ ...b.items_pedido[0], price: price as unknown as number }],
     });
     expect(html).not.toContain('NaN');
-    expect(html).toContain('<td>R$ 0,00</td>\n        <td>R$ 0,00</td>');
+    expect(html).toContain('<td>R$\u00a00,00</td>\n        <td>R$\u00a00,00</td>');
   });
 
   test('an order without a number, a dealership without phone and a client without e-mail', () => {

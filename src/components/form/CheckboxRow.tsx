@@ -7,6 +7,8 @@ export interface CheckboxRowProps {
   onToggle: () => void;
   testID: string;
   boxTestID: string;
+  /** Shown as it is, taking no press (a choice the user may not change). */
+  disabled?: boolean;
 }
 
 /**
@@ -14,15 +16,24 @@ export interface CheckboxRowProps {
  * box has its own press too, since one without reads as disabled (and takes
  * no click in the browser).
  */
-export function CheckboxRow({ title, checked, onToggle, testID, boxTestID }: CheckboxRowProps) {
+export function CheckboxRow({
+  title,
+  checked,
+  onToggle,
+  testID,
+  boxTestID,
+  disabled = false,
+}: CheckboxRowProps) {
   return (
     <List.Item
       title={title}
-      onPress={onToggle}
+      onPress={disabled ? undefined : onToggle}
+      disabled={disabled}
       left={() => (
         <Checkbox.Android
           status={checked ? 'checked' : 'unchecked'}
-          onPress={onToggle}
+          onPress={disabled ? undefined : onToggle}
+          disabled={disabled}
           testID={boxTestID}
         />
       )}

@@ -381,17 +381,48 @@ describe('PatioEdita', () => {
     });
   });
 
-  test("another salesperson's machine on sale cannot be withdrawn or repriced from here", async () => {
-    const patio = await storedMachine({ vendedor_id: signedInId() + 1, comentarios: 'Original' });
+  test.each([
+    ['a colleague', true, 1],
+    ['nobody (an unowned machine)', false, 'none'],
+    ['the signed-in salesperson', false, 0],
+  ] as const)(
+    'a machine on sale owned by %s: sale box and amount read-only: %p',
+    async (_owner, locked, offset) => {
+      const vendedor_id = offset === 'none' ? 0 : signedInId() + offset;
+      const patio = await storedMachine({ vendedor_id, comentarios: 'Original' });
+      await openEdita(patio);
+      const check = screen.getByTestId(f.id('disponivelVendaCheck'));
+      const valor = screen.getByTestId(f.id('valor'));
+      expect(
+        Boolean(check.props.accessibilityState?.disabled ?? check.props['aria-disabled']),
+      ).toBe(locked);
+      expect(valor.props.editable).toBe(!locked);
+      // A press on the row does nothing while locked; the other fields stay editable.
+      fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
+      expect(screen.queryByTestId(f.id('valor')) === null).toBe(!locked);
+      f.type('comentarios', 'Revisada');
+      await submit('PatioEdita');
+      await waitFor(() => expect(t.toast.messages).toContain('Máquina atualizado com sucesso!'));
+      expect(t.toast.messages).not.toContain(NOT_OWNER);
+      expect(await machinesOf(cliente.id)).toMatchObject([
+        locked
+          ? { disponivel_venda: true, valor: 999, comentarios: 'Revisada', vendedor_id }
+          : { disponivel_venda: false, valor: null, comentarios: 'Revisada', vendedor_id },
+      ]);
+    },
+  );
+
+  test('a machine on sale handed to a colleague after the form opened is refused, not withdrawn', async () => {
+    const patio = await storedMachine({ comentarios: 'Original' });
     await openEdita(patio);
+    // Meanwhile a synchronisation hands the machine to another salesperson.
+    await t.testDb.db.writeAction(() =>
+      patio.update((r) => Object.assign(r, { vendedor_id: signedInId() + 1 })),
+    );
     fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
     await submit('PatioEdita');
     await waitFor(() => expect(t.toast.messages).toContain(NOT_OWNER));
     expect(t.currentRoute()).toBe('PatioEdita');
-    fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
-    f.type('valor', `${f.text('valor')}5`);
-    await submit('PatioEdita');
-    await waitFor(() => expect(t.toast.messages.filter((m) => m === NOT_OWNER)).toHaveLength(2));
     expect(await machinesOf(cliente.id)).toMatchObject([
       { disponivel_venda: true, valor: 999, comentarios: 'Original' },
     ]);

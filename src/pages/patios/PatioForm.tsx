@@ -28,6 +28,7 @@ import { isIOS } from '@/platform/os';
 import { toast } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fabricantesActions } from '@/store/fabricantes/actions';
+import { usuarioOf } from '@/store/minhaConta';
 import { modelosActions } from '@/store/modelos/actions';
 import { patiosActions } from '@/store/patios/actions';
 import { formatCurrency, pickerSelector } from '@/utils';
@@ -71,6 +72,16 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
     mode === 'edita' ? { ...asRecord(params.values) } : { quantidade: 1, disponivel_venda: false },
   );
   const { values, errors, onChangeText, setErrors, onFailed } = useForm(initial);
+  const usuario = useAppSelector((state) => usuarioOf(state.minhaConta));
+  const editorId = typeof usuario?.id === 'number' ? usuario.id : null;
+  // A machine on sale that another salesperson owns keeps its availability and
+  // price (only the owner changes them; the store refuses it too): both show read-only.
+  const saleLocked =
+    mode === 'edita' &&
+    initial.disponivel_venda === true &&
+    typeof initial.vendedor_id === 'number' &&
+    initial.vendedor_id !== 0 &&
+    initial.vendedor_id !== editorId;
 
   useEffect(() => {
     dispatch(fabricantesActions.index());
@@ -135,7 +146,9 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
     onChangeText('equipamento_id', value);
   };
 
-  const flipVenda = () => onChangeText('disponivel_venda', values.disponivel_venda !== true);
+  const flipVenda = () => {
+    if (!saleLocked) onChangeText('disponivel_venda', values.disponivel_venda !== true);
+  };
 
   const modeloItems = modelos.items ?? [];
   const hasFabricante = typeof values.fabricante_id === 'string' && values.fabricante_id !== '';
@@ -261,6 +274,7 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
               onToggle={flipVenda}
               testID={id('disponivelVenda')}
               boxTestID={id('disponivelVendaCheck')}
+              disabled={saleLocked}
             />
           </FormGroup>
           {values.disponivel_venda === true ? (
@@ -269,7 +283,9 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
                 label="Valor"
                 keyboardType="numeric"
                 value={valorText(values.valor, formatCurrency)}
-                onChangeText={(text) => onChangeText('valor', text)}
+                onChangeText={saleLocked ? undefined : (text) => onChangeText('valor', text)}
+                disabled={saleLocked}
+                editable={!saleLocked}
                 error={Boolean(errors.valor)}
                 testID={id('valor')}
               />

@@ -38,8 +38,8 @@ jest.mock('@react-native-community/netinfo', () => {
 // - the drawer entry "Notificacoes" holds a stack whose one route is also
 //   "Notificacoes": both names are part of the route contract, and React
 //   Navigation flags any such pair. Any other pair still shows;
-// - a form's submit or delete (the order item screen's values setter) passed as
-//   a route parameter for its header: the state is never persisted, so the
+// - a form's submit or delete (the order item screen's values setter, the
+//   settings screen's sign-out) passed as a route parameter for its header: the state is never persisted, so the
 //   functions are by design (test/ui/navigationWarnings.js). Any other
 //   non-serialisable value in the state still shows.
 {

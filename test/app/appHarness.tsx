@@ -44,8 +44,13 @@ export interface AppTest {
   alert: FakeAlert;
   toast: FakeToast;
   navigator(): NavigationContainerRef<ParamListBase>;
-  /** Navigates as any screen would, through the resolution rule. */
-  go(route: string, params?: object): Promise<void>;
+  /**
+   * Navigates as any screen would, through the resolution rule. With `settle`
+   * (real timers only), it also waits inside the same act() until the app is at
+   * rest: no action dispatched for 30 ms and no slice loading or refreshing, so
+   * what the loads the screens shown start render is applied within it.
+   */
+  go(route: string, params?: object, options?: { settle?: boolean }): Promise<void>;
   currentRoute(): string | undefined;
   close(): Promise<void>;
 }
@@ -117,6 +122,29 @@ export async function startAppTest({ signIn = true } = {}): Promise<AppTest> {
   };
   await act(async () => undefined);
 
+  // The app at rest: no action dispatched for `quietMs` and no slice loading or
+  // refreshing. Polls on real timers.
+  const busy = () =>
+    Object.values(app.store.getState() as object).some((slice) => {
+      const flags = slice as { loading?: unknown; refreshing?: unknown } | null;
+      return flags?.loading === true || flags?.refreshing === true;
+    });
+  async function rest(quietMs = 30, timeoutMs = 10000): Promise<void> {
+    let last = Date.now();
+    const unsubscribe = app.store.subscribe(() => {
+      last = Date.now();
+    });
+    try {
+      const started = Date.now();
+      while (busy() || Date.now() - last < quietMs) {
+        if (Date.now() - started > timeoutMs) throw new Error('the app did not come to rest');
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+    } finally {
+      unsubscribe();
+    }
+  }
+
   return {
     server,
     testDb,
@@ -125,8 +153,11 @@ export async function startAppTest({ signIn = true } = {}): Promise<AppTest> {
     alert,
     toast,
     navigator,
-    async go(route, params) {
-      await act(async () => navigator().dispatch(CommonActions.navigate(route, params)));
+    async go(route, params, { settle = false } = {}) {
+      await act(async () => {
+        navigator().dispatch(CommonActions.navigate(route, params));
+        if (settle) await rest();
+      });
     },
     currentRoute: () => navigator().getCurrentRoute()?.name,
     async close() {

@@ -6,17 +6,52 @@ const warning = (path: string, reason: string) =>
 
 describe('the navigation state warning filter', () => {
   it('knows a header callback published as a route parameter, at any depth', () => {
-    expect(isHeaderCallbackParamWarning(warning('App > Clientes > params.params.onSubmit', 'Function'))).toBe(true);
-    expect(isHeaderCallbackParamWarning(warning('App > Clientes > ClienteForm > params.onDestroy', 'Function'))).toBe(true);
-    expect(isHeaderCallbackParamWarning(warning('Pedidos > ItemPedido > params.onSetvalues', 'Function'))).toBe(true);
+    expect(
+      isHeaderCallbackParamWarning(warning('App > Clientes > params.params.onSubmit', 'Function')),
+    ).toBe(true);
+    expect(
+      isHeaderCallbackParamWarning(
+        warning('App > Clientes > ClienteForm > params.onDestroy', 'Function'),
+      ),
+    ).toBe(true);
+    expect(
+      isHeaderCallbackParamWarning(
+        warning('Pedidos > ItemPedido > params.onSetvalues', 'Function'),
+      ),
+    ).toBe(true);
+    expect(
+      isHeaderCallbackParamWarning(
+        warning('App > Configuracoes > Config > params.onSignOut', 'Function'),
+      ),
+    ).toBe(true);
   });
 
   it('still lets a record instance, a Map or another parameter through', () => {
-    expect(isHeaderCallbackParamWarning(warning('App > Clientes > params.params.cliente', '[object Object]'))).toBe(false);
-    expect(isHeaderCallbackParamWarning(warning('App > Clientes > params.params.onSubmit', '[object Map]'))).toBe(false);
-    expect(isHeaderCallbackParamWarning(warning('App > Clientes > params.params.values.onSubmit', 'Function'))).toBe(false);
-    expect(isHeaderCallbackParamWarning(warning('App > Clientes > params.params.onSubmitLater', 'Function'))).toBe(false);
-    expect(isHeaderCallbackParamWarning(warning('App > Clientes > params.params.onPress', 'Function'))).toBe(false);
-    expect(isHeaderCallbackParamWarning(`${warning('App > Clientes > params.onSubmit', 'Function')} `)).toBe(false);
+    expect(
+      isHeaderCallbackParamWarning(
+        warning('App > Clientes > params.params.cliente', '[object Object]'),
+      ),
+    ).toBe(false);
+    expect(
+      isHeaderCallbackParamWarning(
+        warning('App > Clientes > params.params.onSubmit', '[object Map]'),
+      ),
+    ).toBe(false);
+    expect(
+      isHeaderCallbackParamWarning(
+        warning('App > Clientes > params.params.values.onSubmit', 'Function'),
+      ),
+    ).toBe(false);
+    expect(
+      isHeaderCallbackParamWarning(
+        warning('App > Clientes > params.params.onSubmitLater', 'Function'),
+      ),
+    ).toBe(false);
+    expect(
+      isHeaderCallbackParamWarning(warning('App > Clientes > params.params.onPress', 'Function')),
+    ).toBe(false);
+    expect(
+      isHeaderCallbackParamWarning(`${warning('App > Clientes > params.onSubmit', 'Function')} `),
+    ).toBe(false);
   });
 });

@@ -100,7 +100,8 @@ async function seed() {
 type Seed = Awaited<ReturnType<typeof seed>>;
 
 async function openDetail(cliente: ClienteRecord) {
-  await t.go('Clientes', { screen: 'ClienteExibe', params: { values: cliente } });
+  // The tabs start their loads as they mount, after the detail's first frame.
+  await t.go('Clientes', { screen: 'ClienteExibe', params: { values: cliente } }, { settle: true });
   await until(() => {
     const s = t.app.store.getState();
     return [s.visitas, s.propensoes, s.propriedades, s.patios].every(
@@ -355,7 +356,11 @@ describe('client detail with records', () => {
       );
       await act(async () => undefined);
       codes.push(paramsOf('PrePedidoVisualiza')?.code_pedido);
-      await t.go('Clientes', { screen: 'ClienteExibe', params: { values: s.ana } });
+      await t.go(
+        'Clientes',
+        { screen: 'ClienteExibe', params: { values: s.ana } },
+        { settle: true },
+      );
       expect(t.currentRoute()).toBe('ClienteExibe');
     }
     expect(codes[0]).not.toBe(codes[1]);
@@ -388,7 +393,7 @@ test.each([
 ])('%s of %p titles the client %p as %p', async (route, entry, nome, title) => {
   t = await startAppTest();
   const cliente = await (await build.cliente(t.testDb.db, { nome })).show();
-  await t.go(entry, { screen: route, params: { values: cliente, visitas: [] } });
+  await t.go(entry, { screen: route, params: { values: cliente, visitas: [] } }, { settle: true });
   await act(async () => undefined);
   expect(screen.getByText(title)).toBeTruthy();
   if (title !== nome) expect(screen.queryByText(nome)).toBeNull();

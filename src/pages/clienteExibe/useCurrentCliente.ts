@@ -22,7 +22,11 @@ export function useCurrentCliente(): ClienteRecord {
   );
   const shown = (route.params as { values?: unknown } | undefined)?.values;
   useEffect(() => {
-    if (current !== undefined && current !== shown) navigation.setParams({ values: current });
-  }, [navigation, current, shown]);
+    if (current === undefined || current === shown) return;
+    // A screen still drawn while it leaves (the stack's closing animation) has no
+    // route left to set params on.
+    const open = navigation.getState()?.routes.some((r) => r.key === route.key) ?? false;
+    if (open) navigation.setParams({ values: current });
+  }, [navigation, route.key, current, shown]);
   return current ?? param;
 }

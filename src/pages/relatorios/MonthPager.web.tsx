@@ -6,20 +6,8 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import { dimensions } from '@/styles';
-
-import { buildMarkedDates, maxDay, monthsBack, sameMonth, type Periodo } from './periodo';
-
-/** One month of the calendar: the dialog is the window less 52 wide. */
-export const PAGER_WIDTH = dimensions.width - 52;
-
-/** Months offered before the current one. */
-export const PAST_MONTHS = 12;
-
-export interface MonthPagerProps {
-  periodo: Periodo;
-  onDayPress: (day: string) => void;
-}
+import { PAGER_WIDTH, PAST_MONTHS, type MonthPagerProps } from './monthPagerShared';
+import { buildMarkedDates, maxDay, monthsBack, sameMonth } from './periodo';
 
 /**
  * From twelve months back up to the current month. The dialog builds it anew

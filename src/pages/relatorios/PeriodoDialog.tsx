@@ -5,7 +5,8 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { colors } from '@/styles';
 
 import { installCalendarLocale } from './calendarLocale';
-import { MonthPager, PAGER_WIDTH } from './MonthPager';
+import { MonthPager } from './MonthPager';
+import { PAGER_WIDTH } from './monthPagerShared';
 import type { Periodo } from './periodo';
 
 export interface PeriodoDialogProps {

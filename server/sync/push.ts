@@ -1,7 +1,8 @@
 // The push: a phone's change set applied to its dealership's rows.
 //
-// - All or nothing: the whole set is checked and written in one transaction; any
-//   bad row refuses the push with 400 and leaves every stored row as it was.
+// - All or nothing: the whole set is checked and written in one transaction; a
+//   refused row (400 bad input, 403 owner rule, 409 unseen change, 413 text too
+//   long) refuses the whole push and leaves every stored row as it was.
 // - Idempotent by id: `created` and `updated` rows are both written as "this id
 //   now holds these values"; a row equal to what is stored (after the server's
 //   own columns are filled) is not touched and gets no new change time, so a

@@ -123,6 +123,8 @@ describe('opening', () => {
     async (os, online, grid, kept, foreign) => {
       fakeOS(os);
       t.network.set({ isConnected: online, isInternetReachable: online });
+      // A reachable status makes the home screen, mounted behind, load the banners.
+      await waitFor(() => expect(t.app.store.getState().banners.loading).not.toBe(true));
       const copy = path.join(docs.dir, '1715346000000.jpg');
       await mkdir(docs.dir, { recursive: true });
       await writeFile(copy, SHOT_BYTES);
@@ -261,7 +263,9 @@ describe('adding', () => {
     await waitFor(() => expect(shown(GALLERY, added?.id ?? '')).toBe(`file://${added?.path}`));
 
     // The next synchronisation uploads the picture from the kept copy.
-    t.app.store.dispatch(syncActions.sync());
+    await act(async () => {
+      t.app.store.dispatch(syncActions.sync());
+    });
     await waitFor(() => expect(t.app.store.getState().sync.loading).toBe(false), {
       timeout: 15000,
     });

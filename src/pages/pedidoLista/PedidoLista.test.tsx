@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { build, insert, pulled } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
@@ -79,7 +79,13 @@ test('without orders of the user the list says "Tudo limpo!", also during a pull
   await build.pedido(t.testDb.db, { usuario_id: 999, client_nome: 'Outro vendedor' });
   await openList();
   expect(screen.getByText('Tudo limpo!')).toBeTruthy();
-  t.app.store.dispatch({ type: '@pedidos/ALL_REQUEST', payload: { refreshing: true } });
+  // The pull's request drawn at once; its load answers later.
+  act(() => {
+    t.app.store.dispatch({ type: '@pedidos/ALL_REQUEST', payload: { refreshing: true } });
+  });
+  expect(t.app.store.getState().pedidos.refreshing).toBe(true);
+  expect(screen.getByText('Tudo limpo!')).toBeTruthy();
+  await waitFor(() => expect(t.app.store.getState().pedidos.refreshing).toBe(false));
   expect(screen.getByText('Tudo limpo!')).toBeTruthy();
 });
 

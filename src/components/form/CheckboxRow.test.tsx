@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { renderWithKit } from '../../../test/ui/renderWithKit';
@@ -20,8 +21,10 @@ function Row() {
 test.each([
   ['the row', 'row'],
   ['the box itself', 'box'],
-])('a press on %s flips the box, which never reads as disabled', (_where, target) => {
+])('a press on %s flips the box, which never reads as disabled', async (_where, target) => {
   renderWithKit(<Row />);
+  // The box's icon font loads when an icon is first drawn, and the icon draws again then.
+  await act(() => MaterialCommunityIcons.loadFont());
   const box = () => screen.getByTestId('box');
   expect(box().props.accessibilityState).toMatchObject({ checked: false });
   expect(box().props.accessibilityState?.disabled).not.toBe(true);

@@ -8,7 +8,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -30,6 +30,7 @@ import { installFakePush } from '../fakes/push';
 import { installFakeSecureStorage } from '../fakes/secureStorage';
 import { installFakeToast, type FakeToast } from '../fakes/toast';
 import { restored, until } from '../store/harness';
+import { fakeTimersOn, withActEnvironmentOff } from '../ui/act';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -46,11 +47,20 @@ export interface AppTest {
   navigator(): NavigationContainerRef<ParamListBase>;
   /**
    * Navigates as any screen would, through the resolution rule. With `settle`
-   * (real timers only), it also waits inside the same act() until the app is at
-   * rest: no action dispatched for 30 ms and no slice loading or refreshing, so
-   * what the loads the screens shown start render is applied within it.
+   * it then waits for the app to come to rest, as `settle()` does.
    */
   go(route: string, params?: object, options?: { settle?: boolean }): Promise<void>;
+  /**
+   * Waits (real timers only) until the app is at rest: no slice loading or
+   * refreshing, and neither an action dispatched nor the navigation state
+   * changed for 30 ms. Meanwhile the act environment is off, as in waitFor, so
+   * the screens draw each state the work goes through (the loading overlay
+   * included) as the phone would; what React still has scheduled at the end is
+   * applied inside act().
+   */
+  settle(): Promise<void>;
+  /** Presses the element with `testID`, as a finger does, and waits for the app to come to rest. */
+  press(testID: string): Promise<void>;
   currentRoute(): string | undefined;
   close(): Promise<void>;
 }
@@ -122,8 +132,8 @@ export async function startAppTest({ signIn = true } = {}): Promise<AppTest> {
   };
   await act(async () => undefined);
 
-  // The app at rest: no action dispatched for `quietMs` and no slice loading or
-  // refreshing. Polls on real timers.
+  // The app at rest: no slice loading or refreshing, and neither an action
+  // dispatched nor the navigation state changed for `quietMs`. Polls on real timers.
   const busy = () =>
     Object.values(app.store.getState() as object).some((slice) => {
       const flags = slice as { loading?: unknown; refreshing?: unknown } | null;
@@ -131,9 +141,11 @@ export async function startAppTest({ signIn = true } = {}): Promise<AppTest> {
     });
   async function rest(quietMs = 30, timeoutMs = 10000): Promise<void> {
     let last = Date.now();
-    const unsubscribe = app.store.subscribe(() => {
+    const moved = () => {
       last = Date.now();
-    });
+    };
+    const unsubscribe = app.store.subscribe(moved);
+    const unlisten = navigator().addListener('state', moved);
     try {
       const started = Date.now();
       while (busy() || Date.now() - last < quietMs) {
@@ -142,7 +154,15 @@ export async function startAppTest({ signIn = true } = {}): Promise<AppTest> {
       }
     } finally {
       unsubscribe();
+      unlisten();
     }
+  }
+  async function settle(): Promise<void> {
+    if (fakeTimersOn()) throw new Error('settle() polls on real timers: the test uses fake ones');
+    // Turned off before anything the last step started runs on: that step's own
+    // act() has returned, and no gap is left between it and the wait.
+    await withActEnvironmentOff(() => rest());
+    await act(async () => undefined);
   }
 
   return {
@@ -153,11 +173,22 @@ export async function startAppTest({ signIn = true } = {}): Promise<AppTest> {
     alert,
     toast,
     navigator,
-    async go(route, params, { settle = false } = {}) {
-      await act(async () => {
+    async go(route, params, options = {}) {
+      if (!options.settle) {
+        await act(async () => {
+          navigator().dispatch(CommonActions.navigate(route, params));
+        });
+        return;
+      }
+      void act(() => {
         navigator().dispatch(CommonActions.navigate(route, params));
-        if (settle) await rest();
       });
+      await settle();
+    },
+    settle,
+    async press(testID) {
+      fireEvent.press(screen.getByTestId(testID));
+      await settle();
     },
     currentRoute: () => navigator().getCurrentRoute()?.name,
     async close() {

@@ -13,7 +13,7 @@ import { createTestDatabase, type TestDatabase } from '../db/testDatabase';
 import { installFakePush, type FakePush } from '../fakes/push';
 import { installFakeSecureStorage, type FakeSecureStorage } from '../fakes/secureStorage';
 import { installFakeToast, type FakeToast } from '../fakes/toast';
-import { insideActScope } from '../ui/act';
+import { withActEnvironmentOff } from '../ui/act';
 
 /** Resolves once the persisted slices are restored (when the gate would open). */
 export function restored(persistor: Persistor): Promise<void> {
@@ -34,22 +34,14 @@ export function restored(persistor: Persistor): Promise<void> {
 export async function until(condition: () => boolean, timeoutMs = 10000): Promise<void> {
   // In a screen test, what the screens render on their own while this polls (a
   // handler's result reaching the store) is the app at work, not the test's
-  // update: the act environment is off meanwhile, as during Testing Library's waitFor.
-  // Polled from inside a test's own act() scope, that scope gathers those updates,
-  // and the environment stays on.
-  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
-  const turnOff = actEnvironment === true && !insideActScope();
-  if (turnOff) env.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
+  // update (test/ui/act.ts).
+  await withActEnvironmentOff(async () => {
     const started = Date.now();
     while (!condition()) {
       if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
-  } finally {
-    if (turnOff) env.IS_REACT_ACT_ENVIRONMENT = true;
-  }
+  });
 }
 
 export interface StoreTestOptions {

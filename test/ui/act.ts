@@ -21,6 +21,30 @@ export function insideActScope(): boolean {
   return internals?.actQueue != null;
 }
 
+/**
+ * Runs `wait` (a poll on real timers) with the act environment off, as Testing
+ * Library's waitFor does: what the app renders on its own meanwhile (a handler's
+ * result reaching the store, a screen reloading, a transition ending) is the app
+ * at work, drawn as the phone would draw it, not the test's update. Inside a
+ * test's own act() scope the environment stays on: that scope gathers the updates.
+ */
+export async function withActEnvironmentOff<T>(wait: () => Promise<T>): Promise<T> {
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const turnOff = env.IS_REACT_ACT_ENVIRONMENT === true && !insideActScope();
+  if (turnOff) env.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    return await wait();
+  } finally {
+    if (turnOff) env.IS_REACT_ACT_ENVIRONMENT = true;
+  }
+}
+
+/** Whether Jest's fake timers stand in for setTimeout (a poll on them never ends by itself). */
+export function fakeTimersOn(): boolean {
+  const timer = globalThis.setTimeout as unknown as { _isMockFunction?: boolean; clock?: unknown };
+  return timer._isMockFunction === true || Object.prototype.hasOwnProperty.call(timer, 'clock');
+}
+
 export function runInAct<T>(work: () => T): T {
   if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT !== true) {
     return work();

@@ -31,7 +31,7 @@ async function openRow(id: string, route: string) {
 }
 
 async function submit(route: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(`nav.${route}.submit`)));
+  await t.press(`nav.${route}.submit`);
 }
 
 /** Waits for the save handler to go back to the pool. */
@@ -326,16 +326,16 @@ describe('a second press of the save', () => {
             release = resolve;
           }),
       );
-      await act(async () => fireEvent.press(save));
+      fireEvent.press(save);
       await until(() => t.app.store.getState().patios.loading === true);
-      await act(async () => fireEvent.press(save));
+      fireEvent.press(save);
       release();
+      await t.settle();
       await held;
     } else {
-      await act(async () => {
-        fireEvent.press(save);
-        fireEvent.press(save);
-      });
+      fireEvent.press(save);
+      fireEvent.press(save);
+      await t.settle();
     }
     await backAtPool();
     // Give a second save, had it been dispatched, the time to land.

@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
 
 import {
   FormContainer,
@@ -20,7 +21,7 @@ import {
 } from '@/components';
 import { isIOS } from '@/platform/os';
 import { toast } from '@/services/toast';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { usuarioOf } from '@/store/minhaConta';
 import { patiosActions } from '@/store/patios';
 
@@ -49,14 +50,22 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * One save at a time. The header's action stays pressable while a save runs,
  * and a second press would store a new machine twice and go back two screens:
  * a press is ignored from the moment it is taken until its check fails or the
- * `patios` save it started ends (the slice stops loading).
+ * `patios` save it started ends (the slice stops loading). The end is read from
+ * the store as it changes, not from what is drawn: a save that starts and ends
+ * before the next frame (React draws both as one) must free the form too.
  */
 function useOneSave(): React.RefObject<boolean> {
-  const loading = useAppSelector((state) => state.patios.loading);
+  const store = useStore<RootState>();
   const busy = useRef(false);
   useEffect(() => {
-    if (loading !== true) busy.current = false;
-  }, [loading]);
+    let loading = store.getState().patios.loading;
+    return store.subscribe(() => {
+      const now = store.getState().patios.loading;
+      if (now === loading) return;
+      loading = now;
+      if (now !== true) busy.current = false;
+    });
+  }, [store]);
   return busy;
 }
 

@@ -51,8 +51,8 @@ export interface AppTest {
    */
   go(route: string, params?: object, options?: { settle?: boolean }): Promise<void>;
   /**
-   * Waits (real timers only) until the app is at rest: no slice loading or
-   * refreshing, and neither an action dispatched nor the navigation state
+   * Waits (real timers only) until the app is at rest: no request to the
+   * server under way, no slice loading or refreshing, and neither an action dispatched nor the navigation state
    * changed for 30 ms. Meanwhile the act environment is off, as in waitFor, so
    * the screens draw each state the work goes through (the loading overlay
    * included) as the phone would; what React still has scheduled at the end is
@@ -61,6 +61,11 @@ export interface AppTest {
   settle(): Promise<void>;
   /** Presses the element with `testID`, as a finger does, and waits for the app to come to rest. */
   press(testID: string): Promise<void>;
+  /**
+   * Dispatches `action` as another part of the app would (a screen left
+   * behind, a synchronisation) and waits for the app to come to rest.
+   */
+  dispatch(action: { type: string; payload?: unknown }): Promise<void>;
   currentRoute(): string | undefined;
   close(): Promise<void>;
 }
@@ -82,7 +87,18 @@ export async function startAppTest({ signIn = true } = {}): Promise<AppTest> {
   const nodeAxios = require('axios/dist/node/axios.cjs') as {
     getAdapter(name: string): NonNullable<typeof api.defaults.adapter>;
   };
-  api.defaults.adapter = nodeAxios.getAdapter('http');
+  const http = nodeAxios.getAdapter('http') as (config: unknown) => Promise<unknown>;
+  // Requests on their way to the server or back: the app is not at rest meanwhile.
+  let inFlight = 0;
+  const counted = async (config: unknown) => {
+    inFlight += 1;
+    try {
+      return await http(config);
+    } finally {
+      inFlight -= 1;
+    }
+  };
+  api.defaults.adapter = counted as NonNullable<typeof api.defaults.adapter>;
   const app = createAppStore({
     deps: { api, database: () => testDb.db },
     keyValueStorage: {
@@ -132,9 +148,11 @@ export async function startAppTest({ signIn = true } = {}): Promise<AppTest> {
   };
   await act(async () => undefined);
 
-  // The app at rest: no slice loading or refreshing, and neither an action
-  // dispatched nor the navigation state changed for `quietMs`. Polls on real timers.
+  // The app at rest: no request to the server under way, no slice loading or
+  // refreshing, and neither an action dispatched nor the navigation state
+  // changed for `quietMs`. Polls on real timers.
   const busy = () =>
+    inFlight > 0 ||
     Object.values(app.store.getState() as object).some((slice) => {
       const flags = slice as { loading?: unknown; refreshing?: unknown } | null;
       return flags?.loading === true || flags?.refreshing === true;
@@ -188,6 +206,12 @@ export async function startAppTest({ signIn = true } = {}): Promise<AppTest> {
     settle,
     async press(testID) {
       fireEvent.press(screen.getByTestId(testID));
+      await settle();
+    },
+    async dispatch(action) {
+      void act(() => {
+        app.store.dispatch(action);
+      });
       await settle();
     },
     currentRoute: () => navigator().getCurrentRoute()?.name,

@@ -40,11 +40,9 @@ async function stored(): Promise<StoredCliente[]> {
 }
 
 async function openNovo(values: object = {}) {
-  await t.go('ClienteIndex');
-  await until(() => t.app.store.getState().clientes.loading === false);
-  await t.go('ClienteBusca');
-  await t.go('ClienteNovo', { values });
-  await act(async () => undefined);
+  await t.go('ClienteIndex', undefined, { settle: true });
+  await t.go('ClienteBusca', undefined, { settle: true });
+  await t.go('ClienteNovo', { values }, { settle: true });
 }
 
 const field = (screenName: string, key: string) =>
@@ -79,7 +77,7 @@ function optionLabels(screenName: string, key: string): string[] {
 }
 
 async function submit(route: 'ClienteNovo' | 'ClienteEdita') {
-  await act(async () => fireEvent.press(screen.getByTestId(`nav.${route}.submit`)));
+  await t.press(`nav.${route}.submit`);
 }
 
 async function backOnList() {
@@ -285,12 +283,10 @@ describe('new client', () => {
 describe('client edit', () => {
   async function openEdita(values: Record<string, unknown>) {
     const cliente = await build.cliente(t.testDb.db, values);
-    await t.go('ClienteIndex');
-    await until(() => t.app.store.getState().clientes.loading === false);
+    await t.go('ClienteIndex', undefined, { settle: true });
     const record = t.app.store.getState().clientes.items.find((c) => c.id === cliente.id);
-    await t.go('ClienteExibe', { values: record });
-    await t.go('ClienteEdita', { cliente: record });
-    await act(async () => undefined);
+    await t.go('ClienteExibe', { values: record }, { settle: true });
+    await t.go('ClienteEdita', { cliente: record }, { settle: true });
     return cliente.id;
   }
 

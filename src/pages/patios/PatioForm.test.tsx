@@ -64,16 +64,14 @@ const brl = (text: string) => text.replace(' ', '\u00a0');
 const signedInId = () => (t.app.store.getState().minhaConta.items as { id: number }).id;
 
 async function openNovo() {
-  await t.go('ClienteIndex');
-  await t.go('PatioNovo', { cliente: ref() });
-  await waitFor(() => expect(t.app.store.getState().fabricantes.loading).toBe(false));
+  await t.go('ClienteIndex', undefined, { settle: true });
+  await t.go('PatioNovo', { cliente: ref() }, { settle: true });
 }
 
 async function openEdita(patio: Patio) {
-  await t.go('ClienteIndex');
+  await t.go('ClienteIndex', undefined, { settle: true });
   const values = await patio.show();
-  await t.go('PatioEdita', { cliente: ref(), values });
-  await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
+  await t.go('PatioEdita', { cliente: ref(), values }, { settle: true });
 }
 
 function ids(screenName: 'patioNovo' | 'patioEdita') {
@@ -101,8 +99,7 @@ function ids(screenName: 'patioNovo' | 'patioEdita') {
   };
 }
 
-const submit = (route: string) =>
-  act(async () => fireEvent.press(screen.getByTestId(`nav.${route}.submit`)));
+const submit = (route: string) => t.press(`nav.${route}.submit`);
 
 async function machinesOf(clienteId: string) {
   const rows = await t.testDb.db.get<Patio>('patios').where('cliente_id', clienteId);
@@ -172,7 +169,7 @@ describe('PatioNovo', () => {
 
   test('a valid machine for sale is written for the client and put first in the list', async () => {
     const older = await build.patio(t.testDb.db, { cliente_id: cliente.id });
-    t.app.store.dispatch({
+    await t.dispatch({
       type: '@patios/INDEX_SUCCESS',
       payload: { items: [await older.show()] },
     });
@@ -226,9 +223,8 @@ describe('PatioNovo', () => {
   });
 
   test('without its client the machine is not written, or it would join the used-machine pool', async () => {
-    await t.go('ClienteIndex');
-    await t.go('PatioNovo', { cliente: { nome: 'Sem id' } });
-    await waitFor(() => expect(t.app.store.getState().fabricantes.loading).toBe(false));
+    await t.go('ClienteIndex', undefined, { settle: true });
+    await t.go('PatioNovo', { cliente: { nome: 'Sem id' } }, { settle: true });
     await f.pick('fabricante', VORNA);
     await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
     await f.pick('equipamento', PLANTADEIRA);
@@ -337,19 +333,15 @@ describe('PatioEdita', () => {
     const patio = await storedMachine({ modelo_id: 'mo00000000000004' });
     await openEdita(patio);
     await waitFor(() => expect(f.field('modelo')).toBe('AK 9'));
-    await t.go('Agenda');
+    await t.go('Agenda', undefined, { settle: true });
     // What a propensity form leaves in the shared slice.
-    await act(async () => {
-      t.app.store.dispatch(modelosActions.index(VORNA));
-    });
-    await waitFor(() =>
-      expect(t.app.store.getState().modelos.items?.every((m) => m.fabricante_id === VORNA)).toBe(
-        true,
-      ),
+    await t.dispatch(modelosActions.index(VORNA));
+    expect(t.app.store.getState().modelos.items?.every((m) => m.fabricante_id === VORNA)).toBe(
+      true,
     );
-    await t.go('Clientes');
+    await t.go('Clientes', undefined, { settle: true });
     expect(t.currentRoute()).toBe('PatioEdita');
-    await waitFor(() => expect(f.field('modelo')).toBe('AK 9'));
+    expect(f.field('modelo')).toBe('AK 9');
     expect(f.field('fabricante')).toBe('Agrimak');
   });
 

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { build, catalogue } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
-import { until } from '../../../test/store/harness';
 
 jest.setTimeout(30000);
 
@@ -44,15 +43,6 @@ const f = (screenName: string) => (element: string) => `propensoes.${screenName}
 const novo = f('propensaoNovo');
 const edita = f('propensaoEdita');
 
-async function settle() {
-  await until(
-    () =>
-      t.app.store.getState().modelos.loading === false &&
-      t.app.store.getState().patios.loading !== true,
-  );
-  await act(async () => undefined);
-}
-
 async function pick(field: string, value: string | number) {
   fireEvent.press(screen.getByTestId(field));
   const option = await screen.findByTestId(`${field}.option.${String(value)}`);
@@ -69,15 +59,13 @@ async function tick(field: string, values: string[]) {
 const shown = (testID: string) => screen.getByTestId(`${testID}.input`).props.value as string;
 
 async function openNovo(cliente: Fixture['cliente']) {
-  await t.go('PropensaoVisita', { cliente });
-  await until(() => t.app.store.getState().propensoes.loading === false);
-  fireEvent.press(screen.getByTestId('propensoes.propensaoVisita.add'));
-  await waitFor(() => expect(t.currentRoute()).toBe('PropensaoNovo'));
-  await settle();
+  await t.go('PropensaoVisita', { cliente }, { settle: true });
+  await t.press('propensoes.propensaoVisita.add');
+  expect(t.currentRoute()).toBe('PropensaoNovo');
 }
 
 async function submit(route: 'PropensaoNovo' | 'PropensaoEdita') {
-  await act(async () => fireEvent.press(screen.getByTestId(`nav.${route}.submit`)));
+  await t.press(`nav.${route}.submit`);
 }
 
 async function storedPropensoes() {
@@ -266,12 +254,9 @@ describe('propensity editor', () => {
       other,
     );
 
-    await t.go('PropensaoVisita', { cliente: fx.cliente });
-    await until(() => t.app.store.getState().propensoes.loading === false);
-    await act(async () => undefined);
-    fireEvent.press(screen.getByTestId(`propensoes.propensaoVisita.row.${propensao.id}`));
-    await waitFor(() => expect(t.currentRoute()).toBe('PropensaoEdita'));
-    await settle();
+    await t.go('PropensaoVisita', { cliente: fx.cliente }, { settle: true });
+    await t.press(`propensoes.propensaoVisita.row.${propensao.id}`);
+    expect(t.currentRoute()).toBe('PropensaoEdita');
     return { fx, propensao, other };
   }
 

@@ -69,13 +69,11 @@ function form(screenName: 'propriedadeNovo' | 'propriedadeEdita') {
   };
 }
 
-const submit = (route: string) =>
-  act(async () => fireEvent.press(screen.getByTestId(`nav.${route}.submit`)));
+const submit = (route: string) => t.press(`nav.${route}.submit`);
 
 async function openNovo(params: object = { cliente: ref() }) {
-  await t.go('ClienteIndex');
-  await t.go('PropriedadeNovo', params);
-  await waitFor(() => expect(t.app.store.getState().cooperativas.loading).toBe(false));
+  await t.go('ClienteIndex', undefined, { settle: true });
+  await t.go('PropriedadeNovo', params, { settle: true });
 }
 
 async function settle() {
@@ -112,11 +110,10 @@ describe('PropriedadeNovo', () => {
 
   test('a full form stores every field, phone digits only, and returns with the farm first', async () => {
     await build.propriedade(t.testDb.db, { cliente_id: cliente.id, nome: 'Antiga' });
-    t.app.store.dispatch({
+    await t.dispatch({
       type: '@propriedades/INDEX_REQUEST',
       payload: { id: cliente.id, refreshing: false },
     });
-    await settle();
     await openNovo();
     f.type('nome', 'Fazenda Santa Rita');
     f.type('email', 'rita@fazenda.com.br');
@@ -263,9 +260,8 @@ describe('PropriedadeEdita', () => {
       arrendado: true,
       ...values,
     });
-    await t.go('ClienteIndex');
-    await t.go('PropriedadeEdita', { cliente: ref(), values: await farm.show() });
-    await waitFor(() => expect(t.app.store.getState().cooperativas.loading).toBe(false));
+    await t.go('ClienteIndex', undefined, { settle: true });
+    await t.go('PropriedadeEdita', { cliente: ref(), values: await farm.show() }, { settle: true });
     return farm;
   }
 
@@ -289,11 +285,10 @@ describe('PropriedadeEdita', () => {
 
   test('a change of municipality and hectares is written to the row and the slice', async () => {
     const farm = await openEdita({ hectares: 300 });
-    t.app.store.dispatch({
+    await t.dispatch({
       type: '@propriedades/INDEX_REQUEST',
       payload: { id: cliente.id, refreshing: false },
     });
-    await settle();
     await f.pick('estado', 52);
     await f.pick('cidade', GOIANIA, 'goiân');
     f.type('hectares', '450');

@@ -26,14 +26,12 @@ async function storedRoteiros() {
 
 /** Opens the list, then the form, so going back has somewhere to land. */
 async function openFromList(route: 'RoteiroNovo' | 'RoteiroEdita', params?: object) {
-  await t.go('RoteiroIndex');
-  await until(() => t.app.store.getState().roteiros.loading === false);
-  await t.go(route, params);
-  await act(async () => undefined);
+  await t.go('RoteiroIndex', undefined, { settle: true });
+  await t.go(route, params, { settle: true });
 }
 
 async function submit(route: 'RoteiroNovo' | 'RoteiroEdita') {
-  await act(async () => fireEvent.press(screen.getByTestId(`nav.${route}.submit`)));
+  await t.press(`nav.${route}.submit`);
 }
 
 async function backOnList() {
@@ -61,10 +59,8 @@ describe('new route', () => {
     await submit('RoteiroNovo');
     expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
     fireEvent.changeText(screen.getByTestId('roteiros.roteiroNovo.nome'), 'Rota do cerrado');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('nav.RoteiroNovo.submit'));
-      fireEvent.press(screen.getByTestId('nav.RoteiroNovo.submit'));
-    });
+    fireEvent.press(screen.getByTestId('nav.RoteiroNovo.submit'));
+    await t.press('nav.RoteiroNovo.submit');
     await backOnList();
     await t.testDb.db.idle();
     expect((await storedRoteiros()).map((r) => r.nome)).toEqual(['Rota do cerrado']);
@@ -95,11 +91,9 @@ describe('route editor', () => {
     const db = t.testDb.db;
     const roteiro = await build.roteiro(db, { nome: 'Rota velha', comentarios: 'nota' });
     if (withCliente) await build.link(db, await build.cliente(db), roteiro);
-    await t.go('RoteiroIndex');
-    await until(() => t.app.store.getState().roteiros.loading === false);
-    await act(async () => undefined);
-    fireEvent.press(screen.getByTestId(`roteiros.roteiroIndex.row.${roteiro.id}.edit`));
-    await waitFor(() => expect(t.currentRoute()).toBe('RoteiroEdita'));
+    await t.go('RoteiroIndex', undefined, { settle: true });
+    await t.press(`roteiros.roteiroIndex.row.${roteiro.id}.edit`);
+    expect(t.currentRoute()).toBe('RoteiroEdita');
     return roteiro;
   }
 
@@ -132,7 +126,7 @@ describe('route editor', () => {
 
   test('deleting a route with clients is refused and it stays listed', async () => {
     const roteiro = await openRoteiro(true);
-    await act(async () => fireEvent.press(screen.getByTestId('nav.RoteiroEdita.destroy')));
+    await t.press('nav.RoteiroEdita.destroy');
     await backOnList();
     expect(t.toast.messages).toContain(
       'Não é possível excluir um roteiro com clientes vinculados.',
@@ -143,7 +137,7 @@ describe('route editor', () => {
 
   test('deleting a route without clients marks it deleted and drops it from the list', async () => {
     const roteiro = await openRoteiro(false);
-    await act(async () => fireEvent.press(screen.getByTestId('nav.RoteiroEdita.destroy')));
+    await t.press('nav.RoteiroEdita.destroy');
     await backOnList();
     expect(t.toast.messages).toContain('Roteiro excluído com sucesso!');
     expect(await storedRoteiros()).toEqual([]);

@@ -35,10 +35,8 @@ const novo = (element: string) => `visitas.visitaNovo.${element}`;
 const edita = (element: string) => `visitas.visitaEdita.${element}`;
 
 async function openNovo() {
-  await t.go('ClienteIndex');
-  await t.go('VisitaNovo', { cliente: ref() });
-  await waitFor(() => expect(t.app.store.getState().visitas.loading).toBe(false));
-  await waitFor(() => expect(t.app.store.getState().propriedades.loading).toBe(false));
+  await t.go('ClienteIndex', undefined, { settle: true });
+  await t.go('VisitaNovo', { cliente: ref() }, { settle: true });
 }
 
 const value = (testID: string) => screen.getByTestId(testID).props.value as string;
@@ -80,7 +78,7 @@ function pickDay(testID: string, date: Date) {
 }
 const readPosition = () =>
   act(async () => fireEvent.press(screen.getByTestId(novo('geolocalizacao'))));
-const submit = () => act(async () => fireEvent.press(screen.getByTestId('nav.VisitaNovo.submit')));
+const submit = () => t.press('nav.VisitaNovo.submit');
 
 async function fillValid({ tipo = 3 }: { tipo?: number } = {}) {
   await tick(novo('objetivos'), [9, 1, 5]);
@@ -374,8 +372,8 @@ describe('VisitaEdita', () => {
       finalizada: true,
     });
     const values = await visita.show();
-    await t.go('ClienteIndex');
-    await t.go('VisitaEdita', { cliente: ref(), values });
+    await t.go('ClienteIndex', undefined, { settle: true });
+    await t.go('VisitaEdita', { cliente: ref(), values }, { settle: true });
     await waitFor(() => expect(fieldText(edita('propriedade'))).toBe('Santa Rita'));
     expect(screen.queryByTestId('nav.VisitaEdita.submit')).toBeNull();
     expect(fieldText(edita('objetivos'))).toBe('3 selecionado(s)');
@@ -404,8 +402,8 @@ describe('VisitaEdita', () => {
       longitude: '',
       data_revisita: day(2024, 6, 1),
     });
-    await t.go('ClienteIndex');
-    await t.go('VisitaEdita', { cliente: ref(), values: await visita.show() });
+    await t.go('ClienteIndex', undefined, { settle: true });
+    await t.go('VisitaEdita', { cliente: ref(), values: await visita.show() }, { settle: true });
     expect(buttonText(edita('geolocalizacao'))).toBe('Geolocalização');
     expect(fieldText(edita('dataRevisita'))).toBe('01/06/2024');
     expect(screen.queryByTestId(edita('propriedade'))).toBeNull();

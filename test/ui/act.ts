@@ -49,6 +49,13 @@ export function runInAct<T>(work: () => T): T {
   if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT !== true) {
     return work();
   }
+  // Inside an open scope (a test's awaited act() still running, or finishing:
+  // React keeps its queue until a last task finds it empty) the work's updates
+  // go to that scope's queue. A nested act() there would, at scope depth 0,
+  // flush and drop the queue, and every update the awaited work still makes
+  // (a handler's put after a database answer, the return to the previous
+  // screen) would then count as made outside act().
+  if (insideActScope()) return work();
   let result: T | undefined;
   act(() => {
     result = work();

@@ -30,7 +30,11 @@ import { installFakePush } from '../fakes/push';
 import { installFakeSecureStorage } from '../fakes/secureStorage';
 import { installFakeToast, type FakeToast } from '../fakes/toast';
 import { restored, until } from '../store/harness';
-import { fakeTimersOn, withActEnvironmentOff } from '../ui/act';
+import { fakeTimersOn, insideActScope, withActEnvironmentOff } from '../ui/act';
+
+// Captured before any test installs fake timers: the wait for a test's next
+// step must go on while the test's own clock stands still.
+const realSetTimeout = globalThis.setTimeout;
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -89,11 +93,24 @@ export async function startAppTest({ signIn = true } = {}): Promise<AppTest> {
   };
   const http = nodeAxios.getAdapter('http') as (config: unknown) => Promise<unknown>;
   // Requests on their way to the server or back: the app is not at rest meanwhile.
+  // An answer reaches the app while the test waits (a poll with the act
+  // environment off, or inside an open act()), as a slower network would hand
+  // it over, never between two of the test's steps: a handler's put after it
+  // (a synchronisation a timer started, a load) then draws within that wait.
   let inFlight = 0;
+  const betweenSteps = () =>
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true &&
+    !insideActScope();
   const counted = async (config: unknown) => {
     inFlight += 1;
     try {
-      return await http(config);
+      const answer = await http(config).then(
+        (response) => ({ response }),
+        (error: unknown) => ({ error }),
+      );
+      while (betweenSteps()) await new Promise((resolve) => realSetTimeout(resolve, 5));
+      if ('error' in answer) throw answer.error;
+      return answer.response;
     } finally {
       inFlight -= 1;
     }

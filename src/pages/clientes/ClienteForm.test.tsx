@@ -252,9 +252,21 @@ describe('new client', () => {
     expect(await stored()).toEqual([]);
 
     await t.testDb.db.driver.exec('DROP TRIGGER no_new_client');
-    await submit('ClienteNovo');
-    // A second press while the first write is under way writes nothing more.
-    await submit('ClienteNovo');
+    // The database's write queue is held, so the first write is still under way
+    // at the second press, which writes nothing more.
+    let release: () => void = () => undefined;
+    const held = t.testDb.db.writeAction(
+      () =>
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+    );
+    fireEvent.press(screen.getByTestId('nav.ClienteNovo.submit'));
+    await until(() => t.app.store.getState().clientes.loading === true);
+    fireEvent.press(screen.getByTestId('nav.ClienteNovo.submit'));
+    release();
+    await t.settle();
+    await held;
     await backOnList();
     expect((await stored()).map((c) => [c.nome, c.hectares])).toEqual([['Área Grande', 999]]);
   });

@@ -8,7 +8,6 @@ import { roteiroParam } from '@/pages/roteiros/roteiroParam';
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { until } from '../../../test/store/harness';
-import { atRest } from '../../../test/ui/rest';
 import { NO_ROUTE } from './RoteiroVincular';
 import { LIST_DELAY_MS } from './RoteiroVisualiza';
 import { moveItem, visitedThisMonth } from './routeOrder';
@@ -100,7 +99,7 @@ describe('the route clients screen', () => {
 
   /** The stored positions once the app is at rest (each list change also reloads every visit). */
   async function positionsOf(ids: string[]): Promise<number[]> {
-    await atRest(t.app.store);
+    await t.settle();
     await t.testDb.db.idle();
     const rows = await t.testDb.db.get('clientes').query().fetch();
     return ids.map(

@@ -30,6 +30,16 @@ jest.mock('@react-native-community/netinfo', () => {
       ? original((...given) => runInAct(() => callback(...given)), delay, ...args)
       : original(callback, delay, ...args);
   globalThis.setTimeout = Object.assign(wrapped, original);
+  // React's scheduler runs its render tasks on setImmediate (it takes the
+  // function when it loads, after this file): a render the app scheduled while
+  // a wait had the act environment off, and that runs once the wait is over,
+  // commits inside act() too.
+  const originalImmediate = globalThis.setImmediate;
+  const wrappedImmediate = (callback, ...args) =>
+    typeof callback === 'function'
+      ? originalImmediate((...given) => runInAct(() => callback(...given)), ...args)
+      : originalImmediate(callback, ...args);
+  globalThis.setImmediate = Object.assign(wrappedImmediate, originalImmediate);
 }
 
 // Library warnings nothing on our side can change, filtered by their exact text:

@@ -145,6 +145,13 @@ describe('request log and routing', () => {
     ]);
   });
 
+  test('the base address answers GET and HEAD without a sign-in, as the reachability check asks it', async () => {
+    for (const method of ['GET', 'HEAD']) {
+      const reply = await fetch(`${server.url}/`, { method });
+      expect({ method, status: reply.status }).toEqual({ method, status: 200 });
+    }
+  });
+
   test.each([
     ['GET', 'inexistente', 404, 'Recurso não encontrado: /inexistente.'],
     ['DELETE', 'showMe', 405, 'Método DELETE não aceito em /showMe.'],

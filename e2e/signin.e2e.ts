@@ -68,6 +68,13 @@ e2eTest('a cold start shows the onboarding', async ({ page, web, screenshot }) =
 
 e2eTest('the sign-in form checks its fields, then refuses a wrong password', async (s) => {
   const { page, web, server } = s;
+  // The refusal: Chromium reports the 401, the app's logger the failed request
+  // and sign-in, with no e-mail or password in the text.
+  s.expectConsole(
+    /^Failed to load resource: the server responded with a status of 401 \(Unauthorized\)$/,
+    /^request failed \{method: POST, path: \/login, status: 401, code: ERR_BAD_REQUEST, message: Request failed with status code 401\}$/,
+    /^sign-in failed \{status: 401, message: Request failed with status code 401\}$/,
+  );
   await openSignIn(page, web.url);
   await page.getByTestId('auth.verificarEmail.submit').click();
   await page.getByText('O campo email é obrigatório.').waitFor();

@@ -107,7 +107,8 @@ async function openFirstClientMachines(page: Page): Promise<void> {
   await page.getByTestId('clienteExibe.patios.root').waitFor();
 }
 
-const TITLE = 'a machine is edited, one is added, and a photo taken in the browser reaches the server';
+const TITLE =
+  'a machine is edited, one is added, and a photo taken in the browser reaches the server';
 
 test(TITLE, async () => {
   const s = await session(TITLE);

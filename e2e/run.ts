@@ -52,11 +52,27 @@ async function main(): Promise<void> {
     {
       cwd: root,
       env,
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio: ['ignore', 'pipe', 'inherit'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
     },
   );
   if (ownCache) rmSync(ownCache, { recursive: true, force: true });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  // The export lists every asset and bundle on stdout; of that only Metro's
+  // warnings are shown (its errors and the CLI's warnings come on stderr), but
+  // not its notice of the empty cache, which a build made with --clear always has.
+  const warnings = (build.stdout ?? '')
+    .split('\n')
+    .filter((line) => !line.startsWith('Exported: '))
+    .filter(
+      (line) => line !== 'warning: Bundler cache is empty, rebuilding (this may take a minute)',
+    )
+    .filter((line) => /\bwarn(ing)?\b|require cycle|deprecated/i.test(line));
+  if (build.status !== 0) {
+    process.stderr.write(build.stdout ?? '');
+    process.exit(build.status ?? 1);
+  }
+  if (warnings.length > 0) process.stderr.write(`${warnings.join('\n')}\n`);
 
   const only = process.argv.slice(2);
   const files = readdirSync(path.join(root, 'e2e'))

@@ -72,7 +72,10 @@ const NATIVE_DRIVER_WARNING =
  * the patterns of messages the test expects (see Session.expectConsole) and
  * those of them seen so far.
  */
-export function forwardConsole(page: Page, title: string): { expected: RegExp[]; seen: Set<RegExp> } {
+export function forwardConsole(
+  page: Page,
+  title: string,
+): { expected: RegExp[]; seen: Set<RegExp> } {
   const expected: RegExp[] = [];
   const seen = new Set<RegExp>();
   page.on('console', (message) => {

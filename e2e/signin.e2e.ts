@@ -52,13 +52,13 @@ e2eTest('a cold start shows the onboarding', async ({ page, web, screenshot }) =
   const [active, inactive] = await dotColours(page);
   assert.notEqual(active, inactive);
   assert.deepEqual(await dotColours(page), [active, inactive, inactive, inactive]);
-  const pages = page.getByTestId('auth.onboarding.slider.pages');
-  // The web scroll view's own scrollTo takes { x }, as on the phone.
-  await pages.evaluate((node) => {
-    const view = node as unknown as { scrollTo(to: { x: number; animated: boolean }): void };
-    view.scrollTo({ x: node.scrollWidth, animated: false });
+  // Sideways wheel turns over the pages, as a swipe does on the phone: a slider
+  // that cannot be scrolled by the user stays on the first slide.
+  await page.getByTestId('auth.onboarding.slider.pages').hover();
+  await until(async () => {
+    await page.mouse.wheel(400, 0);
+    return (await shownOnSlide(last)) && !(await shownOnSlide(first));
   });
-  await until(async () => (await shownOnSlide(last)) && !(await shownOnSlide(first)));
   // The active dot moved with the slide.
   assert.deepEqual(await dotColours(page), [active, inactive, inactive, inactive].reverse());
   await screenshot('onboarding-last-slide');

@@ -11,7 +11,7 @@ import { startServer } from '../server';
 
 import { chromiumPath } from './browser';
 import { serveWeb, type WebServer } from './harness';
-import { ARTIFACTS, type Session } from './session';
+import { ARTIFACTS, forwardConsole, type Session } from './session';
 import { openEntry, signInDemo, syncFromSettings, toastSays } from './steps';
 
 let web: WebServer;
@@ -40,7 +40,7 @@ after(async () => {
   await web?.close();
 });
 
-async function session(): Promise<Session> {
+async function session(title: string): Promise<Session> {
   const server = await startServer({ port: 0 });
   web.setApiTarget(server.url);
   const context = await browser.newContext({
@@ -50,6 +50,7 @@ async function session(): Promise<Session> {
     permissions: ['camera'],
   });
   const page = await context.newPage();
+  const messages = forwardConsole(page, title);
   return {
     page,
     context,
@@ -59,6 +60,9 @@ async function session(): Promise<Session> {
       const file = path.join(ARTIFACTS, `${name}.png`);
       await page.screenshot({ path: file });
       return file;
+    },
+    expectConsole(...patterns) {
+      messages.expected.push(...patterns);
     },
   };
 }
@@ -103,8 +107,11 @@ async function openFirstClientMachines(page: Page): Promise<void> {
   await page.getByTestId('clienteExibe.patios.root').waitFor();
 }
 
-test('a machine is edited, one is added, and a photo taken in the browser reaches the server', async () => {
-  const s = await session();
+const TITLE =
+  'a machine is edited, one is added, and a photo taken in the browser reaches the server';
+
+test(TITLE, async () => {
+  const s = await session(TITLE);
   const { page, server } = s;
   try {
     await signInDemo(s);

@@ -2,8 +2,9 @@
 // picked now, then runs every e2e/*.e2e.ts file with node's test runner. Each
 // test file serves the export and the local dealer server itself (see harness.ts).
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 async function freePort(): Promise<number> {
@@ -23,8 +24,17 @@ async function main(): Promise<void> {
   // Two runs side by side (e.g. two working copies of one tree) each name their own
   // output folder and Metro cache, so neither clears the other's build.
   const outDir = process.env.E2E_DIST ?? path.join(root, 'dist-e2e');
+  // The build is made with --clear, so a Metro cache of our own (when the caller
+  // names none) is worth nothing after it: it lives in a temp folder removed on
+  // the way out instead of Metro's default folder under the system temp folder.
+  const ownCache = process.env.METRO_CACHE_DIR
+    ? null
+    : mkdtempSync(path.join(os.tmpdir(), 'marquil-e2e-metro-'));
   const env = {
     ...process.env,
+    ...(ownCache ? { METRO_CACHE_DIR: ownCache } : {}),
+    // tsx's transform cache would otherwise stay in the system temp folder.
+    TSX_DISABLE_CACHE: '1',
     E2E_PORT: String(port),
     E2E_DIST: outDir,
     EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api`,
@@ -42,10 +52,27 @@ async function main(): Promise<void> {
     {
       cwd: root,
       env,
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio: ['ignore', 'pipe', 'inherit'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
     },
   );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  if (ownCache) rmSync(ownCache, { recursive: true, force: true });
+  // The export lists every asset and bundle on stdout; of that only Metro's
+  // warnings are shown (its errors and the CLI's warnings come on stderr), but
+  // not its notice of the empty cache, which a build made with --clear always has.
+  const warnings = (build.stdout ?? '')
+    .split('\n')
+    .filter((line) => !line.startsWith('Exported: '))
+    .filter(
+      (line) => line !== 'warning: Bundler cache is empty, rebuilding (this may take a minute)',
+    )
+    .filter((line) => /\bwarn(ing)?\b|require cycle|deprecated/i.test(line));
+  if (build.status !== 0) {
+    process.stderr.write(build.stdout ?? '');
+    process.exit(build.status ?? 1);
+  }
+  if (warnings.length > 0) process.stderr.write(`${warnings.join('\n')}\n`);
 
   const only = process.argv.slice(2);
   const files = readdirSync(path.join(root, 'e2e'))

@@ -1,6 +1,7 @@
 // One browser test's world: a fresh dealer server with a fresh database (and
 // its demo data), a fresh browser context (empty storage, so a fresh phone
 // database too), and the web export pointed at that server.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
@@ -21,6 +22,11 @@ export interface Session {
   web: WebServer;
   /** Saves a screenshot under e2e/artifacts/<name>.png. */
   screenshot(name: string): Promise<string>;
+  /**
+   * Console messages this test provokes on purpose (a refused sign-in): kept off
+   * the run's output, and each must have appeared by the end of the test.
+   */
+  expectConsole(...patterns: RegExp[]): void;
 }
 
 export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
@@ -54,6 +60,45 @@ function fileName(title: string): string {
     .toLowerCase();
 }
 
+// react-native-paper's components (text input, button, activity indicator)
+// animate with `useNativeDriver: true` on every platform, and react-native-web
+// answers with this warning once per page load. Nothing on our side passes it.
+const NATIVE_DRIVER_WARNING =
+  'Animated: `useNativeDriver` is not supported because the native animated module is missing. Falling back to JS-based animation. To resolve this, add `RCTAnimation` module to this app, or remove `useNativeDriver`. Make sure to run `bundle exec pod install` first. Read more about autolinking: https://github.com/react-native-community/cli/blob/master/docs/autolinking.md';
+
+/**
+ * The page's warnings, errors and uncaught exceptions, on the run's output with
+ * the test's title: what the app reports in the browser stays in sight. Returns
+ * the patterns of messages the test expects (see Session.expectConsole) and
+ * those of them seen so far.
+ */
+export function forwardConsole(
+  page: Page,
+  title: string,
+): { expected: RegExp[]; seen: Set<RegExp> } {
+  const expected: RegExp[] = [];
+  const seen = new Set<RegExp>();
+  page.on('console', (message) => {
+    const type = message.type();
+    if (type !== 'warning' && type !== 'error') return;
+    const text = message.text();
+    if (type === 'warning' && text === NATIVE_DRIVER_WARNING) return;
+    const hit = expected.find((pattern) => pattern.test(text));
+    if (hit) {
+      seen.add(hit);
+      return;
+    }
+    // A failed load names no address in its text; the location has it.
+    const { url } = message.location();
+    const where = url ? ` (${url})` : '';
+    process.stderr.write(`[browser ${type}] ${title}: ${text}${where}\n`);
+  });
+  page.on('pageerror', (error) => {
+    process.stderr.write(`[browser page error] ${title}: ${error.stack ?? error.message}\n`);
+  });
+  return { expected, seen };
+}
+
 /**
  * A browser test with its own server and context. On failure a screenshot of
  * the page goes to e2e/artifacts/<test>-failure.png before the error is reported.
@@ -68,6 +113,7 @@ export function e2eTest(title: string, body: (s: Session) => Promise<void>): voi
       timezoneId: 'America/Sao_Paulo',
     });
     const page = await context.newPage();
+    const messages = forwardConsole(page, title);
     const session: Session = {
       page,
       context,
@@ -78,9 +124,14 @@ export function e2eTest(title: string, body: (s: Session) => Promise<void>): voi
         await page.screenshot({ path: file });
         return file;
       },
+      expectConsole(...patterns) {
+        messages.expected.push(...patterns);
+      },
     };
     try {
       await body(session);
+      const missing = messages.expected.filter((pattern) => !messages.seen.has(pattern));
+      assert.deepEqual(missing, [], 'console messages the test expected did not appear');
     } catch (error) {
       await page
         .screenshot({ path: path.join(ARTIFACTS, `${fileName(title)}-failure.png`) })

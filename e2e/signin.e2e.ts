@@ -52,13 +52,13 @@ e2eTest('a cold start shows the onboarding', async ({ page, web, screenshot }) =
   const [active, inactive] = await dotColours(page);
   assert.notEqual(active, inactive);
   assert.deepEqual(await dotColours(page), [active, inactive, inactive, inactive]);
-  const pages = page.getByTestId('auth.onboarding.slider.pages');
-  // The web scroll view's own scrollTo takes { x }, as on the phone.
-  await pages.evaluate((node) => {
-    const view = node as unknown as { scrollTo(to: { x: number; animated: boolean }): void };
-    view.scrollTo({ x: node.scrollWidth, animated: false });
+  // Sideways wheel turns over the pages, as a swipe does on the phone: a slider
+  // that cannot be scrolled by the user stays on the first slide.
+  await page.getByTestId('auth.onboarding.slider.pages').hover();
+  await until(async () => {
+    await page.mouse.wheel(400, 0);
+    return (await shownOnSlide(last)) && !(await shownOnSlide(first));
   });
-  await until(async () => (await shownOnSlide(last)) && !(await shownOnSlide(first)));
   // The active dot moved with the slide.
   assert.deepEqual(await dotColours(page), [active, inactive, inactive, inactive].reverse());
   await screenshot('onboarding-last-slide');
@@ -68,6 +68,13 @@ e2eTest('a cold start shows the onboarding', async ({ page, web, screenshot }) =
 
 e2eTest('the sign-in form checks its fields, then refuses a wrong password', async (s) => {
   const { page, web, server } = s;
+  // The refusal: Chromium reports the 401, the app's logger the failed request
+  // and sign-in, with no e-mail or password in the text.
+  s.expectConsole(
+    /^Failed to load resource: the server responded with a status of 401 \(Unauthorized\)$/,
+    /^request failed \{method: POST, path: \/login, status: 401, code: ERR_BAD_REQUEST, message: Request failed with status code 401\}$/,
+    /^sign-in failed \{status: 401, message: Request failed with status code 401\}$/,
+  );
   await openSignIn(page, web.url);
   await page.getByTestId('auth.verificarEmail.submit').click();
   await page.getByText('O campo email é obrigatório.').waitFor();

@@ -14,10 +14,17 @@ export EXPO_OFFLINE=1 CI=1
 
 for platform in android ios; do
   echo "› Bundling the $platform build"
-  npx expo export --platform "$platform" --output-dir "$out/$platform" >"$out/$platform.log" 2>&1 || {
-    cat "$out/$platform.log" >&2
+  # The listing of every asset and bundle stays in the log; what the export
+  # writes to stderr (its warnings: a require cycle, a missing asset, a
+  # deprecated package) is shown even when the bundle succeeds.
+  npx expo export --platform "$platform" --output-dir "$out/$platform" >"$out/$platform.log" 2>"$out/$platform.err" || {
+    cat "$out/$platform.log" "$out/$platform.err" >&2
     echo "The $platform bundle failed (above)." >&2
     exit 1
   }
+  cat "$out/$platform.err" >&2
+  # Metro's own reporter writes its warnings among the listing.
+  grep -vE '^Exported: ' "$out/$platform.log" |
+    grep -iE '\bwarn(ing)?\b|require cycle|deprecated' >&2 || true
 done
 echo "› Both phone builds bundle"

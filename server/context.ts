@@ -36,10 +36,10 @@ export function signedIn(request: RouteRequest): UsuarioRow {
 }
 
 export interface Route {
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  method: 'GET' | 'HEAD' | 'POST' | 'PUT' | 'DELETE';
   /** Matched against the whole path (see RouteRequest.path). */
   pattern: RegExp;
-  /** False only for sign-in and the image address. */
+  /** False only for sign-in, the image address and the base address. */
   auth: boolean;
   handle(ctx: ServerContext, request: RouteRequest): Answer | Promise<Answer>;
 }

@@ -18,6 +18,7 @@ import { createRequestHandler, type LoggedRequest } from './http/router';
 import { createStore, type ServerStore } from './inspect';
 import { accountRoutes } from './routes/account';
 import { clienteRoutes } from './routes/clientes';
+import { baseRoutes } from './routes/base';
 import { contentRoutes } from './routes/content';
 import { imageRoutes } from './routes/images';
 import { portalRoutes } from './routes/portal';
@@ -117,6 +118,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const faults = new Faults();
   const log: LoggedRequest[] = [];
   const routes = [
+    ...baseRoutes,
     ...accountRoutes,
     ...syncRoutes,
     ...contentRoutes,
@@ -144,6 +146,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (closed) return;
       closed = true;
       untrackRunning(running);
+      faults.stop();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       db.close();

@@ -51,9 +51,12 @@ jest.mock('@react-native-community/netinfo', () => {
 // - a form's submit or delete (the order item screen's values setter, the
 //   settings screen's sign-out) passed as a route parameter for its header: the state is never persisted, so the
 //   functions are by design (test/ui/navigationWarnings.js). Any other
-//   non-serialisable value in the state still shows.
+//   non-serialisable value in the state still shows;
+// - Redux Toolkit's notice that a development check took over 32 ms, which
+//   under Jest measures the machine's load (test/reduxTiming.js).
 {
   const { isHeaderCallbackParamWarning } = require('./ui/navigationWarnings');
+  const { isSlowCheckWarning } = require('./reduxTiming');
   const deprecation =
     "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.";
   // Under the root switch the pair reads "App > Notificacoes, App > Notificacoes > Notificacoes".
@@ -67,7 +70,8 @@ jest.mock('@react-native-community/netinfo', () => {
       typeof message === 'string' &&
       (message === deprecation ||
         notificacoesPair.test(message) ||
-        isHeaderCallbackParamWarning(message));
+        isHeaderCallbackParamWarning(message) ||
+        isSlowCheckWarning(message));
     if (!known) warn(...args);
   };
 }

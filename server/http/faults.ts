@@ -64,6 +64,17 @@ function matches(pattern: string | RegExp, path: string): boolean {
 
 export class Faults implements FaultInjector {
   private armed: Armed[] = [];
+  private readonly stopped = new AbortController();
+
+  /** Aborted when the server closes: a request held by a delay is then dropped. */
+  get signal(): AbortSignal {
+    return this.stopped.signal;
+  }
+
+  /** Ends every delay still running; the requests they held get nothing more. */
+  stop(): void {
+    this.stopped.abort();
+  }
 
   fail(pathPattern: string | RegExp, fault: Fault): void {
     this.armed.push({ pattern: pathPattern, fault, left: fault.times ?? 1 });
@@ -88,7 +99,25 @@ export class Faults implements FaultInjector {
   }
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Waits `ms`, or less when the server closes meanwhile; true when the wait ran
+ * out. A held request must not keep its timer (and so its process) alive, nor
+ * reach a route whose database is closed.
+ */
+function wait(ms: number, signal: AbortSignal): Promise<boolean> {
+  if (signal.aborted) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const stop = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', stop);
+      resolve(true);
+    }, ms);
+    signal.addEventListener('abort', stop, { once: true });
+  });
+}
 
 /** Answers with the fault's status, no body or dropped socket; false when it sets none. */
 function answerFault(fault: Fault, res: ServerResponse, entry: FaultEntry): boolean {
@@ -132,17 +161,24 @@ export async function faultBefore(
   req: IncomingMessage,
   res: ServerResponse,
   entry: FaultEntry,
+  signal: AbortSignal,
 ): Promise<IncomingMessage | null> {
   if (fault.phase === 'after') return req;
   if (fault.applyLate) {
     const held = await buffered(req);
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs && !(await wait(fault.delayMs, signal))) return dropped(res);
     return answerFault({ ...fault, drop: false, noBody: false }, res, entry) && !res.destroyed
       ? null
       : held;
   }
-  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.delayMs && !(await wait(fault.delayMs, signal))) return dropped(res);
   return answerFault(fault, res, entry) ? null : req;
+}
+
+/** A request whose server closed while a delay held it: its socket goes, nothing runs. */
+function dropped(res: ServerResponse): null {
+  res.socket?.destroy();
+  return null;
 }
 
 /** After the route ran: true when the fault took the place of its answer. */
@@ -150,8 +186,12 @@ export async function faultAfter(
   fault: Fault,
   res: ServerResponse,
   entry: FaultEntry,
+  signal: AbortSignal,
 ): Promise<boolean> {
   if (fault.phase !== 'after') return false;
-  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.delayMs && !(await wait(fault.delayMs, signal))) {
+    dropped(res);
+    return true;
+  }
   return answerFault(fault, res, entry);
 }

@@ -1,6 +1,7 @@
 import { startServer, type RunningServer } from '../index';
 import { call, errorText, signIn } from '../testing/client';
 import { changeSet, phoneRow } from '../testing/rows';
+import { makeTempDir, removeTempDir } from '../../test/tempDirs';
 
 let server: RunningServer;
 let token: string;
@@ -98,6 +99,34 @@ describe('faults that hit after the server applied the request', () => {
   });
 });
 
+test('closing the server ends the delays it holds: no timer stays, a held push is not applied', async () => {
+  const dataDir = makeTempDir('dealer-server-test-');
+  const own = await startServer({ dataDir });
+  const ownToken = await signIn(own, own.demo.email, own.demo.password);
+  const timers = () => process.getActiveResourcesInfo().filter((r) => r === 'Timeout').length;
+  const before = timers();
+  const row = phoneRow('clientes', { nome: 'Presa' });
+  const json = changeSet({ clientes: { created: [row] } });
+  own.faults.fail('sync/', { method: 'POST', delayMs: 60_000, applyLate: true });
+  own.faults.fail('notificacoes', { delayMs: 61_000, phase: 'after' });
+  const pending = [
+    call(own, 'POST', 'sync/5', { token: ownToken, json }).catch(() => null),
+    call(own, 'GET', 'notificacoes', { token: ownToken }).catch(() => null),
+  ];
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(timers()).toBeGreaterThan(before);
+  await own.close();
+  expect(await Promise.all(pending)).toEqual([null, null]);
+  expect(timers()).toBeLessThanOrEqual(before);
+  const reopened = await startServer({ dataDir, seed: false });
+  try {
+    expect(reopened.store.row('clientes', reopened.demo.revendaId, row.id)).toBeUndefined();
+  } finally {
+    await reopened.close();
+    removeTempDir(dataDir);
+  }
+});
+
 describe('request log and routing', () => {
   test('requests are logged in arrival order with the status answered; preflights are not', async () => {
     const preflight = await fetch(`${server.url}/sync/1`, { method: 'OPTIONS' });
@@ -114,6 +143,13 @@ describe('request log and routing', () => {
       { method: 'POST', path: '/sync/1000000000', status: 200 },
       { method: 'GET', path: '/showMe', status: 401 },
     ]);
+  });
+
+  test('the base address answers GET and HEAD without a sign-in, as the reachability check asks it', async () => {
+    for (const method of ['GET', 'HEAD']) {
+      const reply = await fetch(`${server.url}/`, { method });
+      expect({ method, status: reply.status }).toEqual({ method, status: 200 });
+    }
   });
 
   test.each([

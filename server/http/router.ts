@@ -40,7 +40,7 @@ export function createRequestHandler(
     const pathname = new URL(req.url ?? '/', 'http://server').pathname;
     const path = pathname.replace(/^\/+/, '');
     const fault = faults.take(method, path);
-    const incoming = fault ? await faultBefore(fault, req, res, entry) : req;
+    const incoming = fault ? await faultBefore(fault, req, res, entry, faults.signal) : req;
     if (incoming === null) return;
 
     const candidates = routes
@@ -59,7 +59,7 @@ export function createRequestHandler(
     const request: RouteRequest = { method, path, params, req: incoming };
     if (hit.route.auth) request.user = authenticate(ctx, req);
     const answer = await hit.route.handle(ctx, request);
-    if (fault && (await faultAfter(fault, res, entry))) return;
+    if (fault && (await faultAfter(fault, res, entry, faults.signal))) return;
     entry.status = answer.status;
     writeAnswer(res, answer);
   }

@@ -72,12 +72,7 @@ export class Collection<T extends Model> {
     if (typeof value === 'string') {
       // By an id, as a list of orders reads each one's lines: reads of one column
       // requested in the same turn share one SQL read.
-      let batcher = this.wheres.get(column);
-      if (batcher === undefined) {
-        batcher = this.whereBatcher(column);
-        this.wheres.set(column, batcher);
-      }
-      const where = batcher;
+      const where = this.whereBatcherOf(column);
       return new Query(this, async () => (await where.load(value)) ?? []);
     }
     return new Query(
@@ -85,6 +80,15 @@ export class Collection<T extends Model> {
       `SELECT * FROM ${table} WHERE ${quote(column)} = ? AND _status != 'deleted' ORDER BY rowid`,
       [toSql(value)],
     );
+  }
+
+  private whereBatcherOf(column: string): Batcher<T[]> {
+    let batcher = this.wheres.get(column);
+    if (batcher === undefined) {
+      batcher = this.whereBatcher(column);
+      this.wheres.set(column, batcher);
+    }
+    return batcher;
   }
 
   /** One read of the live rows whose `column` holds any of many texts; each list in insertion order. */
@@ -124,6 +128,11 @@ export class Collection<T extends Model> {
   }
 
   throughQuery(joinTable: TableName, joinColumn: string, value: string): Query<T> {
+    const join = this.joinBatcherOf(joinTable, joinColumn);
+    return new Query(this, async () => (await join.load(value)) ?? []);
+  }
+
+  private joinBatcherOf(joinTable: TableName, joinColumn: string): Batcher<T[]> {
     const association = this.modelClass.associations[joinTable];
     if (association?.type !== 'has_many') {
       throw new Error(`${this.table} declares no has-many association with ${joinTable}`);
@@ -136,8 +145,7 @@ export class Collection<T extends Model> {
       batcher = this.joinBatcher(joinTable, joinColumn, association.foreignKey);
       this.joins.set(key, batcher);
     }
-    const join = batcher;
-    return new Query(this, async () => (await join.load(value)) ?? []);
+    return batcher;
   }
 
   /**
@@ -185,6 +193,95 @@ export class Collection<T extends Model> {
     return this.findStored(id);
   }
 
+  /**
+   * The live instances of many ids, by id (an id that no live row holds is absent):
+   * open instances as they are, the others read together with the finds and lists
+   * of the same turn. One answer for the whole list, so showing thousands of
+   * records that share a few hundred related rows costs a few promises, not one
+   * per record.
+   */
+  findMany(ids: Iterable<string>): Promise<Map<string, T>> {
+    const found = new Map<string, T>();
+    const unknown: string[] = [];
+    for (const id of ids) {
+      if (found.has(id)) continue;
+      const known = this.database._known(this.table, id);
+      if (known === undefined) unknown.push(id);
+      else if (known._raw._status !== 'deleted') found.set(id, known as T);
+    }
+    return this.answered(unknown, this.finds, (read) => {
+      for (const id of unknown) {
+        const model = read.get(id);
+        if (model !== undefined) found.set(id, model);
+      }
+      return found;
+    });
+  }
+
+  /** `pick` of many ids at once: the picked columns by id, live rows only. */
+  pickMany(ids: Iterable<string>, columns: readonly string[]): Promise<Map<string, Picked>> {
+    const picked = new Map<string, Picked>();
+    const unknown: string[] = [];
+    for (const id of ids) {
+      if (picked.has(id)) continue;
+      const known = this.database._known(this.table, id);
+      if (known === undefined) {
+        unknown.push(id);
+      } else if (known._raw._status !== 'deleted') {
+        const row: Picked = { id };
+        for (const column of columns) row[column] = known._raw[column];
+        picked.set(id, row);
+      }
+    }
+    return this.answered(unknown, this.pickBatcherOf(columns), (read) => {
+      for (const id of unknown) {
+        const row = read.get(id);
+        if (row !== undefined) picked.set(id, row);
+      }
+      return picked;
+    });
+  }
+
+  /** `through` for many values at once: each value's rows (absent: none), one read per 500 values. */
+  throughMany(
+    joinTable: TableName,
+    joinColumn: string,
+    values: Iterable<string>,
+  ): Promise<ReadonlyMap<string, T[]>> {
+    return this.answered([...values], this.joinBatcherOf(joinTable, joinColumn), (read) => read);
+  }
+
+  /** `where` by a text for many texts at once: each text's rows (absent: none), in insertion order. */
+  whereMany(column: string, values: Iterable<string>): Promise<ReadonlyMap<string, T[]>> {
+    this.checkColumn(this.info, column);
+    return this.answered([...values], this.whereBatcherOf(column), (read) => read);
+  }
+
+  /**
+   * The plain records of `models` (instances of this table), in the same order,
+   * each what its own `show` gives; a record class that can read the related rows
+   * of a whole list at once does so.
+   */
+  showAll(models: readonly T[]): Promise<Awaited<ReturnType<T['show']>>[]> {
+    return this.modelClass.showAll(models) as Promise<Awaited<ReturnType<T['show']>>[]>;
+  }
+
+  /**
+   * `make` over the batched answer for `keys`, or over nothing read when no key is
+   * left to read; answered like a read either way, so that a write action awaiting
+   * it goes on as itself.
+   */
+  private answered<V, R>(
+    keys: readonly string[],
+    batcher: Batcher<V>,
+    make: (read: ReadonlyMap<string, V>) => R,
+  ): Promise<R> {
+    if (keys.length === 0) {
+      return this.database._actionContext.carry(Promise.resolve(make(new Map())));
+    }
+    return batcher.loadMany(keys).then(make);
+  }
+
   private readonly finds: Batcher<T>;
   private readonly joins = new Map<string, Batcher<T[]>>();
   private readonly wheres = new Map<string, Batcher<T[]>>();
@@ -206,6 +303,10 @@ export class Collection<T extends Model> {
       for (const column of columns) picked[column] = known._raw[column];
       return carry(picked);
     }
+    return this.pickBatcherOf(columns).load(id);
+  }
+
+  private pickBatcherOf(columns: readonly string[]): Batcher<Picked> {
     const key = columns.join(',');
     let batcher = this.picks.get(key);
     if (batcher === undefined) {
@@ -213,7 +314,7 @@ export class Collection<T extends Model> {
       batcher = this.pickBatcher(columns);
       this.picks.set(key, batcher);
     }
-    return batcher.load(id);
+    return batcher;
   }
 
   private pickBatcher(columns: readonly string[]): Batcher<Picked> {

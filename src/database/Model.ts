@@ -77,6 +77,16 @@ export abstract class Model {
   /** The plain record slices and screens work with; writes nothing. */
   abstract show(): Promise<object>;
 
+  /**
+   * The plain records of many instances of this class, in their order, each what
+   * its own `show` gives. A class whose `show` reads related rows overrides it to
+   * read them once for the whole list and build every record in one loop, so a
+   * list of thousands costs a few promises instead of several per record.
+   */
+  static showAll(models: readonly Model[]): Promise<object[]> {
+    return Promise.all(models.map((model) => model.show()));
+  }
+
   /** Inside a writeAction: assign columns in `updater`; the instance holds the new values. */
   update(updater: (record: this) => void): Promise<void> {
     return this.database._update(this, updater as (record: Model) => void);
@@ -142,6 +152,29 @@ export abstract class Model {
   }
 }
 
+/**
+ * The live rows of `table` that `column` of each of `records` points to, by id, as
+ * `fetchRelation` finds them one by one: an empty column asks nothing, and a row
+ * that cannot be found or read is absent.
+ */
+export async function relatedOf<T extends Model>(
+  database: Database,
+  table: TableName,
+  records: readonly Model[],
+  column: string,
+): Promise<ReadonlyMap<string, T>> {
+  const ids = new Set<string>();
+  for (const record of records) {
+    const id = record._raw[column];
+    if (typeof id === 'string' && id !== '') ids.add(id);
+  }
+  try {
+    return await database.get<T>(table).findMany(ids);
+  } catch {
+    return new Map();
+  }
+}
+
 interface Finding {
   id: string;
   promise: Promise<Model>;
@@ -159,15 +192,20 @@ export type RecordColumns<T extends TableName, Custom extends string = never> = 
   readonly [K in TimeColumn & keyof ColumnValues<T>]: number;
 } & ('created_at' extends keyof ColumnValues<T> ? Dates : unknown);
 
+type ShowAll = { showAll(models: readonly Model[]): Promise<object[]> };
+
 export type RecordBase<T extends TableName, Custom extends string> = (abstract new (
   collection: Collection<Model>,
   raw: RawRow,
-) => Model & RecordColumns<T, Custom>) & { readonly table: T; readonly associations: Associations };
+) => Model & RecordColumns<T, Custom>) & {
+  readonly table: T;
+  readonly associations: Associations;
+} & ShowAll;
 
 export type ModelClass = (new (collection: Collection<Model>, raw: RawRow) => Model) & {
   readonly table: TableName;
   readonly associations: Associations;
-};
+} & ShowAll;
 
 /**
  * The base of table T's record class, with one property per column. `custom` names

@@ -21,7 +21,7 @@ export class AgendaQuery {
     // Only open visits can be listed: the closed ones (nearly all of years of
     // visits) are neither read nor shown.
     const rows = await this.collections.where('finalizada', false);
-    const records = await Promise.all(rows.map((row) => row.show()));
+    const records = await this.collections.showAll(rows);
     const from = startOfToday(this.now());
     const items = records
       .filter(

@@ -18,7 +18,21 @@ export class ItemPedidoRepository {
   /** The lines of one order. */
   async findAll(pedidoId: string): Promise<ItemPedidoRecord[]> {
     const rows = await this.collections.where('pedido_id', pedidoId);
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
+  }
+
+  /** The lines of many orders in one read, by order id (an order with none is absent). */
+  async findAllOf(pedidoIds: readonly string[]): Promise<Map<string, ItemPedidoRecord[]>> {
+    const byPedido = await this.collections.whereMany('pedido_id', pedidoIds);
+    const rows = [...new Set(pedidoIds)].flatMap((id) => byPedido.get(id) ?? []);
+    const records = await this.collections.showAll(rows);
+    const out = new Map<string, ItemPedidoRecord[]>();
+    records.forEach((record) => {
+      const list = out.get(record.pedido_id);
+      if (list === undefined) out.set(record.pedido_id, [record]);
+      else list.push(record);
+    });
+    return out;
   }
 
   async save(

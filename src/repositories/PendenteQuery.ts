@@ -23,7 +23,7 @@ export class PendenteQuery {
     // Only open visits can be listed: the closed ones (nearly all of years of
     // visits) are neither read nor shown.
     const rows = await this.collections.where('finalizada', false);
-    const records = await Promise.all(rows.map((row) => row.show()));
+    const records = await this.collections.showAll(rows);
     // The limit is the start of today, so a revisit late yesterday (23:59:59.5)
     // is overdue rather than in neither list. Unsorted: the database's order.
     const limit = startOfToday(this.now());

@@ -45,21 +45,31 @@ export class RecordDeletedError extends Error {
   }
 }
 
+// The instance fields are declared here rather than in the class body and set by
+// plain assignments in the constructor: one constructor makes the instances of
+// every table, and a class field defined on that many shapes of object takes a
+// slow path in the engine, a large share of reading tens of thousands of rows.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface Model {
+  /** @internal the stored row; read through the column properties. */
+  _raw: RawRow;
+  /** @internal columns assigned during the running builder or updater, or null. */
+  _editing: Set<string> | null;
+  readonly collection: Collection<Model>;
+  /** @internal lazy queries and findings kept with the instance, by property name. */
+  _kept: Map<string, unknown> | null;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class Model {
   static readonly table: TableName;
   static readonly associations: Associations = {};
 
-  /** @internal the stored row; read through the column properties. */
-  _raw: RawRow;
-  /** @internal columns assigned during the running builder or updater, or null. */
-  _editing: Set<string> | null = null;
-  readonly collection: Collection<Model>;
-  /** Lazy queries and findings kept with the instance, by property name. */
-  private kept: Map<string, unknown> | null = null;
-
   constructor(collection: Collection<Model>, raw: RawRow) {
-    this.collection = collection;
+    (this as { collection: Collection<Model> }).collection = collection;
     this._raw = raw;
+    this._editing = null;
+    this._kept = null;
   }
 
   get id(): string {
@@ -115,8 +125,8 @@ export abstract class Model {
    * pull that brings the row is seen.
    */
   protected lazyFind<T extends Model>(key: string, table: TableName, id: string): Promise<T> {
-    this.kept ??= new Map();
-    const kept = this.kept.get(key) as Finding | undefined;
+    this._kept ??= new Map();
+    const kept = this._kept.get(key) as Finding | undefined;
     if (kept !== undefined && kept.id === id) {
       const found = kept.found;
       const stale =
@@ -133,20 +143,20 @@ export abstract class Model {
         finding.found = found;
       },
       () => {
-        if (this.kept?.get(key) === finding) this.kept.delete(key);
+        if (this._kept?.get(key) === finding) this._kept.delete(key);
       },
     );
-    this.kept.set(key, finding);
+    this._kept.set(key, finding);
     return finding.promise as Promise<T>;
   }
 
   /** A query built on first use and kept with the instance; each fetch reads anew. */
   protected lazyQuery<T extends Model>(key: string, build: () => Query<T>): Query<T> {
-    this.kept ??= new Map();
-    let query = this.kept.get(key) as Query<T> | undefined;
+    this._kept ??= new Map();
+    let query = this._kept.get(key) as Query<T> | undefined;
     if (query === undefined) {
       query = build();
-      this.kept.set(key, query);
+      this._kept.set(key, query);
     }
     return query;
   }

@@ -251,12 +251,6 @@ export class Collection<T extends Model> {
     return this.answered([...values], this.joinBatcherOf(joinTable, joinColumn), (read) => read);
   }
 
-  /** `where` by a text for many texts at once: each text's rows (absent: none), in insertion order. */
-  whereMany(column: string, values: Iterable<string>): Promise<ReadonlyMap<string, T[]>> {
-    this.checkColumn(this.info, column);
-    return this.answered([...values], this.whereBatcherOf(column), (read) => read);
-  }
-
   /**
    * The plain records of `models` (instances of this table), in the same order,
    * each what its own `show` gives; a record class that can read the related rows

@@ -21,17 +21,19 @@ export class ItemPedidoRepository {
     return this.collections.showAll(rows);
   }
 
-  /** The lines of many orders in one read, by order id (an order with none is absent). */
-  async findAllOf(pedidoIds: readonly string[]): Promise<Map<string, ItemPedidoRecord[]>> {
-    const byPedido = await this.collections.whereMany('pedido_id', pedidoIds);
-    const rows = [...new Set(pedidoIds)].flatMap((id) => byPedido.get(id) ?? []);
-    const records = await this.collections.showAll(rows);
+  /**
+   * The lines of every order, by order id (an order with none is absent), each
+   * order's in insertion order: one read of the whole table, as the order list
+   * shows them all.
+   */
+  async findAllByPedido(): Promise<Map<string, ItemPedidoRecord[]>> {
+    const records = await this.collections.showAll(await this.collections.all());
     const out = new Map<string, ItemPedidoRecord[]>();
-    records.forEach((record) => {
+    for (const record of records) {
       const list = out.get(record.pedido_id);
       if (list === undefined) out.set(record.pedido_id, [record]);
       else list.push(record);
-    });
+    }
     return out;
   }
 

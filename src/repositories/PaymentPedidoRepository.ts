@@ -15,17 +15,19 @@ export class PaymentPedidoRepository {
     return this.collections.showAll(rows);
   }
 
-  /** The payment conditions of many orders in one read, by order id (an order with none is absent). */
-  async findAllOf(pedidoIds: readonly string[]): Promise<Map<string, PaymentPedidoRecord[]>> {
-    const byPedido = await this.collections.whereMany('pedido_id', pedidoIds);
-    const rows = [...new Set(pedidoIds)].flatMap((id) => byPedido.get(id) ?? []);
-    const records = await this.collections.showAll(rows);
+  /**
+   * The payment conditions of every order, by order id (an order with none is absent), each
+   * order's in insertion order: one read of the whole table, as the order list
+   * shows them all.
+   */
+  async findAllByPedido(): Promise<Map<string, PaymentPedidoRecord[]>> {
+    const records = await this.collections.showAll(await this.collections.all());
     const out = new Map<string, PaymentPedidoRecord[]>();
-    records.forEach((record) => {
+    for (const record of records) {
       const list = out.get(record.pedido_id);
       if (list === undefined) out.set(record.pedido_id, [record]);
       else list.push(record);
-    });
+    }
     return out;
   }
 

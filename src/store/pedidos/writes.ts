@@ -57,13 +57,12 @@ export async function storePedido(database: Database, draft: PedidoDraft): Promi
   };
 }
 
-/** Every order with its lines and payment conditions; all the orders' lines are read at once. */
+/** Every order with its lines and payment conditions: one read of each table. */
 export async function loadPedidos(database: Database): Promise<PedidoBundle[]> {
-  const pedidos = await new PedidoRepository(database).getAll();
-  const ids = pedidos.map((pedido) => pedido.id);
-  const [items, payments] = await Promise.all([
-    new ItemPedidoRepository(database).findAllOf(ids),
-    new PaymentPedidoRepository(database).findAllOf(ids),
+  const [pedidos, items, payments] = await Promise.all([
+    new PedidoRepository(database).getAll(),
+    new ItemPedidoRepository(database).findAllByPedido(),
+    new PaymentPedidoRepository(database).findAllByPedido(),
   ]);
   return pedidos.map((pedido) => ({
     pedido,

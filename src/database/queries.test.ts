@@ -140,6 +140,30 @@ describe('reads requested together', () => {
     expect(first.value).toBe(again.value);
   });
 
+  test('a list of ids read with the finds of the same turn gets every live one, past one read of 500', async () => {
+    const rows = Array.from({ length: 1200 }, (_, i) => ({
+      id: `c${String(i).padStart(15, '0')}`,
+      nome: `Cliente ${i}`,
+    }));
+    await t.db.sync.applyPull({ clientes: { created: rows, updated: [], deleted: [] } });
+    const db = await t.handle.reopen();
+    const open = await db.get<Cliente>('clientes').find(rows[3].id);
+    await db.writeAction(() => open.markAsDeleted());
+    const clientes = db.get<Cliente>('clientes');
+    const wanted = [...rows.map((r) => r.id).reverse(), 'sumiu00000000000', rows[0].id];
+    const [single, many, last] = await Promise.all([
+      clientes.find(rows[700].id),
+      clientes.findMany(wanted),
+      clientes.find(rows[1199].id),
+    ]);
+    expect(many.size).toBe(1199);
+    expect(many.has(rows[3].id)).toBe(false);
+    expect(many.has('sumiu00000000000')).toBe(false);
+    expect(many.get(rows[1100].id)?.nome).toBe('Cliente 1100');
+    expect(many.get(rows[700].id)).toBe(single);
+    expect(many.get(rows[1199].id)).toBe(last);
+  });
+
   test("join reads in the same turn keep each machine's own photos, each once", async () => {
     const [p1, p2, p3] = [
       await build.patio(t.db),

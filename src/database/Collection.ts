@@ -11,6 +11,12 @@ import { quote, tables, toSql, type TableInfo } from './tables';
 
 export type WhereValue = string | number | boolean | null;
 
+interface WaitingShow<T> {
+  model: T;
+  resolve(record: object): void;
+  reject(error: unknown): void;
+}
+
 /** Some columns of a row, with its `id`. */
 export type Picked = Record<string, RawValue> & { id: string };
 
@@ -259,6 +265,37 @@ export class Collection<T extends Model> {
   showAll(models: readonly T[]): Promise<Awaited<ReturnType<T['show']>>[]> {
     return this.modelClass.showAll(models) as Promise<Awaited<ReturnType<T['show']>>[]>;
   }
+
+  /**
+   * @internal `show` of one record: the records of this table whose show is asked
+   * in the same turn are shown as one list, so that showing thousands one by one
+   * reads their related rows once, as `showAll` does. Asked inside a write action,
+   * the list is shown apart from everybody else's and as that action (see Batcher).
+   * Each caller gets its own record.
+   */
+  _showInTurn(model: T): Promise<object> {
+    const context = this.database._actionContext;
+    const token = context.current();
+    let batch = this.shows.get(token);
+    if (batch === undefined) {
+      const asked: WaitingShow<T>[] = [];
+      batch = asked;
+      this.shows.set(token, asked);
+      void Promise.resolve().then(() => {
+        this.shows.delete(token);
+        const models = asked.map((a) => a.model);
+        const show = () => this.modelClass.showAll(models);
+        (token === undefined ? show() : context.run(token, show)).then(
+          (records) => asked.forEach((a, i) => a.resolve(records[i])),
+          (error: unknown) => asked.forEach((a) => a.reject(error)),
+        );
+      });
+    }
+    const waiting = batch;
+    return new Promise((resolve, reject) => waiting.push({ model, resolve, reject }));
+  }
+
+  private readonly shows = new Map<object | undefined, WaitingShow<T>[]>();
 
   /**
    * `make` over the batched answer for `keys`, or over nothing read when no key is

@@ -97,6 +97,14 @@ export abstract class Model {
     return Promise.all(models.map((model) => model.show()));
   }
 
+  /**
+   * `show` for a class whose `showAll` reads related rows: this record is shown
+   * with every other record of its table asked in the same turn, as one list.
+   */
+  protected showInTurn<R extends object>(): Promise<R> {
+    return this.collection._showInTurn(this) as Promise<R>;
+  }
+
   /** Inside a writeAction: assign columns in `updater`; the instance holds the new values. */
   update(updater: (record: this) => void): Promise<void> {
     return this.database._update(this, updater as (record: Model) => void);

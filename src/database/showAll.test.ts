@@ -240,6 +240,11 @@ describe.each(contexts)('lists shown at once (%s)', (_name, actionContext) => {
       await patios[1].update((p) => (p.comentarios = 'de novo'));
       const none = await db.get<Visita>('visitas').showAll([]);
       await patios[2].update((p) => (p.comentarios = String(none.length)));
+      // One record shown alone, and two shown in the same turn.
+      const alone = await patios[3].show();
+      await patios[3].update((p) => (p.comentarios = alone.modelo_nome ?? 'sem modelo'));
+      const pair = await Promise.all([patios[4].show(), patios[5].show()]);
+      await patios[4].update((p) => (p.comentarios = pair.map((r) => r.modelo_nome).join('+')));
       return [records, second];
     });
     expect(first.map((p) => p.cliente?.nome ?? null)).toEqual([
@@ -257,9 +262,15 @@ describe.each(contexts)('lists shown at once (%s)', (_name, actionContext) => {
       first.map((p) => [p.cliente, p.modelo_nome, p.data]),
     );
     const stored = await db.driver.all<{ comentarios: string }>(
-      'SELECT comentarios FROM patios ORDER BY rowid LIMIT 3',
+      'SELECT comentarios FROM patios ORDER BY rowid LIMIT 5',
     );
-    expect(stored.map((r) => r.comentarios)).toEqual(['lido', 'de novo', '0']);
+    expect(stored.map((r) => r.comentarios)).toEqual([
+      'lido',
+      'de novo',
+      '0',
+      'sem modelo',
+      'VX 12+Sem marca',
+    ]);
   });
 });
 

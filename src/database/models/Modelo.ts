@@ -27,9 +27,8 @@ export class Modelo extends recordBase('modelos') {
     return this.fetchRelation<Equipamento>('equipamentos', 'equipamento_id');
   }
 
-  async show(): Promise<ModeloRecord> {
-    const [record] = await Modelo.showAll([this]);
-    return record;
+  show(): Promise<ModeloRecord> {
+    return this.showInTurn();
   }
 
   /** The models' records; their makes and equipment are read once for the whole list. */

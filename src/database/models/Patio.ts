@@ -59,9 +59,8 @@ export class Patio extends recordBase('patios') {
     );
   }
 
-  async show(): Promise<PatioRecord> {
-    const [record] = await Patio.showAll([this]);
-    return record;
+  show(): Promise<PatioRecord> {
+    return this.showInTurn();
   }
 
   /**

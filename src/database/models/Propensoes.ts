@@ -56,9 +56,8 @@ export class Propensoes extends recordBase('propensoes') {
     );
   }
 
-  async show(): Promise<PropensoesRecord> {
-    const [record] = await Propensoes.showAll([this]);
-    return record;
+  show(): Promise<PropensoesRecord> {
+    return this.showInTurn();
   }
 
   /**

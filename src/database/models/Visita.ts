@@ -33,9 +33,8 @@ export class Visita extends recordBase('visitas') {
     return this.lazyFind<Cliente>('cliente', 'clientes', this.cliente_id);
   }
 
-  async show(): Promise<VisitaRecord> {
-    const [record] = await Visita.showAll([this]);
-    return record;
+  show(): Promise<VisitaRecord> {
+    return this.showInTurn();
   }
 
   /** The visits' records; the clients' names are read once for the whole list. */

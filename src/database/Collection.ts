@@ -281,15 +281,16 @@ export class Collection<T extends Model> {
       const asked: WaitingShow<T>[] = [];
       batch = asked;
       this.shows.set(token, asked);
-      void Promise.resolve().then(() => {
-        this.shows.delete(token);
-        const models = asked.map((a) => a.model);
-        const show = () => this.modelClass.showAll(models);
-        (token === undefined ? show() : context.run(token, show)).then(
+      void Promise.resolve()
+        .then(() => {
+          this.shows.delete(token);
+          const show = () => this.modelClass.showAll(asked.map((a) => a.model));
+          return token === undefined ? show() : context.run(token, show);
+        })
+        .then(
           (records) => asked.forEach((a, i) => a.resolve(records[i])),
           (error: unknown) => asked.forEach((a) => a.reject(error)),
         );
-      });
     }
     const waiting = batch;
     return new Promise((resolve, reject) => waiting.push({ model, resolve, reject }));

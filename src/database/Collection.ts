@@ -75,17 +75,12 @@ export class Collection<T extends Model> {
         [],
       );
     }
-    if (typeof value === 'string') {
-      // By an id, as a list of orders reads each one's lines: reads of one column
-      // requested in the same turn share one SQL read.
-      const where = this.whereBatcherOf(column);
-      return new Query(this, async () => (await where.load(value)) ?? []);
-    }
-    return new Query(
-      this,
-      `SELECT * FROM ${table} WHERE ${quote(column)} = ? AND _status != 'deleted' ORDER BY rowid`,
-      [toSql(value)],
-    );
+    // Reads of one column requested in the same turn share one SQL read: by an id,
+    // as a list of orders reads each one's lines, or by a flag, as the home
+    // screen's two lists both read the open visits. Each caller gets its own list.
+    const where = this.whereBatcherOf(column);
+    const key = String(toSql(value));
+    return new Query(this, async () => [...((await where.load(key)) ?? [])]);
   }
 
   private whereBatcherOf(column: string): Batcher<T[]> {
@@ -97,21 +92,27 @@ export class Collection<T extends Model> {
     return batcher;
   }
 
-  /** One read of the live rows whose `column` holds any of many texts; each list in insertion order. */
+  /**
+   * One read of the live rows whose `column` holds any of many values, keyed by
+   * each value as text (booleans as 1 and 0); each list in insertion order.
+   */
   private whereBatcher(column: string): Batcher<T[]> {
     const table = quote(this.table);
+    const type = this.info.byName.get(column)?.type ?? 'string';
+    const bound = (key: string): SqlValue => (type === 'string' ? key : Number(key));
     return new Batcher<T[]>(
-      (values) =>
+      (keys) =>
         this.database._consistentRead(
           () =>
             this.database.driver.all(
-              `SELECT * FROM ${table} WHERE ${quote(column)} IN (${placeholders(values.length)}) AND _status != 'deleted' ORDER BY rowid`,
-              values,
+              `SELECT * FROM ${table} WHERE ${quote(column)} IN (${placeholders(keys.length)}) AND _status != 'deleted' ORDER BY rowid`,
+              keys.map(bound),
             ),
           (rows) => {
             const byValue = new Map<string, T[]>();
             for (const row of rows) {
-              const value = row[column] as string;
+              // Read before the instance turns a boolean's 1 or 0 into true or false.
+              const value = String(row[column]);
               let list = byValue.get(value);
               if (list === undefined) byValue.set(value, (list = []));
               list.push(this.instance(row));

@@ -216,6 +216,37 @@ describe('reads requested together', () => {
     expect(lists[0][0]).toBe(lists[3][0]);
   });
 
+  test('reads by a flag or a number in the same turn each get their own list', async () => {
+    const rows: Patio[] = [];
+    for (const [disponivel_venda, ano] of [
+      [true, 2019],
+      [false, 2020],
+      [true, 2020],
+      [false, 2019.5],
+    ] as const)
+      rows.push(await build.patio(t.db, { disponivel_venda, ano }));
+    const db = await t.handle.reopen();
+    const patios = db.get<Patio>('patios');
+    const lists = await Promise.all([
+      patios.where('disponivel_venda', true),
+      patios.where('disponivel_venda', false),
+      patios.where('ano', 2020),
+      patios.where('ano', 2019.5),
+      patios.where('disponivel_venda', true),
+    ]);
+    const id = (i: number) => rows[i].id;
+    expect(lists.map((list) => list.map((p) => p.id))).toEqual([
+      [id(0), id(2)],
+      [id(1), id(3)],
+      [id(1), id(2)],
+      [id(3)],
+      [id(0), id(2)],
+    ]);
+    lists[0].reverse();
+    expect(lists[4].map((p) => p.id)).toEqual([id(0), id(2)]);
+    expect(lists[0][1]).toBe(lists[4][0]);
+  });
+
   test("machines and visits shown together name each one's client, read or open, and none for a deleted or missing one", async () => {
     const [a, b, gone] = [
       await build.cliente(t.db, { nome: 'A' }),

@@ -16,8 +16,8 @@ import { gatherFloor, pullFloor, showClientesFloor, showPatiosFloor } from './da
 import { bestOfPair, dir, newFile, open, type Prepare } from './database/timing';
 
 export const TARGET_RATIO = 2;
-/** `show` of 5,000 machines read each client's whole row. */
-const WAS_SHOW_PATIOS = 1.94;
+/** `show` of 5,000 machines before records shown in the same turn were shown as one list. */
+const WAS_SHOW_PATIOS = 1.17;
 
 function pullApp(changes: ReturnType<typeof bigPull>): Prepare {
   return async () => {
@@ -137,8 +137,8 @@ export async function run(): Promise<Result[]> {
       showApp(portfolio, 'clientes'),
       showClientesFloor(portfolio),
     );
-    // Was: each client's whole row read and made an instance for its name, and every
-    // promise in Node carrying the action context of each database opened before.
+    // Was: each machine's show awaiting its model, the model's make and equipment,
+    // its client's name and its photos, each answered by a batched read.
     await record(
       'show 5,000 machines (model, client, photos)',
       showApp(portfolio, 'patios'),
@@ -160,9 +160,14 @@ export async function run(): Promise<Result[]> {
   return results;
 }
 
+/** The figures at or over their target (`npm run bench` fails on any). */
+export function overTarget(results: readonly Result[]): string[] {
+  return results.filter((r) => !(r.ratio < r.target)).map((r) => r.name);
+}
+
 if (require.main === module) {
   run().then(
-    (results) => process.exit(results.every((r) => r.ratio < r.target) ? 0 : 1),
+    (results) => process.exit(overTarget(results).length === 0 ? 0 : 1),
     (error: unknown) => {
       console.error(error);
       process.exit(1);

@@ -28,26 +28,23 @@ export const TARGET_RATIO = 1.5;
 const SEARCH_NAME = 'client list: search over the shown rows, per keystroke';
 
 /**
- * The ratios measured the same way before this benchmark's findings were mended
- * (full size, half size); a screen absent here was under target from the start.
+ * The ratios (full size, half size) of the last run before list reads were shown
+ * in one pass: every record of a list shown by its own `show`, each awaiting its
+ * related rows, and the order list reading each order's lines by id.
  */
 const WAS: Record<string, [number, number]> = {
-  // Every visit read and shown to keep the open ones.
-  'home agenda: scheduled and overdue': [30.37, 31.19],
-  // Every visit read and shown to keep one client's (against a floor that read
-  // every photo link then, so the ratio was higher still).
-  'client detail: its four tabs': [8.15, 7.5],
-  'route list with month coverage': [1.52, 1.58],
-  "one route's clients with their visited marks": [1.44, 1.69],
-  'visits report, one month': [2.12, 2.29],
-  'propensities report with its donut sums': [1.9, 1.97],
-  'machines report, a make and an equipment chosen': [1.96, 2.62],
-  'used-machine pool list': [2.04, 2.22],
-  'goals of the month and the year': [2.24, 2.77],
-  // Two reads per order, for its lines and for its payments.
-  'order list': [6.05, 5.93],
-  'client list': [1.1, 1.12],
-  [SEARCH_NAME]: [1.17, 0.99],
+  'home agenda: scheduled and overdue': [1.52, 1.68],
+  'client list': [1.18, 1.13],
+  'client detail: its four tabs': [1.6, 1.62],
+  'route list with month coverage': [1.3, 1.46],
+  "one route's clients with their visited marks": [1.27, 1.44],
+  'visits report, one month': [1.93, 1.89],
+  'propensities report with its donut sums': [1.86, 1.82],
+  'machines report, a make and an equipment chosen': [1.88, 1.98],
+  'used-machine pool list': [2.0, 2.03],
+  'goals of the month and the year': [1.97, 2.22],
+  'order list': [2.42, 2.23],
+  [SEARCH_NAME]: [0.88, 1.01],
 };
 
 interface Result {
@@ -160,16 +157,15 @@ export async function run(): Promise<Result[]> {
   return results;
 }
 
+/** The figures at or over their target at either size (`npm run bench` fails on any). */
+export function overTarget(results: readonly Result[]): string[] {
+  const under = ([ms, floor]: [number, number]) => ms / floor < TARGET_RATIO;
+  return results.filter((r) => !(under(r.full) && under(r.half))).map((r) => r.name);
+}
+
 if (require.main === module) {
   run().then(
-    (results) =>
-      process.exit(
-        results.every(
-          (r) => r.full[0] / r.full[1] < TARGET_RATIO && r.half[0] / r.half[1] < TARGET_RATIO,
-        )
-          ? 0
-          : 1,
-      ),
+    (results) => process.exit(overTarget(results).length === 0 ? 0 : 1),
     (error: unknown) => {
       console.error(error);
       process.exit(1);

@@ -204,9 +204,14 @@ export async function run(): Promise<{
   }
 }
 
+/** The figures at or over their target (`npm run bench` fails on any). */
+export function overTarget({ ratio }: { ratio: number }): string[] {
+  return ratio < TARGET_RATIO ? [] : ['first run'];
+}
+
 if (require.main === module) {
   run().then(
-    ({ ratio }) => process.exit(ratio < TARGET_RATIO ? 0 : 1),
+    (result) => process.exit(overTarget(result).length === 0 ? 0 : 1),
     (error: unknown) => {
       console.error(error);
       process.exit(1);

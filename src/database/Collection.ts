@@ -11,6 +11,12 @@ import { quote, tables, toSql, type TableInfo } from './tables';
 
 export type WhereValue = string | number | boolean | null;
 
+interface WaitingShow<T> {
+  model: T;
+  resolve(record: object): void;
+  reject(error: unknown): void;
+}
+
 /** Some columns of a row, with its `id`. */
 export type Picked = Record<string, RawValue> & { id: string };
 
@@ -69,39 +75,44 @@ export class Collection<T extends Model> {
         [],
       );
     }
-    if (typeof value === 'string') {
-      // By an id, as a list of orders reads each one's lines: reads of one column
-      // requested in the same turn share one SQL read.
-      let batcher = this.wheres.get(column);
-      if (batcher === undefined) {
-        batcher = this.whereBatcher(column);
-        this.wheres.set(column, batcher);
-      }
-      const where = batcher;
-      return new Query(this, async () => (await where.load(value)) ?? []);
-    }
-    return new Query(
-      this,
-      `SELECT * FROM ${table} WHERE ${quote(column)} = ? AND _status != 'deleted' ORDER BY rowid`,
-      [toSql(value)],
-    );
+    // Reads of one column requested in the same turn share one SQL read: by an id,
+    // as a list of orders reads each one's lines, or by a flag, as the home
+    // screen's two lists both read the open visits. Each caller gets its own list.
+    const where = this.whereBatcherOf(column);
+    const key = String(toSql(value));
+    return new Query(this, async () => [...((await where.load(key)) ?? [])]);
   }
 
-  /** One read of the live rows whose `column` holds any of many texts; each list in insertion order. */
+  private whereBatcherOf(column: string): Batcher<T[]> {
+    let batcher = this.wheres.get(column);
+    if (batcher === undefined) {
+      batcher = this.whereBatcher(column);
+      this.wheres.set(column, batcher);
+    }
+    return batcher;
+  }
+
+  /**
+   * One read of the live rows whose `column` holds any of many values, keyed by
+   * each value as text (booleans as 1 and 0); each list in insertion order.
+   */
   private whereBatcher(column: string): Batcher<T[]> {
     const table = quote(this.table);
+    const type = this.info.byName.get(column)?.type ?? 'string';
+    const bound = (key: string): SqlValue => (type === 'string' ? key : Number(key));
     return new Batcher<T[]>(
-      (values) =>
+      (keys) =>
         this.database._consistentRead(
           () =>
             this.database.driver.all(
-              `SELECT * FROM ${table} WHERE ${quote(column)} IN (${placeholders(values.length)}) AND _status != 'deleted' ORDER BY rowid`,
-              values,
+              `SELECT * FROM ${table} WHERE ${quote(column)} IN (${placeholders(keys.length)}) AND _status != 'deleted' ORDER BY rowid`,
+              keys.map(bound),
             ),
           (rows) => {
             const byValue = new Map<string, T[]>();
             for (const row of rows) {
-              const value = row[column] as string;
+              // Read before the instance turns a boolean's 1 or 0 into true or false.
+              const value = String(row[column]);
               let list = byValue.get(value);
               if (list === undefined) byValue.set(value, (list = []));
               list.push(this.instance(row));
@@ -124,6 +135,11 @@ export class Collection<T extends Model> {
   }
 
   throughQuery(joinTable: TableName, joinColumn: string, value: string): Query<T> {
+    const join = this.joinBatcherOf(joinTable, joinColumn);
+    return new Query(this, async () => (await join.load(value)) ?? []);
+  }
+
+  private joinBatcherOf(joinTable: TableName, joinColumn: string): Batcher<T[]> {
     const association = this.modelClass.associations[joinTable];
     if (association?.type !== 'has_many') {
       throw new Error(`${this.table} declares no has-many association with ${joinTable}`);
@@ -136,8 +152,7 @@ export class Collection<T extends Model> {
       batcher = this.joinBatcher(joinTable, joinColumn, association.foreignKey);
       this.joins.set(key, batcher);
     }
-    const join = batcher;
-    return new Query(this, async () => (await join.load(value)) ?? []);
+    return batcher;
   }
 
   /**
@@ -185,6 +200,121 @@ export class Collection<T extends Model> {
     return this.findStored(id);
   }
 
+  /**
+   * The live instances of many ids, by id (an id that no live row holds is absent):
+   * open instances as they are, the others read together with the finds and lists
+   * of the same turn. One answer for the whole list, so showing thousands of
+   * records that share a few hundred related rows costs a few promises, not one
+   * per record.
+   */
+  findMany(ids: Iterable<string>): Promise<Map<string, T>> {
+    const found = new Map<string, T>();
+    const unknown: string[] = [];
+    for (const id of ids) {
+      if (found.has(id)) continue;
+      const known = this.database._known(this.table, id);
+      if (known === undefined) unknown.push(id);
+      else if (known._raw._status !== 'deleted') found.set(id, known as T);
+    }
+    return this.answered(unknown, this.finds, (read) => {
+      for (const id of unknown) {
+        const model = read.get(id);
+        if (model !== undefined) found.set(id, model);
+      }
+      return found;
+    });
+  }
+
+  /** `pick` of many ids at once: the picked columns by id, live rows only. */
+  pickMany(ids: Iterable<string>, columns: readonly string[]): Promise<Map<string, Picked>> {
+    const picked = new Map<string, Picked>();
+    const unknown: string[] = [];
+    for (const id of ids) {
+      if (picked.has(id)) continue;
+      const known = this.database._known(this.table, id);
+      if (known === undefined) {
+        unknown.push(id);
+      } else if (known._raw._status !== 'deleted') {
+        const row: Picked = { id };
+        for (const column of columns) row[column] = known._raw[column];
+        picked.set(id, row);
+      }
+    }
+    return this.answered(unknown, this.pickBatcherOf(columns), (read) => {
+      for (const id of unknown) {
+        const row = read.get(id);
+        if (row !== undefined) picked.set(id, row);
+      }
+      return picked;
+    });
+  }
+
+  /** `through` for many values at once: each value's rows (absent: none), one read per 500 values. */
+  throughMany(
+    joinTable: TableName,
+    joinColumn: string,
+    values: Iterable<string>,
+  ): Promise<ReadonlyMap<string, T[]>> {
+    return this.answered([...values], this.joinBatcherOf(joinTable, joinColumn), (read) => read);
+  }
+
+  /**
+   * The plain records of `models` (instances of this table), in the same order,
+   * each what its own `show` gives; a record class that can read the related rows
+   * of a whole list at once does so.
+   */
+  showAll(models: readonly T[]): Promise<Awaited<ReturnType<T['show']>>[]> {
+    return this.modelClass.showAll(models) as Promise<Awaited<ReturnType<T['show']>>[]>;
+  }
+
+  /**
+   * @internal `show` of one record: the records of this table whose show is asked
+   * in the same turn are shown as one list, so that showing thousands one by one
+   * reads their related rows once, as `showAll` does. Asked inside a write action,
+   * the list is shown apart from everybody else's and as that action (see Batcher).
+   * Each caller gets its own record.
+   */
+  _showInTurn(model: T): Promise<object> {
+    const context = this.database._actionContext;
+    const token = context.current();
+    let batch = this.shows.get(token);
+    if (batch === undefined) {
+      const asked: WaitingShow<T>[] = [];
+      batch = asked;
+      this.shows.set(token, asked);
+      void Promise.resolve()
+        .then(() => {
+          this.shows.delete(token);
+          const show = () => this.modelClass.showAll(asked.map((a) => a.model));
+          return token === undefined ? show() : context.run(token, show);
+        })
+        .then(
+          (records) => asked.forEach((a, i) => a.resolve(records[i])),
+          (error: unknown) => asked.forEach((a) => a.reject(error)),
+        );
+    }
+    const waiting = batch;
+    return new Promise((resolve, reject) => waiting.push({ model, resolve, reject }));
+  }
+
+  private readonly shows = new Map<object | undefined, WaitingShow<T>[]>();
+
+  /**
+   * `make` over the batched answer for `keys`, or over nothing read when no key is
+   * left to read; answered like a read either way, so that a write action awaiting
+   * it goes on as itself.
+   */
+  private answered<V, R>(
+    keys: readonly string[],
+    batcher: Batcher<V>,
+    make: (read: ReadonlyMap<string, V>) => R,
+  ): Promise<R> {
+    if (keys.length === 0) {
+      return this.database._actionContext.carry(Promise.resolve(make(new Map())));
+    }
+    return batcher.loadMany(keys).then(make);
+  }
+
   private readonly finds: Batcher<T>;
   private readonly joins = new Map<string, Batcher<T[]>>();
   private readonly wheres = new Map<string, Batcher<T[]>>();
@@ -206,6 +336,10 @@ export class Collection<T extends Model> {
       for (const column of columns) picked[column] = known._raw[column];
       return carry(picked);
     }
+    return this.pickBatcherOf(columns).load(id);
+  }
+
+  private pickBatcherOf(columns: readonly string[]): Batcher<Picked> {
     const key = columns.join(',');
     let batcher = this.picks.get(key);
     if (batcher === undefined) {
@@ -213,7 +347,7 @@ export class Collection<T extends Model> {
       batcher = this.pickBatcher(columns);
       this.picks.set(key, batcher);
     }
-    return batcher.load(id);
+    return batcher;
   }
 
   private pickBatcher(columns: readonly string[]): Batcher<Picked> {

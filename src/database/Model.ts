@@ -45,21 +45,31 @@ export class RecordDeletedError extends Error {
   }
 }
 
+// The instance fields are declared here rather than in the class body and set by
+// plain assignments in the constructor: one constructor makes the instances of
+// every table, and a class field defined on that many shapes of object takes a
+// slow path in the engine, a large share of reading tens of thousands of rows.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface Model {
+  /** @internal the stored row; read through the column properties. */
+  _raw: RawRow;
+  /** @internal columns assigned during the running builder or updater, or null. */
+  _editing: Set<string> | null;
+  readonly collection: Collection<Model>;
+  /** @internal lazy queries and findings kept with the instance, by property name. */
+  _kept: Map<string, unknown> | null;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class Model {
   static readonly table: TableName;
   static readonly associations: Associations = {};
 
-  /** @internal the stored row; read through the column properties. */
-  _raw: RawRow;
-  /** @internal columns assigned during the running builder or updater, or null. */
-  _editing: Set<string> | null = null;
-  readonly collection: Collection<Model>;
-  /** Lazy queries and findings kept with the instance, by property name. */
-  private kept: Map<string, unknown> | null = null;
-
   constructor(collection: Collection<Model>, raw: RawRow) {
-    this.collection = collection;
+    (this as { collection: Collection<Model> }).collection = collection;
     this._raw = raw;
+    this._editing = null;
+    this._kept = null;
   }
 
   get id(): string {
@@ -76,6 +86,24 @@ export abstract class Model {
 
   /** The plain record slices and screens work with; writes nothing. */
   abstract show(): Promise<object>;
+
+  /**
+   * The plain records of many instances of this class, in their order, each what
+   * its own `show` gives. A class whose `show` reads related rows overrides it to
+   * read them once for the whole list and build every record in one loop, so a
+   * list of thousands costs a few promises instead of several per record.
+   */
+  static showAll(models: readonly Model[]): Promise<object[]> {
+    return Promise.all(models.map((model) => model.show()));
+  }
+
+  /**
+   * `show` for a class whose `showAll` reads related rows: this record is shown
+   * with every other record of its table asked in the same turn, as one list.
+   */
+  protected showInTurn<R extends object>(): Promise<R> {
+    return this.collection._showInTurn(this) as Promise<R>;
+  }
 
   /** Inside a writeAction: assign columns in `updater`; the instance holds the new values. */
   update(updater: (record: this) => void): Promise<void> {
@@ -105,8 +133,8 @@ export abstract class Model {
    * pull that brings the row is seen.
    */
   protected lazyFind<T extends Model>(key: string, table: TableName, id: string): Promise<T> {
-    this.kept ??= new Map();
-    const kept = this.kept.get(key) as Finding | undefined;
+    this._kept ??= new Map();
+    const kept = this._kept.get(key) as Finding | undefined;
     if (kept !== undefined && kept.id === id) {
       const found = kept.found;
       const stale =
@@ -123,22 +151,45 @@ export abstract class Model {
         finding.found = found;
       },
       () => {
-        if (this.kept?.get(key) === finding) this.kept.delete(key);
+        if (this._kept?.get(key) === finding) this._kept.delete(key);
       },
     );
-    this.kept.set(key, finding);
+    this._kept.set(key, finding);
     return finding.promise as Promise<T>;
   }
 
   /** A query built on first use and kept with the instance; each fetch reads anew. */
   protected lazyQuery<T extends Model>(key: string, build: () => Query<T>): Query<T> {
-    this.kept ??= new Map();
-    let query = this.kept.get(key) as Query<T> | undefined;
+    this._kept ??= new Map();
+    let query = this._kept.get(key) as Query<T> | undefined;
     if (query === undefined) {
       query = build();
-      this.kept.set(key, query);
+      this._kept.set(key, query);
     }
     return query;
+  }
+}
+
+/**
+ * The live rows of `table` that `column` of each of `records` points to, by id, as
+ * `fetchRelation` finds them one by one: an empty column asks nothing, and a row
+ * that cannot be found or read is absent.
+ */
+export async function relatedOf<T extends Model>(
+  database: Database,
+  table: TableName,
+  records: readonly Model[],
+  column: string,
+): Promise<ReadonlyMap<string, T>> {
+  const ids = new Set<string>();
+  for (const record of records) {
+    const id = record._raw[column];
+    if (typeof id === 'string' && id !== '') ids.add(id);
+  }
+  try {
+    return await database.get<T>(table).findMany(ids);
+  } catch {
+    return new Map();
   }
 }
 
@@ -159,15 +210,20 @@ export type RecordColumns<T extends TableName, Custom extends string = never> = 
   readonly [K in TimeColumn & keyof ColumnValues<T>]: number;
 } & ('created_at' extends keyof ColumnValues<T> ? Dates : unknown);
 
+type ShowAll = { showAll(models: readonly Model[]): Promise<object[]> };
+
 export type RecordBase<T extends TableName, Custom extends string> = (abstract new (
   collection: Collection<Model>,
   raw: RawRow,
-) => Model & RecordColumns<T, Custom>) & { readonly table: T; readonly associations: Associations };
+) => Model & RecordColumns<T, Custom>) & {
+  readonly table: T;
+  readonly associations: Associations;
+} & ShowAll;
 
 export type ModelClass = (new (collection: Collection<Model>, raw: RawRow) => Model) & {
   readonly table: TableName;
   readonly associations: Associations;
-};
+} & ShowAll;
 
 /**
  * The base of table T's record class, with one property per column. `custom` names

@@ -140,6 +140,30 @@ describe('reads requested together', () => {
     expect(first.value).toBe(again.value);
   });
 
+  test('a list of ids read with the finds of the same turn gets every live one, past one read of 500', async () => {
+    const rows = Array.from({ length: 1200 }, (_, i) => ({
+      id: `c${String(i).padStart(15, '0')}`,
+      nome: `Cliente ${i}`,
+    }));
+    await t.db.sync.applyPull({ clientes: { created: rows, updated: [], deleted: [] } });
+    const db = await t.handle.reopen();
+    const open = await db.get<Cliente>('clientes').find(rows[3].id);
+    await db.writeAction(() => open.markAsDeleted());
+    const clientes = db.get<Cliente>('clientes');
+    const wanted = [...rows.map((r) => r.id).reverse(), 'sumiu00000000000', rows[0].id];
+    const [single, many, last] = await Promise.all([
+      clientes.find(rows[700].id),
+      clientes.findMany(wanted),
+      clientes.find(rows[1199].id),
+    ]);
+    expect(many.size).toBe(1199);
+    expect(many.has(rows[3].id)).toBe(false);
+    expect(many.has('sumiu00000000000')).toBe(false);
+    expect(many.get(rows[1100].id)?.nome).toBe('Cliente 1100');
+    expect(many.get(rows[700].id)).toBe(single);
+    expect(many.get(rows[1199].id)).toBe(last);
+  });
+
   test("join reads in the same turn keep each machine's own photos, each once", async () => {
     const [p1, p2, p3] = [
       await build.patio(t.db),
@@ -190,6 +214,37 @@ describe('reads requested together', () => {
       [],
     ]);
     expect(lists[0][0]).toBe(lists[3][0]);
+  });
+
+  test('reads by a flag or a number in the same turn each get their own list', async () => {
+    const rows: Patio[] = [];
+    for (const [disponivel_venda, ano] of [
+      [true, 2019],
+      [false, 2020],
+      [true, 2020],
+      [false, 2019.5],
+    ] as const)
+      rows.push(await build.patio(t.db, { disponivel_venda, ano }));
+    const db = await t.handle.reopen();
+    const patios = db.get<Patio>('patios');
+    const lists = await Promise.all([
+      patios.where('disponivel_venda', true),
+      patios.where('disponivel_venda', false),
+      patios.where('ano', 2020),
+      patios.where('ano', 2019.5),
+      patios.where('disponivel_venda', true),
+    ]);
+    const id = (i: number) => rows[i].id;
+    expect(lists.map((list) => list.map((p) => p.id))).toEqual([
+      [id(0), id(2)],
+      [id(1), id(3)],
+      [id(1), id(2)],
+      [id(3)],
+      [id(0), id(2)],
+    ]);
+    lists[0].reverse();
+    expect(lists[4].map((p) => p.id)).toEqual([id(0), id(2)]);
+    expect(lists[0][1]).toBe(lists[4][0]);
   });
 
   test("machines and visits shown together name each one's client, read or open, and none for a deleted or missing one", async () => {

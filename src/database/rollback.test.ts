@@ -77,14 +77,22 @@ async function readDuring(db: Database, random: () => number, pull: Promise<void
   for (let i = 0; i < 12 && !done; i += 1) {
     const roll = random();
     const read =
-      roll < 0.4
+      roll < 0.3
         ? db.get<Cliente>('clientes').all()
-        : roll < 0.7
-          ? db.get<Cliente>('clientes').find(B).then((c) => [c])
-          : db
+        : roll < 0.5
+          ? db
               .get<Cliente>('clientes')
-              .where('nome', 'Novo')
-              .then((list) => list);
+              .find(B)
+              .then((c) => [c])
+          : roll < 0.7
+            ? db
+                .get<Cliente>('clientes')
+                .findMany([A, B])
+                .then((found) => [...found.values()])
+            : db
+                .get<Cliente>('clientes')
+                .where('nome', 'Novo')
+                .then((list) => list);
     reads.push(read.then((list) => seen.push(...list)).catch(() => undefined));
     await new Promise((r) => setTimeout(r, Math.floor(random() * 3)));
   }

@@ -20,14 +20,14 @@ export class AgendaQuery {
   async findAll(): Promise<AgendaResult> {
     // Only open visits can be listed: the closed ones (nearly all of years of
     // visits) are neither read nor shown.
+    // The rows are chosen before they are shown: the record holds the same values.
     const rows = await this.collections.where('finalizada', false);
-    const records = await Promise.all(rows.map((row) => row.show()));
     const from = startOfToday(this.now());
-    const items = records
-      .filter(
-        (v) =>
-          v.finalizada === false && typeof v.data_revisita === 'number' && v.data_revisita >= from,
-      )
+    const due = rows.filter(
+      (v) =>
+        v.finalizada === false && typeof v.data_revisita === 'number' && v.data_revisita >= from,
+    );
+    const items = (await this.collections.showAll(due))
       // A stable sort: equal times keep the database's order.
       .sort((a, b) => (a.data_revisita as number) - (b.data_revisita as number));
     return { items };

@@ -71,7 +71,7 @@ export class ClienteRepository {
   /** Every live client, in the database's order. */
   async findAll(): Promise<ClienteRecord[]> {
     const rows = await this.collections.all();
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
   }
 
   async save(data: ClienteData): Promise<ClienteRecord> {

@@ -16,7 +16,7 @@ export class ClienteRoteiroRepository {
   /** Every link of every route. */
   async findAll(): Promise<ClienteRoteiroRecord[]> {
     const rows = await this.collections.all();
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
   }
 
   async save(link: ClienteRoteiroLink): Promise<ClienteRoteiroRecord> {

@@ -39,7 +39,7 @@ export class CodPaRepository {
 
   async findAll(): Promise<CodPaRecord[]> {
     const rows = await this.collections.all();
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
   }
 
   /** Removes every price row for good; no deletion is sent to the server. */

@@ -11,6 +11,6 @@ export class CooperativaRepository {
   /** Every live row, in the database's order. */
   async findAll(): Promise<CooperativaRecord[]> {
     const rows = await this.collections.all();
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
   }
 }

@@ -34,7 +34,7 @@ export class ImagemRepository {
   /** Every live photo, in the database's order. */
   async findAll(): Promise<ImagemRecord[]> {
     const rows = await this.collections.all();
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
   }
 
   save(data: ImagemData): Promise<ImagemRecord> {

@@ -18,7 +18,23 @@ export class ItemPedidoRepository {
   /** The lines of one order. */
   async findAll(pedidoId: string): Promise<ItemPedidoRecord[]> {
     const rows = await this.collections.where('pedido_id', pedidoId);
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
+  }
+
+  /**
+   * The lines of every order, by order id (an order with none is absent), each
+   * order's in insertion order: one read of the whole table, as the order list
+   * shows them all.
+   */
+  async findAllByPedido(): Promise<Map<string, ItemPedidoRecord[]>> {
+    const records = await this.collections.showAll(await this.collections.all());
+    const out = new Map<string, ItemPedidoRecord[]>();
+    for (const record of records) {
+      const list = out.get(record.pedido_id);
+      if (list === undefined) out.set(record.pedido_id, [record]);
+      else list.push(record);
+    }
+    return out;
   }
 
   async save(

@@ -12,6 +12,6 @@ export class ModeloRepository {
   /** The live models of one manufacturer, in the database's order. */
   async findAll(fabricanteId: string): Promise<ModeloRecord[]> {
     const rows = await this.collections.where('fabricante_id', fabricanteId);
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
   }
 }

@@ -16,7 +16,7 @@ export class PatioImagemRepository {
   /** Every live link, whatever the argument; callers filter in memory. */
   async findAll(_ignored?: unknown): Promise<PatioImagemRecord[]> {
     const rows = await this.collections.all();
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
   }
 
   save(data: PatioImagemData): Promise<PatioImagemRecord> {

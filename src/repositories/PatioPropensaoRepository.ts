@@ -16,7 +16,7 @@ export class PatioPropensaoRepository {
   /** Every link of every propensity. */
   async findAll(): Promise<PatioPropensaoRecord[]> {
     const rows = await this.collections.all();
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
   }
 
   async save(link: PatioPropensaoLink): Promise<PatioPropensaoRecord> {

@@ -90,13 +90,13 @@ export class PatioRepository {
   /** Every live machine of both kinds, in the database's order. */
   async getAll(): Promise<PatioRecord[]> {
     const rows = await this.collections.all();
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
   }
 
   /** One client's machines. */
   async findAll(clienteId: string): Promise<PatioRecord[]> {
     const rows = await this.collections.where('cliente_id', clienteId);
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
   }
 
   save(data: PatioData): Promise<PatioRecord> {

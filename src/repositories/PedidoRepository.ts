@@ -35,7 +35,7 @@ export class PedidoRepository {
   /** Every order, whoever made it. */
   async getAll(): Promise<PedidoRecord[]> {
     const rows = await this.collections.all();
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
   }
 
   async save(pedido: Fields): Promise<PedidoRecord> {

@@ -22,15 +22,16 @@ export class PendenteQuery {
   async findAll(): Promise<PendenteResult> {
     // Only open visits can be listed: the closed ones (nearly all of years of
     // visits) are neither read nor shown.
+    // The rows are chosen before they are shown: the record holds the same values.
     const rows = await this.collections.where('finalizada', false);
-    const records = await Promise.all(rows.map((row) => row.show()));
     // The limit is the start of today, so a revisit late yesterday (23:59:59.5)
     // is overdue rather than in neither list. Unsorted: the database's order.
     const limit = startOfToday(this.now());
-    const items = records.filter(
+    const overdue = rows.filter(
       (v) =>
         v.finalizada === false && typeof v.data_revisita === 'number' && v.data_revisita < limit,
     );
+    const items = await this.collections.showAll(overdue);
     return { meta: items.length, items };
   }
 }

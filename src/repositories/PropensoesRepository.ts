@@ -40,13 +40,13 @@ export class PropensoesRepository {
 
   async getAll(): Promise<PropensoesRecord[]> {
     const rows = await this.collections.all();
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
   }
 
   /** One client's propensities. */
   async findAll(clienteId: string): Promise<PropensoesRecord[]> {
     const rows = await this.collections.where('cliente_id', clienteId);
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
   }
 
   async edit(id: string, data: Fields): Promise<PropensoesRecord> {

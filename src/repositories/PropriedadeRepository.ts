@@ -38,7 +38,7 @@ export class PropriedadeRepository {
   /** One client's farms, in the database's order. */
   async findAll(clienteId: string): Promise<PropriedadeRecord[]> {
     const rows = await this.collections.where('cliente_id', clienteId);
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
   }
 
   async edit(id: string, data: Fields): Promise<PropriedadeRecord> {

@@ -20,7 +20,7 @@ export class RoteiroRepository {
   /** Every route with its clients, in the database's order. */
   async findAll(): Promise<RoteiroRecord[]> {
     const rows = await this.collections.all();
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
   }
 
   async edit(id: string, data: Fields): Promise<RoteiroRecord> {

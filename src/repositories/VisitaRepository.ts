@@ -37,14 +37,14 @@ export class VisitaRepository {
   /** Every visit, in the database's order. */
   async findAll(): Promise<VisitaRecord[]> {
     const rows = await this.collections.all();
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
   }
 
   /** One client's visits, in the database's order. */
   async findByCliente(clienteId: string): Promise<VisitaRecord[]> {
     if (typeof clienteId !== 'string') return [];
     const rows = await this.collections.where('cliente_id', clienteId);
-    return Promise.all(rows.map((row) => row.show()));
+    return this.collections.showAll(rows);
   }
 
   async edit(id: string, data: Fields): Promise<VisitaRecord> {

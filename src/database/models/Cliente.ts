@@ -68,6 +68,14 @@ export class Cliente extends recordBase('clientes') {
   }
 
   async show(): Promise<ClienteRecord> {
+    return this.record();
+  }
+
+  static override showAll(list: readonly Cliente[]): Promise<ClienteRecord[]> {
+    return Promise.resolve(list.map((row) => row.record()));
+  }
+
+  private record(): ClienteRecord {
     return {
       id: this.id,
       nome: this.nome,

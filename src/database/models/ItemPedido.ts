@@ -31,6 +31,14 @@ export class ItemPedido extends recordBase('items_pedido') {
   }
 
   async show(): Promise<ItemPedidoRecord> {
+    return this.record();
+  }
+
+  static override showAll(list: readonly ItemPedido[]): Promise<ItemPedidoRecord[]> {
+    return Promise.resolve(list.map((row) => row.record()));
+  }
+
+  private record(): ItemPedidoRecord {
     return {
       id: this.id,
       price: this.price,

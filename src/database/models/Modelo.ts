@@ -1,4 +1,4 @@
-import { recordBase, type Associations } from '../Model';
+import { recordBase, relatedOf, type Associations } from '../Model';
 import type { Equipamento } from './Equipamento';
 import type { Fabricante } from './Fabricante';
 
@@ -27,16 +27,25 @@ export class Modelo extends recordBase('modelos') {
     return this.fetchRelation<Equipamento>('equipamentos', 'equipamento_id');
   }
 
-  async show(): Promise<ModeloRecord> {
-    const fabricante = await this.fabricante.catch(() => null);
-    const equipamento = await this.equipamento.catch(() => null);
-    return {
-      id: this.id,
-      nome: this.nome,
-      fabricante_id: this.fabricante_id,
-      equipamento_id: this.equipamento_id,
-      fabricante_nome: fabricante?.nome ?? null,
-      equipamento_nome: equipamento?.nome ?? null,
-    };
+  show(): Promise<ModeloRecord> {
+    return this.showInTurn();
+  }
+
+  /** The models' records; their makes and equipment are read once for the whole list. */
+  static override async showAll(modelos: readonly Modelo[]): Promise<ModeloRecord[]> {
+    if (modelos.length === 0) return [];
+    const database = modelos[0].database;
+    const [fabricantes, equipamentos] = await Promise.all([
+      relatedOf<Fabricante>(database, 'fabricantes', modelos, 'fabricante_id'),
+      relatedOf<Equipamento>(database, 'equipamentos', modelos, 'equipamento_id'),
+    ]);
+    return modelos.map((modelo) => ({
+      id: modelo.id,
+      nome: modelo.nome,
+      fabricante_id: modelo.fabricante_id,
+      equipamento_id: modelo.equipamento_id,
+      fabricante_nome: fabricantes.get(modelo.fabricante_id)?.nome ?? null,
+      equipamento_nome: equipamentos.get(modelo.equipamento_id)?.nome ?? null,
+    }));
   }
 }

@@ -1,9 +1,9 @@
-import { recordBase, type Associations } from '../Model';
+import { recordBase, relatedOf, type Associations } from '../Model';
 import type { Query } from '../Query';
 import type { Cliente, ClienteRef } from './Cliente';
-import { clienteRefOf } from './clienteRef';
+import { clienteNamesOf, clienteRefIn, type ClienteNames } from './clienteRef';
 import type { Imagem } from './Imagem';
-import type { Modelo, ModeloRecord } from './Modelo';
+import { Modelo, type ModeloRecord } from './Modelo';
 
 export interface PatioRecord {
   id: string;
@@ -59,10 +59,36 @@ export class Patio extends recordBase('patios') {
     );
   }
 
-  async show(): Promise<PatioRecord> {
-    const modelo = await this.modeloRecord();
-    const cliente = await clienteRefOf(this);
-    const data = await this.imagens.fetch();
+  show(): Promise<PatioRecord> {
+    return this.showInTurn();
+  }
+
+  /**
+   * The machines' records; their models (with make and equipment), clients' names
+   * and photographs are read once for the whole list. Fails when the photographs
+   * cannot be read.
+   */
+  static override async showAll(patios: readonly Patio[]): Promise<PatioRecord[]> {
+    if (patios.length === 0) return [];
+    const database = patios[0].database;
+    const [modelos, names, imagens] = await Promise.all([
+      modeloRecordsOf(patios),
+      clienteNamesOf(database, patios),
+      database.get<Imagem>('imagens').throughMany(
+        'patio_imagens',
+        'patio_id',
+        patios.map((p) => p.id),
+      ),
+    ]);
+    return patios.map((p) => p.record(modelos.get(p.modelo_id), names, imagens.get(p.id) ?? []));
+  }
+
+  private record(
+    modelo: ModeloRecord | undefined,
+    names: ClienteNames,
+    data: Imagem[],
+  ): PatioRecord {
+    const cliente = clienteRefIn(names, this.cliente_id);
     return {
       id: this.id,
       tipo_avaliacao_conservacao: this.tipo_avaliacao_conservacao,
@@ -89,13 +115,18 @@ export class Patio extends recordBase('patios') {
       data,
     };
   }
+}
 
-  private async modeloRecord(): Promise<ModeloRecord | null> {
-    try {
-      const modelo = await this.modelo;
-      return modelo === null ? null : await modelo.show();
-    } catch {
-      return null;
-    }
+/** The records of the machines' models by id; a model that cannot be read is absent. */
+async function modeloRecordsOf(patios: readonly Patio[]): Promise<Map<string, ModeloRecord>> {
+  const found = await relatedOf<Modelo>(patios[0].database, 'modelos', patios, 'modelo_id');
+  const records = new Map<string, ModeloRecord>();
+  try {
+    const modelos = [...found.values()];
+    const shown = await Modelo.showAll(modelos);
+    modelos.forEach((modelo, i) => records.set(modelo.id, shown[i]));
+  } catch {
+    // As a model that cannot be read: its fields show as null.
   }
+  return records;
 }

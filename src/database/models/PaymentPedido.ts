@@ -20,6 +20,14 @@ export class PaymentPedido extends recordBase('payments_pedido') {
   }
 
   async show(): Promise<PaymentPedidoRecord> {
+    return this.record();
+  }
+
+  static override showAll(list: readonly PaymentPedido[]): Promise<PaymentPedidoRecord[]> {
+    return Promise.resolve(list.map((row) => row.record()));
+  }
+
+  private record(): PaymentPedidoRecord {
     return {
       id: this.id,
       type: this.type,

@@ -34,6 +34,14 @@ export class Pedido extends recordBase('pedidos') {
   };
 
   async show(): Promise<PedidoRecord> {
+    return this.record();
+  }
+
+  static override showAll(list: readonly Pedido[]): Promise<PedidoRecord[]> {
+    return Promise.resolve(list.map((row) => row.record()));
+  }
+
+  private record(): PedidoRecord {
     return {
       id: this.id,
       code_pedido: this.code_pedido,

@@ -1,7 +1,7 @@
-import { recordBase, type Associations } from '../Model';
+import { recordBase, relatedOf, type Associations } from '../Model';
 import type { Query } from '../Query';
 import type { Cliente, ClienteRef } from './Cliente';
-import { clienteRefOf } from './clienteRef';
+import { clienteNamesOf, clienteRefIn, type ClienteNames } from './clienteRef';
 import type { Modelo } from './Modelo';
 import type { Patio } from './Patio';
 
@@ -56,10 +56,35 @@ export class Propensoes extends recordBase('propensoes') {
     );
   }
 
-  async show(): Promise<PropensoesRecord> {
-    const modelo = await this.modelo.catch(() => null);
-    const patios = await this.patios.fetch();
-    const cliente = await clienteRefOf(this);
+  show(): Promise<PropensoesRecord> {
+    return this.showInTurn();
+  }
+
+  /**
+   * The propensities' records; their models, linked machines and clients' names
+   * are read once for the whole list. Fails when the machines cannot be read.
+   */
+  static override async showAll(list: readonly Propensoes[]): Promise<PropensoesRecord[]> {
+    if (list.length === 0) return [];
+    const database = list[0].database;
+    const [modelos, patios, names] = await Promise.all([
+      relatedOf<Modelo>(database, 'modelos', list, 'modelo_id'),
+      database.get<Patio>('patios').throughMany(
+        'patio_propensoes',
+        'propensao_id',
+        list.map((p) => p.id),
+      ),
+      clienteNamesOf(database, list),
+    ]);
+    return list.map((p) => p.record(modelos.get(p.modelo_id), patios.get(p.id) ?? [], names));
+  }
+
+  private record(
+    modelo: Modelo | undefined,
+    patios: Patio[],
+    names: ClienteNames,
+  ): PropensoesRecord {
+    const cliente = clienteRefIn(names, this.cliente_id);
     return {
       id: this.id,
       tipo_propensao_compra: this.tipo_propensao_compra,

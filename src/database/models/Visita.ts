@@ -1,6 +1,6 @@
 import { recordBase, type Associations } from '../Model';
 import type { Cliente, ClienteRef } from './Cliente';
-import { clienteRefOf } from './clienteRef';
+import { clienteNamesOf, clienteRefIn, type ClienteNames } from './clienteRef';
 
 export interface VisitaRecord {
   id: string;
@@ -33,8 +33,19 @@ export class Visita extends recordBase('visitas') {
     return this.lazyFind<Cliente>('cliente', 'clientes', this.cliente_id);
   }
 
-  async show(): Promise<VisitaRecord> {
-    const cliente = await clienteRefOf(this);
+  show(): Promise<VisitaRecord> {
+    return this.showInTurn();
+  }
+
+  /** The visits' records; the clients' names are read once for the whole list. */
+  static override async showAll(visitas: readonly Visita[]): Promise<VisitaRecord[]> {
+    if (visitas.length === 0) return [];
+    const names = await clienteNamesOf(visitas[0].database, visitas);
+    return visitas.map((visita) => visita.record(names));
+  }
+
+  private record(names: ClienteNames): VisitaRecord {
+    const cliente = clienteRefIn(names, this.cliente_id);
     return {
       id: this.id,
       objetivos: this.objetivos,

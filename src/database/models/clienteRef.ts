@@ -1,21 +1,37 @@
 import type { Database } from '../Database';
 import type { ClienteRef } from './Cliente';
 
+/** The `nome` of each client that `records` name in `cliente_id`, by id (a client not found is absent). */
+export type ClienteNames = ReadonlyMap<string, string>;
+
 /**
- * {id, nome} of a record's client (what `display` of the client gives), or null
- * when `cliente_id` is empty (no finding is made) or names no live row. Only the
- * two columns are read, batched with the other records shown in the same turn.
+ * The names of the clients of many records at once (what `display` of each client
+ * gives): only `id` and `nome` are read, for every client in one batched answer,
+ * from the open instance where there is one. An empty `cliente_id` asks nothing;
+ * a failed read leaves every name out.
  */
-export async function clienteRefOf(record: {
-  cliente_id: string;
-  database: Database;
-}): Promise<ClienteRef | null> {
-  const id = record.cliente_id;
-  if (!id) return null;
+export async function clienteNamesOf(
+  database: Database,
+  records: readonly { cliente_id: string }[],
+): Promise<ClienteNames> {
+  const ids = new Set<string>();
+  for (const record of records) if (record.cliente_id) ids.add(record.cliente_id);
+  const names = new Map<string, string>();
   try {
-    const row = await record.database.get('clientes').pick(id, ['nome']);
-    return row === undefined ? null : { id: row.id, nome: row.nome as string };
+    const rows = await database.get('clientes').pickMany(ids, ['nome']);
+    for (const [id, row] of rows) names.set(id, row.nome as string);
   } catch {
-    return null;
+    // No names: every record shows no client, as when the client cannot be read.
   }
+  return names;
+}
+
+/**
+ * {id, nome} of a record's client, or null when `cliente_id` is empty or names no
+ * live row; a new object for each record.
+ */
+export function clienteRefIn(names: ClienteNames, clienteId: string): ClienteRef | null {
+  if (!clienteId) return null;
+  const nome = names.get(clienteId);
+  return nome === undefined ? null : { id: clienteId, nome };
 }

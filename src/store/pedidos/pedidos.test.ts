@@ -202,6 +202,26 @@ test('a load lists every order with its own lines and payments, as a pull-to-ref
   expect(t.toast.messages).toEqual([]);
 });
 
+test("a load leaves out deleted lines and payments, and a deleted order's with it", async () => {
+  await run(pedidosActions.store(draft()));
+  await run(pedidosActions.store(draft()));
+  const [kept, dropped] = slice().items;
+  const lines = t.db.get('items_pedido');
+  const payments = t.db.get('payments_pedido');
+  await t.db.writeAction(async () => {
+    await (await lines.find(kept.items_pedido[0].id)).markAsDeleted();
+    await (await payments.find(kept.payments_pedido[0].id)).markAsDeleted();
+    await (await t.db.get('pedidos').find(dropped.pedido.id)).markAsDeleted();
+  });
+
+  await run(pedidosActions.refresh());
+
+  expect(slice().items.map((b) => b.pedido.id)).toEqual([kept.pedido.id]);
+  const [bundle] = slice().items;
+  expect(bundle.items_pedido.map((l) => l.id)).toEqual([kept.items_pedido[1].id]);
+  expect(bundle.payments_pedido).toEqual([]);
+});
+
 test('a load with no orders gives an empty list; a failed load keeps the list and shows the error', async () => {
   await run(pedidosActions.getAll());
   expect(slice()).toMatchObject({ items: [], failed: false, loading: false });

@@ -57,16 +57,16 @@ export async function storePedido(database: Database, draft: PedidoDraft): Promi
   };
 }
 
-/** Every order with its lines and payment conditions; the orders' reads run side by side. */
+/** Every order with its lines and payment conditions: one read of each table. */
 export async function loadPedidos(database: Database): Promise<PedidoBundle[]> {
-  const pedidos = await new PedidoRepository(database).getAll();
-  const itemRepository = new ItemPedidoRepository(database);
-  const paymentRepository = new PaymentPedidoRepository(database);
-  return Promise.all(
-    pedidos.map(async (pedido) => {
-      const items_pedido = await itemRepository.findAll(pedido.id);
-      const payments_pedido = await paymentRepository.findAll(pedido.id);
-      return { pedido, items_pedido, payments_pedido };
-    }),
-  );
+  const [pedidos, items, payments] = await Promise.all([
+    new PedidoRepository(database).getAll(),
+    new ItemPedidoRepository(database).findAllByPedido(),
+    new PaymentPedidoRepository(database).findAllByPedido(),
+  ]);
+  return pedidos.map((pedido) => ({
+    pedido,
+    items_pedido: items.get(pedido.id) ?? [],
+    payments_pedido: payments.get(pedido.id) ?? [],
+  }));
 }

@@ -1,6 +1,7 @@
 // The lines of the orders (table `items_pedido`).
 import type { ItemPedidoDraft } from '@/constants';
 import type { Collection, Database, ItemPedido, ItemPedidoRecord } from '@/database';
+import { byPedido } from './byPedido';
 
 /** What a line stores of the wizard's line. */
 export type ItemPedidoFields = Pick<ItemPedidoDraft, 'modelo' | 'cod_pa' | 'qtd' | 'value'>;
@@ -27,14 +28,7 @@ export class ItemPedidoRepository {
    * shows them all.
    */
   async findAllByPedido(): Promise<Map<string, ItemPedidoRecord[]>> {
-    const records = await this.collections.showAll(await this.collections.all());
-    const out = new Map<string, ItemPedidoRecord[]>();
-    for (const record of records) {
-      const list = out.get(record.pedido_id);
-      if (list === undefined) out.set(record.pedido_id, [record]);
-      else list.push(record);
-    }
-    return out;
+    return byPedido(await this.collections.showAll(await this.collections.all()));
   }
 
   async save(

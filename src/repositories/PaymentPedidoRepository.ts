@@ -1,6 +1,7 @@
 // The payment conditions of the orders (table `payments_pedido`).
 import type { PaymentPedidoDraft } from '@/constants';
 import type { Collection, Database, PaymentPedido, PaymentPedidoRecord } from '@/database';
+import { byPedido } from './byPedido';
 
 export class PaymentPedidoRepository {
   readonly collections: Collection<PaymentPedido>;
@@ -21,14 +22,7 @@ export class PaymentPedidoRepository {
    * shows them all.
    */
   async findAllByPedido(): Promise<Map<string, PaymentPedidoRecord[]>> {
-    const records = await this.collections.showAll(await this.collections.all());
-    const out = new Map<string, PaymentPedidoRecord[]>();
-    for (const record of records) {
-      const list = out.get(record.pedido_id);
-      if (list === undefined) out.set(record.pedido_id, [record]);
-      else list.push(record);
-    }
-    return out;
+    return byPedido(await this.collections.showAll(await this.collections.all()));
   }
 
   async save(

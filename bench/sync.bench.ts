@@ -4,8 +4,6 @@
 // same HTTP transfer (price list and pull) plus raw better-sqlite3 inserts of
 // the same rows in one transaction. Target: under 3.
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import BetterSqlite from 'better-sqlite3';
 
@@ -22,6 +20,7 @@ import {
   synchronizeDatabase,
 } from '../src/services/sync/run';
 import { setToastService } from '../src/platform/toast';
+import { dir, newFile } from './database/timing';
 
 export const PORTFOLIO = { clientes: 2000, patios: 5000, visitas: 10000, cod_pa: 3000 };
 export const TARGET_RATIO = 3;
@@ -99,13 +98,10 @@ async function signedApi(server: RunningServer): Promise<Api> {
   return api;
 }
 
-function tempFile(): string {
-  return path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'marquil-bench-')), 'Marquil.db');
-}
 
 /** The application's own first run: price table, pull, (empty) push. */
 async function appRun(api: Api): Promise<number> {
-  const db = await createDatabase({ driver: createBetterSqliteDriver(tempFile()) });
+  const db = await createDatabase({ driver: createBetterSqliteDriver(newFile()) });
   const started = performance.now();
   await ensureTime(db);
   const rows = await fetchPriceRows(api);
@@ -120,7 +116,7 @@ async function appRun(api: Api): Promise<number> {
 
 /** The same transfer, then every row inserted raw in one transaction. */
 async function floorRun(api: Api): Promise<number> {
-  const sqlite = new BetterSqlite(tempFile());
+  const sqlite = new BetterSqlite(newFile());
   const tables = Object.keys(schema.tables) as TableName[];
   for (const table of tables) {
     const columns = schema.tables[table].columns.map((c) => `"${c.name}"`).join(', ');
@@ -201,6 +197,7 @@ export async function run(): Promise<{
     return { ratio, appMs, floorMs };
   } finally {
     await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 

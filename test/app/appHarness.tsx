@@ -30,7 +30,7 @@ import { installFakePush } from '../fakes/push';
 import { installFakeSecureStorage } from '../fakes/secureStorage';
 import { installFakeToast, type FakeToast } from '../fakes/toast';
 import { restored, until } from '../store/harness';
-import { fakeTimersOn, insideActScope, withActEnvironmentOff } from '../ui/act';
+import { fakeTimersOn, insideActScope, runInAct, withActEnvironmentOff } from '../ui/act';
 
 // Captured before any test installs fake timers: the wait for a test's next
 // step must go on while the test's own clock stands still.
@@ -98,7 +98,11 @@ export async function startAppTest({ signIn = true } = {}): Promise<AppTest> {
   // it over, never between two of the test's steps: a handler's put after it
   // (a synchronisation a timer started, a load) then draws within that wait.
   let inFlight = 0;
+  // Once the test has closed the app nobody waits any more: an answer still held
+  // goes on, so that no poll keeps the test file's worker alive.
+  let closed = false;
   const betweenSteps = () =>
+    !closed &&
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true &&
     !insideActScope();
   const counted = async (config: unknown) => {
@@ -138,6 +142,13 @@ export async function startAppTest({ signIn = true } = {}): Promise<AppTest> {
     toast.messages.length = 0;
     server.store.clearRequests();
   }
+
+  // The screens hear of a store change inside act() when it comes between two of
+  // the test's steps: a handler's put after a database answer, in a load a
+  // library timer started, is then applied as one update, as the timer's own
+  // work is (test/setup-app.js). While the test waits, it runs as it is.
+  const subscribe = app.store.subscribe;
+  app.store.subscribe = (listener) => subscribe(() => runInAct(listener));
 
   let ref: NavigationContainerRef<ParamListBase> | null = null;
   render(
@@ -233,6 +244,7 @@ export async function startAppTest({ signIn = true } = {}): Promise<AppTest> {
     },
     currentRoute: () => navigator().getCurrentRoute()?.name,
     async close() {
+      closed = true;
       setTopLevelNavigator(null);
       app.rootTask.cancel();
       await testDb.db.idle().catch(() => undefined);

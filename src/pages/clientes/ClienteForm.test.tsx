@@ -254,11 +254,17 @@ describe('new client', () => {
     await t.testDb.db.driver.exec('DROP TRIGGER no_new_client');
     // The database's write queue is held, so the first write is still under way
     // at the second press, which writes nothing more.
-    let release: () => void = () => undefined;
+    // Queued behind another write, the holding action may only start after the
+    // release below: it then ends at once instead of holding the queue for good.
+    let released = false;
+    let release: () => void = () => {
+      released = true;
+    };
     const held = t.testDb.db.writeAction(
       () =>
         new Promise<void>((resolve) => {
-          release = resolve;
+          if (released) resolve();
+          else release = resolve;
         }),
     );
     fireEvent.press(screen.getByTestId('nav.ClienteNovo.submit'));

@@ -318,12 +318,18 @@ describe('a second press of the save', () => {
     await fillNovoVorna();
     const save = screen.getByTestId('nav.BolsaoNovo.submit');
     if (holdSave) {
-      // Hold the database's write queue, so the first save is still running at the second press.
-      let release: () => void = () => undefined;
+      // Hold the database's write queue, so the first save is still running at the
+      // second press. Queued behind another write, the holding action may only
+      // start after the release: it then ends at once instead of holding the queue.
+      let released = false;
+      let release: () => void = () => {
+        released = true;
+      };
       const held = t.testDb.db.writeAction(
         () =>
           new Promise<void>((resolve) => {
-            release = resolve;
+            if (released) resolve();
+            else release = resolve;
           }),
       );
       fireEvent.press(save);

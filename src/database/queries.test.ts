@@ -10,9 +10,9 @@ import {
   type Visita,
 } from '@/database';
 import { createBetterSqliteDriver } from '@/database/drivers/betterSqlite';
-import type { SqlDriver, SqlValue } from '@/database/drivers/types';
 
 import { build } from '../../test/db/builders';
+import { lateReads } from '../../test/db/slowDriver';
 import { tempDatabaseFile, useTestDatabase } from '../../test/db/testDatabase';
 
 describe('reads, finds and joins', () => {
@@ -311,22 +311,13 @@ describe('identity map', () => {
 describe('reads over a connection that answers later', () => {
   // expo-sqlite answers a read some time after it ran; a pull may be applied in
   // between. Reads of the app's tables answer 30 ms late; the pull's own reads do not.
-  function lateReads(driver: SqlDriver): SqlDriver {
-    return {
-      ...driver,
-      async all<R extends object>(sql: string, params?: readonly SqlValue[]) {
-        const rows = await driver.all<R>(sql, params);
-        if (!sql.includes("_status != 'synced'")) await new Promise((r) => setTimeout(r, 30));
-        return rows;
-      },
-    };
-  }
+  const late = (sql: string) => !sql.includes("_status != 'synced'");
 
   let db: Database;
   let file: string;
   beforeEach(async () => {
     file = tempDatabaseFile();
-    db = await createDatabase({ driver: lateReads(createBetterSqliteDriver(file)) });
+    db = await createDatabase({ driver: lateReads(createBetterSqliteDriver(file), late) });
     await db.sync.applyPull({
       clientes: { created: [{ id: 'c000000000000001', nome: 'Antigo' }], updated: [], deleted: [] },
       roteiros: { created: [{ id: 'r000000000000001', nome: 'Rota' }], updated: [], deleted: [] },

@@ -16,7 +16,6 @@ import {
   type Visita,
 } from '@/database';
 import { createBetterSqliteDriver } from '@/database/drivers/betterSqlite';
-import type { SqlDriver, SqlValue } from '@/database/drivers/types';
 import type { TableName } from '@/database/schema';
 
 import { createActionContext as nodeContext } from './actionContext.node';
@@ -25,6 +24,7 @@ import type { ActionContext } from './actionContextTypes';
 import { build, catalogue, pulled } from '../../test/db/builders';
 import { fakeClock } from '../../test/db/clock';
 import { sequentialIds } from '../../test/db/ids';
+import { lateReads } from '../../test/db/slowDriver';
 import { createTestDatabase, tempDatabaseFile, useTestDatabase } from '../../test/db/testDatabase';
 
 const MISSING = 'sumiu00000000000';
@@ -276,23 +276,13 @@ describe.each(contexts)('lists shown at once (%s)', (_name, actionContext) => {
 
 describe('a list shown beside a pull, on a connection that answers later', () => {
   // expo-sqlite answers a read some time after it ran; the pull may land in between.
-  function lateReads(driver: SqlDriver): SqlDriver {
-    return {
-      ...driver,
-      async all<R extends object>(sql: string, params?: readonly SqlValue[]) {
-        const rows = await driver.all<R>(sql, params);
-        if (/^SELECT .* FROM "(clientes|modelos)" WHERE id IN/.test(sql))
-          await new Promise((r) => setTimeout(r, 30));
-        return rows;
-      },
-    };
-  }
+  const late = (sql: string) => /^SELECT .* FROM "(clientes|modelos)" WHERE id IN/.test(sql);
 
   let db: Database;
   let file: string;
   beforeEach(async () => {
     file = tempDatabaseFile();
-    db = await createDatabase({ driver: lateReads(createBetterSqliteDriver(file)) });
+    db = await createDatabase({ driver: lateReads(createBetterSqliteDriver(file), late) });
   });
   afterEach(async () => {
     await db.close();
@@ -313,7 +303,7 @@ describe('a list shown beside a pull, on a connection that answers later', () =>
       },
     });
     const reopened = await createDatabase({
-      driver: lateReads(createBetterSqliteDriver(file)),
+      driver: lateReads(createBetterSqliteDriver(file), late),
     });
     try {
       const patios = await reopened.get<Patio>('patios').all();

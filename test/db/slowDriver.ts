@@ -67,3 +67,19 @@ export function seeded(seed: number): () => number {
     return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
   };
 }
+
+/**
+ * `inner` with the reads for which `late` returns true answered `ms` later than
+ * they ran, as expo-sqlite answers a read some time after it ran: a write (a
+ * pull) may land in between.
+ */
+export function lateReads(inner: SqlDriver, late: (sql: string) => boolean, ms = 30): SqlDriver {
+  return {
+    ...inner,
+    async all<R extends object>(sql: string, params?: readonly SqlValue[]) {
+      const rows = await inner.all<R>(sql, params);
+      if (late(sql)) await new Promise((resolve) => setTimeout(resolve, ms));
+      return rows;
+    },
+  };
+}

@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { holdWrites } from '../../../test/db/holdWrites';
 import { until } from '../../../test/store/harness';
 import { seedPool, selectSteps, settled, signInAs, storedPatio } from './testKit';
 
@@ -318,20 +319,8 @@ describe('a second press of the save', () => {
     await fillNovoVorna();
     const save = screen.getByTestId('nav.BolsaoNovo.submit');
     if (holdSave) {
-      // Hold the database's write queue, so the first save is still running at the
-      // second press. Queued behind another write, the holding action may only
-      // start after the release: it then ends at once instead of holding the queue.
-      let released = false;
-      let release: () => void = () => {
-        released = true;
-      };
-      const held = t.testDb.db.writeAction(
-        () =>
-          new Promise<void>((resolve) => {
-            if (released) resolve();
-            else release = resolve;
-          }),
-      );
+      // Hold the database's write queue, so the first save is still running at the second press.
+      const { release, held } = holdWrites(t.testDb.db);
       fireEvent.press(save);
       await until(() => t.app.store.getState().patios.loading === true);
       fireEvent.press(save);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { holdWrites } from '../../../test/db/holdWrites';
 import { until } from '../../../test/store/harness';
 
 import { INVALID_FORM } from './clienteForm';
@@ -254,19 +255,7 @@ describe('new client', () => {
     await t.testDb.db.driver.exec('DROP TRIGGER no_new_client');
     // The database's write queue is held, so the first write is still under way
     // at the second press, which writes nothing more.
-    // Queued behind another write, the holding action may only start after the
-    // release below: it then ends at once instead of holding the queue for good.
-    let released = false;
-    let release: () => void = () => {
-      released = true;
-    };
-    const held = t.testDb.db.writeAction(
-      () =>
-        new Promise<void>((resolve) => {
-          if (released) resolve();
-          else release = resolve;
-        }),
-    );
+    const { release, held } = holdWrites(t.testDb.db);
     fireEvent.press(screen.getByTestId('nav.ClienteNovo.submit'));
     await until(() => t.app.store.getState().clientes.loading === true);
     fireEvent.press(screen.getByTestId('nav.ClienteNovo.submit'));

@@ -4,6 +4,7 @@ import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig 
 
 import { assertBaseUrl, isAllowedBaseUrl } from './baseUrl';
 import { logger } from './logger';
+import { isUnderBase } from './sameServer';
 
 export type Api = AxiosInstance;
 
@@ -18,22 +19,27 @@ function pathOf(config: InternalAxiosRequestConfig | undefined): string {
   return `/${(config?.url ?? '').split('?')[0].replace(/^\/+/, '')}`;
 }
 
-const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-
-/** Whether `url` leaves the base address (an absolute address elsewhere). */
-function leavesBase(url: string | undefined, baseURL: string): boolean {
-  if (url === undefined || !ABSOLUTE.test(url)) return false;
-  const base = baseURL.replace(/\/+$/, '');
-  return !(url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`));
-}
-
-function refuseBadBase(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  // Checked on every request, so a base changed after creation is checked too.
-  const base = assertBaseUrl(config.baseURL);
-  // The bearer token is the dealer server's: an absolute address anywhere else
-  // gets the request without it.
-  if (leavesBase(config.url, base)) config.headers.delete('Authorization');
-  return config;
+/**
+ * Checked on every request: the address must be allowed (HTTPS or loopback),
+ * also a base changed after creation or given with the request. The bearer
+ * token is the dealer server's: a request whose resolved address is not under
+ * the client's own base (an absolute address elsewhere, a path climbing out of
+ * the base with "..", a base given with the request) goes without it.
+ */
+function guardRequest(client: AxiosInstance) {
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    assertBaseUrl(config.baseURL);
+    const own = client.defaults.baseURL;
+    const address = axios.getUri({
+      baseURL: config.baseURL,
+      url: config.url,
+      allowAbsoluteUrls: config.allowAbsoluteUrls,
+    });
+    if (typeof own !== 'string' || !isUnderBase(address, own)) {
+      config.headers.delete('Authorization');
+    }
+    return config;
+  };
 }
 
 function answerFilter(error: unknown): Promise<never> {
@@ -70,7 +76,7 @@ export function createApi(baseURL: string | undefined, options: ApiOptions = {})
     logger.error('server address refused: not HTTPS');
   }
   const client = axios.create({ baseURL, timeout: options.timeoutMs ?? API_TIMEOUT_MS });
-  client.interceptors.request.use(refuseBadBase);
+  client.interceptors.request.use(guardRequest(client));
   client.interceptors.response.use((response) => response, answerFilter);
   return client;
 }

@@ -126,11 +126,13 @@ describe('requests that get no answer', () => {
 
 describe('the bearer header', () => {
   let seen: (string | undefined)[];
+  let reached: [string, string | undefined][];
   let other: http.Server;
   let otherUrl: string;
   beforeAll(async () => {
     other = http.createServer((req, res) => {
       seen.push(req.headers.authorization);
+      reached.push([req.url ?? '', req.headers.authorization]);
       res.end('{}');
     });
     await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
@@ -139,6 +141,31 @@ describe('the bearer header', () => {
   afterAll(() => new Promise((resolve) => other.close(resolve)));
   beforeEach(() => {
     seen = [];
+    reached = [];
+  });
+
+  test('is judged by the resolved address: a path out of the base, or a base of its own, goes without it', async () => {
+    const api = createApi(`${otherUrl}/api`);
+    setBearer(api, 'token-da-revenda');
+    const bearer = 'Bearer token-da-revenda';
+    const cases: [string, () => Promise<unknown>, string | undefined][] = [
+      ['a path under the base', () => api.get('notificacoes'), bearer],
+      ['the base itself, absolute', () => api.get(`${otherUrl}/api/x`), bearer],
+      ['a "." segment', () => api.get('./x'), bearer],
+      ['".." out of the base', () => api.get('../other'), undefined],
+      ['".." inside an absolute address', () => api.get(`${otherUrl}/api/../other`), undefined],
+      ['an encoded ".."', () => api.get('%2e%2e/other'), undefined],
+      ['a backslash ".."', () => api.get('..\\other'), undefined],
+      ['a base given with the request', () => api.get('x', { baseURL: otherUrl }), undefined],
+      ['a sibling path sharing the prefix', () => api.get(`${otherUrl}/apix/y`), undefined],
+    ];
+    const got: [string, string | undefined][] = [];
+    for (const [label, send] of cases) {
+      reached = [];
+      await send();
+      got.push([label, reached[0]?.[1]]);
+    }
+    expect(got).toEqual(cases.map(([label, , header]) => [label, header]));
   });
 
   test('goes only to the configured server, never to an absolute address elsewhere', async () => {

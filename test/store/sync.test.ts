@@ -201,11 +201,15 @@ describe('a failure at each step keeps what the phone recorded, and the next run
     expect(t.server.store.row('clientes', revenda(), ids.cliente.id)).toBeDefined();
   });
 
-  test('a price answer that is not a list keeps the former table and the run goes on', async () => {
+  test.each([
+    ['that is not a list', { message: 'manutenção' }],
+    ['whose rows are all bad', [{ cod_pa: 'sem lista' }, null, { cod_pa: 1, preco_revenda: [] }]],
+  ])('a price answer %s keeps the former table and the run goes on', async (_label, body) => {
     await runSync(t);
     const before = (await t.db.get('cod_pa').all()).map((r) => r.id);
+    expect(before.length).toBeGreaterThan(0);
     const ids = await localWork();
-    t.server.faults.fail('cod_pa', { status: 200, body: { message: 'manutenção' } });
+    t.server.faults.fail('cod_pa', { status: 200, body });
     expect(await runSync(t)).toBe('success');
     expect((await t.db.get('cod_pa').all()).map((r) => r.id)).toEqual(before);
     expect(t.server.store.row('clientes', revenda(), ids.cliente.id)).toBeDefined();

@@ -51,8 +51,9 @@ export function isPriceRow(row: unknown): row is PriceRow {
 
 /**
  * GET "/cod_pa": the price rows that can be stored. A bad row is skipped with a
- * warning, and an answer that is not a list leaves the table as it is (null): a
- * data error on the server must not keep the salesperson's work from the push.
+ * warning; an answer that is not a list, or a list none of whose rows can be
+ * stored, leaves the table as it is (null): a data error on the server must
+ * neither empty the prices nor keep the salesperson's work from the push.
  */
 export async function fetchPriceRows(api: Api): Promise<PriceRow[] | null> {
   const body = (await api.get('/cod_pa')).data as unknown;
@@ -61,6 +62,12 @@ export async function fetchPriceRows(api: Api): Promise<PriceRow[] | null> {
     return null;
   }
   const rows = body.filter(isPriceRow);
+  // A list with no usable row is a fault on the server, not an empty price list:
+  // replacing the table with it would leave the salesperson without prices.
+  if (body.length > 0 && rows.length === 0) {
+    logger.warn('price list without a usable row; former table kept', { rows: body.length });
+    return null;
+  }
   if (rows.length < body.length) {
     logger.warn('price rows skipped: members of the wrong type', {
       skipped: body.length - rows.length,

@@ -1,7 +1,7 @@
 import { setTopLevelNavigator, type TopLevelNavigator } from '@/services/NavigationService';
 import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '@/services/api';
 import { authActions } from '@/store/auth/actions';
-import { UNKNOWN_USER, WRONG_PASSWORD } from '@/store/auth/sagas';
+import { INVALID_ANSWER, UNKNOWN_USER, WRONG_PASSWORD } from '@/store/auth/sagas';
 import { minhaContaActions } from '@/store/minhaConta/actions';
 import { TOKEN_KEY } from '@/store/persist/tokenStorage';
 
@@ -196,6 +196,36 @@ describe('account update', () => {
     });
     expect(t.toast.messages).toEqual([]);
     expect(routes).toEqual([expect.objectContaining({ type: 'GO_BACK' })]);
+  });
+
+  test.each([
+    ['{"ok":true}', { ok: true }],
+    ['no account at all', []],
+    ['an id that is a text', 'same id as text'],
+    ['another user', 'another user'],
+    ['no dealership', 'no dealership'],
+  ])('an answer with %s keeps the former account and fails', async (_label, shape) => {
+    await signIn();
+    const account = t.store.getState().minhaConta.items as { id: number; revenda_id: number };
+    const body =
+      shape === 'same id as text'
+        ? { ...account, id: String(account.id) }
+        : shape === 'another user'
+          ? { ...account, id: account.id + 1 }
+          : shape === 'no dealership'
+            ? { ...account, revenda_id: undefined }
+            : shape;
+    t.server.faults.fail('minha-conta', { status: 200, body });
+    routes.length = 0;
+    t.store.dispatch(minhaContaActions.update({ ...account, nome: 'Outro' }));
+    await until(() => t.store.getState().minhaConta.loading === false);
+    expect(t.store.getState().minhaConta.items).toEqual(account);
+    expect(t.store.getState().minhaConta.failed).toMatchObject({ message: INVALID_ANSWER });
+    expect(t.toast.messages).toEqual([INVALID_ANSWER]);
+    expect(routes).toEqual([]);
+    // The account survives a restart.
+    const again = await t.restart();
+    expect(again.store.getState().minhaConta.items).toEqual(account);
   });
 
   test('a refusal keeps the former account and shows the server text', async () => {

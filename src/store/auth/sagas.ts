@@ -15,13 +15,14 @@ import { errorMessage, latest } from '../helpers/sagas';
 import type { StoreAction } from '../helpers/types';
 import { removeStoredToken } from '../persist/tokenStorage';
 import type { Usuario } from '../minhaConta/types';
+import { INVALID_ANSWER, usuarioOf } from '../minhaConta/usuario';
 
 import { LOGIN, LOGOFF, type LoginPayload } from './actions';
 import type { AuthState } from './reducer';
 
 export const UNKNOWN_USER = 'Não foi possível encontrar este usuário';
 export const WRONG_PASSWORD = 'Senha inválida';
-export const INVALID_ANSWER = 'Resposta inválida do servidor.';
+export { INVALID_ANSWER };
 
 // The server's wording of its two sign-in refusals.
 const SERVER_UNKNOWN_USER = 'Cannot find user with provided undefined';
@@ -53,22 +54,6 @@ function tokenOf(response: AxiosResponse): string {
   const token = (response.data as { token?: unknown } | null)?.token;
   if (typeof token !== 'string' || token === '') throw new Error(INVALID_ANSWER);
   return token;
-}
-
-function usuarioOf(response: AxiosResponse): Usuario {
-  const body = response.data as unknown;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new Error(INVALID_ANSWER);
-  }
-  // Orders, the price table and the pool are read by these two: an account
-  // without them would sign in to a phone that cannot save an order.
-  const { id, revenda_id } = body as { id?: unknown; revenda_id?: unknown };
-  if (!isWholeNumber(id) || !isWholeNumber(revenda_id)) throw new Error(INVALID_ANSWER);
-  return body as Usuario;
-}
-
-function isWholeNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
 interface Session {
@@ -115,7 +100,7 @@ export function* login(act: StoreAction<LoginPayload>): SagaIterator {
     yield call(setBearer, api, token);
     yield call([getPushService(), getPushService().setExternalUserId], email);
     const me: AxiosResponse = yield call([api, api.get], 'showMe');
-    const usuario = usuarioOf(me);
+    const usuario = usuarioOf(me.data);
     succeeded = true;
     yield put(action(LOGIN.SUCCESS, { token, data: usuario }));
     yield call(navigate, 'App');

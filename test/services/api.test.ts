@@ -2,7 +2,13 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startServer, type RunningServer } from '../../server';
-import { createApi, OFFLINE_MESSAGE, setBearer, TIMEOUT_MESSAGE, pathSegment } from '@/services/api';
+import {
+  createApi,
+  OFFLINE_MESSAGE,
+  setBearer,
+  TIMEOUT_MESSAGE,
+  pathSegment,
+} from '@/services/api';
 import { apiResponse } from '@/services/apiResponse';
 import { BASE_URL_REFUSED } from '@/services/baseUrl';
 import { setLoggerSilent } from '@/services/logger';
@@ -113,7 +119,11 @@ describe('ids in request paths', () => {
 
 describe('requests that get no answer', () => {
   test.each([
-    ['a dropped connection', () => server.faults.fail('notificacoes', { drop: true }), () => server.url],
+    [
+      'a dropped connection',
+      () => server.faults.fail('notificacoes', { drop: true }),
+      () => server.url,
+    ],
     ['a refused connection', () => undefined, () => 'http://127.0.0.1:1'],
   ])('%s reads as the Portuguese offline text', async (_label, arm, base) => {
     arm();

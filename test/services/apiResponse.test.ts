@@ -1,18 +1,30 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { apiResponse, GENERIC_FAILURE } from '@/services/apiResponse';
+import {
+  apiResponse,
+  BUSY,
+  CONFLICT,
+  FORBIDDEN,
+  GENERIC_FAILURE,
+  NOT_FOUND,
+  REFUSED_INPUT,
+  SERVER_FAULT,
+  SESSION_ENDED,
+  TOO_LARGE,
+} from '@/services/apiResponse';
+import { setLoggerSilent } from '@/services/logger';
 
 function answered(data: unknown, status = 400): AxiosError {
   const config = { headers: new AxiosHeaders() };
   const response = {
     data,
     status,
-    statusText: 'Bad Request',
+    statusText: 'x',
     headers: {},
     config,
   } as AxiosResponse;
   return new AxiosError(
-    'Request failed with status code 400',
+    `Request failed with status code ${status}`,
     'ERR_BAD_REQUEST',
     config,
     {},
@@ -22,22 +34,46 @@ function answered(data: unknown, status = 400): AxiosError {
 
 describe('apiResponse.failed', () => {
   test.each([
-    ['error object first', answered({ error: { message: 'dentro' }, message: 'fora' }), 'dentro'],
-    ['body message', answered({ message: 'Cliente já existe' }), 'Cliente já existe'],
-    ['error object without a text', answered({ error: {}, message: 'fora' }), GENERIC_FAILURE],
-    ['body without any text', answered({ ok: false }), GENERIC_FAILURE],
-    ['empty body', answered(''), GENERIC_FAILURE],
+    ['an error object', answered({ error: { message: 'dentro' }, message: 'fora' }), REFUSED_INPUT],
     [
-      'list body (sign-in refusals)',
-      answered([{ message: 'Invalid user password' }]),
-      GENERIC_FAILURE,
+      'a body message in English',
+      answered({ message: 'email validation failed' }, 422),
+      REFUSED_INPUT,
     ],
-    ['no answer: own message', new Error('Network Error'), 'Network Error'],
+    ['a lost session', answered([{ message: 'User account is locked' }], 401), SESSION_ENDED],
+    ['an owner refusal', answered({ message: 'Forbidden' }, 403), FORBIDDEN],
+    ['a row gone', answered({ message: 'Gone' }, 410), NOT_FOUND],
+    ['a stale push', answered({ message: 'Conflict' }, 409), CONFLICT],
+    ['a body too large', answered({ message: 'Payload Too Large' }, 413), TOO_LARGE],
+    ['a throttle', answered({}, 429), BUSY],
+    ['a server fault', answered({ message: 'Internal Server Error' }, 503), SERVER_FAULT],
+    ['an empty body', answered(''), REFUSED_INPUT],
+    [
+      'no answer: own message',
+      new Error('Conexão interrompida tente novamente mais tarde.'),
+      'Conexão interrompida tente novamente mais tarde.',
+    ],
     ['an error without message', new Error(''), GENERIC_FAILURE],
     ['a thrown text', 'falhou', 'falhou'],
     ['nothing at all', undefined, GENERIC_FAILURE],
   ])('%s', (_name, error, text) => {
     expect(apiResponse.failed(error)).toBe(text);
+  });
+
+  test("the server's own text goes to the log, never to the screen", () => {
+    const lines: string[] = [];
+    setLoggerSilent(false);
+    const spy = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      lines.push(JSON.stringify(args));
+    });
+    try {
+      const shown = apiResponse.failed(answered({ message: 'email validation failed' }, 422));
+      expect(shown).not.toContain('validation');
+      expect(lines.join('\n')).toContain('email validation failed');
+    } finally {
+      spy.mockRestore();
+      setLoggerSilent(true);
+    }
   });
 
   test('success gives the data of the response', () => {

@@ -1,7 +1,8 @@
 import { setTopLevelNavigator, type TopLevelNavigator } from '@/services/NavigationService';
 import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '@/services/api';
+import { REFUSED_INPUT, SERVER_FAULT } from '@/services/apiResponse';
 import { authActions } from '@/store/auth/actions';
-import { INVALID_ANSWER, UNKNOWN_USER, WRONG_PASSWORD } from '@/store/auth/sagas';
+import { INVALID_ANSWER, SIGN_IN_REFUSED, UNKNOWN_USER, WRONG_PASSWORD } from '@/store/auth/sagas';
 import { minhaContaActions } from '@/store/minhaConta/actions';
 import { TOKEN_KEY } from '@/store/persist/tokenStorage';
 
@@ -54,22 +55,19 @@ describe('a refused or failed sign-in ends with LOGIN_FAILURE, no error in auth,
   test.each([
     ['unknown e-mail', () => signIn('ninguem@revendademo.com.br', 'x'), UNKNOWN_USER],
     ['wrong password', () => signIn(undefined, 'errada'), WRONG_PASSWORD],
-    [
-      'another refusal shows its own text',
+    ...[
+      [401, [{ message: 'User account is locked' }], SIGN_IN_REFUSED],
+      [403, [{ message: 'Conta bloqueada' }], SIGN_IN_REFUSED],
+      [422, [{ message: 'email validation failed' }], REFUSED_INPUT],
+      [500, { message: 'Internal error' }, SERVER_FAULT],
+    ].map(([status, body, text]): [string, () => Promise<void>, string] => [
+      `an unknown refusal (${String(status)}) shows a fixed text, not the server's`,
       () => {
-        t.server.faults.fail('login', { status: 403, body: [{ message: 'Conta bloqueada' }] });
+        t.server.faults.fail('login', { status: status as number, body });
         return signIn();
       },
-      'Conta bloqueada',
-    ],
-    [
-      'a server fault shows the server text',
-      () => {
-        t.server.faults.fail('login', { status: 500, body: { message: 'Erro interno' } });
-        return signIn();
-      },
-      'Erro interno',
-    ],
+      text as string,
+    ]),
     [
       'time-out',
       () => {
@@ -87,7 +85,7 @@ describe('a refused or failed sign-in ends with LOGIN_FAILURE, no error in auth,
         });
         return signIn();
       },
-      'Falha ao ler a conta',
+      SERVER_FAULT,
     ],
     [
       '"showMe" answering no account',
@@ -228,7 +226,7 @@ describe('account update', () => {
     expect(again.store.getState().minhaConta.items).toEqual(account);
   });
 
-  test('a refusal keeps the former account and shows the server text', async () => {
+  test('a refusal keeps the former account and shows a fixed text', async () => {
     await signIn();
     const account = t.store.getState().minhaConta.items;
     routes.length = 0;
@@ -236,7 +234,7 @@ describe('account update', () => {
     await until(() => t.store.getState().minhaConta.loading === false);
     expect(t.store.getState().minhaConta.items).toEqual(account);
     expect(t.store.getState().minhaConta.failed).toMatchObject({ message: expect.any(String) });
-    expect(t.toast.messages).toEqual(['O campo nome é obrigatório.']);
+    expect(t.toast.messages).toEqual([REFUSED_INPUT]);
     expect(routes).toEqual([]);
   });
 });

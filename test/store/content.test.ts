@@ -1,4 +1,5 @@
 import { bannersActions } from '@/store/banners/actions';
+import { SERVER_FAULT } from '@/services/apiResponse';
 import { codPaActions } from '@/store/cod_pa/actions';
 import { notificacoesActions } from '@/store/notificacoes/actions';
 
@@ -64,7 +65,7 @@ describe('notices', () => {
     expect(t.store.getState().notificacoes).toMatchObject({ loading: false, refreshing: true });
     await until(() => t.store.getState().notificacoes.refreshing === false);
     expect(t.store.getState().notificacoes.items).toBe(first);
-    expect(t.toast.messages).toEqual(['Serviço indisponível']);
+    expect(t.toast.messages).toEqual([SERVER_FAULT]);
   });
 
   test.each([

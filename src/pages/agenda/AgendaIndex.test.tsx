@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { SERVER_FAULT } from '@/constants/failureTexts';
 import { addDays, startOfDay } from 'date-fns';
 import { StyleSheet } from 'react-native';
 
@@ -432,7 +433,7 @@ describe('the timers', () => {
       t.server.faults.fail('upload', { status: 500, body: { message: 'Banners indisponíveis.' } });
       await signIn();
       await loadBanners();
-      expect(t.toast.messages).toContain('Banners indisponíveis.');
+      expect(t.toast.messages).toContain(SERVER_FAULT);
       expect(screen.getByTestId(id('banners.empty'))).toBeTruthy();
     });
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FORBIDDEN, SERVER_FAULT } from '@/constants/failureTexts';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 // eslint-disable-next-line no-restricted-imports -- the look-up uses the app's own REST client
@@ -122,14 +123,10 @@ describe('a failed look-up shows its text under the field', () => {
   test.each([
     [
       'the server error',
-      { status: 500, body: { error: { message: 'Serviço indisponível.' } } },
-      'Serviço indisponível.',
+      { status: 500, body: { error: { message: 'Service unavailable' } } },
+      SERVER_FAULT,
     ],
-    [
-      'the server message',
-      { status: 403, body: { message: 'Você não tem acesso a esta revenda.' } },
-      'Você não tem acesso a esta revenda.',
-    ],
+    ['the server message', { status: 403, body: { message: 'Forbidden' } }, FORBIDDEN],
   ])('%s', async (_case, fault, text) => {
     t.server.faults.fail('verifica-cnpjcpf/', fault);
     await lookUp('11144477735');
@@ -151,7 +148,7 @@ describe('a failed look-up shows its text under the field', () => {
     t.server.faults.fail('verifica-cnpjcpf/', { status: 500, body: { message: 'Fora do ar.' } });
     await lookUp(typed);
     expect(screen.getByTestId('clientes.clienteBusca.cnpj_cpfError')).toHaveTextContent(
-      'Fora do ar.',
+      SERVER_FAULT,
     );
     await continuar();
     await waitFor(() => expect(lookups()).toHaveLength(2));

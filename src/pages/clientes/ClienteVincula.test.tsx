@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NOT_FOUND } from '@/constants/failureTexts';
 
 import { build, pulled } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
@@ -88,7 +89,7 @@ test.each([
   await open({ id, nome: 'Ninguém', email: '' });
   await continuar();
   await until(() => t.app.store.getState().clientes.loading === false);
-  expect(t.toast.last).toBe('Cliente não encontrado.');
+  expect(t.toast.last).toBe(NOT_FOUND);
   expect(t.currentRoute()).toBe('ClienteVincula');
   expect(t.server.store.row('clientes', t.server.demo.revendaId, id)).toBeUndefined();
 });

@@ -1,4 +1,5 @@
 import { startServer, type RunningServer } from '../../../server';
+import { FORBIDDEN, SERVER_FAULT } from '@/constants/failureTexts';
 import { signIn } from '../../../server/testing/client';
 // eslint-disable-next-line no-restricted-imports -- the test points the app's REST client at its server
 import { api, setBearer, TIMEOUT_MESSAGE } from '@/services/api';
@@ -65,15 +66,11 @@ describe('the request', () => {
   });
 
   test.each([
-    [
-      'a refused dealership',
-      { status: 403, body: { message: 'Você não tem acesso a esta revenda.' } },
-      'Você não tem acesso a esta revenda.',
-    ],
+    ['a refused dealership', { status: 403, body: { message: 'Forbidden' } }, FORBIDDEN],
     [
       'a server fault',
-      { status: 500, body: { error: { message: 'Serviço indisponível.' } } },
-      'Serviço indisponível.',
+      { status: 500, body: { error: { message: 'Service unavailable' } } },
+      SERVER_FAULT,
     ],
   ])('%s gives the server text', async (_case, fault, text) => {
     server.faults.fail('verifica-cnpjcpf/', fault);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { REFUSED_INPUT } from '@/constants/failureTexts';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 
@@ -64,7 +65,7 @@ test('a refused update shows the server text and keeps the edits on screen', asy
   t.server.faults.fail('minha-conta', { status: 422, body: { message: 'CPF inválido' } });
   fireEvent.changeText(screen.getByTestId('config.minhaConta.apelido'), 'Carlão');
   await submit();
-  await waitFor(() => expect(t.toast.last).toBe('CPF inválido'));
+  await waitFor(() => expect(t.toast.last).toBe(REFUSED_INPUT));
   expect(t.currentRoute()).toBe('MinhaConta');
   expect(screen.getByTestId('config.minhaConta.apelido').props.value).toBe('Carlão');
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SERVER_FAULT } from '@/constants/failureTexts';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 
@@ -73,7 +74,7 @@ test('a failed load shows its toast and keeps the rows shown before', async () =
   t.server.faults.fail('notificacoes', { status: 500, body: { message: 'Serviço indisponível' } });
   const list = screen.getByTestId('notificacoes.notificacoes.list');
   await act(async () => list.props.refreshControl.props.onRefresh());
-  await waitFor(() => expect(t.toast.last).toBe('Serviço indisponível'));
+  await waitFor(() => expect(t.toast.last).toBe(SERVER_FAULT));
   expect(screen.getByText('Reunião comercial')).toBeTruthy();
   expect(t.app.store.getState().notificacoes.refreshing).toBe(false);
 });

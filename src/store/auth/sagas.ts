@@ -4,7 +4,7 @@ import { all, call, cancelled, put, select } from 'redux-saga/effects';
 
 import { getPushService } from '@/platform/push';
 import { clearBearer, setBearer, type Api } from '@/services/api';
-import { apiResponse } from '@/services/apiResponse';
+import { apiResponse, serverText, statusOf } from '@/services/apiResponse';
 import { logger } from '@/services/logger';
 import { navigate } from '@/services/NavigationService';
 import { toast } from '@/services/toast';
@@ -22,6 +22,8 @@ import type { AuthState } from './reducer';
 
 export const UNKNOWN_USER = 'Não foi possível encontrar este usuário';
 export const WRONG_PASSWORD = 'Senha inválida';
+export const SIGN_IN_REFUSED =
+  'O servidor recusou a entrada. Confira o e-mail e a senha ou fale com a sua revenda.';
 export { INVALID_ANSWER };
 
 // The server's wording of its two sign-in refusals.
@@ -38,16 +40,6 @@ export function* setAccessToken(act: Rehydrate): SagaIterator {
   if (typeof token !== 'string' || token === '') return;
   const { api }: StoreDeps = yield getDeps();
   yield call(setBearer, api, token);
-}
-
-/** The `message` of the first entry of a refused sign-in's body (a list), if any. */
-function refusalText(error: unknown): string | undefined {
-  const body = (error as { response?: { data?: unknown } } | null)?.response?.data;
-  if (!Array.isArray(body) || body.length === 0) return undefined;
-  const first = body[0] as { message?: unknown } | null;
-  return typeof first?.message === 'string' && first.message.trim() !== ''
-    ? first.message
-    : undefined;
 }
 
 function tokenOf(response: AxiosResponse): string {
@@ -106,14 +98,14 @@ export function* login(act: StoreAction<LoginPayload>): SagaIterator {
     yield call(navigate, 'App');
   } catch (error) {
     if (changed) yield call(restoreSession, api);
-    const refusal = refusalText(error);
+    const refusal = serverText((error as { response?: { data?: unknown } } | null)?.response?.data);
     logger.warn('sign-in failed', { status: statusOf(error), message: errorMessage(error) });
     if (refusal === SERVER_UNKNOWN_USER || refusal === SERVER_WRONG_PASSWORD) {
       yield call(toast, refusal === SERVER_UNKNOWN_USER ? UNKNOWN_USER : WRONG_PASSWORD);
       yield put(failure(LOGIN.FAILURE));
     } else {
       yield put(failure(LOGIN.FAILURE));
-      yield call(toast, refusal ?? apiResponse.failed(error));
+      yield call(toast, signInFailureText(error));
     }
   } finally {
     // Replaced by a newer sign-in half-way: that run sets its own token, or restores the session.
@@ -121,8 +113,15 @@ export function* login(act: StoreAction<LoginPayload>): SagaIterator {
   }
 }
 
-function statusOf(error: unknown): number | undefined {
-  return (error as { response?: { status?: number } } | null)?.response?.status;
+/**
+ * A refused sign-in whose wording the app does not know reads as a fixed text
+ * (the server's own went to the log); at the sign-in a 401 or 403 is a refusal
+ * of the account, not a session that ended.
+ */
+function signInFailureText(error: unknown): string {
+  const status = statusOf(error);
+  if (status === 401 || status === 403) return SIGN_IN_REFUSED;
+  return apiResponse.failed(error);
 }
 
 export function* logoff(): SagaIterator {

@@ -1,6 +1,7 @@
 // The clients' slice through the real store and handlers over a test database,
 // and the portfolio link against the local dealer server.
 import type { Cliente } from '@/database';
+import { NOT_FOUND } from '@/services/apiResponse';
 import { INVALID_HECTARES } from '@/repositories/ClienteRepository';
 import { setTopLevelNavigator } from '@/services/NavigationService';
 
@@ -237,7 +238,7 @@ describe('vincular', () => {
   });
 
   test.each([
-    ['the server refuses', () => 'naoexiste0000001', 'Cliente não encontrado.', 1],
+    ['the server refuses', () => 'naoexiste0000001', NOT_FOUND, 1],
     [
       'the server fails without a body',
       () => {

@@ -19,6 +19,7 @@ import {
   refreshPriceTable,
   synchronizeDatabase,
 } from '../src/services/sync/run';
+import { syncTicket } from '../src/services/sync/exclusive';
 import { setToastService } from '../src/platform/toast';
 import { dir, newFile } from './database/timing';
 
@@ -103,10 +104,11 @@ async function signedApi(server: RunningServer): Promise<Api> {
 async function appRun(api: Api): Promise<number> {
   const db = await createDatabase({ driver: createBetterSqliteDriver(newFile()) });
   const started = performance.now();
-  await ensureTime(db);
+  const ticket = syncTicket(db);
+  await ensureTime(db, ticket);
   const rows = await fetchPriceRows(api);
-  await refreshPriceTable(db, rows);
-  await synchronizeDatabase(db, api);
+  await refreshPriceTable(db, ticket, rows);
+  await synchronizeDatabase(db, ticket, api);
   const elapsed = performance.now() - started;
   const count = (await db.get('visitas').all()).length;
   if (count < PORTFOLIO.visitas) throw new Error(`only ${count} visits arrived`);

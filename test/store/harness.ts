@@ -10,6 +10,7 @@ import type { StoreDeps } from '@/store/deps';
 import { MemoryKeyValueStorage } from '@/store/persist/keyValue';
 
 import { createTestDatabase, type TestDatabase } from '../db/testDatabase';
+import { installFakeAlert, type FakeAlert } from '../fakes/alert';
 import { installFakePush, type FakePush } from '../fakes/push';
 import { installFakeSecureStorage, type FakeSecureStorage } from '../fakes/secureStorage';
 import { installFakeToast, type FakeToast } from '../fakes/toast';
@@ -62,6 +63,7 @@ export interface StoreTest {
   store: ReturnType<typeof createAppStore>['store'];
   storage: MemoryKeyValueStorage;
   toast: FakeToast;
+  alert: FakeAlert;
   push: FakePush;
   secure: FakeSecureStorage;
   /** The test's database (throws when started without one). */
@@ -81,6 +83,7 @@ export async function startStoreTest(options: StoreTestOptions = {}): Promise<St
   const server = options.server ?? (await startServer(options.serverOptions));
   const storage = options.keyValueStorage ?? new MemoryKeyValueStorage();
   const toast = installFakeToast();
+  const alert = installFakeAlert();
   const push = installFakePush();
   const secure = installFakeSecureStorage();
   const testDb = options.withDatabase === false ? null : await createTestDatabase();
@@ -111,6 +114,7 @@ export async function startStoreTest(options: StoreTestOptions = {}): Promise<St
     store: app.store,
     storage,
     toast,
+    alert,
     push,
     secure,
     get db() {

@@ -1,6 +1,8 @@
-import { photosRefusedText } from '@/services/sync/transfer';
+import { format } from 'date-fns';
+
+import { REFUSED_INTRO, REFUSED_OUTRO, REFUSED_TITLE } from '@/services/sync/notice';
 import { TIME_KEY, SYNC_SUCCESS_TEXT } from '@/services/sync/run';
-import type { Cliente, CodPa } from '@/database';
+import type { Cliente, CodPa, Imagem } from '@/database';
 
 import { build } from '../db/builders';
 
@@ -365,22 +367,97 @@ describe('photo files', () => {
   });
 });
 
-describe('an upload the server refuses', () => {
-  test('a refusal (4xx) does not fail this run or the next; the salesperson is told once', async () => {
+describe('what the server refuses for good is told once, readably, and holds back nothing', () => {
+  /** The one alert of the run, or a failure naming every notice that showed instead. */
+  function theRefusalAlert() {
+    expect({ toasts: t.toast.messages, alerts: t.alert.shown.length }).toEqual({
+      toasts: [],
+      alerts: 1,
+    });
+    const [shown] = t.alert.shown;
+    expect(shown.title).toBe(REFUSED_TITLE);
+    return shown.message ?? '';
+  }
+
+  const photoLine = (imagem: Imagem) =>
+    `a foto tirada em ${format(new Date(imagem.created_at as number), "dd/MM/yyyy 'às' HH:mm")}`;
+
+  test.each([
+    ['refused (422)', { status: 422, body: { message: 'Invalid image' } }],
+    ['of a row deleted on the server (410)', { status: 410, body: { message: 'Gone' } }],
+  ])('a photo upload %s: the run succeeds, the alert names the photo', async (_label, fault) => {
     const refused = await machineWithPhoto(t.db, 'refused');
     const kept = await photoOf(t.db, refused.patio);
-    t.server.faults.fail('imageupload', { status: 422, body: { message: 'Imagem inválida' } });
+    t.server.faults.fail('imageupload', fault);
 
     expect(await runSync(t)).toBe('success');
-    expect(t.toast.messages).toEqual([photosRefusedText(1), SYNC_SUCCESS_TEXT]);
+    const message = theRefusalAlert();
+    expect(message).toContain(photoLine(refused.imagem));
+    // The accepted photo is not listed: one line only.
+    expect(message.match(/• /g)).toHaveLength(1);
+    expect(message).not.toMatch(/Invalid|Gone/);
     expect(uploaded().map((p) => p.id)).toEqual([kept.id]);
     expect((await t.db.sync.gatherChanges()).imagens.created).toEqual([]);
 
+    // Told once: the next run sends nothing again and just succeeds.
     t.toast.messages.length = 0;
+    t.alert.shown.length = 0;
     t.server.store.clearRequests();
     expect(await runSync(t)).toBe('success');
     expect(requestLines(t)).not.toContain('POST /imageupload');
     expect(t.toast.messages).toEqual([SYNC_SUCCESS_TEXT]);
+    expect(t.alert.shown).toEqual([]);
+  });
+
+  test('rows the push answer lists as refused: marked sent, named once; the rest reaches the server', async () => {
+    const visita = await build.visita(t.db, { data_visita: new Date(2026, 11, 3, 9).getTime() });
+    const cliente = await build.cliente(t.db, { nome: 'Fazenda Recusada' });
+    const accepted = await build.cliente(t.db, { nome: 'Aceito' });
+    const { imagem } = await machineWithPhoto(t.db, 'refused too');
+    // The server skips the refused rows and applies the rest; this answer stands
+    // for its skipping (the rows are stored here, only the answer is replaced).
+    t.server.faults.fail('sync/', {
+      method: 'POST',
+      phase: 'after',
+      status: 200,
+      body: {
+        ok: true,
+        applied: 3,
+        refused: [
+          { table: 'visitas', id: visita.id, message: 'Texto longo demais em visitas.comentarios' },
+          { table: 'clientes', id: cliente.id, message: 'Forbidden' },
+          { table: 'tabela_estranha', id: 'x', message: 'ignored' },
+          { table: 'clientes', message: 'no id' },
+        ],
+      },
+    });
+    t.server.faults.fail('imageupload', { status: 422 });
+
+    expect(await runSync(t)).toBe('success');
+    const message = theRefusalAlert();
+    expect(message.split('\n')).toEqual([
+      REFUSED_INTRO,
+      '• a visita de 03/12/2026',
+      '• o cliente “Fazenda Recusada”',
+      `• ${photoLine(imagem)}`,
+      '',
+      REFUSED_OUTRO,
+    ]);
+    expect(t.server.store.row('clientes', revenda(), accepted.id)).toBeDefined();
+    const pending = await t.db.sync.gatherChanges();
+    expect([pending.visitas.updated, pending.clientes.created, pending.clientes.updated]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+
+    t.alert.shown.length = 0;
+    t.toast.messages.length = 0;
+    const later = await build.cliente(t.db, { nome: 'Depois' });
+    expect(await runSync(t)).toBe('success');
+    expect(t.alert.shown).toEqual([]);
+    expect(t.toast.messages).toEqual([SYNC_SUCCESS_TEXT]);
+    expect(t.server.store.row('clientes', revenda(), later.id)).toBeDefined();
   });
 
   test.each([
@@ -392,9 +469,7 @@ describe('an upload the server refuses', () => {
     const { imagem } = await machineWithPhoto(t.db, 'later');
     t.server.faults.fail('imageupload', fault);
     expect(await runSync(t)).toBe('failure');
-    expect((await t.db.sync.gatherChanges()).imagens.created.map((r) => r.id)).toEqual([
-      imagem.id,
-    ]);
+    expect((await t.db.sync.gatherChanges()).imagens.created.map((r) => r.id)).toEqual([imagem.id]);
     expect(await runSync(t)).toBe('success');
     expect(uploaded().map((p) => p.id)).toEqual([imagem.id]);
   });

@@ -24,10 +24,11 @@ export function requestSync(
     toast(BUSY_TEXT);
     return;
   }
-  dispatch(syncActions.sync());
+  // Both runs were asked for: a failure of either is told.
+  dispatch(syncActions.sync({ requested: true }));
   const timer = setTimeout(() => {
     pending.delete(timer);
-    dispatch(syncActions.sync());
+    dispatch(syncActions.sync({ requested: true }));
   }, SECOND_SYNC_DELAY_MS);
   pending.add(timer);
 }

@@ -4,12 +4,12 @@ import { CodPaRepository, type PriceRow } from '@/repositories/CodPaRepository';
 
 import type { Api } from '../api';
 import { logger } from '../logger';
-import { toast } from '../toast';
 
-import { exclusive } from './exclusive';
+import { assertCurrent, exclusive, type SyncTicket } from './exclusive';
+import { emptyReport, tellEndOfRun } from './notice';
 import { pullChanges, pushChanges } from './transfer';
 
-export const SYNC_SUCCESS_TEXT = 'Aplicativo sincronizado com sucesso!';
+export { SYNC_SUCCESS_TEXT } from './notice';
 export const INVALID_PRICE_TABLE = 'Tabela de preços inválida recebida do servidor.';
 /** Local value: the time of the last photo-upload step (milliseconds, as text). */
 export const TIME_KEY = 'time';
@@ -17,9 +17,11 @@ export const TIME_KEY = 'time';
 const now = (): string => String(Date.now());
 
 /** At a first run "time" gets the current time. */
-export async function ensureTime(db: Database): Promise<void> {
-  const time = await db.localStorage.get(TIME_KEY);
-  if (time === null || time === '') await db.localStorage.set(TIME_KEY, now());
+export function ensureTime(db: Database, ticket: SyncTicket): Promise<void> {
+  return exclusive(db, ticket, async () => {
+    const time = await db.localStorage.get(TIME_KEY);
+    if (time === null || time === '') await db.localStorage.set(TIME_KEY, now());
+  });
 }
 
 const isText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
@@ -80,23 +82,44 @@ export async function fetchPriceRows(api: Api): Promise<PriceRow[] | null> {
  * Replaces the price table in one transaction, after any synchronisation still
  * going; null (an answer that was not a list) keeps the table as it is.
  */
-export async function refreshPriceTable(db: Database, rows: PriceRow[] | null): Promise<void> {
+export async function refreshPriceTable(
+  db: Database,
+  ticket: SyncTicket,
+  rows: PriceRow[] | null,
+): Promise<void> {
   if (rows === null) return;
-  await exclusive(db, () => new CodPaRepository(db).replaceAll(rows));
+  await exclusive(db, ticket, () => new CodPaRepository(db).replaceAll(rows));
 }
 
 /**
  * Pull, apply, push with the photo uploads, bring the pushed rows in step; then
- * the success notice. Started work runs to its end even when the run that
- * started it is replaced.
+ * the end-of-run notice. Started work runs to its end even when the run that
+ * started it is replaced; a reset asked for meanwhile stops it before its next
+ * write (the pull's, the push's or the one of "time").
  */
-export function synchronizeDatabase(db: Database, api: Api): Promise<void> {
-  return exclusive(db, async () => {
+export function synchronizeDatabase(db: Database, ticket: SyncTicket, api: Api): Promise<void> {
+  return exclusive(db, ticket, async () => {
+    const report = emptyReport();
     await db.sync.synchronize({
-      pullChanges: ({ lastPulledAt }) => pullChanges(api, lastPulledAt),
-      pushChanges: ({ changes, lastPulledAt }) =>
-        pushChanges(api, changes, lastPulledAt, () => db.localStorage.set(TIME_KEY, now())),
+      pullChanges: async ({ lastPulledAt }) => {
+        const answer = await pullChanges(api, lastPulledAt);
+        assertCurrent(db, ticket);
+        return answer;
+      },
+      pushChanges: async ({ changes, lastPulledAt }) => {
+        assertCurrent(db, ticket);
+        await pushChanges(
+          api,
+          changes,
+          lastPulledAt,
+          async () => {
+            assertCurrent(db, ticket);
+            await db.localStorage.set(TIME_KEY, now());
+          },
+          report,
+        );
+      },
     });
-    toast(SYNC_SUCCESS_TEXT);
+    tellEndOfRun(report);
   });
 }

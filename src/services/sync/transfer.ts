@@ -2,13 +2,14 @@
 // that go with a push.
 import type { AxiosResponse } from 'axios';
 
-import type { ChangeSet, SyncRow } from '@/database';
+import type { ChangeSet, SyncRow, TableName } from '@/database';
+import { isTableName } from '@/database/schema';
 import { getFilesService } from '@/platform/files';
 
 import type { Api } from '../api';
 import { logger } from '../logger';
-import { toast } from '../toast';
 
+import { emptyReport, type RefusalReport } from './notice';
 import { INVALID_SYNC_ANSWER, pullTime } from './wire';
 
 function hasBody(answer: AxiosResponse): boolean {
@@ -33,18 +34,62 @@ export async function pullChanges(
   return { changes: body.changes, timestamp: body.timestamp };
 }
 
+/** One row the server skipped for good, as its push answer names it. */
+export interface RefusedRow {
+  table: TableName;
+  id: string;
+}
+
+/**
+ * `refused` of a push answer: the rows the server skipped (an owner rule, a text
+ * too long) while it applied the rest. An answer without it refused nothing; an
+ * entry that names no table or id of ours is logged and left out. The server's
+ * message goes to the log only.
+ */
+export function refusedRowsOf(body: unknown): RefusedRow[] {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return [];
+  const list = (body as { refused?: unknown }).refused;
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) {
+    logger.warn('push answer: refused is not a list; ignored');
+    return [];
+  }
+  const rows: RefusedRow[] = [];
+  for (const entry of list as unknown[]) {
+    const { table, id, message } = (entry ?? {}) as Record<string, unknown>;
+    if (typeof table !== 'string' || !isTableName(table) || typeof id !== 'string' || id === '') {
+      logger.warn('push answer: a refused entry without table or id; ignored');
+      continue;
+    }
+    logger.warn('row refused by the server; not sent again', {
+      table,
+      row: id,
+      message: typeof message === 'string' ? message : undefined,
+    });
+    rows.push({ table, id });
+  }
+  return rows;
+}
+
 /**
  * POST "sync/<time>" with the change set, then the uploads of its new photos,
  * then `afterUploads`; an answer without a body fails the push after those.
+ * What the server refused for good goes into `report`.
  */
 export async function pushChanges(
   api: Api,
   changes: ChangeSet,
   lastPulledAt: number,
   afterUploads: () => Promise<void>,
+  report: RefusalReport = emptyReport(),
 ): Promise<void> {
   const answer = await api.post(`sync/${pullTime(lastPulledAt)}`, changes);
-  await syncImages(api, changes);
+  for (const { table, id } of refusedRowsOf(answer.data)) {
+    const member = changes[table];
+    const row = [...(member?.created ?? []), ...(member?.updated ?? [])].find((r) => r.id === id);
+    report.rows.push({ table, id, row });
+  }
+  await syncImages(api, changes, report);
   await afterUploads();
   if (!hasBody(answer)) throw noBody(answer);
 }
@@ -60,9 +105,12 @@ const text = (value: unknown): string =>
  * that can no longer be read is logged and skipped, so it cannot block every
  * later run.
  */
-export async function syncImages(api: Api, changes: ChangeSet): Promise<void> {
+export async function syncImages(
+  api: Api,
+  changes: ChangeSet,
+  report: RefusalReport = emptyReport(),
+): Promise<void> {
   const photos: SyncRow[] = changes.imagens?.created ?? [];
-  let refused = 0;
   for (const photo of photos) {
     const form = new FormData();
     const read = await getFilesService().appendFile(
@@ -89,25 +137,19 @@ export async function syncImages(api: Api, changes: ChangeSet): Promise<void> {
       // confirms nothing, and taking it for success would lose the picture.
       if (!hasBody(answer)) throw noBody(answer);
     } catch (error) {
-      // A refusal (4xx) answers the same at every run: retrying it would fail
-      // every later run, so the push goes on and the salesperson is told once.
+      // A refusal (4xx; 410 for a photo whose row was deleted on the server)
+      // answers the same at every run: retrying it would fail every later run,
+      // so the push goes on and the salesperson is told once, at the run's end.
       // Anything that may change (5xx, time-out, no network) fails the run and
       // the photo goes with the next one.
       if (!isRefusal(error)) throw error;
-      refused += 1;
+      report.photos.push(photo);
       logger.warn('photo refused by the server; not sent again', {
         photo: photo.id,
         status: (error as { response: { status: number } }).response.status,
       });
     }
   }
-  if (refused > 0) toast(photosRefusedText(refused));
-}
-
-export function photosRefusedText(count: number): string {
-  return count === 1
-    ? 'Uma foto não foi aceita pelo servidor e não será enviada.'
-    : `${count} fotos não foram aceitas pelo servidor e não serão enviadas.`;
 }
 
 /** A 4xx that answers the same again; not a lost session, a time-out or a throttle. */

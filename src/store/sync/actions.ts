@@ -3,8 +3,18 @@ import type { RefreshingPayload } from '../helpers/types';
 
 export const SYNC = types('sync', 'SYNC');
 
+export interface SyncPayload extends RefreshingPayload {
+  /** The salesperson asked for this run ("Sincronizar dados"): a failure is told. */
+  requested?: boolean;
+}
+
 export const syncActionCreators = {
-  sync: () => action<RefreshingPayload>(SYNC.REQUEST, { refreshing: true }),
+  /** Automatic runs stay quiet on failure; `requested` ones end with a message. */
+  sync: (options: { requested?: boolean } = {}) =>
+    action<SyncPayload>(
+      SYNC.REQUEST,
+      options.requested === true ? { refreshing: true, requested: true } : { refreshing: true },
+    ),
 };
 
 export const syncActions = { ...syncActionCreators };

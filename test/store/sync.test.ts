@@ -1,12 +1,16 @@
 import { format } from 'date-fns';
 
+import { OFFLINE_MESSAGE } from '@/services/api';
+import { CONFLICT, SERVER_FAULT } from '@/services/apiResponse';
 import { REFUSED_INTRO, REFUSED_OUTRO, REFUSED_TITLE } from '@/services/sync/notice';
 import { TIME_KEY, SYNC_SUCCESS_TEXT } from '@/services/sync/run';
 import type { Cliente, CodPa, Imagem } from '@/database';
+import { syncActions } from '@/store/sync/actions';
+import { SYNC_FAILED, SYNC_SESSION_ENDED, SYNC_TRY_AGAIN } from '@/store/sync/failureText';
 
 import { build } from '../db/builders';
 
-import { startStoreTest, type StoreTest } from './harness';
+import { startStoreTest, until, type StoreTest } from './harness';
 import { machineWithPhoto, photoOf, recordPushes, requestLines, runSync } from './syncFixture';
 
 let t: StoreTest;
@@ -472,5 +476,68 @@ describe('what the server refuses for good is told once, readably, and holds bac
     expect((await t.db.sync.gatherChanges()).imagens.created.map((r) => r.id)).toEqual([imagem.id]);
     expect(await runSync(t)).toBe('success');
     expect(uploaded().map((p) => p.id)).toEqual([imagem.id]);
+  });
+});
+
+describe('a failed run the salesperson asked for ends with a message; automatic ones stay quiet', () => {
+  async function run(requested: boolean) {
+    t.store.dispatch(syncActions.sync({ requested }));
+    await until(() => t.store.getState().sync.loading === false, 20000);
+    await t.db.idle();
+  }
+
+  test.each([
+    [
+      'the server is down',
+      () => t.server.faults.fail('cod_pa', { drop: true, times: 2 }),
+      `${SYNC_FAILED} ${OFFLINE_MESSAGE}`,
+    ],
+    [
+      'the pull answers 500',
+      () => t.server.faults.fail('sync/', { method: 'GET', status: 500, times: 2 }),
+      `${SYNC_FAILED} ${SERVER_FAULT}`,
+    ],
+    [
+      'the push is refused as stale (409)',
+      () =>
+        t.server.faults.fail('sync/', {
+          method: 'POST',
+          status: 409,
+          body: { message: 'Stale push' },
+          times: 2,
+        }),
+      `${SYNC_FAILED} ${CONFLICT}`,
+    ],
+    [
+      'the session expired (401)',
+      () =>
+        t.server.faults.fail('cod_pa', {
+          status: 401,
+          body: { message: 'Token expired' },
+          times: 2,
+        }),
+      SYNC_SESSION_ENDED,
+    ],
+    [
+      'the pull answer is of the wrong form',
+      () =>
+        t.server.faults.fail('sync/', {
+          method: 'GET',
+          status: 200,
+          body: { changes: { clientes: 'x' }, timestamp: 5 },
+          times: 2,
+        }),
+      `${SYNC_FAILED} ${SYNC_TRY_AGAIN}`,
+    ],
+  ])('%s', async (_label, arm, text) => {
+    await build.cliente(t.db);
+    arm();
+    await run(false);
+    expect(t.store.getState().sync).toEqual({ loading: false, refreshing: false });
+    expect(t.toast.messages).toEqual([]);
+    await run(true);
+    expect(t.store.getState().sync).toEqual({ loading: false, refreshing: false });
+    expect(t.toast.messages).toEqual([text]);
+    expect(t.alert.shown).toEqual([]);
   });
 });

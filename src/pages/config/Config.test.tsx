@@ -50,6 +50,15 @@ describe('"Sincronizar dados"', () => {
       1,
     );
   });
+  test('a run that fails ends with a message in Portuguese', async () => {
+    t.server.faults.fail('cod_pa', { status: 503, body: { message: 'Service Unavailable' } });
+    fireEvent.press(screen.getByTestId('config.config.sync'));
+    await waitFor(() =>
+      expect(t.toast.last).toBe(
+        'Não foi possível sincronizar os dados. O servidor não conseguiu concluir a operação. Tente novamente mais tarde.',
+      ),
+    );
+  });
 });
 
 describe('sign-out', () => {

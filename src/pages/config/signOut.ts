@@ -20,7 +20,10 @@ export interface SignOutDeps {
   /** Whether the local database holds changes the server has not received. */
   hasUnsyncedChanges(): Promise<boolean>;
   clearKeyValueStorage(): Promise<void>;
-  /** `resetDatabase` inside a write action. */
+  /**
+   * `resetDatabase` inside a write action, once the synchronisation work already
+   * going has ended; no run started before it writes afterwards.
+   */
   resetDatabase(): Promise<void>;
   /** Asks the user; resolves true to go on. */
   confirm(title: string, message: string): Promise<boolean>;

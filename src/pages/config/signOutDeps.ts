@@ -7,6 +7,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 // eslint-disable-next-line no-restricted-imports -- sign-out resets the local database itself
 import { getDatabase } from '@/database';
 import { getAlertService } from '@/platform/alert';
+// eslint-disable-next-line no-restricted-imports -- the reset waits for the synchronisation's work
+import { resetLocalDatabase } from '@/services/sync/reset';
 import type { AppDispatch } from '@/store';
 
 import type { SignOutDeps } from './signOut';
@@ -24,10 +26,7 @@ export function appSignOutDeps(
       );
     },
     clearKeyValueStorage: () => AsyncStorage.clear(),
-    async resetDatabase() {
-      const database = getDatabase();
-      await database.writeAction(() => database.resetDatabase());
-    },
+    resetDatabase: () => resetLocalDatabase(getDatabase()),
     confirm: (title, message) =>
       new Promise((resolve) => {
         getAlertService().alert(title, message, [

@@ -16,11 +16,18 @@ export const TIME_KEY = 'time';
 
 const now = (): string => String(Date.now());
 
-/** At a first run "time" gets the current time. */
-export function ensureTime(db: Database, ticket: SyncTicket): Promise<void> {
-  return exclusive(db, ticket, async () => {
-    const time = await db.localStorage.get(TIME_KEY);
-    if (time === null || time === '') await db.localStorage.set(TIME_KEY, now());
+/**
+ * At a first run "time" gets the current time. Not in the synchronisation's
+ * chain (a replaced run's work must not hold the next run's start back); the
+ * ticket is checked inside the write itself, so a reset asked for before it
+ * comes first and this write is refused.
+ */
+export async function ensureTime(db: Database, ticket: SyncTicket): Promise<void> {
+  const time = await db.localStorage.get(TIME_KEY);
+  if (time !== null && time !== '') return;
+  await db.writeAction(async () => {
+    assertCurrent(db, ticket);
+    await db.localStorage.set(TIME_KEY, now());
   });
 }
 

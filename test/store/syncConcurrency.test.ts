@@ -1,3 +1,4 @@
+import type { CodPa } from '@/database';
 import { SYNC_SUCCESS_TEXT } from '@/services/sync/run';
 import { syncActions } from '@/store/sync/actions';
 
@@ -74,6 +75,37 @@ test('a second request while the first is inside its push: the first finishes, t
   ]);
   expect(t.toast.messages).toEqual([SYNC_SUCCESS_TEXT, SYNC_SUCCESS_TEXT]);
   expect(t.server.store.row('clientes', t.server.demo.revendaId, cliente.id)).toBeDefined();
+  expect(t.store.getState().sync.failed).toBe(false);
+});
+
+test("a newer run's price refresh waits until the older run's pull and push have ended", async () => {
+  await build.cliente(t.db);
+  t.server.faults.fail('sync/', { method: 'POST', delayMs: 400 });
+  t.store.dispatch(syncActions.sync());
+  await until(() =>
+    t.server.store.requests().some((r) => r.method === 'POST' && r.path.startsWith('/sync')),
+  );
+  // The newer run's price list is told apart by its one row.
+  t.server.faults.fail('cod_pa', {
+    status: 200,
+    body: [{ cod_pa: 'NOVO', preco_revenda: [{ revenda_id: t.server.demo.revendaId, price: 1 }] }],
+  });
+  t.store.dispatch(syncActions.sync());
+  const pushAnswered = () =>
+    t.server.store
+      .requests()
+      .some((r) => r.method === 'POST' && r.path.startsWith('/sync') && r.status !== undefined);
+  // Watch the price table while the older run's push is held.
+  const seenEarly: string[] = [];
+  while (t.store.getState().sync.loading !== false) {
+    const answered = pushAnswered();
+    const codes = (await t.db.get<CodPa>('cod_pa').all()).map((r) => r.cod_pa);
+    if (!answered && codes.includes('NOVO')) seenEarly.push(codes.join(','));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  await t.db.idle();
+  expect(seenEarly).toEqual([]);
+  expect((await t.db.get<CodPa>('cod_pa').all()).map((r) => r.cod_pa)).toEqual(['NOVO']);
   expect(t.store.getState().sync.failed).toBe(false);
 });
 

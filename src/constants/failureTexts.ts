@@ -12,3 +12,6 @@ export const TOO_LARGE = 'Os dados enviados são grandes demais para o servidor.
 export const BUSY = 'O servidor está ocupado. Tente novamente em instantes.';
 export const SERVER_FAULT =
   'O servidor não conseguiu concluir a operação. Tente novamente mais tarde.';
+/** A failure of the phone's own database, where the request names no text of its own. */
+export const DATABASE_FAILURE =
+  'Não foi possível ler ou gravar os dados do aparelho. Tente novamente.';

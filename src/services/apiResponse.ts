@@ -7,6 +7,7 @@ import type { AxiosResponse } from 'axios';
 import {
   BUSY,
   CONFLICT,
+  DATABASE_FAILURE,
   FORBIDDEN,
   GENERIC_FAILURE,
   NOT_FOUND,
@@ -16,11 +17,14 @@ import {
   TOO_LARGE,
 } from '@/constants/failureTexts';
 
+import { isDatabaseFailure } from '@/database/driverFailure';
+
 import { logger } from './logger';
 
 export {
   BUSY,
   CONFLICT,
+  DATABASE_FAILURE,
   FORBIDDEN,
   GENERIC_FAILURE,
   NOT_FOUND,
@@ -71,10 +75,15 @@ export const apiResponse = {
   /**
    * For a server answer: the fixed text of its status (the server's own text
    * goes to the log). For an error without an answer: its own message (the
-   * time-out and no-network texts of the REST client, or the app's own);
-   * a generic text when there is none, so a notice is never empty.
+   * time-out and no-network texts of the REST client, or the app's own); for a
+   * failure of the phone's database a fixed text (the engine's goes to the
+   * log); a generic text when there is none, so a notice is never empty.
    */
   failed(error: unknown): string {
+    if (isDatabaseFailure(error)) {
+      logger.error('local database failure', { message: (error as Error).message });
+      return DATABASE_FAILURE;
+    }
     if (isObject(error) && isObject(error.response)) {
       const status = statusOf(error);
       logger.warn('server refusal', { status, message: serverText(error.response.data) });

@@ -245,7 +245,7 @@ describe('new client', () => {
     await pick('clienteNovo', 'estado_id', 29);
     await pick('clienteNovo', 'cidade_id', SALVADOR, 'Salvador');
     await submit('ClienteNovo');
-    await until(() => t.toast.messages.some((message) => message.includes('disco cheio')));
+    await until(() => t.toast.messages.includes('Não foi possível salvar o cliente.'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 2500)));
     expect(t.currentRoute()).toBe('ClienteNovo');
     expect(field('clienteNovo', 'nome').props.value).toBe('Área Grande');

@@ -217,7 +217,7 @@ describe('VisitaNovo after a failing store', () => {
     await submit();
     await waitFor(() => expect(t.app.store.getState().visitas.failed).toBeTruthy());
     expect(t.toast.messages).not.toContain('Visita adicionada com sucesso!');
-    expect(t.toast.last).toContain('disco cheio');
+    expect(t.toast.last).toBe('Não foi possível salvar a visita.');
     expect(t.currentRoute()).toBe('VisitaNovo');
     expect(value(novo('contato'))).toBe('Sr. Antônio');
     expect(fieldText(novo('objetivos'))).toBe('3 selecionado(s)');

@@ -124,7 +124,7 @@ test('a database failure puts INDEX_FAILURE with the error, toasts its text and 
   expect(pendente.items).toBe(before);
   expect(pendente.meta).toBe(1);
   expect(pendente.failed).toMatchObject({ message: expect.any(String) });
-  expect(t.toast.messages).toEqual([(pendente.failed as Error).message]);
+  expect(t.toast.messages).toEqual(['Não foi possível carregar as visitas pendentes.']);
 });
 
 test('a visit stored or updated anywhere reloads both lists: the closed revisit leaves, the new one shows', async () => {

@@ -12,6 +12,7 @@ export const index = requestHandler({
   run: (_act, { database }) => new AgendaQuery(database()).findAll(),
   successType: INDEX.SUCCESS,
   failureType: INDEX.FAILURE,
+  failureText: 'Não foi possível carregar a agenda.',
   payload: (result) => ({ items: result.items }),
 });
 

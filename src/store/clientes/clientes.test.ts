@@ -91,7 +91,7 @@ describe('index', () => {
     await dispatch(clientesActions.index());
     expect(slice().items).toBe(before);
     expect(slice().failed).toMatchObject({ message: expect.any(String) });
-    expect(t.toast.messages).toEqual([(slice().failed as Error).message]);
+    expect(t.toast.messages).toEqual(['Não foi possível carregar os clientes.']);
   });
 });
 

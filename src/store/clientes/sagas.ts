@@ -36,6 +36,7 @@ export const index = requestHandler({
   },
   successType: INDEX.SUCCESS,
   failureType: INDEX.FAILURE,
+  failureText: 'Não foi possível carregar os clientes.',
   payload: (items) => ({ items }),
 });
 
@@ -43,6 +44,7 @@ export const store = requestHandler<StoreAction<ClientesStorePayload>, ClienteRe
   run: (act, { database }) => new ClienteRepository(database()).save(act.payload?.data ?? {}),
   successType: STORE.SUCCESS,
   failureType: STORE.FAILURE,
+  failureText: 'Não foi possível salvar o cliente.',
   successToast: STORE_TEXT,
 });
 
@@ -51,6 +53,7 @@ export const update = requestHandler<StoreAction<ClientesUpdatePayload>, Cliente
     new ClienteRepository(database()).edit(act.payload?.id ?? '', act.payload?.data ?? {}),
   successType: UPDATE.SUCCESS,
   failureType: UPDATE.FAILURE,
+  failureText: 'Não foi possível atualizar o cliente.',
   successToast: UPDATE_TEXT,
 });
 
@@ -62,6 +65,7 @@ export const vincular = requestHandler<StoreAction<ClientesVincularPayload>, unk
   },
   successType: UPDATE.SUCCESS,
   failureType: UPDATE.FAILURE,
+  failureText: 'Não foi possível vincular o cliente.',
   successToast: VINCULAR_TEXT,
   goBack: true,
 });

@@ -11,6 +11,7 @@ export const getAll = requestHandler({
   run: (_act, { database }) => new CodPaRepository(database()).findAll(),
   successType: ALL.SUCCESS,
   failureType: ALL.FAILURE,
+  failureText: 'Não foi possível carregar a tabela de preços.',
 });
 
 export function* codPaSaga(): SagaIterator {

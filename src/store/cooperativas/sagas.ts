@@ -11,6 +11,7 @@ export const index = requestHandler({
   run: (_act, { database }) => new CooperativaRepository(database()).findAll(),
   successType: INDEX.SUCCESS,
   failureType: INDEX.FAILURE,
+  failureText: 'Não foi possível carregar as cooperativas.',
   payload: (items) => ({ items }),
 });
 

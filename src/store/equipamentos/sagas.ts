@@ -11,6 +11,7 @@ export const index = requestHandler({
   run: (_act, { database }) => new EquipamentoRepository(database()).findAll(),
   successType: INDEX.SUCCESS,
   failureType: INDEX.FAILURE,
+  failureText: 'Não foi possível carregar os tipos de equipamento.',
   payload: (items) => ({ items }),
 });
 

@@ -11,6 +11,7 @@ export const index = requestHandler({
   run: (_act, { database }) => new FabricanteRepository(database()).findAll(),
   successType: INDEX.SUCCESS,
   failureType: INDEX.FAILURE,
+  failureText: 'Não foi possível carregar os fabricantes.',
   payload: (items) => ({ items }),
 });
 

@@ -106,7 +106,7 @@ describe('store', () => {
     );
     await dispatch(imagensActions.store(photo(1, patio), patio.id));
     expect(slice().failed).toMatchObject({ message: expect.any(String) });
-    expect(t.toast.messages).toEqual(['disco cheio']);
+    expect(t.toast.messages).toEqual(['Não foi possível salvar a foto.']);
     expect(await stored(t.db, 'imagens')).toEqual([]);
     expect(await stored(t.db, 'patio_imagens')).toEqual([]);
   });

@@ -36,6 +36,7 @@ export const index = requestHandler<StoreAction<ImagensIndexPayload>, ImagemReco
   },
   successType: INDEX.SUCCESS,
   failureType: INDEX.FAILURE,
+  failureText: 'Não foi possível carregar as fotos.',
   payload: (items) => ({ items }),
 });
 
@@ -46,6 +47,7 @@ export const store = requestHandler<StoreAction<ImagensStorePayload>, ImagemReco
     new ImagemRepository(database()).saveLinked(act.payload?.data ?? {}, act.payload?.id ?? ''),
   successType: STORE.SUCCESS,
   failureType: STORE.FAILURE,
+  failureText: 'Não foi possível salvar a foto.',
   payload: (items) => ({ items }),
   successToast: STORE_TEXT,
 });
@@ -58,6 +60,7 @@ export const destroy = requestHandler<StoreAction<ImagensDestroyPayload>, string
   },
   successType: DESTROY.SUCCESS,
   failureType: DESTROY.FAILURE,
+  failureText: 'Não foi possível excluir a foto.',
   payload: (id) => ({ id }),
   successToast: DESTROY_TEXT,
 });
@@ -67,6 +70,7 @@ export const update = requestHandler<StoreAction<ImagensUpdatePayload>, ImagemRe
     new ImagemRepository(database()).edit(act.payload?.id ?? '', act.payload?.data ?? {}),
   successType: UPDATE.SUCCESS,
   failureType: UPDATE.FAILURE,
+  failureText: 'Não foi possível atualizar a foto.',
   payload: (items) => ({ items }),
   successToast: UPDATE_TEXT,
   goBack: true,

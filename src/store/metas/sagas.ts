@@ -11,6 +11,7 @@ export const index = requestHandler({
   run: (_act, { database }) => new MetaRepository(database()).findAll(),
   successType: INDEX.SUCCESS,
   failureType: INDEX.FAILURE,
+  failureText: 'Não foi possível carregar as metas.',
   payload: (items) => ({ items }),
 });
 

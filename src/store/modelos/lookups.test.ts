@@ -65,6 +65,14 @@ const members: [Member, () => { type: string }, ({ id: string } & Record<string,
   ],
 ];
 
+const LOAD_FAILED: Record<string, string> = {
+  cooperativas: 'Não foi possível carregar as cooperativas.',
+  equipamentos: 'Não foi possível carregar os tipos de equipamento.',
+  fabricantes: 'Não foi possível carregar os fabricantes.',
+  metas: 'Não foi possível carregar as metas.',
+  modelos: 'Não foi possível carregar os modelos.',
+};
+
 async function load(key: keyof RootState, act: { type: string }) {
   t.store.dispatch(act);
   expect(t.store.getState()[key]).toMatchObject({ loading: true, failed: undefined });
@@ -97,7 +105,8 @@ describe.each(members)('%s', (key, request, rows) => {
     const state = t.store.getState()[key];
     expect(state.items).toBe(before);
     expect(state.failed).toMatchObject({ message: expect.any(String) });
-    expect(t.toast.messages).toEqual([(state.failed as Error).message]);
+    // The closed connection's own text goes to the log; the list names what failed.
+    expect(t.toast.messages).toEqual([LOAD_FAILED[key as string]]);
   });
 });
 

@@ -13,6 +13,7 @@ export const index = requestHandler({
     new ModeloRepository(database()).findAll(act.payload?.id ?? ''),
   successType: INDEX.SUCCESS,
   failureType: INDEX.FAILURE,
+  failureText: 'Não foi possível carregar os modelos.',
   payload: (items) => ({ items }),
 });
 

@@ -99,7 +99,7 @@ describe('loads', () => {
     await dispatch(patiosActions.refresh());
     expect(slice()).toMatchObject({ items: before, loading: false, refreshing: false });
     expect(slice().failed).toMatchObject({ message: expect.any(String) });
-    expect(t.toast.messages).toEqual([(slice().failed as Error).message]);
+    expect(t.toast.messages).toEqual(['Não foi possível carregar as máquinas.']);
   });
 });
 

@@ -25,6 +25,7 @@ export const getAll = requestHandler({
   run: (_act, { database }) => new PatioRepository(database()).getAll(),
   successType: ALL.SUCCESS,
   failureType: ALL.FAILURE,
+  failureText: 'Não foi possível carregar as máquinas.',
   payload: (items) => ({ items }),
 });
 
@@ -32,6 +33,7 @@ export const index = requestHandler<StoreAction<PatiosIndexPayload>, PatioRecord
   run: (act, { database }) => new PatioRepository(database()).findAll(act.payload?.id ?? ''),
   successType: INDEX.SUCCESS,
   failureType: INDEX.FAILURE,
+  failureText: 'Não foi possível carregar as máquinas do cliente.',
   payload: (items) => ({ items }),
 });
 
@@ -39,6 +41,7 @@ export const store = requestHandler<StoreAction<PatiosStorePayload>, PatioRecord
   run: (act, { database }) => new PatioRepository(database()).save(act.payload?.data ?? {}),
   successType: STORE.SUCCESS,
   failureType: STORE.FAILURE,
+  failureText: 'Não foi possível salvar a máquina.',
   payload: (items) => ({ items }),
   successToast: STORE_TEXT,
   goBack: true,
@@ -56,6 +59,7 @@ const editUpdate = requestHandler<
     ),
   successType: UPDATE.SUCCESS,
   failureType: UPDATE.FAILURE,
+  failureText: 'Não foi possível atualizar a máquina.',
   payload: (items) => ({ items }),
   successToast: UPDATE_TEXT,
   goBack: true,

@@ -234,5 +234,5 @@ test('a load with no orders gives an empty list; a failed load keeps the list an
 
   expect(slice()).toMatchObject({ loading: false, refreshing: false, failed: expect.any(Error) });
   expect(slice().items).toBe(items);
-  expect(t.toast.messages).toEqual([(slice().failed as Error).message]);
+  expect(t.toast.messages).toEqual(['Não foi possível carregar os pedidos.']);
 });

@@ -45,6 +45,7 @@ const getAll = requestHandler<StoreAction, PedidoBundle[]>({
   run: (_act, deps) => loadPedidos(deps.database()),
   successType: ALL.SUCCESS,
   failureType: ALL.FAILURE,
+  failureText: 'Não foi possível carregar os pedidos.',
 });
 
 function storeHandler(save: ReturnType<typeof onceWhileWriting>) {
@@ -52,6 +53,7 @@ function storeHandler(save: ReturnType<typeof onceWhileWriting>) {
     run: (act, deps) => save(deps.database(), act.payload.data),
     successType: STORE.SUCCESS,
     failureType: STORE.FAILURE,
+    failureText: 'Não foi possível salvar o pedido.',
     payload: (items) => ({ items }),
     successToast: STORED,
     goBack: true,

@@ -12,6 +12,7 @@ export const index = requestHandler({
   run: (_act, { database }) => new PendenteQuery(database()).findAll(),
   successType: INDEX.SUCCESS,
   failureType: INDEX.FAILURE,
+  failureText: 'Não foi possível carregar as visitas pendentes.',
   payload: (result) => ({ items: result.items, meta: result.meta }),
 });
 

@@ -270,7 +270,8 @@ describe('loads', () => {
 
     expect(slice()).toMatchObject({ loading: false, refreshing: false, failed: expect.any(Error) });
     expect(slice().items).toBe(items);
-    expect(t.toast.messages).toHaveLength(1);
-    expect(t.toast.last).toBe((slice().failed as Error).message);
+    expect(t.toast.messages).toEqual([
+      'Não foi possível carregar as propensões de compra do cliente.',
+    ]);
   });
 });

@@ -27,6 +27,7 @@ const getAll = requestHandler<StoreAction, PropensoesRecord[]>({
   run: (_act, deps) => new PropensoesRepository(deps.database()).getAll(),
   successType: ALL.SUCCESS,
   failureType: ALL.FAILURE,
+  failureText: 'Não foi possível carregar as propensões de compra.',
   payload: (items) => ({ items }),
 });
 
@@ -34,6 +35,7 @@ const index = requestHandler<Act<PropensoesIndexPayload>, PropensoesRecord[]>({
   run: (act, deps) => new PropensoesRepository(deps.database()).findAll(act.payload.id),
   successType: INDEX.SUCCESS,
   failureType: INDEX.FAILURE,
+  failureText: 'Não foi possível carregar as propensões de compra do cliente.',
   payload: (items) => ({ items }),
 });
 
@@ -42,6 +44,7 @@ const store = requestHandler<Act<PropensoesStorePayload>, PropensoesRecord>({
   run: async (act, deps) => (await storePropensao(deps.database(), act.payload.data)).show(),
   successType: STORE.SUCCESS,
   failureType: STORE.FAILURE,
+  failureText: 'Não foi possível salvar a propensão de compra.',
   payload: (items) => ({ items }),
   successToast: STORED,
   goBack: true,
@@ -54,6 +57,7 @@ const update = requestHandler<Act<PropensoesUpdatePayload>, PropensoesRecord>({
   },
   successType: UPDATE.SUCCESS,
   failureType: UPDATE.FAILURE,
+  failureText: 'Não foi possível atualizar a propensão de compra.',
   payload: (items) => ({ items }),
   successToast: UPDATED,
   goBack: true,

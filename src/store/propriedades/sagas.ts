@@ -25,6 +25,7 @@ const index = requestHandler<Act<PropriedadesIndexPayload>, PropriedadeRecord[]>
   run: (act, deps) => new PropriedadeRepository(deps.database()).findAll(act.payload.id),
   successType: INDEX.SUCCESS,
   failureType: INDEX.FAILURE,
+  failureText: 'Não foi possível carregar as fazendas.',
   payload: (items) => ({ items }),
 });
 
@@ -33,6 +34,7 @@ const update = requestHandler<Act<PropriedadesUpdatePayload>, PropriedadeRecord>
     new PropriedadeRepository(deps.database()).edit(act.payload.id, act.payload.data),
   successType: UPDATE.SUCCESS,
   failureType: UPDATE.FAILURE,
+  failureText: 'Não foi possível atualizar a fazenda.',
   payload: (items) => ({ items }),
   successToast: UPDATED,
   goBack: true,
@@ -42,6 +44,7 @@ const store = requestHandler<Act<PropriedadesStorePayload>, PropriedadeRecord>({
   run: (act, deps) => new PropriedadeRepository(deps.database()).save(act.payload.data),
   successType: STORE.SUCCESS,
   failureType: STORE.FAILURE,
+  failureText: 'Não foi possível salvar a fazenda.',
   payload: (items) => ({ items }),
   successToast: STORED,
   goBack: true,

@@ -324,7 +324,7 @@ describe('updatePosition', () => {
     t.store.dispatch(roteirosActions.updatePosition([c, a, b, d]));
     await until(() => t.toast.messages.length > 0);
     await t.db.idle();
-    expect(t.toast.messages).toEqual([expect.stringContaining('disco cheio')]);
+    expect(t.toast.messages).toEqual(['Não foi possível salvar a ordem dos clientes da rota.']);
     expect(slice()).toMatchObject({
       loading: false,
       failed: expect.objectContaining({ message: expect.stringContaining('disco cheio') }),

@@ -46,6 +46,7 @@ const index = requestHandler<StoreAction, RoteiroRecord[]>({
   run: async (_act, deps) => sortByNome(await new RoteiroRepository(deps.database()).findAll()),
   successType: INDEX.SUCCESS,
   failureType: INDEX.FAILURE,
+  failureText: 'Não foi possível carregar as rotas.',
   payload: (items) => ({ items }),
 });
 
@@ -53,6 +54,7 @@ const update = requestHandler<Act<{ id: string; data: RoteiroData }>, RoteiroRec
   run: (act, deps) => new RoteiroRepository(deps.database()).edit(act.payload.id, act.payload.data),
   successType: UPDATE.SUCCESS,
   failureType: UPDATE.FAILURE,
+  failureText: 'Não foi possível atualizar a rota.',
   payload: (items) => ({ items }),
   successToast: UPDATED,
   goBack: true,
@@ -62,48 +64,61 @@ const store = requestHandler<Act<{ data: RoteiroData }>, RoteiroRecord>({
   run: (act, deps) => new RoteiroRepository(deps.database()).save(act.payload.data),
   successType: STORE.SUCCESS,
   failureType: STORE.FAILURE,
+  failureText: 'Não foi possível salvar a rota.',
   payload: (items) => ({ items }),
   successToast: STORED,
   goBack: true,
 });
 
 /** A route is deleted only when no client is linked to it; either way the edit screen closes. */
-const destroy = guarded(DESTROY.FAILURE, function* destroy(act: Act<{ id: string }>): SagaIterator {
-  const deps: StoreDeps = yield getDeps();
-  const { id } = act.payload;
-  const removed: boolean = yield call(destroyRoteiro, deps.database(), id);
-  if (removed) {
-    yield put(action(DESTROY.SUCCESS, { id }));
-    yield call(toast, DESTROYED);
-  } else {
-    yield call(toast, DESTROY_REFUSED);
-    yield put(failure(DESTROY.FAILURE));
-  }
-  yield call(goBack);
-});
+const destroy = guarded(
+  DESTROY.FAILURE,
+  function* destroy(act: Act<{ id: string }>): SagaIterator {
+    const deps: StoreDeps = yield getDeps();
+    const { id } = act.payload;
+    const removed: boolean = yield call(destroyRoteiro, deps.database(), id);
+    if (removed) {
+      yield put(action(DESTROY.SUCCESS, { id }));
+      yield call(toast, DESTROYED);
+    } else {
+      yield call(toast, DESTROY_REFUSED);
+      yield put(failure(DESTROY.FAILURE));
+    }
+    yield call(goBack);
+  },
+  'Não foi possível excluir a rota.',
+);
 
 /** Adds a client to a route; a client already there is refused and the picker stays open. */
-const vincular = guarded(UPDATE.FAILURE, function* vincular(act: Act<{ data: unknown }>) {
-  const deps: StoreDeps = yield getDeps();
-  const link = linkOf(act.payload.data);
-  const linked: boolean = yield call(vincularCliente, deps.database(), link);
-  if (!linked) {
-    yield call(toast, ALREADY_LINKED);
-    yield put(failure(UPDATE.FAILURE));
-    return;
-  }
-  yield put(action(INDEX.REQUEST, { refreshing: false }));
-  yield call(toast, LINKED);
-  yield call(goBack);
-});
+const vincular = guarded(
+  UPDATE.FAILURE,
+  function* vincular(act: Act<{ data: unknown }>) {
+    const deps: StoreDeps = yield getDeps();
+    const link = linkOf(act.payload.data);
+    const linked: boolean = yield call(vincularCliente, deps.database(), link);
+    if (!linked) {
+      yield call(toast, ALREADY_LINKED);
+      yield put(failure(UPDATE.FAILURE));
+      return;
+    }
+    yield put(action(INDEX.REQUEST, { refreshing: false }));
+    yield call(toast, LINKED);
+    yield call(goBack);
+  },
+  'Não foi possível incluir o cliente na rota.',
+);
 
 /** Removes a client from a route; the route view stays open. */
-const desvincular = guarded(DESTROY.FAILURE, function* desvincular(act: Act<{ data: unknown }>) {
-  const deps: StoreDeps = yield getDeps();
-  yield call(desvincularCliente, deps.database(), linkOf(act.payload.data));
-  yield put(action(INDEX.REQUEST, { refreshing: false }));
-  yield call(toast, UNLINKED);
-});
+const desvincular = guarded(
+  DESTROY.FAILURE,
+  function* desvincular(act: Act<{ data: unknown }>) {
+    const deps: StoreDeps = yield getDeps();
+    yield call(desvincularCliente, deps.database(), linkOf(act.payload.data));
+    yield put(action(INDEX.REQUEST, { refreshing: false }));
+    yield call(toast, UNLINKED);
+  },
+  'Não foi possível retirar o cliente da rota.',
+);
 
 /**
  * The outcome of one series of position writes, followed apart from the handler
@@ -115,9 +130,11 @@ function* reportPositionWrites(written: Promise<void>): SagaIterator {
   } catch (error) {
     logger.warn('route order not stored', { message: errorMessage(error) });
     yield put(failure(UPDATE.FAILURE, error));
-    yield call(toastError, error);
+    yield call(toastError, error, POSITIONS_NOT_STORED);
   }
 }
+
+const POSITIONS_NOT_STORED = 'Não foi possível salvar a ordem dos clientes da rota.';
 
 /** Starts the position writes and ends at once: no success put, no toast. */
 const updatePosition = guarded(
@@ -131,6 +148,7 @@ const updatePosition = guarded(
     );
     yield spawn(reportPositionWrites, written);
   },
+  POSITIONS_NOT_STORED,
 );
 
 export function* roteirosSaga(): SagaIterator {

@@ -29,6 +29,7 @@ const getAll = requestHandler<StoreAction, VisitaRecord[]>({
   run: (_act, deps) => new VisitaRepository(deps.database()).findAll(),
   successType: ALL.SUCCESS,
   failureType: ALL.FAILURE,
+  failureText: 'Não foi possível carregar as visitas.',
 });
 
 const index = requestHandler<Act<VisitasIndexPayload>, VisitaRecord[]>({
@@ -37,6 +38,7 @@ const index = requestHandler<Act<VisitasIndexPayload>, VisitaRecord[]>({
   run: (act, deps) => new VisitaRepository(deps.database()).findByCliente(act.payload.id),
   successType: INDEX.SUCCESS,
   failureType: INDEX.FAILURE,
+  failureText: 'Não foi possível carregar as visitas do cliente.',
   payload: (items) => ({ items }),
 });
 
@@ -72,6 +74,7 @@ const store = requestHandler<
   run: (act, deps) => new VisitaRepository(deps.database()).saveNext(act.payload.data),
   successType: STORE.SUCCESS,
   failureType: STORE.FAILURE,
+  failureText: 'Não foi possível salvar a visita.',
   payload: ({ record, closed }): VisitasStoreSuccess => ({ items: record, closed }),
   successToast: STORED,
   goBack: true,

@@ -155,7 +155,8 @@ test('a store whose write fails leaves every open visit open and stores nothing;
     failed: expect.objectContaining({ message: expect.stringContaining('disco cheio') }),
   });
   expect(slice().items.map((v) => [v.contato, v.finalizada])).toEqual([['aberta', false]]);
-  expect(t.toast.messages).toEqual([expect.stringContaining('disco cheio')]);
+  // The engine's text stays in the error and the log, off the screen.
+  expect(t.toast.messages).toEqual(['Não foi possível salvar a visita.']);
   expect(t.goBacks()).toBe(0);
   // Nor does the record layer keep the close in memory: a new read sees the visit open.
   await run(visitasActions.all());
@@ -198,6 +199,6 @@ test('a failed store keeps the items, shows the error text and stays on the form
 
   expect(slice()).toMatchObject({ loading: false, refreshing: false, failed: expect.any(Error) });
   expect(slice().items).toBe(items);
-  expect(t.toast.messages).toEqual([(slice().failed as Error).message]);
+  expect(t.toast.messages).toEqual(['Não foi possível salvar a visita.']);
   expect(t.goBacks()).toBe(0);
 });

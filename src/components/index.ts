@@ -28,3 +28,4 @@ export { useHeaderActions } from './form/useHeaderActions';
 export { StyledButtonDashed, StyledButtonGroup, StyledButtonIcon } from './form/StyledButtons';
 export * from './DateField';
 export { CheckboxRow, type CheckboxRowProps } from './form/CheckboxRow';
+export { limitTexts } from './form/textLimit';

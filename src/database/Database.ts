@@ -12,6 +12,7 @@ import { tableNames, type TableName } from './schema';
 import { emptyValue, storedValue } from './storing';
 import { SyncEngine } from './sync';
 import { fromSql, quote, tables, toSql } from './tables';
+import { assertTextFits } from './textLimit';
 import { WriteAction } from './WriteAction';
 import { logger } from '@/services/logger';
 
@@ -235,6 +236,7 @@ export class Database {
     }
     const schemaColumn = tables[model.table].byName.get(column);
     if (schemaColumn === undefined) throw new Error(`${model.table} has no column ${column}`);
+    assertTextFits(model.table, column, value);
     model._raw[column] = storedValue(model.table, schemaColumn, value);
     model._editing.add(column);
   }

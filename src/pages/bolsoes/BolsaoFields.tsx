@@ -127,8 +127,10 @@ export function BolsaoFields({
         numberOfLines={4}
         disabled={!editable}
         editable={editable}
+        error={Boolean(errors.comentarios)}
         testID={`${prefix}.comentarios`}
       />
+      <FieldError message={errors.comentarios} testID={`${prefix}.comentariosError`} />
     </FormGroup>
   );
 

@@ -2,6 +2,7 @@
 // masked text; it becomes centavos only in the data dispatched.
 import * as yup from 'yup';
 
+import { limitTexts } from '@/components/form/textLimit';
 import type { patiosActions } from '@/store/patios';
 
 import { configuracaoSaved } from '../patios/configuracaoRules';
@@ -25,11 +26,14 @@ export const bolsaoEditaSchema = patioSchema;
  * machine forms check them, and a Valor; the configuration is free. A figure
  * that reads as no number (a comma, letters) is refused instead of stored as 0.
  */
-export const bolsaoNovoSchema = patioSchema
-  .pick(['fabricante_id', 'equipamento_id', 'modelo_id', 'quantidade', 'ano', 'horimetro'])
-  .shape({
-    valor: yup.string().typeError(VALOR_REQUIRED).nullable().required(VALOR_REQUIRED),
-  });
+export const bolsaoNovoSchema = limitTexts(
+  patioSchema
+    .pick(['fabricante_id', 'equipamento_id', 'modelo_id', 'quantidade', 'ano', 'horimetro'])
+    .shape({
+      valor: yup.string().typeError(VALOR_REQUIRED).nullable().required(VALOR_REQUIRED),
+    }),
+  { comentarios: 'observação' },
+);
 
 function figures(values: BolsaoValues) {
   return {

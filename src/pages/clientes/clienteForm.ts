@@ -1,6 +1,8 @@
 // Rules and value preparation shared by the new-client and edit-client forms.
 import * as yup from 'yup';
 
+import { limitTexts } from '@/components/form/textLimit';
+
 import { readDecimal } from '../patios/decimalText';
 
 import { isEmpty } from './fieldValues';
@@ -37,35 +39,47 @@ const requiredCode = (message: string) =>
   yup.mixed().nullable().test('obrigatorio', message, isCode);
 
 /** Every rule runs; the validator's converted copy is never used. */
-export const clienteSchema = yup.object({
-  nome: yup.string().nullable().required('O campo nome é obrigatório.'),
-  email: yup.string().nullable().email('O formato de email não é valido'),
-  celular: yup
-    .string()
-    .nullable()
-    .required('O campo celular é obrigatório.')
-    .test('msisdn', 'O campo celular é inválido.', (value) => {
-      if (isEmpty(value)) return true;
-      const length = String(value).length;
-      return length >= 11 && length <= 18;
-    }),
-  cnpj_cpf: yup.string().nullable(),
-  estado_id: requiredCode('O campo estado é obrigatório.'),
-  cidade_id: requiredCode('O campo cidade é obrigatório.'),
-  hectares: yup
-    .mixed()
-    .nullable()
-    .required('O campo hectares é obrigatório.')
-    .test(
-      'numero',
-      HECTARES_NOT_NUMBER,
-      (value) => value === null || value === undefined || !Number.isNaN(hectaresNumber(value)),
-    )
-    .test('hect', 'O valor deve ser igual ou maior que 1', (value) => {
-      const number = hectaresNumber(value);
-      return isEmpty(value) || Number.isNaN(number) || number >= 1;
-    }),
-});
+export const clienteSchema = limitTexts(
+  yup.object({
+    nome: yup.string().nullable().required('O campo nome é obrigatório.'),
+    email: yup.string().nullable().email('O formato de email não é valido'),
+    celular: yup
+      .string()
+      .nullable()
+      .required('O campo celular é obrigatório.')
+      .test('msisdn', 'O campo celular é inválido.', (value) => {
+        if (isEmpty(value)) return true;
+        const length = String(value).length;
+        return length >= 11 && length <= 18;
+      }),
+    cnpj_cpf: yup.string().nullable(),
+    estado_id: requiredCode('O campo estado é obrigatório.'),
+    cidade_id: requiredCode('O campo cidade é obrigatório.'),
+    hectares: yup
+      .mixed()
+      .nullable()
+      .required('O campo hectares é obrigatório.')
+      .test(
+        'numero',
+        HECTARES_NOT_NUMBER,
+        (value) => value === null || value === undefined || !Number.isNaN(hectaresNumber(value)),
+      )
+      .test('hect', 'O valor deve ser igual ou maior que 1', (value) => {
+        const number = hectaresNumber(value);
+        return isEmpty(value) || Number.isNaN(number) || number >= 1;
+      }),
+  }),
+  {
+    nome: 'nome',
+    email: 'e-mail',
+    cnpj_cpf: 'CPF/CNPJ',
+    agronomo: 'agrônomo',
+    culturas: 'principais culturas',
+    tempo_relacao: 'tempo de relação',
+    logradouro: 'logradouro',
+    bairro: 'bairro',
+  },
+);
 
 /** What a valid form hands to the handlers: the box as a boolean, the CPF/CNPJ as its digits. */
 export function clienteData(values: ClienteFormValues): ClienteFormValues {

@@ -264,8 +264,10 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
               onFocus={
                 mode === 'novo' ? () => scroll.current?.scrollToEnd({ animated: true }) : undefined
               }
+              error={Boolean(errors.comentarios)}
               testID={id('comentarios')}
             />
+            <FieldError message={errors.comentarios} testID={id('comentariosError')} />
           </FormGroup>
           <FormGroup>
             <CheckboxRow

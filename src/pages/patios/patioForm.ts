@@ -2,7 +2,7 @@
 // amount typed as centavos, the rules and the data handed to the store.
 import * as yup from 'yup';
 
-import type { SelectOption } from '@/components';
+import { limitTexts, type SelectOption } from '@/components';
 import type { ModeloRecord } from '@/store';
 import { compareLabels } from '@/utils';
 import { typedAmount } from '@/utils/formatCurrency';
@@ -109,22 +109,25 @@ const figure = (field: Figure, message: string) =>
       return saved !== null && Number.isFinite(saved);
     });
 
-export const patioSchema = yup.object({
-  fabricante_id: required('O campo fabricante é obrigatório.'),
-  equipamento_id: required('O campo equipamento é obrigatório.'),
-  modelo_id: required('O campo modelo é obrigatório.'),
-  valor: yup
-    .mixed()
-    .nullable()
-    .test('obrigatorio', 'O campo valor é obrigatório.', function check(value) {
-      const parent = this.parent as PatioFormValues;
-      return parent.disponivel_venda !== true || hasValue(value);
-    }),
-  quantidade: figure('quantidade', 'O campo quantidade deve ser um número inteiro.'),
-  ano: figure('ano', 'O campo ano deve ser um número inteiro.'),
-  horimetro: figure('horimetro', 'O campo horímetro deve ser um número.'),
-  ...configuracaoRules,
-});
+export const patioSchema = limitTexts(
+  yup.object({
+    fabricante_id: required('O campo fabricante é obrigatório.'),
+    equipamento_id: required('O campo equipamento é obrigatório.'),
+    modelo_id: required('O campo modelo é obrigatório.'),
+    valor: yup
+      .mixed()
+      .nullable()
+      .test('obrigatorio', 'O campo valor é obrigatório.', function check(value) {
+        const parent = this.parent as PatioFormValues;
+        return parent.disponivel_venda !== true || hasValue(value);
+      }),
+    quantidade: figure('quantidade', 'O campo quantidade deve ser um número inteiro.'),
+    ano: figure('ano', 'O campo ano deve ser um número inteiro.'),
+    horimetro: figure('horimetro', 'O campo horímetro deve ser um número.'),
+    ...configuracaoRules,
+  }),
+  { comentarios: 'observação' },
+);
 
 /** The values as validated: the amount already read as centavos. */
 export function withValorRead(values: PatioFormValues): PatioFormValues {

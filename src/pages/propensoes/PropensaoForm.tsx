@@ -183,8 +183,10 @@ export function PropensaoForm({ mode }: { mode: PropensaoFormMode }): React.JSX.
                 onFocus={() => scroll.current?.scrollToEnd({ animated: true })}
                 multiline
                 numberOfLines={4}
+                error={Boolean(errors.comentarios)}
                 testID={id('comentarios')}
               />
+              <FieldError message={errors.comentarios} testID={id('comentariosError')} />
             </FormGroup>
           </FormContainer>
         </ScrollView>

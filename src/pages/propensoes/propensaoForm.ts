@@ -2,6 +2,7 @@
 // centavos and the data handed to the store.
 import * as yup from 'yup';
 
+import { limitTexts } from '@/components/form/textLimit';
 import { VENDA_EFETIVADA } from '@/constants';
 import type { PropensaoData } from '@/store/propensoes';
 import { typedAmount } from '@/utils/formatCurrency';
@@ -46,13 +47,16 @@ const common = {
 };
 
 /** The new form also asks for the equipment, which narrows the models offered. */
-export const novoSchema = yup.object({
-  equipamento_id: presentText('O campo equipamento é obrigatório.'),
-  ...common,
-});
+export const novoSchema = limitTexts(
+  yup.object({
+    equipamento_id: presentText('O campo equipamento é obrigatório.'),
+    ...common,
+  }),
+  { comentarios: 'observação' },
+);
 
 /** The edit form cannot change the model, so it does not ask for the equipment. */
-export const editaSchema = yup.object(common);
+export const editaSchema = limitTexts(yup.object(common), { comentarios: 'observação' });
 
 /**
  * The amount in whole centavos: a typed text gives the number all its digits

@@ -2,6 +2,8 @@
 // the store.
 import * as yup from 'yup';
 
+import { limitTexts } from '@/components/form/textLimit';
+
 import { readDecimal } from '../patios/decimalText';
 
 export type PropriedadeFormValues = Record<string, unknown>;
@@ -46,16 +48,27 @@ const requiredCode = (message: string) =>
 export function propriedadeSchema(mode: Mode) {
   // The edit form writes the first two messages without the final period.
   const end = mode === 'novo' ? '.' : '';
-  return yup.object({
-    nome: required(`O campo nome é obrigatório${end}`),
-    email: yup.string().nullable().email(`O email inserido é inválido${end}`),
-    cidade_id: requiredCode('O campo cidade é obrigatório.'),
-    estado_id: requiredCode('O campo estado é obrigatório.'),
-    hectares: yup
-      .mixed()
-      .nullable()
-      .test('numero', HECTARES_NAN, (value) => !Number.isNaN(hectaresSaved(value))),
-  });
+  return limitTexts(
+    yup.object({
+      nome: required(`O campo nome é obrigatório${end}`),
+      email: yup.string().nullable().email(`O email inserido é inválido${end}`),
+      cidade_id: requiredCode('O campo cidade é obrigatório.'),
+      estado_id: requiredCode('O campo estado é obrigatório.'),
+      hectares: yup
+        .mixed()
+        .nullable()
+        .test('numero', HECTARES_NAN, (value) => !Number.isNaN(hectaresSaved(value))),
+    }),
+    {
+      nome: 'nome',
+      email: 'e-mail',
+      inscricao_estadual: 'inscrição estadual',
+      logradouro: 'logradouro',
+      gerente: 'gerente',
+      influenciador_principal: 'influenciador principal',
+      influenciador_secundario: 'influenciador secundário',
+    },
+  );
 }
 
 /** The data of a valid form as the store saves it. */

@@ -11,8 +11,10 @@ import { HelperText, TextInput } from 'react-native-paper';
 import * as yup from 'yup';
 
 import {
+  FieldError,
   FormContainer,
   FormGroup,
+  limitTexts,
   LoadingModal,
   ScreenContainer,
   useForm,
@@ -23,9 +25,12 @@ import { isIOS } from '@/platform/os';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { roteirosActions, type RoteiroData } from '@/store/roteiros';
 
-export const roteiroSchema = yup.object({
-  nome: yup.string().nullable().required('O campo nome é obrigatório.'),
-});
+export const roteiroSchema = limitTexts(
+  yup.object({
+    nome: yup.string().nullable().required('O campo nome é obrigatório.'),
+  }),
+  { nome: 'nome', comentarios: 'observação' },
+);
 
 interface RoteiroValues extends RoteiroData {
   id?: string;
@@ -113,8 +118,10 @@ export function RoteiroForm({ screen }: Props): React.JSX.Element {
                 onChangeText={(text) => onChangeText('comentarios', text)}
                 multiline
                 numberOfLines={4}
+                error={Boolean(errors.comentarios)}
                 testID={`${prefix}.comentarios`}
               />
+              <FieldError message={errors.comentarios} testID={`${prefix}.comentariosError`} />
             </FormGroup>
           </FormContainer>
         </ScrollView>

@@ -409,3 +409,18 @@ describe('VisitaEdita', () => {
     expect(screen.queryByTestId(edita('propriedade'))).toBeNull();
   });
 });
+
+test('a note past what the server takes shows its message under the field and stores nothing', async () => {
+  await t.go('ClienteIndex');
+  await t.go('VisitaNovo', { cliente: ref() });
+  await screen.findByTestId(novo('comentarios'));
+  await fillValid();
+  await readPosition();
+  fireEvent.changeText(screen.getByTestId(novo('comentarios')), 'a'.repeat(65537));
+  fireEvent.press(screen.getByTestId('nav.VisitaNovo.submit'));
+  expect(
+    await screen.findByText('O campo observação aceita no máximo 65.536 caracteres.'),
+  ).toBeTruthy();
+  expect(t.currentRoute()).toBe('VisitaNovo');
+  expect(await visitsOf(cliente.id)).toEqual([]);
+});

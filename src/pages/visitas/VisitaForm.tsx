@@ -243,8 +243,10 @@ export function VisitaForm({ mode }: { mode: Mode }): React.JSX.Element {
               value={text(values.pendencia)}
               disabled={editing}
               onChangeText={(value) => onChangeText('pendencia', value)}
+              error={Boolean(errors.pendencia)}
               testID={id('pendencia')}
             />
+            <FieldError message={errors.pendencia} testID={id('pendenciaError')} />
           </FormGroup>
           <FormGroup>
             <TextInput
@@ -255,8 +257,10 @@ export function VisitaForm({ mode }: { mode: Mode }): React.JSX.Element {
               disabled={editing}
               onChangeText={(value) => onChangeText('comentarios', value)}
               onFocus={() => scroll.current?.scrollToEnd({ animated: true })}
+              error={Boolean(errors.comentarios)}
               testID={id('comentarios')}
             />
+            <FieldError message={errors.comentarios} testID={id('comentariosError')} />
           </FormGroup>
         </FormContainer>
       </ScrollView>

@@ -2,7 +2,7 @@
 import { startOfDay } from 'date-fns';
 import { array, number, object, string } from 'yup';
 
-import { formatDate, parseDate } from '@/components';
+import { formatDate, limitTexts, parseDate } from '@/components';
 import { CONTATO_PROPRIEDADE, ObjetivoVisita, TipoContato, joinObjetivos } from '@/constants';
 import type { SelectOption } from '@/components';
 import type { VisitaRecord } from '@/store';
@@ -30,25 +30,28 @@ export interface VisitaFormValues {
   longitude?: number | string | null;
 }
 
-export const visitaSchema = object({
-  contato: string().nullable().required('O contato é obrigatório.'),
-  tipo_contato: number()
-    .typeError('O tipo de contato é obrigatório.')
-    .nullable()
-    .required('O tipo de contato é obrigatório.'),
-  objetivos: array()
-    .of(number().required())
-    .nullable()
-    .required('O objetivo da visita é obrigatório.')
-    .min(1, 'O objetivo da visita é obrigatório.'),
-  propriedade_id: string()
-    .nullable()
-    .when('tipo_contato', {
-      is: CONTATO_PROPRIEDADE,
-      then: (rule) => rule.required('A propriedade é obrigatória.'),
-    }),
-  data_visita: string().nullable().required('A data da visita é obrigatória.'),
-});
+export const visitaSchema = limitTexts(
+  object({
+    contato: string().nullable().required('O contato é obrigatório.'),
+    tipo_contato: number()
+      .typeError('O tipo de contato é obrigatório.')
+      .nullable()
+      .required('O tipo de contato é obrigatório.'),
+    objetivos: array()
+      .of(number().required())
+      .nullable()
+      .required('O objetivo da visita é obrigatório.')
+      .min(1, 'O objetivo da visita é obrigatório.'),
+    propriedade_id: string()
+      .nullable()
+      .when('tipo_contato', {
+        is: CONTATO_PROPRIEDADE,
+        then: (rule) => rule.required('A propriedade é obrigatória.'),
+      }),
+    data_visita: string().nullable().required('A data da visita é obrigatória.'),
+  }),
+  { contato: 'contato', pendencia: 'pendência', comentarios: 'observação' },
+);
 
 export const objetivoOptions: SelectOption[] = ObjetivoVisita.map((o) => ({
   label: o.label,

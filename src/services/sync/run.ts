@@ -19,8 +19,8 @@ const now = (): string => String(Date.now());
 /**
  * At a first run "time" gets the current time. Not in the synchronisation's
  * chain (a replaced run's work must not hold the next run's start back); the
- * ticket is checked inside the write itself, so a reset asked for before it
- * comes first and this write is refused.
+ * ticket is checked inside the write itself: a reset asked for before the write
+ * runs gets it refused, one asked for later is queued after it and empties it.
  */
 export async function ensureTime(db: Database, ticket: SyncTicket): Promise<void> {
   const time = await db.localStorage.get(TIME_KEY);

@@ -7,7 +7,7 @@ import { authActions } from '@/store/auth/actions';
 import { syncActions } from '@/store/sync/actions';
 
 import { startStoreTest, until, type StoreTest } from './harness';
-import { runSync } from './syncFixture';
+import { machineWithPhoto, photoOf, runSync } from './syncFixture';
 
 let t: StoreTest;
 
@@ -106,5 +106,23 @@ test("a replaced run's price refresh waiting behind another run's pull never lan
   await until(pullAnswered);
   await new Promise((resolve) => setTimeout(resolve, 200));
   await t.db.idle();
+  expect(await whatIsLeft()).toEqual(nothingLeft);
+});
+
+test("the sign-out stops a replaced run's photo uploads after the one on its way", async () => {
+  const { patio } = await machineWithPhoto(t.db, 'first');
+  await photoOf(t.db, patio);
+  await photoOf(t.db, patio);
+  t.server.faults.fail('imageupload', { delayMs: 300, times: 3 });
+  t.store.dispatch(syncActions.sync());
+  await until(() => t.server.store.requests().some((r) => r.path === '/imageupload'));
+  t.server.faults.fail('cod_pa', { status: 500 });
+  t.store.dispatch(syncActions.sync());
+  await until(() => t.store.getState().sync.loading === false);
+
+  expect(await signOutNow()).toBe('signed-out');
+  await new Promise((resolve) => setTimeout(resolve, 800));
+  await t.db.idle();
+  expect(t.server.store.requests().filter((r) => r.path === '/imageupload')).toHaveLength(1);
   expect(await whatIsLeft()).toEqual(nothingLeft);
 });

@@ -124,6 +124,7 @@ export function synchronizeDatabase(db: Database, ticket: SyncTicket, api: Api):
             await db.localStorage.set(TIME_KEY, now());
           },
           report,
+          () => assertCurrent(db, ticket),
         );
       },
     });

@@ -74,7 +74,8 @@ export function refusedRowsOf(body: unknown): RefusedRow[] {
 /**
  * POST "sync/<time>" with the change set, then the uploads of its new photos,
  * then `afterUploads`; an answer without a body fails the push after those.
- * What the server refused for good goes into `report`.
+ * What the server refused for good goes into `report`; `checkpoint` runs
+ * before each upload and may throw to stop them.
  */
 export async function pushChanges(
   api: Api,
@@ -82,6 +83,7 @@ export async function pushChanges(
   lastPulledAt: number,
   afterUploads: () => Promise<void>,
   report: RefusalReport = emptyReport(),
+  checkpoint: () => void = () => undefined,
 ): Promise<void> {
   const answer = await api.post(`sync/${pullTime(lastPulledAt)}`, changes);
   for (const { table, id } of refusedRowsOf(answer.data)) {
@@ -89,7 +91,7 @@ export async function pushChanges(
     const row = [...(member?.created ?? []), ...(member?.updated ?? [])].find((r) => r.id === id);
     report.rows.push({ table, id, row });
   }
-  await syncImages(api, changes, report);
+  await syncImages(api, changes, report, checkpoint);
   await afterUploads();
   if (!hasBody(answer)) throw noBody(answer);
 }
@@ -109,9 +111,12 @@ export async function syncImages(
   api: Api,
   changes: ChangeSet,
   report: RefusalReport = emptyReport(),
+  checkpoint: () => void = () => undefined,
 ): Promise<void> {
   const photos: SyncRow[] = changes.imagens?.created ?? [];
   for (const photo of photos) {
+    // Throws to stop the uploads (a sign-out waits for them).
+    checkpoint();
     const form = new FormData();
     const read = await getFilesService().appendFile(
       form,

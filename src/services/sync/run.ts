@@ -83,13 +83,41 @@ export async function refreshPriceTable(db: Database, rows: PriceRow[] | null): 
  * the success notice. Started work runs to its end even when the run that
  * started it is replaced.
  */
-export function synchronizeDatabase(db: Database, api: Api): Promise<void> {
+export function synchronizeDatabase(
+  db: Database,
+  api: Api,
+  onPulled: (rows: number) => void = () => undefined,
+): Promise<void> {
   return exclusive(db, async () => {
+    let pulled = 0;
     await db.sync.synchronize({
-      pullChanges: ({ lastPulledAt }) => pullChanges(api, lastPulledAt),
-      pushChanges: ({ changes, lastPulledAt }) =>
-        pushChanges(api, changes, lastPulledAt, () => db.localStorage.set(TIME_KEY, now())),
+      pullChanges: async ({ lastPulledAt }) => {
+        const answer = await pullChanges(api, lastPulledAt);
+        pulled = pulledRows(answer);
+        return answer;
+      },
+      // The push starts once the pull is stored: from here the database holds
+      // the server's rows, whatever becomes of the push.
+      pushChanges: ({ changes, lastPulledAt }) => {
+        if (pulled > 0) onPulled(pulled);
+        return pushChanges(api, changes, lastPulledAt, () => db.localStorage.set(TIME_KEY, now()));
+      },
     });
     toast(SYNC_SUCCESS_TEXT);
   });
+}
+
+/** Rows written or removed by a pull answer (0 for an answer of no usable form). */
+export function pulledRows(answer: unknown): number {
+  const changes = (answer as { changes?: unknown } | null | undefined)?.changes;
+  if (changes === null || typeof changes !== 'object') return 0;
+  let rows = 0;
+  for (const member of Object.values(changes as Record<string, unknown>)) {
+    if (member === null || typeof member !== 'object') continue;
+    for (const list of ['created', 'updated', 'deleted']) {
+      const entries = (member as Record<string, unknown>)[list];
+      if (Array.isArray(entries)) rows += entries.length;
+    }
+  }
+  return rows;
 }

@@ -15,7 +15,7 @@ import { getDeps, type StoreDeps } from '../deps';
 import { action } from '../helpers/actions';
 import { errorMessage, latest } from '../helpers/sagas';
 
-import { SYNC, syncFailure } from './actions';
+import { SYNC, syncFailure, syncPulled } from './actions';
 
 /**
  * One synchronisation run: price table, then pull, push and photo uploads. A
@@ -23,6 +23,7 @@ import { SYNC, syncFailure } from './actions';
  * home screen starts runs on its own at every network change.
  */
 export function* syncMe(): SagaIterator {
+  let pulled = false;
   try {
     const { database, api }: StoreDeps = yield getDeps();
     const db = database();
@@ -32,10 +33,15 @@ export function* syncMe(): SagaIterator {
       yield call(refreshPriceTable, db, rows);
       yield put(codPaActions.refresh());
     }
-    yield call(synchronizeDatabase, db, api);
+    yield call(synchronizeDatabase, db, api, () => {
+      pulled = true;
+    });
+    if (pulled) yield put(syncPulled());
     yield put(action(SYNC.SUCCESS));
   } catch (error) {
     logger.error('synchronisation failed', { message: errorMessage(error) });
+    // A push that failed after the pull was stored still changed the rows shown.
+    if (pulled) yield put(syncPulled());
     yield put(syncFailure());
   }
 }

@@ -264,7 +264,7 @@ test('three items; editing the second replaces it alone; quantities and line tot
   await waitFor(() => expect(t.currentRoute()).toBe('ItemPedido'));
   expect(fieldText(`${I}.modelo`)).toBe('VP 7040');
   expect(fieldText(`${I}.codPa`)).toBe('PA-7040-13');
-  fireEvent.changeText(screen.getByTestId(`${I}.preco`), '1500');
+  fireEvent.changeText(screen.getByTestId(`${I}.preco`), '150000');
   fireEvent.changeText(screen.getByTestId(`${I}.quantidade`), '2');
   await submitItem();
   expect(screen.getByTestId(`${W}.pedido.item.1.qtd`)).toHaveTextContent('02');

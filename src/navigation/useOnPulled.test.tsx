@@ -30,8 +30,7 @@ async function sync() {
   });
   await until(
     () =>
-      t.app.store.getState().sync.loading === false &&
-      t.server.store.requests().length > before,
+      t.app.store.getState().sync.loading === false && t.server.store.requests().length > before,
   );
 }
 
@@ -54,6 +53,10 @@ describe('after a synchronisation that brought rows', () => {
     await sync();
     await t.go('ClienteIndex');
     expect(await screen.findByText('Fazenda Boa Vista')).toBeTruthy();
+    // A run that brings nothing makes nobody read again.
+    const pulled = t.app.store.getState().sync.pulled;
+    await sync();
+    expect(t.app.store.getState().sync.pulled).toBe(pulled);
 
     putCliente({
       nome: 'Fazenda Boa Vista II',
@@ -79,5 +82,44 @@ describe('after a synchronisation that brought rows', () => {
       email: 'novo@fazenda.com',
       hectares: 120,
     });
+  });
+
+  test('the client’s PÁTIO tab shows the colleague’s change to a machine and its edit form opens on it', async () => {
+    putCliente({});
+    const revenda = t.server.demo.revendaId;
+    const machine = (values: Record<string, unknown>) =>
+      t.server.store.putRow('patios', revenda, {
+        id: 'pa00000000colega',
+        cliente_id: CLIENTE,
+        modelo_id: 'mo00000000000001',
+        configuracao: 3,
+        configuracao_value: 5,
+        espacamento: 30,
+        quantidade: 1,
+        tipo_avaliacao_conservacao: 7,
+        ano: 2015,
+        comentarios: 'Antes',
+        disponivel_venda: false,
+        vendedor_id: 0,
+        ...values,
+      });
+    machine({});
+    await sync();
+    await t.go('ClienteIndex');
+    fireEvent.press(await screen.findByTestId(`clientes.clienteIndex.row.${CLIENTE}`));
+    fireEvent.press(await screen.findByTestId('clienteExibe.clienteExibe.tab.patios'));
+    expect(await screen.findByTestId('clienteExibe.patios.row.pa00000000colega')).toBeTruthy();
+
+    machine({ ano: 2019, comentarios: 'Revisada pelo colega' });
+    await sync();
+    await waitFor(() =>
+      expect(t.app.store.getState().patios.items.map((p) => p.ano)).toEqual([2019]),
+    );
+    fireEvent.press(screen.getByTestId('clienteExibe.patios.row.pa00000000colega'));
+    const ano = await screen.findByTestId('patios.patioEdita.ano');
+    expect(ano.props.value).toBe('2019');
+    expect(screen.getByTestId('patios.patioEdita.comentarios').props.value).toBe(
+      'Revisada pelo colega',
+    );
   });
 });

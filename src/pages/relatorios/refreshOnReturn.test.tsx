@@ -38,8 +38,18 @@ const idle = () => {
 };
 
 test.each<[string, string, 'patios' | 'propensoes', RegExp]>([
-  ['the used-machine pool', 'BolsoesRelatorio', 'patios', /^bolsoes\.bolsoesRelatorio\.row\.[0-9a-z]+$/],
-  ['the machines report', 'RelatorioPatio', 'patios', /^relatorioPatio\.relatorioPatio\.row\.[0-9a-z]+$/],
+  [
+    'the used-machine pool',
+    'BolsoesRelatorio',
+    'patios',
+    /^bolsoes\.bolsoesRelatorio\.row\.[0-9a-z]+$/,
+  ],
+  [
+    'the machines report',
+    'RelatorioPatio',
+    'patios',
+    /^relatorioPatio\.relatorioPatio\.row\.[0-9a-z]+$/,
+  ],
   ['the propensities report', 'RelatorioPropensoes', 'propensoes', /^relatorios\.propensoes\./],
 ])('%s keeps its rows on screen while it reads them again', async (_c, route, slice, rows) => {
   await seed();

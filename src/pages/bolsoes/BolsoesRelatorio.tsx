@@ -1,10 +1,6 @@
 // "Bolsão usados": every machine offered for sale, of clients and of the
 // dealership alike; the add button enters a dealership machine.
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 
 import { Fab, ScreenContainer } from '@/components';

@@ -410,9 +410,9 @@ describe('PatioEdita', () => {
     await t.go('ClienteIndex');
     await t.go('PatioEdita', { cliente: ref(), values: await patio.show() });
     const check = await screen.findByTestId(f.id('disponivelVendaCheck'));
-    expect(
-      Boolean(check.props.accessibilityState?.disabled ?? check.props['aria-disabled']),
-    ).toBe(true);
+    expect(Boolean(check.props.accessibilityState?.disabled ?? check.props['aria-disabled'])).toBe(
+      true,
+    );
     fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
     expect(screen.queryByTestId(f.id('valor'))).toBeNull();
     fireEvent.changeText(screen.getByTestId(f.id('comentarios')), 'Revisada');

@@ -20,7 +20,7 @@ afterEach(async () => {
 
 /** Rows written as a pull writes them, behind the screens' back. */
 async function pulledUnder(
-  table: 'clientes' | 'patios',
+  table: 'clientes' | 'patios' | 'roteiros',
   row: { show(): Promise<object> },
   values: object,
 ) {
@@ -82,4 +82,25 @@ test('the machine form opens on the stored machine and its save keeps what it di
   fireEvent.press(screen.getByTestId('nav.PatioEdita.submit'));
   await waitFor(() => expect(t.toast.messages).toContain('Máquina atualizado com sucesso!'));
   expect(await patio.show()).toMatchObject({ ano: 2019, comentarios: 'Revisada' });
+});
+
+test('the route form opens on the stored route and its save keeps the note it did not touch', async () => {
+  const roteiro = await build.roteiro(t.testDb.db, {
+    nome: 'Rota do cerrado',
+    comentarios: 'Antes',
+  });
+  await t.go('RoteiroIndex');
+  const edit = await screen.findByTestId(`roteiros.roteiroIndex.row.${roteiro.id}.edit`);
+  await pulledUnder('roteiros', roteiro, { comentarios: 'Nota do colega' });
+
+  fireEvent.press(edit);
+  const nota = await screen.findByTestId('roteiros.roteiroEdita.comentarios');
+  expect(nota.props.value).toBe('Nota do colega');
+  fireEvent.changeText(screen.getByTestId('roteiros.roteiroEdita.nome'), 'Rota do cerrado II');
+  fireEvent.press(screen.getByTestId('nav.RoteiroEdita.submit'));
+  await waitFor(() => expect(t.toast.messages).toContain('Roteiro atualizado com sucesso!'));
+  expect(await roteiro.show()).toMatchObject({
+    nome: 'Rota do cerrado II',
+    comentarios: 'Nota do colega',
+  });
 });

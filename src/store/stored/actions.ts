@@ -1,7 +1,7 @@
 import { action } from '../helpers/actions';
 
 /** The tables whose rows an edit form opens on. */
-export type StoredTable = 'clientes' | 'patios';
+export type StoredTable = 'clientes' | 'patios' | 'propriedades' | 'roteiros';
 
 /** Route param that says the record in it was read from the database when the form opened. */
 export const STORED_PARAM = 'storedRead';

@@ -31,15 +31,19 @@ export async function readStored(
   }
 }
 
+const isColumnValue = (value: unknown) =>
+  value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
 /**
- * The handed-over record with each of its members as stored now. Members the
- * row lacks (names joined from other tables, a client reference) stay as
- * handed over, and nothing is added, so the route keeps plain values only.
+ * The handed-over record with each of its column values as stored now.
+ * Members the row lacks or that are no column value (names joined from other
+ * tables, a client reference, related records) stay as handed over, and
+ * nothing is added, so the route keeps plain values only.
  */
 export function withStored(given: Plain, stored: Plain): Plain {
   const merged: Plain = { ...given };
   for (const key of Object.keys(given)) {
-    if (key in stored) merged[key] = stored[key];
+    if (key in stored && isColumnValue(stored[key])) merged[key] = stored[key];
   }
   return merged;
 }

@@ -101,7 +101,7 @@ e2eTest(
     await s.screenshot('prepedido-0-codigos');
     await page.getByTestId(`${I}.codPa.option.PA-9060-25`).click();
     await page.getByTestId(`${I}.codPa.list`).waitFor({ state: 'detached' });
-    await valueIs(page, `${I}.preco`, 'R$\u00a0812.000');
+    await valueIs(page, `${I}.preco`, 'R$\u00a0812.000,00');
     await page.getByTestId(`${I}.quantidade`).fill('2');
     await s.screenshot('prepedido-1-item');
     await page.getByTestId('nav.ItemPedido.submit').click();

@@ -68,6 +68,16 @@ export class ClienteRepository {
     this.collections = database.get<Cliente>('clientes');
   }
 
+  /** The live client of that id as stored now; undefined when there is none. */
+  async findOne(id: string): Promise<ClienteRecord | undefined> {
+    try {
+      return await (await this.collections.find(id)).show();
+    } catch (error) {
+      if (error instanceof Error && error.name === 'RecordNotFoundError') return undefined;
+      throw error;
+    }
+  }
+
   /** Every live client, in the database's order. */
   async findAll(): Promise<ClienteRecord[]> {
     const rows = await this.collections.all();

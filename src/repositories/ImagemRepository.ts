@@ -1,7 +1,9 @@
 // Machine photographs (table `imagens`) and, for the two writes that must land
 // together, their links (table `patio_imagens`). The picture files themselves
 // are the photo screens' business; the synchronisation uploads new rows.
-import type { Collection, Database, Imagem, ImagemRecord, PatioImagem } from '@/database';
+import type { Collection, Database, Imagem, ImagemRecord, Patio, PatioImagem } from '@/database';
+
+import { isAnothersPoolEntry, NOT_OWNER } from './PatioRepository';
 
 export interface ImagemData {
   /** Where the camera, the crop editor or the library handed the picture over. */
@@ -64,8 +66,9 @@ export class ImagemRepository {
    * rows land or neither does, so every listed photo has its link and no photo
    * is left without one.
    */
-  saveLinked(data: ImagemData, patioId: string): Promise<ImagemRecord> {
+  saveLinked(data: ImagemData, patioId: string, editorId?: number | null): Promise<ImagemRecord> {
     return this.database.writeAction(async () => {
+      if (editorId !== undefined) await this.mustMayChange(patioId, editorId);
       const photo = await this.collections.create((record) => assign(record, data));
       await this.links.create((link) => {
         link.patio_id = patioId;
@@ -79,13 +82,31 @@ export class ImagemRepository {
    * Marks the photo deleted together with its first link, in one writeAction.
    * A photo without a link is still deleted: there is simply no link to mark.
    */
-  removeLinked(id: string): Promise<void> {
+  removeLinked(id: string, editorId?: number | null): Promise<void> {
     return this.database.writeAction(async () => {
       const photo = await this.collections.find(id);
       const links = await this.links.all();
       const link = links.find((row) => row.imagem_id === id);
+      if (editorId !== undefined && link !== undefined) {
+        await this.mustMayChange(link.patio_id, editorId);
+      }
       await photo.markAsDeleted();
       if (link !== undefined) await link.markAsDeleted();
     });
+  }
+
+  /**
+   * With `editorId` given (the signed-in salesperson, null for nobody), the
+   * photos of another salesperson's pool entry are neither added nor deleted.
+   * A machine that is gone is left to the write itself.
+   */
+  private async mustMayChange(patioId: string, editorId: number | null): Promise<void> {
+    let machine: Patio;
+    try {
+      machine = await this.database.get<Patio>('patios').find(patioId);
+    } catch {
+      return;
+    }
+    if (isAnothersPoolEntry(machine, editorId)) throw new Error(NOT_OWNER);
   }
 }

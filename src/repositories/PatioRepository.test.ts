@@ -46,3 +46,35 @@ describe('edit: who may withdraw or reprice an entry on sale', () => {
     );
   });
 });
+
+describe('edit: a machine off sale that another salesperson owns', () => {
+  // who owns it, what the edit sends, refused?
+  test.each<[string, number, PatioData, boolean]>([
+    ['put on sale at R$ 1,00', COLEGA, { disponivel_venda: true, valor: 100 }, true],
+    ['put on sale without a price', COLEGA, { disponivel_venda: true, valor: null }, true],
+    ['left off sale', COLEGA, { disponivel_venda: false, valor: null }, false],
+    ['put on sale by its owner', EU, { disponivel_venda: true, valor: 100 }, false],
+  ])('%s (owner %p): refused %p', async (_case, owner, sale, refused) => {
+    const cliente = (await build.cliente(t.db)).id;
+    const row = await build.patio(t.db, {
+      cliente_id: cliente,
+      vendedor_id: owner,
+      disponivel_venda: false,
+      valor: null,
+      comentarios: 'Original',
+    });
+    const { id, ...stored } = await row.show();
+    const edit = new PatioRepository(t.db).edit(
+      id,
+      { ...stored, ...sale, comentarios: 'Editada' },
+      EU,
+    );
+    if (refused) await expect(edit).rejects.toThrow(NOT_OWNER);
+    else await edit;
+    expect(await row.show()).toMatchObject(
+      refused
+        ? { disponivel_venda: false, valor: null, comentarios: 'Original' }
+        : { ...sale, comentarios: 'Editada', vendedor_id: owner },
+    );
+  });
+});

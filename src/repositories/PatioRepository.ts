@@ -57,8 +57,19 @@ export function isPoolEntry(row: { cliente_id: string | null }): boolean {
 }
 
 /** Whether a salesperson other than the editor owns this machine (0 is nobody's). */
-function ownedByAnother(row: Patio, editorId: number | null): boolean {
+function ownedByAnother(row: { vendedor_id: number }, editorId: number | null): boolean {
   return row.vendedor_id !== 0 && row.vendedor_id !== editorId;
+}
+
+/**
+ * A pool entry another salesperson entered: its photos are theirs to add or
+ * delete, as the entry is theirs to edit.
+ */
+export function isAnothersPoolEntry(
+  row: { cliente_id: string | null; vendedor_id: number },
+  editorId: number | null,
+): boolean {
+  return isPoolEntry(row) && ownedByAnother(row, editorId);
 }
 
 /** `disponivel_venda` and `valor` as an edit with `data` would store them. */
@@ -71,13 +82,16 @@ function saleOf(data: PatioData): { disponivel_venda: boolean; valor: number | n
 }
 
 /**
- * An entry on sale is the pool's, whoever's yard it stands in: only its owner
- * may withdraw it or change its price.
+ * A machine another salesperson owns is on sale, or off it, at that owner's
+ * word, whoever's yard it stands in: only the owner may put it on sale, withdraw
+ * it or change its price. A machine off sale keeps its stored price whatever
+ * the edit sends (the form sends none for it), so that is no change.
  */
 function changesAnothersSale(row: Patio, data: PatioData, editorId: number | null): boolean {
-  if (row.disponivel_venda !== true || !ownedByAnother(row, editorId)) return false;
+  if (!ownedByAnother(row, editorId)) return false;
   const next = saleOf(data);
-  return next.disponivel_venda !== row.disponivel_venda || next.valor !== (row.valor ?? null);
+  if (next.disponivel_venda !== (row.disponivel_venda === true)) return true;
+  return row.disponivel_venda === true && next.valor !== (row.valor ?? null);
 }
 
 export class PatioRepository {
@@ -122,7 +136,11 @@ export class PatioRepository {
         throw new Error(NOT_OWNER);
       }
       if (changesAnothersSale(row, data, editorId)) throw new Error(NOT_OWNER);
-      await row.update((record) => assign(record, data, EDITABLE));
+      // Another's machine keeps its sale columns as stored (they are unchanged).
+      const columns = ownedByAnother(row, editorId)
+        ? EDITABLE.filter((c) => c !== 'disponivel_venda' && c !== 'valor')
+        : EDITABLE;
+      await row.update((record) => assign(record, data, columns));
       return row.show();
     });
   }

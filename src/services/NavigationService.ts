@@ -30,4 +30,9 @@ export function goBack(key?: string): void {
   nav.dispatch(key === undefined ? back : { ...back, source: key });
 }
 
-export const NavigationService = { navigate, goBack, setTopLevelNavigator };
+/** Sets params of the route of `key`; nothing when that route is gone. */
+export function setRouteParams(key: string, params: object): void {
+  ready()?.dispatch({ ...CommonActions.setParams(params), source: key });
+}
+
+export const NavigationService = { navigate, goBack, setRouteParams, setTopLevelNavigator };

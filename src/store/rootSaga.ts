@@ -23,12 +23,14 @@ import { pendenteSaga } from './pendente/sagas';
 import { propensoesSaga } from './propensoes/sagas';
 import { propriedadesSaga } from './propriedades/sagas';
 import { roteirosSaga } from './roteiros/sagas';
+import { storedSaga } from './stored/sagas';
 import { syncSaga } from './sync/sagas';
 import { visitasSaga } from './visitas/sagas';
 
 type HandlerSet = () => SagaIterator;
 
-// The 21 handler sets, in this order (`preco_revenda` has none).
+// The 21 handler sets of the slices, in this order (`preco_revenda` has none),
+// and the one that reads a form's row when it opens (no slice of its own).
 export const handlerSets: [string, HandlerSet][] = [
   ['agenda', agendaSaga],
   ['auth', authSaga],
@@ -51,6 +53,7 @@ export const handlerSets: [string, HandlerSet][] = [
   ['pedidos', pedidosSaga],
   ['sync', syncSaga],
   ['cod_pa', codPaSaga],
+  ['stored', storedSaga],
 ];
 
 /**

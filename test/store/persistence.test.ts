@@ -72,7 +72,7 @@ test('a restart after a sign-in brings back auth and account, the token only fro
   });
   expect(second.store.getState().minhaConta.items).toEqual(usuario);
   // The other slices start from their initial values.
-  expect(second.store.getState().sync).toEqual({ refreshing: false });
+  expect(second.store.getState().sync).toEqual({ refreshing: false, pulled: 0 });
 });
 
 test('a request killed mid-way is restored as ended, and no error object is stored', async () => {

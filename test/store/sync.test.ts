@@ -72,7 +72,13 @@ test('first run on a new database: request order, the 19-member change set, phot
   expect((await t.db.get('modelos').all()).length).toBeGreaterThan(0);
   expect(Number(await t.db.localStorage.get(TIME_KEY))).toBeGreaterThanOrEqual(startedAt);
   expect(t.toast.messages).toEqual([SYNC_SUCCESS_TEXT]);
-  expect(t.store.getState().sync).toEqual({ failed: false, loading: false, refreshing: false });
+  // One run that stored rows from the server.
+  expect(t.store.getState().sync).toEqual({
+    failed: false,
+    loading: false,
+    refreshing: false,
+    pulled: 1,
+  });
 
   // The price table: one local row per server row, in the slice too.
   const codPa = t.store.getState().cod_pa;
@@ -151,7 +157,7 @@ describe('a failure at each step keeps what the phone recorded, and the next run
   }
 
   async function failedQuietly() {
-    expect(t.store.getState().sync).toEqual({ loading: false, refreshing: false });
+    expect(t.store.getState().sync).toMatchObject({ loading: false, refreshing: false });
     expect(t.toast.messages).toEqual([]);
   }
 
@@ -272,6 +278,7 @@ describe('a failure at each step keeps what the phone recorded, and the next run
     expect((await t.db.get('cod_pa').all()).length).toBeGreaterThan(0);
     expect(await t.db.sync.lastPulledAt()).toBeNull();
     expect(await t.db.get('modelos').all()).toEqual([]);
+    expect(t.store.getState().sync.pulled).toBe(0);
     await completesNext(ids);
   });
 
@@ -283,6 +290,8 @@ describe('a failure at each step keeps what the phone recorded, and the next run
     await failedQuietly();
     expect(requestLines(t)).toEqual(['GET /cod_pa', 'GET /sync/1000000000', 'POST /sync/<t>']);
     expect(await t.db.sync.lastPulledAt()).not.toBeNull();
+    // The rows it stored are new to the screens all the same.
+    expect(t.store.getState().sync.pulled).toBe(1);
     expect(uploaded()).toEqual([]);
     expect(await t.db.localStorage.get(TIME_KEY)).toBe(time);
     expect((await t.db.sync.gatherChanges()).clientes.created.map((r) => r.id)).toContain(

@@ -45,7 +45,12 @@ test('a second request while the first waits on the price list: one synchronisat
   t.server.faults.fail('cod_pa', { delayMs: 300 });
   await bothRequests(50);
   loadingHeldToTheEnd();
-  expect(t.store.getState().sync).toEqual({ failed: false, loading: false, refreshing: false });
+  expect(t.store.getState().sync).toEqual({
+    failed: false,
+    loading: false,
+    refreshing: false,
+    pulled: 1,
+  });
   const lines = requestLines(t);
   expect(lines.filter((l) => l === 'GET /cod_pa')).toHaveLength(2);
   expect(lines.filter((l) => l.startsWith('POST /sync'))).toHaveLength(1);
@@ -114,6 +119,6 @@ test('the newest run ends with a failure when its own step fails, even after a r
   t.server.faults.fail('sync/', { method: 'GET', status: 500, times: 2 });
   await bothRequests(30);
   loadingHeldToTheEnd();
-  expect(t.store.getState().sync).toEqual({ loading: false, refreshing: false });
+  expect(t.store.getState().sync).toEqual({ loading: false, refreshing: false, pulled: 0 });
   expect(t.toast.messages).toEqual([]);
 });

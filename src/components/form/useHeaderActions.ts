@@ -6,12 +6,16 @@ import type { RootState } from '@/store';
 
 type Handler = () => unknown;
 
+/** The header actions that write: each press waits for the write the last one started. */
+const GUARDED = new Set(['onSubmit', 'onDestroy']);
+
 export interface HeaderActionsOptions {
   /**
-   * Whether the save the submit started is still running (the slice it writes
-   * is loading). With it, a second press of the submit is ignored from the
-   * first press until that save ends, so a quick double tap on a slow phone
-   * never stores the record twice; a press whose check fails frees it at once.
+   * Whether the save (or deletion) a header action started is still running
+   * (the slice it writes is loading). With it, a second press of the submit or
+   * the delete is ignored from the first press until that write ends, so a
+   * quick double tap on a slow phone never stores the record twice nor deletes
+   * it twice; a press whose check fails frees it at once.
    */
   saving?: (state: RootState) => boolean | undefined;
 }
@@ -52,13 +56,14 @@ export function useHeaderActions(
         locked.current = false;
       });
     };
-    const submit = () => {
-      if (savingNow.current === undefined) return latest.current.onSubmit?.();
+    // One press at a time for the actions that write: the other waits too.
+    const once = (name: string) => () => {
+      if (savingNow.current === undefined) return latest.current[name]?.();
       if (locked.current) return undefined;
       locked.current = true;
       let result: unknown;
       try {
-        result = latest.current.onSubmit?.();
+        result = latest.current[name]?.();
       } catch (error) {
         locked.current = false;
         throw error;
@@ -70,7 +75,7 @@ export function useHeaderActions(
     };
     const params: Record<string, Handler> = {};
     for (const name of names.split(',')) {
-      params[name] = name === 'onSubmit' ? submit : () => latest.current[name]?.();
+      params[name] = GUARDED.has(name) ? once(name) : () => latest.current[name]?.();
     }
     navigation.setParams(params);
   }, [navigation, names, store]);

@@ -206,16 +206,27 @@ describe('own pool entry', () => {
     expect(s.text('valor')).toBe('1234.567,89');
   });
 
-  test('a synchronised negative value shows its sign and an untouched save stores it unchanged', async () => {
+  test.each([
+    ['negative value shows its sign', -18500000, '-185.000,00'],
+    // More digits than the field lets one type: shown whole, not divided by ten.
+    ['value of 16 digits shows every digit', 1234567890123456, '12345678901.234,56'],
+  ])('a synchronised %s and an untouched save stores it unchanged', async (_c, valor, shown) => {
     const { own } = await seedPool(t);
-    await t.testDb.db.writeAction(() => own.update((r) => Object.assign(r, { valor: -18500000 })));
+    await t.testDb.db.writeAction(() => own.update((r) => Object.assign(r, { valor })));
     await openPool();
+    expect(screen.getByText(`Valor: ${shown}`, { exact: false })).toBeTruthy();
     await openRow(own.id, 'BolsaoEdita');
-    expect(s.text('valor')).toBe('-185.000,00');
+    expect(s.text('valor')).toBe(shown);
     fireEvent.changeText(screen.getByTestId(`${P}.ano`), '2018');
     await submit('BolsaoEdita');
     await backAtPool();
-    expect(await storedPatio(t, own.id)).toMatchObject({ valor: -18500000, ano: 2018 });
+    expect(await storedPatio(t, own.id)).toMatchObject({ valor, ano: 2018 });
+  });
+
+  test('a key typed into a synchronised negative value takes no sign', async () => {
+    const { own } = await seedPool(t);
+    await t.testDb.db.writeAction(() => own.update((r) => Object.assign(r, { valor: -18500000 })));
+    await openPool();
 
     // A key typed into the field takes no sign: what it then shows is what is stored.
     await openRow(own.id, 'BolsaoEdita');

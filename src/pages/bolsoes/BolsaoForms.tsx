@@ -14,11 +14,13 @@ import { useStore } from 'react-redux';
 
 import {
   FormContainer,
+  LoadingIndicator,
   LoadingModal,
   ScreenContainer,
   useForm,
   validateOrWarn,
 } from '@/components';
+import { useOpenOnStored } from '@/components/form/useOpenOnStored';
 import { isIOS } from '@/platform/os';
 import { toast } from '@/services/toast';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
@@ -155,8 +157,16 @@ export function BolsaoNovo(): React.JSX.Element {
   return <BolsaoLayout mode="novo" form={form} sellerName={apelido} />;
 }
 
-/** One's own pool entry; anybody else's, however it was opened, shows read-only. */
+/**
+ * One's own pool entry, as stored when it opens; anybody else's, however it
+ * was opened, shows read-only.
+ */
 export function BolsaoEdita(): React.JSX.Element {
+  const ready = useOpenOnStored('patios', 'values');
+  return ready ? <BolsaoEditaStored /> : <LoadingIndicator testID="bolsoes.bolsaoEdita.reading" />;
+}
+
+function BolsaoEditaStored(): React.JSX.Element {
   const route = useRoute<RouteProp<ParamListBase>>();
   const usuario = useAppSelector((state) => usuarioOf(state.minhaConta));
   const row = rowValues(route.params);

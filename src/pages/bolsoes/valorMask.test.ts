@@ -68,6 +68,9 @@ describe('valorToMask', () => {
     [1249.4, '12,49'],
     [100000000, '1000.000,00'],
     [123456789012345, '1234567890.123,45'],
+    // More digits than the field lets one type, from a synchronisation: all shown.
+    [1234567890123456, '12345678901.234,56'],
+    [12345678901234567890, '123456789012345.670,00'],
     // A negative value (only ever from a synchronisation) keeps its sign.
     [-150, '-1,50'],
     [-7, '-7'],
@@ -105,7 +108,7 @@ describe('parseValorMask', () => {
 
   test.each([
     1, 99, 150, 123456, 1234567, 100000000, 987654321012, 999999999999999, -1, -150, -123456,
-    -999999999999999,
+    -999999999999999, 1234567890123456, -1234567890123456, 1e20,
   ])('the centavos %j come back unchanged through the mask', (valor) => {
     expect(parseValorMask(valorToMask(valor))).toBe(valor);
   });

@@ -14,7 +14,11 @@ export function valorMask(input: string | null | undefined): string {
   if (digits === '') return '';
   // The digits as one whole number written back: leading zeros go. A digit
   // typed past the cap is not taken, as a masked field stops at its last slot.
-  const whole = digits.replace(/^0+(?=[0-9])/, '').slice(0, VALOR_MAX_DIGITS);
+  return maskDigits(digits.replace(/^0+(?=[0-9])/, '').slice(0, VALOR_MAX_DIGITS));
+}
+
+/** The mask over a digit string without leading zeros, however many digits it has. */
+function maskDigits(whole: string): string {
   if (whole.length < 2) return whole;
   let text = `${whole.slice(0, -2)},${whole.slice(-2)}`;
   if (text.length > 6) {
@@ -25,7 +29,8 @@ export function valorMask(input: string | null | undefined): string {
 }
 
 /**
- * A stored value (centavos) as masked text; no value for absent, null or 0. A
+ * A stored value (centavos) as masked text, every digit of it; no value for
+ * absent, null or 0. A
  * stored fraction of a centavo (only ever from a synchronisation) is shown, and
  * so saved again, as the nearest whole centavo. A negative value (also only from
  * a synchronisation) shows its "-" ahead of the mask, so an untouched save keeps
@@ -37,8 +42,10 @@ export function valorToMask(valor: unknown): string | null {
   const number = typeof valor === 'number' ? valor : Number(String(valor).trim());
   if (!Number.isFinite(number)) return valorMask(String(valor));
   const centavos = Math.round(Math.abs(number));
-  // Written without an exponent, whatever its size.
-  const text = valorMask(centavos.toLocaleString('en-US', { useGrouping: false }));
+  // Written without an exponent, whatever its size, and every digit kept: the
+  // typing cap is no cap on what is stored (a synchronisation may bring more),
+  // so a stored value shows, and an untouched save keeps, every digit.
+  const text = maskDigits(centavos.toLocaleString('en-US', { useGrouping: false }));
   return number < 0 && centavos > 0 ? `-${text}` : text;
 }
 

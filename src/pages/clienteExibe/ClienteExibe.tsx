@@ -1,6 +1,9 @@
 import React from 'react';
 
 import { ScreenContainer } from '@/components';
+import { useOnPulled } from '@/navigation/useOnPulled';
+import { useAppDispatch } from '@/store';
+import { clientesActions } from '@/store/clientes';
 
 import { ClienteTabView } from './ClienteTabView';
 import { PatioTab } from './PatioTab';
@@ -12,6 +15,10 @@ import { VisitaTab } from './VisitaTab';
 /** One client with its visits, propensities, farms and machines in four tabs. */
 export function ClienteExibe(): React.JSX.Element {
   const cliente = useCurrentCliente();
+  const dispatch = useAppDispatch();
+  // The client's own row as a synchronisation left it: the title and the
+  // header's pencil follow it.
+  useOnPulled(() => dispatch(clientesActions.refresh()));
   return (
     <ScreenContainer testID="clienteExibe.clienteExibe.root">
       <ClienteTabView

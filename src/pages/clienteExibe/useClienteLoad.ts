@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { useOnPulled } from '@/navigation/useOnPulled';
 import { useOnRefocus } from '@/navigation/useOnRefocus';
 import { useAppDispatch, type StoreAction } from '@/store';
 
@@ -35,6 +36,10 @@ export function useClienteLoad(
   }, [dispatch, id, load]);
   useOnRefocus(() => {
     if (id && filledByAnother(items, id)) dispatch(load(id));
+  });
+  // Rows a synchronisation brought or changed show (and open) as stored.
+  useOnPulled(() => {
+    if (id) dispatch(pull(id));
   });
   return () => {
     if (id) dispatch(pull(id));

@@ -12,6 +12,7 @@ import {
   ListView,
   SearchbarContainer,
 } from '@/components';
+import { useOnPulled } from '@/navigation/useOnPulled';
 import { useAppDispatch, useAppSelector, type ClienteRecord } from '@/store';
 import { clientesActions } from '@/store/clientes/actions';
 
@@ -60,6 +61,8 @@ export function ClienteList({
   useEffect(() => {
     dispatch(clientesActions.index());
   }, [dispatch]);
+  // Clients a synchronisation brought or changed show (and open) as stored.
+  useOnPulled(() => dispatch(clientesActions.refresh()));
 
   // The filtered rows follow both the text and the rows held now, so a load
   // that ends or a client saved shows under the search already typed.

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { EmptyState, ListView, ScreenContainer } from '@/components';
+import { useOnPulled } from '@/navigation/useOnPulled';
 import { useAppDispatch, useAppSelector, type MetaRecord, type PropensoesRecord } from '@/store';
 import { metasActions } from '@/store/metas/actions';
 import { propensoesActions } from '@/store/propensoes/actions';
@@ -70,6 +71,11 @@ export function MetaIndex(): React.JSX.Element {
       dispatch(propensoesActions.all());
     }, [dispatch]),
   );
+  // Goals and sales a synchronisation brought, read while the rows stay shown.
+  useOnPulled(() => {
+    dispatch(metasActions.index());
+    dispatch(propensoesActions.refreshAll());
+  });
 
   if (propensoes.loading !== false) return <ScreenContainer testID={id('root')} />;
 

@@ -24,6 +24,10 @@ describe('sumRealizado', () => {
     expect(sumRealizado(MARCO, [vendida(15000, '2'), vendida(20000, '1')])).toBe(50000);
   });
 
+  test('a sale with a negative quantity takes nothing from the others', () => {
+    expect(sumRealizado(MARCO, [vendida(15000, '2'), vendida(15001, '-1.5')])).toBe(30000);
+  });
+
   test.each([
     ['created before the period, sold within it', vendida(15000, '1', dia(1, 20), dia(2, 3)), 0],
     ['changed exactly at the end', vendida(15000, '1', dia(2, 3), MARCO.data_termino), 0],
@@ -38,7 +42,9 @@ describe('sumRealizado', () => {
     // Whole centavos, however the amount and quantity were stored.
     ['of R$ 150,01 with a fractional quantity', vendida(15001, '1.5'), 22502],
     ['with a synchronised fraction of a centavo', vendida(12.5, '1'), 13],
-    ['with a negative quantity', vendida(15001, '-1.5'), -22502],
+    // A quantity not above zero sells nothing, so no sale can shrink the sum.
+    ['with a negative quantity', vendida(15001, '-1.5'), 0],
+    ['with a quantity of zero', vendida(15001, '0'), 0],
   ])('a propensity %s counts %i', (_case, propensao, esperado) => {
     expect(sumRealizado(MARCO, [propensao])).toBe(esperado);
   });

@@ -17,6 +17,12 @@ function amount(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** Machines sold: a quantity not above zero (a bad row from a synchronisation) sells none. */
+function machines(value: unknown): number {
+  const n = amount(value);
+  return n > 0 ? n : 0;
+}
+
 const within = (time: unknown, periodo: Periodo): boolean =>
   typeof time === 'number' && time >= periodo.data_inicio && time < periodo.data_termino;
 
@@ -26,7 +32,8 @@ const within = (time: unknown, periodo: Periodo): boolean =>
  * fall in [data_inicio, data_termino), the sum rounded half away from zero (a
  * fractional quantity or a synchronised fraction of a centavo would otherwise
  * reach the screen as a fraction). A quantity that reads as no number adds
- * nothing rather than turning the whole sum into NaN.
+ * nothing rather than turning the whole sum into NaN, and one not above zero
+ * takes nothing away.
  */
 export function sumRealizado(
   meta: Periodo,
@@ -36,7 +43,7 @@ export function sumRealizado(
   for (const p of propensoes ?? []) {
     if (p.tipo_status_compra !== VENDA_EFETIVADA) continue;
     if (!within(p.server_created_at, meta) || !within(p.server_updated_at, meta)) continue;
-    total += amount(p.valor) * amount(p.quantidade);
+    total += amount(p.valor) * machines(p.quantidade);
   }
   const whole = Math.sign(total) * Math.round(Math.abs(total));
   return whole === 0 ? 0 : whole;

@@ -404,6 +404,25 @@ describe('PatioEdita', () => {
     },
   );
 
+  test("a colleague's machine off sale cannot be put on sale from here", async () => {
+    const vendedor_id = signedInId() + 1;
+    const patio = await storedMachine({ vendedor_id, disponivel_venda: false, valor: null });
+    await t.go('ClienteIndex');
+    await t.go('PatioEdita', { cliente: ref(), values: await patio.show() });
+    const check = await screen.findByTestId(f.id('disponivelVendaCheck'));
+    expect(Boolean(check.props.accessibilityState?.disabled ?? check.props['aria-disabled'])).toBe(
+      true,
+    );
+    fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
+    expect(screen.queryByTestId(f.id('valor'))).toBeNull();
+    fireEvent.changeText(screen.getByTestId(f.id('comentarios')), 'Revisada');
+    fireEvent.press(screen.getByTestId('nav.PatioEdita.submit'));
+    await waitFor(() => expect(t.toast.messages).toContain('Máquina atualizado com sucesso!'));
+    expect(await machinesOf(cliente.id)).toMatchObject([
+      { disponivel_venda: false, valor: null, comentarios: 'Revisada', vendedor_id },
+    ]);
+  });
+
   test('a machine on sale handed to a colleague after the form opened is refused, not withdrawn', async () => {
     const patio = await storedMachine({ comentarios: 'Original' });
     await openEdita(patio);

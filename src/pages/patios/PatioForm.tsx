@@ -74,11 +74,11 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
   const { values, errors, onChangeText, setErrors, onFailed } = useForm(initial);
   const usuario = useAppSelector((state) => usuarioOf(state.minhaConta));
   const editorId = typeof usuario?.id === 'number' ? usuario.id : null;
-  // A machine on sale that another salesperson owns keeps its availability and
-  // price (only the owner changes them; the store refuses it too): both show read-only.
+  // A machine that another salesperson owns keeps its availability and price,
+  // on sale or not (only the owner changes them; the store refuses it too):
+  // both show read-only.
   const saleLocked =
     mode === 'edita' &&
-    initial.disponivel_venda === true &&
     typeof initial.vendedor_id === 'number' &&
     initial.vendedor_id !== 0 &&
     initial.vendedor_id !== editorId;

@@ -138,6 +138,47 @@ test('the view: number placeholder, items with their totals, payments, and the P
   expect(t.alert.shown).toEqual([]);
 });
 
+describe('the PDF reads the order’s client by id, as stored when it is pressed', () => {
+  test.each<[string, number, Record<string, unknown>, string[]]>([
+    // The clients a screen loaded are older than the database: a pull renamed it.
+    [
+      'a client changed since the lists loaded',
+      5103403,
+      { nome: 'Fazenda Nova' },
+      ['Cliente: Fazenda Nova', 'Cidade: Cuiabá'],
+    ],
+    // A code the built-in list does not hold: printed with blank city and state.
+    [
+      'a municipality not in the built-in list',
+      0,
+      {},
+      ['Cliente: Fazenda Velha', 'Cidade: </div>', 'Estado: </div>'],
+    ],
+  ])('%s', async (_case, cidade_id, change, expected) => {
+    const { id, revenda_id } = signedIn();
+    const db = t.testDb.db;
+    const cliente = await build.cliente(db, { nome: 'Fazenda Velha', cidade_id });
+    const pedido = await build.pedido(db, {
+      usuario_id: id,
+      revenda_id,
+      client_id: cliente.id,
+      client_nome: 'Fazenda Velha',
+    });
+    await openList();
+    fireEvent.press(screen.getByText('Fazenda Velha'));
+    await waitFor(() => expect(t.currentRoute()).toBe('PedidoVisualiza'));
+    await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(false));
+    await db.sync.applyPull({
+      clientes: { created: [], updated: [{ ...(await cliente.show()), ...change }], deleted: [] },
+    });
+    fireEvent.press(screen.getByTestId('pedidos.pedidoVisualiza.pdf'));
+    await waitFor(() => expect(print.requests).toHaveLength(1));
+    for (const text of expected) expect(print.last?.html).toContain(text);
+    expect(print.last?.fileName).toBe(pedido.client_id);
+    expect(t.alert.shown).toEqual([]);
+  });
+});
+
 test('an order without items shows "TOTAL " alone and the heading "Pagamento" with nothing under it', async () => {
   const { id, revenda_id } = signedIn();
   await build.pedido(t.testDb.db, { usuario_id: id, revenda_id, client_nome: 'Sem itens' });

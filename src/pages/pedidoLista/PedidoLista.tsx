@@ -5,6 +5,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { List } from 'react-native-paper';
 
 import { EmptyState, ListView, ScreenContainer } from '@/components';
+import { useOnPulled } from '@/navigation/useOnPulled';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { pedidosActions, type PedidoBundle } from '@/store/pedidos';
 import { images } from '@/styles';
@@ -33,6 +34,8 @@ export function PedidoLista() {
     if (focused && !wasFocused.current) dispatch(pedidosActions.refresh());
     wasFocused.current = focused;
   }, [focused, dispatch]);
+  // An order numbered or changed by a synchronisation shows as stored.
+  useOnPulled(() => dispatch(pedidosActions.refresh()));
 
   return (
     <ScreenContainer testID="pedidos.pedidoLista.root">

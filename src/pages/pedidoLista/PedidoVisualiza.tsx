@@ -9,11 +9,11 @@ import { LocalEntrega } from '@/constants';
 import { isAndroid } from '@/platform/os';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { clientesActions } from '@/store/clientes';
-import type { PedidoBundle } from '@/store/pedidos';
+import { pedidosActions, type PedidoBundle } from '@/store/pedidos';
 import { colors, spacing } from '@/styles';
 
 import { formatBRL, formatQtd, lineTotal } from './documento/format';
-import { generatePedidoPdf, requestStoragePermission } from './documento/generatePedidoPdf';
+import { requestStoragePermission } from './documento/generatePedidoPdf';
 
 const noOrder: PedidoBundle = {
   pedido: {} as PedidoBundle['pedido'],
@@ -41,8 +41,6 @@ export function PedidoVisualiza() {
     payments_pedido: Array.isArray(given?.payments_pedido) ? given.payments_pedido : [],
   };
   const p = bundle.pedido;
-  const usuario = useAppSelector((state) => state.minhaConta.items);
-  const clientes = useAppSelector((state) => state.clientes.items);
 
   useEffect(() => {
     dispatch(clientesActions.index());
@@ -61,7 +59,7 @@ export function PedidoVisualiza() {
         </Text>
         <Button
           icon="download"
-          onPress={() => void generatePedidoPdf(bundle, { usuario, clientes })}
+          onPress={() => dispatch(pedidosActions.pdf(bundle))}
           testID="pedidos.pedidoVisualiza.pdf"
         >
           PDF

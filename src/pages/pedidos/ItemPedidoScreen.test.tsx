@@ -85,7 +85,7 @@ describe('with the demo data on the phone', () => {
     ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId(`${I}.codPa.option.PA-9060-25`)));
     expect(screen.getByTestId(`${I}.preco`).props.value).toBe(
-      `R$\u00a0${new Intl.NumberFormat('pt-BR').format(mine ?? NaN)}`,
+      `R$\u00a0${new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2 }).format(mine ?? NaN)}`,
     );
     await submit();
     expect(handed).toEqual([
@@ -139,7 +139,7 @@ describe('with the demo data on the phone', () => {
     expect(t.currentRoute()).toBe('ItemPedido');
   });
 
-  test('a code priced 1500 shows "R$ 1.500"; overtyping keeps the whole reais typed', async () => {
+  test('a code priced 1500 shows "R$ 1.500,00"; overtyping reads the digits as the field shows them', async () => {
     const vp7040 = modeloNamed(t, 'VP 7040');
     await priceRow('cp0000000000zz02', vp7040.id, 'PA-1500', [
       { revenda_id: revendaId(), price: 1500 },
@@ -154,9 +154,9 @@ describe('with the demo data on the phone', () => {
     await pick(`${I}.modelo`, vp7040.id);
     await pick(`${I}.codPa`, 'PA-1500');
     const preco = () => screen.getByTestId(`${I}.preco`).props.value as string;
-    expect(preco()).toBe('R$\u00a01.500');
-    fireEvent.changeText(screen.getByTestId(`${I}.preco`), '1a2');
-    expect(preco()).toBe('R$\u00a012');
+    expect(preco()).toBe('R$\u00a01.500,00');
+    fireEvent.changeText(screen.getByTestId(`${I}.preco`), '1a200');
+    expect(preco()).toBe('R$\u00a012,00');
     fireEvent.changeText(screen.getByTestId(`${I}.quantidade`), '3');
     await submit();
     expect(handed[0]?.item).toMatchObject({ cod_pa: 'PA-1500', value: '12', qtd: '3' });
@@ -197,7 +197,7 @@ describe('with the demo data on the phone', () => {
     });
     expect(fieldText(`${I}.modelo`)).toBe('VP 9060');
     expect(fieldText(`${I}.codPa`)).toBe('PA-9060-25');
-    expect(screen.getByTestId(`${I}.preco`).props.value).toBe('R$\u00a0750.000');
+    expect(screen.getByTestId(`${I}.preco`).props.value).toBe('R$\u00a0750.000,00');
     fireEvent.changeText(screen.getByTestId(`${I}.quantidade`), '4');
     await submit();
     expect(handed).toHaveLength(1);
@@ -211,6 +211,39 @@ describe('with the demo data on the phone', () => {
       },
     });
   });
+
+  test.each<[string, string | null, string]>([
+    ['a quantity changed', null, '452300.5'],
+    ['the last digit removed and typed again', 'R$\u00a0452.300,5', '452300.5'],
+    ['a digit typed after the centavos', 'R$\u00a0452.300,501', '4523005.01'],
+  ])(
+    'an item priced 452.300,50 shows its centavos and keeps them: %s',
+    async (_c, typed, value) => {
+      const vp9060 = modeloNamed(t, 'VP 9060');
+      await open({
+        values: {
+          quantidade: '2',
+          equipamento_id: vp9060.equipamento_id,
+          modelo_id: vp9060.id,
+          cod_pa: 'PA-9060-25',
+          price: '452300.5',
+        },
+        option: 'edit',
+        index: 0,
+      });
+      expect(screen.getByTestId(`${I}.preco`).props.value).toBe('R$\u00a0452.300,50');
+      if (typed !== null) {
+        fireEvent.changeText(screen.getByTestId(`${I}.preco`), typed);
+        if (typed.endsWith(',5')) {
+          const shown = screen.getByTestId(`${I}.preco`).props.value as string;
+          fireEvent.changeText(screen.getByTestId(`${I}.preco`), `${shown}0`);
+        }
+      }
+      fireEvent.changeText(screen.getByTestId(`${I}.quantidade`), '3');
+      await submit();
+      expect(handed[0]?.item).toMatchObject({ value, qtd: '3' });
+    },
+  );
 
   test('an equipment without the chosen model empties "Modelo" and drops its code', async () => {
     await open({ values: { equipamento_id: 0, quantidade: '' }, option: 'add' });

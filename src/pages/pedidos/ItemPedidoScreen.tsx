@@ -34,7 +34,7 @@ import {
   loadEquipamentoOptions,
   loadModeloOptions,
 } from './itemOptions';
-import { precoText, typedReais } from './money';
+import { precoText, typedPreco } from './money';
 import { selectUsuario } from './usuario';
 
 export interface ItemPedidoParams {
@@ -144,8 +144,8 @@ export function ItemPedidoScreen(): React.JSX.Element {
   };
 
   const onPreco = (text: string) => {
-    const reais = typedReais(text);
-    setPreco(reais === null ? '' : precoText(Number(reais)));
+    const reais = typedPreco(text);
+    setPreco(reais === null ? '' : precoText(reais));
     change('price', reais ?? '');
   };
 

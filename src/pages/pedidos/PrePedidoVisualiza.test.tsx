@@ -264,7 +264,7 @@ test('three items; editing the second replaces it alone; quantities and line tot
   await waitFor(() => expect(t.currentRoute()).toBe('ItemPedido'));
   expect(fieldText(`${I}.modelo`)).toBe('VP 7040');
   expect(fieldText(`${I}.codPa`)).toBe('PA-7040-13');
-  fireEvent.changeText(screen.getByTestId(`${I}.preco`), '1500');
+  fireEvent.changeText(screen.getByTestId(`${I}.preco`), '150000');
   fireEvent.changeText(screen.getByTestId(`${I}.quantidade`), '2');
   await submitItem();
   expect(screen.getByTestId(`${W}.pedido.item.1.qtd`)).toHaveTextContent('02');
@@ -291,7 +291,7 @@ test('three items; editing the second replaces it alone; quantities and line tot
   expect((await rowsOf('pedidos'))[0]?.total_value).toBe(total);
 });
 
-test('payments: the first dialog starts at "Avista", later ones with no type; outside keeps the text', async () => {
+test('payments: the first dialog starts at "Avista", later ones with no type; outside keeps the text; none is added without a type', async () => {
   await openWizard();
   await acceptFirstItem();
   await next();
@@ -305,17 +305,29 @@ test('payments: the first dialog starts at "Avista", later ones with no type; ou
   await waitFor(() => expect(screen.queryByTestId(`${W}.paymentDialog.description`)).toBeNull());
   await press(`${W}.pagamento.add`);
   expect(screen.getByTestId(`${W}.paymentDialog.description`).props.value).toBe('Saldo na entrega');
-  await pick(`${W}.paymentDialog.type`, 'Prazo');
+  // "Adicionar+" with no type: the field's message, the dialog stays, nothing is added.
   await press(`${W}.paymentDialog.add`);
+  expect(screen.getByTestId(`${W}.paymentDialog.typeError`)).toHaveTextContent(
+    'O campo tipo de pagamento é obrigatório.',
+  );
+  expect(screen.getByTestId(`${W}.paymentDialog.description`).props.value).toBe('Saldo na entrega');
+  await pick(`${W}.paymentDialog.type`, 'Prazo');
+  expect(screen.queryByTestId(`${W}.paymentDialog.typeError`)).toBeNull();
+  await press(`${W}.paymentDialog.add`);
+  await waitFor(() => expect(screen.queryByTestId(`${W}.paymentDialog.description`)).toBeNull());
   await press(`${W}.pagamento.add`);
   await press(`${W}.paymentDialog.add`);
+  expect(screen.getByTestId(`${W}.paymentDialog.typeError`)).toBeTruthy();
+  await press(`${W}.paymentDialog-backdrop`);
+  await waitFor(() => expect(screen.queryByTestId(`${W}.paymentDialog.description`)).toBeNull());
+  expect(screen.getByTestId(`${W}.pagamento.payment.1`)).toBeTruthy();
+  expect(screen.queryByTestId(`${W}.pagamento.payment.2`)).toBeNull();
   await next();
   await signAndSave();
   const payments = await rowsOf('payments_pedido');
   expect(payments.map((p) => [p.type, p.description])).toEqual([
     ['Avista', ''],
     ['Prazo', 'Saldo na entrega'],
-    ['', ''],
   ]);
 });
 

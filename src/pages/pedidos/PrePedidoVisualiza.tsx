@@ -29,7 +29,7 @@ import { colors, dimensions, palette, spacing } from '@/styles';
 
 import { FreteStepBody } from './components/FreteStepBody';
 import { PagamentoStepBody } from './components/PagamentoStepBody';
-import { PaymentDialog } from './components/PaymentDialog';
+import { PaymentDialog, TYPE_REQUIRED } from './components/PaymentDialog';
 import { PedidoStepBody } from './components/PedidoStepBody';
 import { SignatureImage } from './components/SignatureImage';
 import { SignatureScreen } from './components/SignatureScreen';
@@ -78,6 +78,7 @@ export function PrePedidoVisualiza(): React.JSX.Element {
   const [montagem, setMontagem] = useState<LocalMontagemValue>('revenda');
   const [typePayment, setTypePayment] = useState<TipoPagamentoValue | ''>('Avista');
   const [description, setDescription] = useState('');
+  const [paymentError, setPaymentError] = useState<string | undefined>(undefined);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [signing, setSigning] = useState(false);
   const [signature, setSignature] = useState<string | null>(null);
@@ -169,6 +170,12 @@ export function PrePedidoVisualiza(): React.JSX.Element {
   };
 
   const addPayment = () => {
+    // A payment without a type would be stored and printed as a blank line.
+    if (typePayment === '') {
+      setPaymentError(TYPE_REQUIRED);
+      return;
+    }
+    setPaymentError(undefined);
     setPayments((list) => [...list, { type_payment: typePayment, description }]);
     setDialogOpen(false);
     setTypePayment('');
@@ -321,7 +328,11 @@ export function PrePedidoVisualiza(): React.JSX.Element {
         visible={dialogOpen}
         type={typePayment}
         description={description}
-        onType={setTypePayment}
+        error={paymentError}
+        onType={(type) => {
+          setTypePayment(type);
+          setPaymentError(undefined);
+        }}
         onDescription={setDescription}
         onAdd={addPayment}
         onDismiss={() => setDialogOpen(false)}

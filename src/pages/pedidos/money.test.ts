@@ -1,4 +1,4 @@
-import { formatReais, precoText, qtdText, typedReais } from './money';
+import { formatReais, precoText, qtdText, typedPreco } from './money';
 import { lineTotal, orderTotal } from './orderDraft';
 
 describe('order amounts in reais', () => {
@@ -11,29 +11,32 @@ describe('order amounts in reais', () => {
   });
 
   test.each([
-    [1500, 'R$\u00a01.500'],
-    [812000, 'R$\u00a0812.000'],
-    [452300.5, 'R$\u00a0452.300,5'],
+    [1500, 'R$\u00a01.500,00'],
+    [812000, 'R$\u00a0812.000,00'],
+    [452300.5, 'R$\u00a0452.300,50'],
+    [0.05, 'R$\u00a00,05'],
   ])('"Preço" shows %p as %p', (reais, text) => {
     expect(precoText(reais)).toBe(text);
   });
 
   test.each([
-    ['1a2', '12'],
-    ['R$\u00a01.500', '1500'],
+    ['1a2', 0.12],
+    // What the field shows reads back as the same price, centavos included.
+    ['R$\u00a01.500,00', 1500],
+    ['R$\u00a0452.300,50', 452300.5],
     // a pasted text with a plain space reads the same
-    ['R$ 1.500', '1500'],
-    ['R$\u00a01.5002', '15002'],
-    // a digit typed after a price with centavos stays out of the reais
-    ['R$\u00a0452.300,50', '452300'],
-    ['R$\u00a0452.300,', '452300'],
-    ['R$\u00a0007', '7'],
+    ['R$ 1.500,00', 1500],
+    // a key typed after the centavos, or one removed, moves the digits by a place
+    ['R$\u00a01.500,002', 15000.02],
+    ['R$\u00a0452.300,5', 45230.05],
+    ['R$\u00a045.230,050', 452300.5],
+    ['R$\u00a00,007', 0.07],
     ['R$\u00a0', null],
     // Fifteen digits at most: the sixteenth key is not taken, nothing is rounded.
-    ['R$\u00a0999.999.999.999.9995', '999999999999999'],
+    ['R$\u00a09.999.999.999.999,995', 9999999999999.99],
     ['', null],
-  ])('typed %j keeps the whole reais %j', (typed, reais) => {
-    expect(typedReais(typed)).toBe(reais);
+  ])('typed %j is the price %p', (typed, reais) => {
+    expect(typedPreco(typed)).toBe(reais);
   });
 
   test.each([

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FormContainer, LoadingModal, ScreenContainer } from '@/components';
+import { useOnPulled } from '@/navigation/useOnPulled';
 import { useOnRefocus } from '@/navigation/useOnRefocus';
 import { useAppDispatch, useAppSelector, type PatioRecord } from '@/store';
 import { clientesActions } from '@/store/clientes';
@@ -39,7 +40,16 @@ export function RelatorioPatio(): React.JSX.Element {
     dispatch(propensoesActions.all());
   }, [dispatch]);
   useEffect(loadAll, [loadAll]);
-  useOnRefocus(loadAll);
+  // Back in view, and after a synchronisation brought rows, the same reads as a
+  // refresh: the rows and the scroll position stay while they run.
+  const reload = useCallback(() => {
+    dispatch(patiosActions.refresh());
+    dispatch(clientesActions.refresh());
+    dispatch(visitasActions.all());
+    dispatch(propensoesActions.refreshAll());
+  }, [dispatch]);
+  useOnRefocus(reload);
+  useOnPulled(reload);
 
   // The client view opens on its "PÁTIO" tab.
   const openCliente = useOpenClienteRelatorio(3);

@@ -197,3 +197,33 @@ describe('a pick', () => {
     expect(tags(applyPick(machines, start, 'modelo_id', 'z1').items)).toEqual(['5']);
   });
 });
+
+describe('a name borne by several catalogue rows', () => {
+  // Two catalogue rows named "PLANTADEIRA" (p1, p2) and two named "PL 9" (m1, m2):
+  // each select shows the name once, valued with the first id that bears it.
+  const shared = [
+    m('1', ['a', 'p1', 'm1'], { e: 'PLANTADEIRA', m: 'PL 9' }),
+    m('2', ['a', 'p2', 'm2'], { e: 'PLANTADEIRA', m: 'PL 9' }),
+    m('3', ['b', 'p2', 'm2'], { e: 'PLANTADEIRA', m: 'PL 9' }),
+    m('4', ['a', 'q', 'q1']),
+  ];
+
+  test.each<[string, [string | null, string | null, string | null], string[]]>([
+    ['the equipment option', [null, 'p1', null], ['1', '2', '3']],
+    ['the model option', [null, null, 'm1'], ['1', '2', '3']],
+    ['the model option within a make', ['a', null, 'm1'], ['1', '2']],
+    ['both options within a make', ['b', 'p1', 'm1'], ['3']],
+  ])('%s lists the machines of every id of its name', (_case, [f, e, mo], expected) => {
+    expect(tags(filterPatios(shared, f, e, mo))).toEqual(expected);
+  });
+
+  test('the options of another make fit a choice made under the first id of the name', () => {
+    // Make b's equipment option is valued p2; the choice p1 is the same name.
+    expect(values(equipamentoOptions(shared, 'b'))).toEqual(['p2']);
+    expect(validateEquipamentoFilter(shared, 'b', 'p1')).toBe(true);
+    expect(validateModeloFilter(shared, 'b', null, 'm1')).toBe(true);
+    expect(
+      tags(applyPick(shared, { ...NO_CHOICES, modelo_id: 'm1' }, 'fabricante_id', 'b').items),
+    ).toEqual(['3']);
+  });
+});

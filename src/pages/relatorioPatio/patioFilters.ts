@@ -75,6 +75,32 @@ export function modeloOptions(
   return optionsOf(of, 'modelo_nome', 'modelo_id');
 }
 
+/**
+ * The ids that an equipment or model option stands for: the chosen id and every
+ * id of a machine bearing the same name (the option lists show each name once,
+ * with the first id that bears it, while several catalogue rows may share it).
+ */
+function idsNamedAs(
+  machines: readonly FilterPatio[],
+  id: 'equipamento_id' | 'modelo_id',
+  name: 'equipamento_nome' | 'modelo_nome',
+  chosen: string,
+): Set<string> {
+  const ids = new Set([chosen]);
+  const label = machines.find((m) => m[id] === chosen)?.[name];
+  if (typeof label !== 'string') return ids;
+  for (const machine of machines) {
+    const value = machine[id];
+    if (machine[name] === label && typeof value === 'string') ids.add(value);
+  }
+  return ids;
+}
+
+const equipamentoIds = (machines: readonly FilterPatio[], e: string) =>
+  idsNamedAs(machines, 'equipamento_id', 'equipamento_nome', e);
+const modeloIds = (machines: readonly FilterPatio[], m: string) =>
+  idsNamedAs(machines, 'modelo_id', 'modelo_nome', m);
+
 /** The machines, in their order, that match every choice that is set. */
 export function filterPatios<T extends FilterPatio>(
   machines: readonly T[],
@@ -82,11 +108,14 @@ export function filterPatios<T extends FilterPatio>(
   e: Choice,
   m: Choice,
 ): T[] {
-  return list(machines).filter(
+  const all = list(machines);
+  const es = e === null ? null : equipamentoIds(all, e);
+  const ms = m === null ? null : modeloIds(all, m);
+  return all.filter(
     (p) =>
       (f === null || p.fabricante_id === f) &&
-      (e === null || p.equipamento_id === e) &&
-      (m === null || p.modelo_id === m),
+      (es === null || (p.equipamento_id !== null && es.has(p.equipamento_id))) &&
+      (ms === null || (p.modelo_id !== null && ms.has(p.modelo_id))),
   );
 }
 
@@ -100,7 +129,9 @@ export function validateEquipamentoFilter(
   e: Choice,
 ): boolean {
   if (list(machines).length === 0 || f === null) return true;
-  return equipamentoOptions(machines, f).some((option) => option.value === e);
+  if (e === null) return false;
+  const es = equipamentoIds(list(machines), e);
+  return equipamentoOptions(machines, f).some((option) => es.has(String(option.value)));
 }
 
 /** Whether the model choice `m` fits the make and equipment chosen (each when set). */
@@ -112,9 +143,11 @@ export function validateModeloFilter(
 ): boolean {
   if (list(machines).length === 0 || m === null) return true;
   if (f === null && e === null) return true;
+  const ms = modeloIds(list(machines), m);
   return list(machines).some(
     (p) =>
-      p.modelo_id === m &&
+      p.modelo_id !== null &&
+      ms.has(p.modelo_id) &&
       (f === null || p.fabricante_id === f) &&
       (e === null || p.equipamento_id === e),
   );

@@ -66,6 +66,17 @@ describe('report figures', () => {
       [0, 0, 0, '100.00', 0],
       3,
     ],
+    [
+      // A synchronised row: no share becomes infinite and no ring fills.
+      'a quantity not above zero counts as none',
+      [
+        rec({ quantidade: '1', tipo_propensao_compra: 1 }),
+        rec({ quantidade: '-1', tipo_propensao_compra: 2 }),
+      ],
+      [0, '100.00', 0, 0, 0],
+      1,
+    ],
+    ['only a quantity of zero', [rec({ quantidade: '0' })], [0, 0, 0, 0, 0], 0],
   ])('%s', (_case, list, percents, total) => {
     expect(percentByTipoPropensao(list, 1)).toEqual(percents);
     expect(statusTotal(list, 1)).toBe(total);
@@ -74,6 +85,18 @@ describe('report figures', () => {
   test('an empty list has no total and no shares', () => {
     expect(statusTotal([], 1)).toBeUndefined();
     expect(percentByTipoPropensao([], 1)).toBeUndefined();
+  });
+
+  test('a model option stands for every catalogue row of its name', () => {
+    const list = [
+      rec({ id: 'a', modelo_id: 'm1', modelo_nome: 'PL 9' }),
+      rec({ id: 'b', modelo_id: 'm2', modelo_nome: 'PL 9' }),
+      rec({ id: 'c', modelo_id: 'm3', modelo_nome: 'VX 12' }),
+      rec({ id: 'd', modelo_id: 'm2', modelo_nome: 'PL 9', tipo_status_compra: 2 }),
+    ];
+    expect(modeloOptions(list).map((o) => o.value)).toEqual(['m1', 'm3']);
+    expect(filterPropensoes(list, 'm1', 1).map((p) => p.id)).toEqual(['a', 'b']);
+    expect(filterPropensoes(list, 'm1', 2).map((p) => p.id)).toEqual(['d']);
   });
 
   test('model options: one per name, first id wins, character-code order', () => {
@@ -92,9 +115,9 @@ describe('report figures', () => {
 
   test('filtering keeps the status first, then the model when one is chosen', () => {
     const list = [
-      rec({ id: '1', modelo_id: 'a' }),
-      rec({ id: '2', modelo_id: 'b' }),
-      rec({ id: '3', modelo_id: 'a', tipo_status_compra: 2 }),
+      rec({ id: '1', modelo_id: 'a', modelo_nome: 'A' }),
+      rec({ id: '2', modelo_id: 'b', modelo_nome: 'B' }),
+      rec({ id: '3', modelo_id: 'a', modelo_nome: 'A', tipo_status_compra: 2 }),
     ];
     expect(filterPropensoes(list, '', 1).map((p) => p.id)).toEqual(['1', '2']);
     expect(filterPropensoes(list, 'a', 1).map((p) => p.id)).toEqual(['1']);

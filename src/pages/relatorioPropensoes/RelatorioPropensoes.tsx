@@ -1,11 +1,12 @@
 // The sales funnel: machines asked for per grade, for one status and (once chosen) one model.
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EmptyState, LoadingModal, ScreenContainer } from '@/components';
+import { useOnPulled } from '@/navigation/useOnPulled';
+import { useOnRefocus } from '@/navigation/useOnRefocus';
 import { TipoStatusCompra } from '@/constants';
 import { useOpenClienteRelatorio } from '@/pages/relatorios/useOpenClienteRelatorio';
 import { useAppDispatch, useAppSelector, type PropensoesRecord } from '@/store';
@@ -65,16 +66,24 @@ export function RelatorioPropensoes() {
     [items, modelo.value, status.value],
   );
 
-  // Loaded again each time the report comes back into view: the slices serve
-  // other screens too, which may have left one client's rows in them.
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(propensoesActions.all());
-      dispatch(clientesActions.index());
-      dispatch(visitasActions.all());
-      dispatch(patiosActions.getAll());
-    }, [dispatch]),
-  );
+  // Loaded again each time the report comes back into view (the slices serve
+  // other screens too, which may have left one client's rows in them) and after
+  // a synchronisation brought rows: as a refresh, so the rows and the scroll
+  // position stay while it reads.
+  const reload = useCallback(() => {
+    dispatch(propensoesActions.refreshAll());
+    dispatch(clientesActions.refresh());
+    dispatch(visitasActions.all());
+    dispatch(patiosActions.refresh());
+  }, [dispatch]);
+  useEffect(() => {
+    dispatch(propensoesActions.all());
+    dispatch(clientesActions.index());
+    dispatch(visitasActions.all());
+    dispatch(patiosActions.getAll());
+  }, [dispatch]);
+  useOnRefocus(reload);
+  useOnPulled(reload);
 
   const choose = () => {
     setSearching(true);

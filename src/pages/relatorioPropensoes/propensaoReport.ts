@@ -29,10 +29,13 @@ export function gradeLabel(code: number): string {
 
 export const initialStatus: Choice<number> = { value: 1, label: 'Em negociação' };
 
-/** The number of machines asked for; a text that is not a number counts as none. */
+/**
+ * The number of machines asked for; a text that is not a number, or a number
+ * not above zero (a bad row from a synchronisation), counts as none.
+ */
 export function quantidadeOf(p: Pick<PropensoesRecord, 'quantidade'>): number {
   const n = Number(p.quantidade);
-  return Number.isFinite(n) ? n : 0;
+  return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
 /** Machines of the given status; undefined for an empty list. */
@@ -86,7 +89,11 @@ export function modeloOptions(list: readonly PropensoesRecord[]): Choice<string>
     .sort((a, b) => byCodes(a.label, b.label));
 }
 
-/** The propensities of a status and, when one is chosen and any are left, of a model. */
+/**
+ * The propensities of a status and, when one is chosen and any are left, of a
+ * model. The model option stands for its name: several catalogue rows may bear
+ * it, and the propensities of every one of them are of that model.
+ */
 export function filterPropensoes(
   list: readonly PropensoesRecord[],
   modeloId: string,
@@ -94,7 +101,10 @@ export function filterPropensoes(
 ): PropensoesRecord[] {
   const ofStatus = list.filter((p) => p.tipo_status_compra === status);
   if (ofStatus.length === 0 || modeloId === '') return ofStatus;
-  return ofStatus.filter((p) => p.modelo_id === modeloId);
+  const nome = list.find((p) => p.modelo_id === modeloId)?.modelo_nome;
+  return ofStatus.filter(
+    (p) => p.modelo_id === modeloId || (typeof nome === 'string' && p.modelo_nome === nome),
+  );
 }
 
 export interface PieSlice {

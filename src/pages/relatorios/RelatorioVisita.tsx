@@ -1,9 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FormGroup, ScreenContainer } from '@/components';
+import { useOnPulled } from '@/navigation/useOnPulled';
+import { useOnRefocus } from '@/navigation/useOnRefocus';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { clientesActions } from '@/store/clientes';
 import { patiosActions } from '@/store/patios';
@@ -25,16 +26,23 @@ export function RelatorioVisita(): React.JSX.Element {
   const [periodo, setPeriodo] = useState<Periodo>(() => defaultPeriodo(new Date()));
   const [dialog, setDialog] = useState(false);
 
-  // Loaded again each time the report comes back into view: the slices serve
-  // other screens too, which may have left one client's rows in them.
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(clientesActions.index());
-      dispatch(visitasActions.all());
-      dispatch(propensoesActions.all());
-      dispatch(patiosActions.getAll());
-    }, [dispatch]),
-  );
+  // Loaded again each time the report comes back into view (the slices serve
+  // other screens too, which may have left one client's rows in them) and after
+  // a synchronisation brought rows, as a refresh that keeps the rows shown.
+  const reload = useCallback(() => {
+    dispatch(clientesActions.refresh());
+    dispatch(visitasActions.all());
+    dispatch(propensoesActions.refreshAll());
+    dispatch(patiosActions.refresh());
+  }, [dispatch]);
+  useEffect(() => {
+    dispatch(clientesActions.index());
+    dispatch(visitasActions.all());
+    dispatch(propensoesActions.all());
+    dispatch(patiosActions.getAll());
+  }, [dispatch]);
+  useOnRefocus(reload);
+  useOnPulled(reload);
 
   const { initial, final } = bounds(periodo);
   return (

@@ -127,16 +127,16 @@ describe('period of the visits report', () => {
     expect(buildMarkedDates({ ...march, firstValue, secondValue: null })).toEqual(marks);
   });
 
-  test('bounds are local midnights; without a second end the month’s last day closes them', () => {
+  test('bounds are local midnights, the last day whole; without a second end the month’s last day closes them', () => {
     expect(bounds(march)).toEqual({
       initial: new Date(2025, 2, 1).getTime(),
-      final: new Date(2025, 2, 31).getTime(),
+      final: new Date(2025, 3, 1).getTime(),
     });
     const open = { ...march, firstValue: '2025-01-20', secondValue: null };
     expect(lastEnd(open)).toBe('2025-03-31');
     expect(bounds(open)).toEqual({
       initial: new Date(2025, 0, 20).getTime(),
-      final: new Date(2025, 2, 31).getTime(),
+      final: new Date(2025, 3, 1).getTime(),
     });
   });
 
@@ -158,6 +158,11 @@ describe('visits of a period', () => {
   });
   const data = [
     visita('fim', at(31), 'Carlos'),
+    // Times of day on the last day: the afternoon, late evening, and a
+    // colleague's midnight one hour west (01:00 here).
+    visita('fim-tarde', at(31, 15), 'Carlos'),
+    visita('fim-noite', new Date(2025, 2, 31, 23, 30).getTime(), 'Carlos'),
+    visita('fim-oeste', at(31, 1), 'Carlos'),
     visita('abril', new Date(2025, 3, 1).getTime(), 'Bruno'),
     visita('fevereiro', new Date(2025, 1, 28).getTime(), 'Bruno'),
     visita('dia5-Ana', at(5), 'Ana'),
@@ -174,6 +179,9 @@ describe('visits of a period', () => {
       'dia5-Zeca',
       'dia5-Acento',
       'fim',
+      'fim-oeste',
+      'fim-tarde',
+      'fim-noite',
     ]);
   });
 

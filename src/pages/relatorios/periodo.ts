@@ -99,11 +99,16 @@ export function buildMarkedDates(periodo: Periodo): Record<string, DayMark> {
   return marks;
 }
 
-/** The list bounds: local midnights of the first end and of the second (or the month's last day). */
+/**
+ * The list bounds: local midnight of the first end (included) and local
+ * midnight of the day after the second end, or after the month's last day
+ * (excluded), so the whole last day counts: a visit at 23:30 on it, or one a
+ * colleague in another time zone stored at their midnight, is in the period.
+ */
 export function bounds(periodo: Periodo): { initial: number; final: number } {
   return {
     initial: parseDay(periodo.firstValue).getTime(),
-    final: parseDay(lastEnd(periodo)).getTime(),
+    final: addDays(parseDay(lastEnd(periodo)), 1).getTime(),
   };
 }
 
@@ -113,8 +118,8 @@ export function chipDate(day: string): string {
 }
 
 /**
- * The visits of a period, both bounds included, by day and, within one
- * instant, by client name (character codes).
+ * The visits of a period, from `initial` (included) to `final` (excluded), by
+ * day and, within one instant, by client name (character codes).
  */
 export function visitsInPeriod<V extends Pick<VisitaRecord, 'data_visita' | 'cliente'>>(
   data: readonly V[] | null | undefined,
@@ -125,7 +130,7 @@ export function visitsInPeriod<V extends Pick<VisitaRecord, 'data_visita' | 'cli
   return data
     .filter((visita) => {
       const ms = Number(visita.data_visita);
-      return Number.isFinite(ms) && ms >= initial && ms <= final;
+      return Number.isFinite(ms) && ms >= initial && ms < final;
     })
     .map((visita, index) => ({ visita, index }))
     .sort(

@@ -147,3 +147,20 @@ describe('route editor', () => {
     expect(screen.getByTestId('roteiros.roteiroIndex.empty')).toBeTruthy();
   });
 });
+
+describe('route deletion pressed twice', () => {
+  test('the second press while the first runs is ignored: deleted once, announced, editor closed', async () => {
+    const roteiro = await build.roteiro(t.testDb.db, { nome: 'Rota dupla' });
+    await t.go('RoteiroIndex');
+    fireEvent.press(await screen.findByTestId(`roteiros.roteiroIndex.row.${roteiro.id}.edit`));
+    const destroy = await screen.findByTestId('nav.RoteiroEdita.destroy');
+    fireEvent.press(destroy);
+    fireEvent.press(destroy);
+    await waitFor(() => expect(t.currentRoute()).toBe('RoteiroIndex'));
+    await waitFor(() => expect(t.toast.messages).toContain('Roteiro excluído com sucesso!'));
+    await waitFor(() => expect(t.app.store.getState().roteiros.loading).toBe(false));
+    expect(t.toast.messages.filter((m) => m.startsWith('Registro'))).toEqual([]);
+    expect(screen.queryByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`)).toBeNull();
+    expect(await storedRoteiros()).toEqual([]);
+  });
+});

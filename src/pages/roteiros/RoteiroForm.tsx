@@ -15,12 +15,14 @@ import {
   FormContainer,
   FormGroup,
   limitTexts,
+  LoadingIndicator,
   LoadingModal,
   ScreenContainer,
   useForm,
   useHeaderActions,
   validateOrWarn,
 } from '@/components';
+import { useOpenOnStored } from '@/components/form/useOpenOnStored';
 import { isIOS } from '@/platform/os';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { roteirosActions, type RoteiroData } from '@/store/roteiros';
@@ -135,8 +137,14 @@ export function RoteiroNovo(): React.JSX.Element {
   return <RoteiroForm screen="roteiroNovo" />;
 }
 
+/** The route of `values`, as stored when the form opens. */
 export function RoteiroEdita(): React.JSX.Element {
-  return <RoteiroForm screen="roteiroEdita" />;
+  const ready = useOpenOnStored('roteiros', 'values');
+  return ready ? (
+    <RoteiroForm screen="roteiroEdita" />
+  ) : (
+    <LoadingIndicator testID="roteiros.roteiroEdita.reading" />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
 
 import { EmptyState, Fab, ListView, ScreenContainer } from '@/components';
+import { useOnPulled } from '@/navigation/useOnPulled';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { roteirosActions } from '@/store/roteiros';
 import { colors } from '@/styles';
@@ -31,6 +32,8 @@ export function RoteiroIndex(): React.JSX.Element {
     dispatch(roteirosActions.refresh());
     reloadVisitas();
   }, [dispatch, reloadVisitas]);
+  // Routes and visits a synchronisation brought show without a pull.
+  useOnPulled(onRefresh);
 
   const rows = useMemo(() => sortRoteiros(items ?? []), [items]);
 

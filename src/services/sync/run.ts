@@ -104,17 +104,27 @@ export async function refreshPriceTable(
  * started it is replaced; a reset asked for meanwhile stops it before its next
  * write (the pull's, the push's or the one of "time").
  */
-export function synchronizeDatabase(db: Database, ticket: SyncTicket, api: Api): Promise<void> {
+export function synchronizeDatabase(
+  db: Database,
+  ticket: SyncTicket,
+  api: Api,
+  onPulled: (rows: number) => void = () => undefined,
+): Promise<void> {
   return exclusive(db, ticket, async () => {
     const report = emptyReport();
+    let pulled = 0;
     await db.sync.synchronize({
       pullChanges: async ({ lastPulledAt }) => {
         const answer = await pullChanges(api, lastPulledAt);
         assertCurrent(db, ticket);
+        pulled = pulledRows(answer);
         return answer;
       },
+      // The push starts once the pull is stored: from here the database holds
+      // the server's rows, whatever becomes of the push.
       pushChanges: async ({ changes, lastPulledAt }) => {
         assertCurrent(db, ticket);
+        if (pulled > 0) onPulled(pulled);
         await pushChanges(
           api,
           changes,
@@ -130,4 +140,19 @@ export function synchronizeDatabase(db: Database, ticket: SyncTicket, api: Api):
     });
     tellEndOfRun(report);
   });
+}
+
+/** Rows written or removed by a pull answer (0 for an answer of no usable form). */
+export function pulledRows(answer: unknown): number {
+  const changes = (answer as { changes?: unknown } | null | undefined)?.changes;
+  if (changes === null || typeof changes !== 'object') return 0;
+  let rows = 0;
+  for (const member of Object.values(changes as Record<string, unknown>)) {
+    if (member === null || typeof member !== 'object') continue;
+    for (const list of ['created', 'updated', 'deleted']) {
+      const entries = (member as Record<string, unknown>)[list];
+      if (Array.isArray(entries)) rows += entries.length;
+    }
+  }
+  return rows;
 }

@@ -2,11 +2,14 @@
 // Failures are checked by their message, not with instanceof: errors raised by the
 // SQLite driver can come from another realm of the test runner.
 import type { Database, ImagemRecord, Patio } from '@/database';
+import { NOT_OWNER } from '@/repositories/PatioRepository';
 import { setTopLevelNavigator } from '@/services/NavigationService';
 
 import { build, insert } from '../../../test/db/builders';
 import { startStoreTest, until, type StoreTest } from '../../../test/store/harness';
 import { startServer, type RunningServer } from '../../../server';
+
+import { usuarioOf } from '../minhaConta/reducer';
 
 import { imagensActions } from './actions';
 import { DESTROY_TEXT, STORE_TEXT, UPDATE_TEXT } from './sagas';
@@ -191,4 +194,41 @@ test('update rewrites the four columns, merges the record, toasts and goes back;
   expect(link._raw._status).toBe('created');
   expect(t.toast.messages).toEqual([UPDATE_TEXT]);
   expect(routes).toEqual([expect.objectContaining({ type: 'GO_BACK' })]);
+});
+
+describe("photos of another salesperson's pool entry", () => {
+  let me: number;
+  beforeEach(async () => {
+    await t.close();
+    t = await startStoreTest({ server, signIn: true });
+    me = usuarioOf(t.store.getState().minhaConta)?.id as number;
+  });
+
+  const live = async (table: 'imagens' | 'patio_imagens') =>
+    (await stored(t.db, table)).filter((row) => row._status !== 'deleted');
+
+  // whose machine, a client's or a pool entry, refused?
+  test.each<[string, 'colleague' | 'mine' | 'nobody', boolean, boolean]>([
+    ["a colleague's pool entry", 'colleague', false, true],
+    ['my pool entry', 'mine', false, false],
+    ["a colleague's machine in a client's yard", 'colleague', true, false],
+  ])('%s: adding and deleting a photo refused %p', async (_case, owner, ofCliente, refused) => {
+    const vendedor_id = owner === 'colleague' ? me + 1 : owner === 'mine' ? me : 0;
+    const cliente_id = ofCliente ? (await build.cliente(t.db)).id : '';
+    const patio = await build.patio(t.db, { cliente_id, vendedor_id });
+    const existing = await build.imagem(t.db, patio);
+
+    await dispatch(imagensActions.store(photo(1, patio), patio.id));
+    await dispatch(imagensActions.destroy(existing.imagem.id));
+
+    const names = (await live('imagens')).map((row) => row.name);
+    if (refused) {
+      expect(t.toast.messages).toEqual([NOT_OWNER, NOT_OWNER]);
+      expect(names).toEqual([existing.imagem.name]);
+      expect(await live('patio_imagens')).toHaveLength(1);
+    } else {
+      expect(t.toast.messages).toEqual([STORE_TEXT, DESTROY_TEXT]);
+      expect(names).toEqual(['1.jpg']);
+    }
+  });
 });

@@ -1,11 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
-import { all } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
 
 import type { ImagemRecord } from '@/database';
 import { ImagemRepository } from '@/repositories/ImagemRepository';
 import { PatioImagemRepository } from '@/repositories/PatioImagemRepository';
 
-import { latest, requestHandler } from '../helpers/sagas';
+import { latest, requestHandler, type Worker } from '../helpers/sagas';
+import { usuarioOf, type MinhaContaState } from '../minhaConta/reducer';
 import type { StoreAction } from '../helpers/types';
 
 import {
@@ -40,11 +41,31 @@ export const index = requestHandler<StoreAction<ImagensIndexPayload>, ImagemReco
   payload: (items) => ({ items }),
 });
 
+type ByEditor<P> = StoreAction<P & { editorId: number | null }>;
+
+/**
+ * A photo write runs on behalf of the signed-in salesperson: another's pool
+ * entry gets no photo added or deleted.
+ */
+function byEditor<P>(worker: Worker<ByEditor<P>>): Worker<StoreAction<P>> {
+  return function* withEditor(act: StoreAction<P>) {
+    const usuario: ReturnType<typeof usuarioOf> = yield select(
+      (state: { minhaConta: MinhaContaState }) => usuarioOf(state.minhaConta),
+    );
+    const editorId = typeof usuario?.id === 'number' ? usuario.id : null;
+    yield call(worker, { ...act, payload: { ...(act.payload as P), editorId } });
+  };
+}
+
 // The photo and its link land in one writeAction, which runs to its end even
 // when a newer request cancels this run.
-export const store = requestHandler<StoreAction<ImagensStorePayload>, ImagemRecord>({
+const storeWork = requestHandler<ByEditor<ImagensStorePayload>, ImagemRecord>({
   run: (act, { database }) =>
-    new ImagemRepository(database()).saveLinked(act.payload?.data ?? {}, act.payload?.id ?? ''),
+    new ImagemRepository(database()).saveLinked(
+      act.payload?.data ?? {},
+      act.payload?.id ?? '',
+      act.payload?.editorId ?? null,
+    ),
   successType: STORE.SUCCESS,
   failureType: STORE.FAILURE,
   failureText: 'Não foi possível salvar a foto.',
@@ -52,10 +73,12 @@ export const store = requestHandler<StoreAction<ImagensStorePayload>, ImagemReco
   successToast: STORE_TEXT,
 });
 
-export const destroy = requestHandler<StoreAction<ImagensDestroyPayload>, string>({
+export const store = byEditor(storeWork);
+
+const destroyWork = requestHandler<ByEditor<ImagensDestroyPayload>, string>({
   run: async (act, { database }) => {
     const id = act.payload?.id ?? '';
-    await new ImagemRepository(database()).removeLinked(id);
+    await new ImagemRepository(database()).removeLinked(id, act.payload?.editorId ?? null);
     return id;
   },
   successType: DESTROY.SUCCESS,
@@ -64,6 +87,8 @@ export const destroy = requestHandler<StoreAction<ImagensDestroyPayload>, string
   payload: (id) => ({ id }),
   successToast: DESTROY_TEXT,
 });
+
+export const destroy = byEditor(destroyWork);
 
 export const update = requestHandler<StoreAction<ImagensUpdatePayload>, ImagemRecord>({
   run: (act, { database }) =>

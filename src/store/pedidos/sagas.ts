@@ -1,12 +1,24 @@
 import type { SagaIterator } from 'redux-saga';
-import { all } from 'redux-saga/effects';
+import { all, call, select, takeLeading } from 'redux-saga/effects';
 
 import type { Database } from '@/database';
+import { generatePedidoPdf } from '@/pages/pedidoLista/documento/generatePedidoPdf';
+import { ClienteRepository } from '@/repositories/ClienteRepository';
+import { logger } from '@/services/logger';
 
-import { latest, requestHandler } from '../helpers/sagas';
+import { getDeps, type StoreDeps } from '../deps';
+import { errorMessage, latest, requestHandler } from '../helpers/sagas';
+import type { RootState } from '../rootReducer';
+import type { ClienteRecord } from '../records';
 import type { StoreAction } from '../helpers/types';
 
-import { ALL, STORE, type PedidosStorePayload } from './actions';
+import {
+  ALL,
+  PDF_REQUEST,
+  STORE,
+  type PedidosPdfPayload,
+  type PedidosStorePayload,
+} from './actions';
 import type { PedidoBundle, PedidoDraft } from './types';
 import { loadPedidos, storePedido } from './writes';
 
@@ -60,6 +72,32 @@ function storeHandler(save: ReturnType<typeof onceWhileWriting>) {
   });
 }
 
+/**
+ * The order's document, with its client as the database holds it now (not as a
+ * list on screen last loaded it). The generator reports by alerts; a client that
+ * cannot be read is one it has not got.
+ */
+export function* pdfHandler(act: Act<PedidosPdfPayload>): SagaIterator {
+  const { bundle } = act.payload;
+  let cliente: ClienteRecord | undefined;
+  try {
+    const deps: StoreDeps = yield getDeps();
+    const repository = new ClienteRepository(deps.database());
+    cliente = yield call([repository, repository.findOne], bundle.pedido.client_id);
+  } catch (error) {
+    logger.warn('order document: client not read', { message: errorMessage(error) });
+  }
+  const usuario: RootState['minhaConta']['items'] = yield select(
+    (state: RootState) => state.minhaConta.items,
+  );
+  yield call(generatePedidoPdf, bundle, { usuario, cliente });
+}
+
 export function* pedidosSaga(): SagaIterator {
-  yield all([latest(ALL.REQUEST, getAll), latest(STORE.REQUEST, storeHandler(onceWhileWriting()))]);
+  yield all([
+    latest(ALL.REQUEST, getAll),
+    latest(STORE.REQUEST, storeHandler(onceWhileWriting())),
+    // A second press while the document is made makes no second one.
+    takeLeading(PDF_REQUEST, pdfHandler),
+  ]);
 }

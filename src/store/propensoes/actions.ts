@@ -26,6 +26,8 @@ export interface PropensoesUpdatePayload {
 export const propensoesActionCreators = {
   /** every propensity (reports, goals) */
   all: () => action(ALL.REQUEST, { refreshing: false }),
+  /** `all` as a refresh: the rows shown stay while it reads. */
+  refreshAll: () => action(ALL.REQUEST, { refreshing: true }),
   /** one client's propensities */
   index: (id: string) => action<PropensoesIndexPayload>(INDEX.REQUEST, { id, refreshing: false }),
   refresh: (id: string) => action<PropensoesIndexPayload>(INDEX.REQUEST, { id, refreshing: true }),
@@ -40,4 +42,5 @@ export const propensoesActions = {
   update: propensoesActionCreators.update,
   store: propensoesActionCreators.store,
   all: propensoesActionCreators.all,
+  refreshAll: propensoesActionCreators.refreshAll,
 };

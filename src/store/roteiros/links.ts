@@ -9,6 +9,8 @@ import type { RoteiroLink } from './actions';
 
 export const INVALID_LINK = 'Cliente ou roteiro inválido.';
 export const LINK_NOT_FOUND = 'Este cliente não está vinculado a este roteiro.';
+export const ROTEIRO_GONE = 'Este roteiro não existe mais.';
+export const CLIENTE_GONE = 'Este cliente não existe mais.';
 
 /** The link of the payload, with both ids present. */
 export function linkOf(data: unknown): RoteiroLink {
@@ -31,9 +33,30 @@ export function destroyRoteiro(database: Database, id: string): Promise<boolean>
   });
 }
 
-/** Links the client to the route; false when that pair is already linked. */
+/** Fails with `message` unless `table` holds a live row of that id. */
+async function mustBeLive(
+  database: Database,
+  table: 'roteiros' | 'clientes',
+  id: string,
+  message: string,
+) {
+  try {
+    await database.get(table).find(id);
+  } catch (error) {
+    if (error instanceof Error && error.name === 'RecordNotFoundError') throw new Error(message);
+    throw error;
+  }
+}
+
+/**
+ * Links the client to the route; false when that pair is already linked. A
+ * route or client deleted (or never stored) is refused: the link would be sent
+ * to the server for a row that exists nowhere.
+ */
 export function vincularCliente(database: Database, link: RoteiroLink): Promise<boolean> {
   return database.writeAction(async () => {
+    await mustBeLive(database, 'roteiros', link.roteiro_id, ROTEIRO_GONE);
+    await mustBeLive(database, 'clientes', link.cliente_id, CLIENTE_GONE);
     const repository = new ClienteRoteiroRepository(database);
     const links = await repository.findAll();
     if (links.some((l) => samePair(l, link))) return false;

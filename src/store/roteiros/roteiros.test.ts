@@ -7,7 +7,7 @@ import { until } from '../../../test/store/harness';
 import { startLocalStoreTest, type LocalStoreTest } from '../../../test/store/localStore';
 
 import { roteirosActions } from './actions';
-import { LINK_NOT_FOUND } from './links';
+import { CLIENTE_GONE, LINK_NOT_FOUND, ROTEIRO_GONE } from './links';
 import { INVALID_ORDER } from './positions';
 import {
   ALREADY_LINKED,
@@ -187,6 +187,20 @@ describe('vincular and desvincular', () => {
     expect(slice()).toMatchObject({ loading: false, failed: undefined });
     expect(t.goBacks()).toBe(1);
     expect(await linkRows()).toHaveLength(1);
+  });
+
+  test.each([
+    ['a route deleted meanwhile', 'roteiros', ROTEIRO_GONE],
+    ['a client deleted meanwhile', 'clientes', CLIENTE_GONE],
+  ] as const)('linking to %s is refused and writes no link', async (_case, table, message) => {
+    const roteiro = await build.roteiro(t.db);
+    const cliente = await build.cliente(t.db);
+    const gone = table === 'roteiros' ? roteiro : cliente;
+    await t.db.writeAction(() => gone.markAsDeleted());
+    await run(roteirosActions.vincular({ roteiro_id: roteiro.id, cliente_id: cliente.id }));
+    expect(t.toast.messages).toEqual([message]);
+    expect(t.goBacks()).toBe(0);
+    expect(await linkRows()).toEqual([]);
   });
 
   test('a second tap while the first link is written makes no second link row', async () => {

@@ -1,16 +1,19 @@
 import { createSliceReducer, listFailure, listEnded } from '../helpers/reducers';
 import type { RefreshingPayload, RequestStatus } from '../helpers/types';
 
-import { SYNC } from './actions';
+import { SYNC, SYNC_PULLED } from './actions';
 
 export interface SyncState extends RequestStatus {
   refreshing: boolean;
+  /** How many runs applied rows from the server; open screens read again when it grows. */
+  pulled: number;
 }
 
 export const initialSyncState: SyncState = {
   failed: undefined,
   loading: undefined,
   refreshing: false,
+  pulled: 0,
 };
 
 // `loading` and `refreshing` stay true from a request to the end of the newest run.
@@ -22,4 +25,7 @@ export const syncReducer = createSliceReducer<SyncState>(initialSyncState, {
   },
   [SYNC.SUCCESS]: listEnded,
   [SYNC.FAILURE]: listFailure,
+  [SYNC_PULLED]: (draft) => {
+    draft.pulled += 1;
+  },
 });

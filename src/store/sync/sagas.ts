@@ -18,7 +18,7 @@ import { action } from '../helpers/actions';
 import { errorMessage, latest } from '../helpers/sagas';
 import type { StoreAction } from '../helpers/types';
 
-import { SYNC, syncFailure, type SyncPayload } from './actions';
+import { SYNC, syncFailure, syncPulled, type SyncPayload } from './actions';
 import { syncFailureText } from './failureText';
 
 /**
@@ -28,6 +28,7 @@ import { syncFailureText } from './failureText';
  * every network change, and those stay quiet).
  */
 export function* syncMe(act: StoreAction<SyncPayload>): SagaIterator {
+  let pulled = false;
   try {
     const { database, api }: StoreDeps = yield getDeps();
     const db = database();
@@ -39,10 +40,15 @@ export function* syncMe(act: StoreAction<SyncPayload>): SagaIterator {
       yield call(refreshPriceTable, db, ticket, rows);
       yield put(codPaActions.refresh());
     }
-    yield call(synchronizeDatabase, db, ticket, api);
+    yield call(synchronizeDatabase, db, ticket, api, () => {
+      pulled = true;
+    });
+    if (pulled) yield put(syncPulled());
     yield put(action(SYNC.SUCCESS));
   } catch (error) {
     logger.error('synchronisation failed', { message: errorMessage(error) });
+    // A push that failed after the pull was stored still changed the rows shown.
+    if (pulled) yield put(syncPulled());
     yield put(syncFailure());
     if (act.payload?.requested === true) yield call(toast, syncFailureText(error));
   }

@@ -141,7 +141,7 @@ describe('generatePedidoPdf', () => {
   let share: FakeShare;
   let permission: FakeStoragePermission;
   const usuario = { id: 42, revenda_id: 7, revenda: [revenda] };
-  const clientes = [cliente] as never[];
+  const stored = cliente as never;
 
   beforeEach(() => {
     alert = installFakeAlert();
@@ -158,7 +158,7 @@ describe('generatePedidoPdf', () => {
     'on %s the file is named by the code or the client and shared',
     async (os, code, name, url) => {
       setOS(os);
-      await generatePedidoPdf(bundle({ code_pedido: code }), { usuario, clientes });
+      await generatePedidoPdf(bundle({ code_pedido: code }), { usuario, cliente: stored });
       expect(print.last).toMatchObject({ fileName: name, directory: 'Documents', height: 800 });
       expect(print.last?.html).toContain('Cidade: Cuiabá');
       expect(share.shared).toEqual([
@@ -175,20 +175,36 @@ describe('generatePedidoPdf', () => {
   );
 
   test.each([
-    ['no dealership in the account', { ...usuario, revenda: [] }, clientes],
-    ['the client is not loaded', usuario, []],
-    ['a municipality not in the built-in list', usuario, [{ ...cliente, cidade_id: 9999999 }]],
+    ['no dealership in the account', { ...usuario, revenda: [] }, stored],
+    ['no client of that id on the phone', usuario, undefined],
   ])('%s: the failure alert and nothing shared', async (_case, u, c) => {
     setOS('ios');
-    await generatePedidoPdf(bundle(), { usuario: u, clientes: c as never[] });
+    await generatePedidoPdf(bundle(), { usuario: u, cliente: c });
     expect(alert.last).toMatchObject({ title: 'Aviso', message: PDF_FAILED });
     expect(share.shared).toEqual([]);
   });
 
+  test.each([
+    ['the client', { revenda, cliente: { ...cliente, cidade_id: 9999999 } }],
+    ['the dealership', { revenda: { ...revenda, cidade_id: 0 }, cliente }],
+  ])(
+    'a municipality of %s not in the built-in list prints with blank city and state',
+    async (_case, { revenda: r, cliente: c }) => {
+      setOS('ios');
+      await generatePedidoPdf(bundle(), {
+        usuario: { ...usuario, revenda: [r] },
+        cliente: c as never,
+      });
+      expect(alert.shown).toEqual([]);
+      expect(share.shared).toHaveLength(1);
+      expect(print.last?.html).toContain('Fazenda Boa Vista');
+    },
+  );
+
   test('a renderer failure ends in the failure alert', async () => {
     setOS('ios');
     print.failure = new Error('no renderer');
-    await generatePedidoPdf(bundle(), { usuario, clientes });
+    await generatePedidoPdf(bundle(), { usuario, cliente: stored });
     expect(alert.last).toMatchObject({ title: 'Aviso', message: PDF_FAILED });
     expect(share.shared).toEqual([]);
   });
@@ -196,12 +212,12 @@ describe('generatePedidoPdf', () => {
   test('on Android a refusal stops before the page; a failed request warns first', async () => {
     setOS('android');
     permission.answer = false;
-    await generatePedidoPdf(bundle(), { usuario, clientes });
+    await generatePedidoPdf(bundle(), { usuario, cliente: stored });
     expect(alert.shown).toEqual([{ title: 'Aviso', message: PDF_PERMISSION_REFUSED, buttons: [] }]);
     expect(permission.asked[0]).toMatchObject({ title: 'Vorna MarQuil', buttonNeutral: 'Depois' });
 
     permission.answer = 'fail';
-    await generatePedidoPdf(bundle(), { usuario, clientes });
+    await generatePedidoPdf(bundle(), { usuario, cliente: stored });
     expect(alert.shown.slice(1).map((a) => [a.title, a.message])).toEqual([
       ['Erro', PERMISSION_FAILED],
       ['Aviso', PDF_PERMISSION_REFUSED],

@@ -42,19 +42,29 @@ function codigo(value: unknown): unknown {
   return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
 }
 
+/**
+ * The city and state of a municipality code; both blank for a code the built-in
+ * list does not hold (a municipality created after it, a code from another
+ * system): the document prints without them rather than not at all.
+ */
 function lugar(cidadeId: unknown): Lugar {
-  const { cidade, estado } = getAdressById(codigo(cidadeId));
-  return { cidade: cidade.nome, estado: estado.nome };
+  try {
+    const { cidade, estado } = getAdressById(codigo(cidadeId));
+    return { cidade: cidade.nome, estado: estado.nome };
+  } catch {
+    return { cidade: '', estado: '' };
+  }
 }
 
 export interface PedidoPdfSources {
   usuario: Usuario | [] | null | undefined;
-  clientes: readonly ClienteRecord[];
+  /** The order's client as stored, read by its id; undefined when there is none. */
+  cliente: ClienteRecord | undefined;
 }
 
 export async function generatePedidoPdf(
   bundle: PedidoBundle,
-  { usuario, clientes }: PedidoPdfSources,
+  { usuario, cliente }: PedidoPdfSources,
 ): Promise<void> {
   if (isAndroid() && !(await requestStoragePermission())) {
     getAlertService().alert('Aviso', PDF_PERMISSION_REFUSED);
@@ -63,8 +73,7 @@ export async function generatePedidoPdf(
   try {
     const revenda = Array.isArray(usuario) ? undefined : usuario?.revenda?.[0];
     if (!revenda) throw new Error('a conta não traz a revenda');
-    const cliente = clientes.find((c) => c.id === bundle.pedido.client_id);
-    if (!cliente) throw new Error('o cliente do pedido não está carregado');
+    if (!cliente) throw new Error('o cliente do pedido não existe no aparelho');
     const html = PedidoPdfTemplate({
       pedido: bundle,
       revenda,

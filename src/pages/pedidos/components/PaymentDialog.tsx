@@ -2,15 +2,18 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
-import { FormGroup, SelectField } from '@/components';
+import { FieldError, FormGroup, SelectField } from '@/components';
 import { TipoPagamento, type TipoPagamentoValue } from '@/constants';
 
 export const DESCRIPTION_MAX = 5000;
+export const TYPE_REQUIRED = 'O campo tipo de pagamento é obrigatório.';
 
 interface PaymentDialogProps {
   visible: boolean;
   type: TipoPagamentoValue | '';
   description: string;
+  /** The message under the type, once "Adicionar+" was pressed with none. */
+  error?: string;
   onType(type: TipoPagamentoValue): void;
   onDescription(text: string): void;
   /** "Adicionar+". */
@@ -27,6 +30,7 @@ export function PaymentDialog({
   visible,
   type,
   description,
+  error,
   onType,
   onDescription,
   onAdd,
@@ -47,8 +51,10 @@ export function PaymentDialog({
                   data={options}
                   selectedValue={type}
                   onChangeValue={(value) => onType(value as TipoPagamentoValue)}
+                  error={Boolean(error)}
                   testID={`${testID}.type`}
                 />
+                <FieldError message={error} testID={`${testID}.typeError`} />
               </FormGroup>
               <TextInput
                 multiline

@@ -6,8 +6,10 @@ import { ClienteTabView } from '@/pages/clienteExibe/ClienteTabView';
 import { PropriedadeTab } from '@/pages/clienteExibe/PropriedadeTab';
 import { ofCliente } from '@/pages/clienteExibe/rows';
 import { useCurrentCliente } from '@/pages/clienteExibe/useCurrentCliente';
+import { useOnPulled } from '@/navigation/useOnPulled';
 import { useOnRefocus } from '@/navigation/useOnRefocus';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { clientesActions } from '@/store/clientes';
 import { patiosActions } from '@/store/patios';
 import { propensoesActions } from '@/store/propensoes';
 import { visitasActions } from '@/store/visitas';
@@ -41,11 +43,17 @@ export function ClienteExibeRelatorio(): React.JSX.Element {
   // Back from a screen that loaded one client's rows (a propensity view, a
   // client's detail), every row is read again: this view, and the report
   // under it, work from every visit, propensity and machine of the phone.
-  useOnRefocus(() => {
+  // After a synchronisation brought rows, the same, and the client itself.
+  const reload = () => {
     if (id === '') return;
     dispatch(visitasActions.all());
-    dispatch(propensoesActions.all());
-    dispatch(patiosActions.getAll());
+    dispatch(propensoesActions.refreshAll());
+    dispatch(patiosActions.refresh());
+  };
+  useOnRefocus(reload);
+  useOnPulled(() => {
+    dispatch(clientesActions.refresh());
+    reload();
   });
 
   if (id === '') {

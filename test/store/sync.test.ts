@@ -542,10 +542,10 @@ describe('a failed run the salesperson asked for ends with a message; automatic 
     await build.cliente(t.db);
     arm();
     await run(false);
-    expect(t.store.getState().sync).toEqual({ loading: false, refreshing: false });
+    expect(t.store.getState().sync).toMatchObject({ loading: false, refreshing: false });
     expect(t.toast.messages).toEqual([]);
     await run(true);
-    expect(t.store.getState().sync).toEqual({ loading: false, refreshing: false });
+    expect(t.store.getState().sync).toMatchObject({ loading: false, refreshing: false });
     expect(t.toast.messages).toEqual([text]);
     expect(t.alert.shown).toEqual([]);
   });

@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { createDatabase, type Cliente, type Database, type Model } from '@/database';
+import { createDatabase, type Cliente, type Database, type Model, type Writer } from '@/database';
 import { createBetterSqliteDriver } from '@/database/drivers/betterSqlite';
 import { setLoggerSilent } from '@/services/logger';
 
@@ -46,7 +46,7 @@ async function expectOnlyCommitted(o: Opened, seen: Model[]): Promise<void> {
       `SELECT nome FROM "${model.table}" WHERE id = ?`,
       [model.id],
     );
-    if (o.db._isLive(model)) {
+    if (o.db._identity.isLive(model)) {
       expect([model.id, (model as unknown as { nome: string }).nome]).toEqual([
         model.id,
         row?.nome,
@@ -54,7 +54,9 @@ async function expectOnlyCommitted(o: Opened, seen: Model[]): Promise<void> {
     } else {
       // An instance that is no longer the row's refuses edits instead of losing them.
       await expect(
-        o.db.writeAction(() => (model as Cliente).update((c) => (c.nome = 'editado'))),
+        o.db.writeAction((writer) =>
+          (model as Cliente).update(writer, (c) => (c.nome = 'editado')),
+        ),
       ).rejects.toThrow('Registro excluído');
     }
   }
@@ -62,7 +64,7 @@ async function expectOnlyCommitted(o: Opened, seen: Model[]): Promise<void> {
   const a = await o.db.get<Cliente>('clientes').find(A);
   expect(a.nome).toBe('Antigo');
   // What is found can be edited, and the edit reaches SQLite.
-  await o.db.writeAction(() => a.update((c) => (c.nome = 'Editado')));
+  await o.db.writeAction((writer) => a.update(writer, (c) => (c.nome = 'Editado')));
   expect(await o.raw.all('SELECT nome FROM clientes WHERE id = ?', [A])).toEqual([
     { nome: 'Editado' },
   ]);
@@ -169,8 +171,8 @@ describe('a pull that fails part-way on an asynchronous connection', () => {
 
 describe('an update or a deletion that changes no stored row', () => {
   test.each([
-    ['update', (c: Cliente) => c.update((x) => (x.nome = 'perdido'))],
-    ['mark deleted', (c: Cliente) => c.markAsDeleted()],
+    ['update', (c: Cliente, w: Writer) => c.update(w, (x) => (x.nome = 'perdido'))],
+    ['mark deleted', (c: Cliente, w: Writer) => c.markAsDeleted(w)],
   ])('%s fails, and the instance is no longer the row', async (_label, write) => {
     const o = await open(5);
     try {
@@ -181,7 +183,9 @@ describe('an update or a deletion that changes no stored row', () => {
       // The row disappears under the record layer (another connection, a broken file).
       await o.raw.run('DELETE FROM clientes WHERE id = ?', [A]);
 
-      await expect(o.db.writeAction(() => write(cliente))).rejects.toThrow('Registro excluído');
+      await expect(o.db.writeAction((writer) => write(cliente, writer))).rejects.toThrow(
+        'Registro excluído',
+      );
       expect(cliente.nome).toBe('Antigo');
       await expect(o.db.get<Cliente>('clientes').find(A)).rejects.toThrow('não encontrado');
       const pending = await o.db.sync.gatherChanges();

@@ -14,7 +14,8 @@ import type { RawRow } from './Model';
 import { isTableName, tableNames, type TableName } from './schema';
 import { storedValue, type RawValue } from './storing';
 import { fromSql, quote, tables, toSql, type SyncStatus, type TableInfo } from './tables';
-import type { WriteAction } from './WriteAction';
+import type { ActionLog } from './ActionLog';
+import { logOf, type Writer } from './Writer';
 
 export type SyncRow = { id: string } & Record<string, RawValue>;
 
@@ -53,11 +54,14 @@ export class SyncEngine {
 
   constructor(private readonly db: Database) {}
 
-  /** The `timestamp` of the last pull applied, or null before the first one. */
+  /** The `timestamp` of the last pull committed, or null before the first one. */
   async lastPulledAt(): Promise<number | null> {
-    const [row] = await this.db.driver.all<{ value: string }>(
+    const row = await this.db._reads.rows(
+      undefined,
       'SELECT value FROM sync_state WHERE key = ?',
       [LAST_PULLED_AT],
+      (log) => log.localValuesTouched,
+      ([first]) => first as { value: string } | undefined,
     );
     if (row === undefined) return null;
     const mark = Number(row.value);
@@ -70,17 +74,22 @@ export class SyncEngine {
 
   /**
    * Every table, each with its created and updated rows and deleted ids. Gathered
-   * in the write queue: the connection is shared, so a read beside a running write
-   * action would see its uncommitted rows and could push rows that it then rolls
-   * back, or half of one batch.
+   * as a write action of its own, so every table is read at one state between two
+   * actions: never half of one batch, never rows an action could still roll back.
    */
   gatherChanges(): Promise<ChangeSet> {
-    return this.db.writeAction(async () => {
+    return this.db.writeAction(async (writer) => {
       const changes = {} as ChangeSet;
       for (const name of tableNames) {
         const info = tables[name];
         const member: TableChanges = { created: [], updated: [], deleted: [] };
-        const rows = await this.db.driver.all(info.sql.selectPending);
+        const rows = await this.db._reads.rows(
+          writer,
+          info.sql.selectPending,
+          [],
+          () => false,
+          (found) => found,
+        );
         for (const sqlRow of rows) {
           const row = fromSql(info, sqlRow) as RawRow;
           if (row._status === 'created') member.created.push(row);
@@ -111,10 +120,11 @@ export class SyncEngine {
     if (timestamp !== undefined && !isPullMark(timestamp)) {
       return Promise.reject(new SyncFormatError('timestamp inválido'));
     }
-    return this.db.writeAction(async () => {
-      const action = this.db.assertWriting();
-      for (const [name, member] of members) await this.applyTable(tables[name], member, action);
+    return this.db.writeAction(async (writer) => {
+      const log = this.logOf(writer);
+      for (const [name, member] of members) await this.applyTable(tables[name], member, log);
       if (timestamp !== undefined) {
+        log.localValuesTouched = true;
         await this.db.driver.run(
           'INSERT INTO sync_state (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
           [LAST_PULLED_AT, String(timestamp)],
@@ -126,10 +136,10 @@ export class SyncEngine {
   private async applyTable(
     info: TableInfo,
     member: { rows: unknown[]; deleted: unknown[] },
-    action: WriteAction,
+    log: ActionLog,
   ): Promise<void> {
     const pending = await this.pendingRows(info);
-    const known = (id: string) => this.db._known(info.name, id);
+    const known = (id: string) => this.db._identity.known(info.name, id);
     const unknownColumns = new Set<string>();
     const writes: SqlValue[][] = [];
     let skipped = 0;
@@ -157,6 +167,7 @@ export class SyncEngine {
         }
         if (status === 'updated' && changed === '') status = 'synced';
       }
+      log.touch(info.name, candidate.id);
       writes.push([
         candidate.id,
         ...info.columnNames.map((c) => toSql(values[c])),
@@ -165,7 +176,7 @@ export class SyncEngine {
       ]);
       const model = known(candidate.id);
       if (model !== undefined) {
-        action.remember(model, { ...model._raw });
+        log.remember(model, { ...model._raw });
         Object.assign(model._raw, values);
         model._raw._status = status;
         model._raw._changed = changed;
@@ -180,7 +191,7 @@ export class SyncEngine {
         continue;
       }
       removals.push([id]);
-      this.db._evict(info.name, id, action);
+      this.db._identity.evict(info.name, id, log);
     }
     await this.db.driver.runMany(`DELETE FROM ${quote(info.name)} WHERE id = ?`, removals);
 
@@ -200,8 +211,8 @@ export class SyncEngine {
    * deletions are removed for good.
    */
   markPushed(gathered: ChangeSet): Promise<void> {
-    return this.db.writeAction(async () => {
-      const action = this.db.assertWriting();
+    return this.db.writeAction(async (writer) => {
+      const log = this.logOf(writer);
       for (const name of tableNames) {
         const member = gathered[name];
         if (member === undefined) continue;
@@ -214,9 +225,10 @@ export class SyncEngine {
           const changed = info.columnNames.filter((c) => current[c] !== pushed[c]).join(',');
           const status: SyncStatus = changed === '' ? 'synced' : 'updated';
           writes.push([status, changed, pushed.id]);
-          const model = this.db._known(name, pushed.id);
+          log.touch(name, pushed.id);
+          const model = this.db._identity.known(name, pushed.id);
           if (model !== undefined) {
-            action.remember(model, { ...model._raw });
+            log.remember(model, { ...model._raw });
             model._raw._status = status;
             model._raw._changed = changed;
           }
@@ -229,7 +241,7 @@ export class SyncEngine {
         for (const id of member.deleted) {
           if (pending.get(id)?._status !== 'deleted') continue;
           removals.push([id]);
-          this.db._evict(name, id, action);
+          this.db._identity.evict(name, id, log);
         }
         await this.db.driver.runMany(
           `DELETE FROM ${quote(name)} WHERE id = ? AND _status = 'deleted'`,
@@ -266,6 +278,12 @@ export class SyncEngine {
     await this.markPushed(gathered);
   }
 
+  /** The running action's log; the writer is this database's and alive, or nothing is written. */
+  private logOf(writer: Writer): ActionLog {
+    return logOf(writer, this.db);
+  }
+
+  /** The pending rows as the running action sees them (its write connection). */
   private async pendingRows(info: TableInfo): Promise<Map<string, PendingRow>> {
     const rows = await this.db.driver.all(info.sql.selectPending);
     const byId = new Map<string, PendingRow>();

@@ -37,25 +37,26 @@ export class ImagemRepository {
     return this.collections.showAll(rows);
   }
 
-  save(data: ImagemData): Promise<ImagemRecord> {
-    return this.database.writeAction(async () => {
-      const row = await this.collections.create((record) => assign(record, data));
-      return row.show();
-    });
+  async save(data: ImagemData): Promise<ImagemRecord> {
+    const row = await this.database.writeAction((writer) =>
+      this.collections.create(writer, (record) => assign(record, data)),
+    );
+    return row.show();
   }
 
-  edit(id: string, data: ImagemData): Promise<ImagemRecord> {
-    return this.database.writeAction(async () => {
-      const row = await this.collections.find(id);
-      await row.update((record) => assign(record, data));
-      return row.show();
+  async edit(id: string, data: ImagemData): Promise<ImagemRecord> {
+    const row = await this.database.writeAction(async (writer) => {
+      const found = await this.collections.find(id, writer);
+      await found.update(writer, (record) => assign(record, data));
+      return found;
     });
+    return row.show();
   }
 
   remove(id: string): Promise<void> {
-    return this.database.writeAction(async () => {
-      const row = await this.collections.find(id);
-      await row.markAsDeleted();
+    return this.database.writeAction(async (writer) => {
+      const row = await this.collections.find(id, writer);
+      await row.markAsDeleted(writer);
     });
   }
 
@@ -64,15 +65,16 @@ export class ImagemRepository {
    * rows land or neither does, so every listed photo has its link and no photo
    * is left without one.
    */
-  saveLinked(data: ImagemData, patioId: string): Promise<ImagemRecord> {
-    return this.database.writeAction(async () => {
-      const photo = await this.collections.create((record) => assign(record, data));
-      await this.links.create((link) => {
+  async saveLinked(data: ImagemData, patioId: string): Promise<ImagemRecord> {
+    const photo = await this.database.writeAction(async (writer) => {
+      const created = await this.collections.create(writer, (record) => assign(record, data));
+      await this.links.create(writer, (link) => {
         link.patio_id = patioId;
-        link.imagem_id = photo.id;
+        link.imagem_id = created.id;
       });
-      return photo.show();
+      return created;
     });
+    return photo.show();
   }
 
   /**
@@ -80,12 +82,12 @@ export class ImagemRepository {
    * A photo without a link is still deleted: there is simply no link to mark.
    */
   removeLinked(id: string): Promise<void> {
-    return this.database.writeAction(async () => {
-      const photo = await this.collections.find(id);
-      const links = await this.links.all();
+    return this.database.writeAction(async (writer) => {
+      const photo = await this.collections.find(id, writer);
+      const links = await this.links.all(writer);
       const link = links.find((row) => row.imagem_id === id);
-      await photo.markAsDeleted();
-      if (link !== undefined) await link.markAsDeleted();
+      await photo.markAsDeleted(writer);
+      if (link !== undefined) await link.markAsDeleted(writer);
     });
   }
 }

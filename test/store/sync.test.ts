@@ -322,8 +322,8 @@ test('an edit and a photo made while a push is in flight reach the server with t
   const running = runSync(t);
   await new Promise((resolve) => setTimeout(resolve, 150));
   const photo = await photoOf(t.db, patio);
-  await t.db.writeAction(() =>
-    cliente.update((c) => {
+  await t.db.writeAction((writer) =>
+    cliente.update(writer, (c) => {
       (c as unknown as { nome: string }).nome = 'Nome novo';
     }),
   );
@@ -388,9 +388,7 @@ describe('an upload the server refuses', () => {
     const { imagem } = await machineWithPhoto(t.db, 'later');
     t.server.faults.fail('imageupload', fault);
     expect(await runSync(t)).toBe('failure');
-    expect((await t.db.sync.gatherChanges()).imagens.created.map((r) => r.id)).toEqual([
-      imagem.id,
-    ]);
+    expect((await t.db.sync.gatherChanges()).imagens.created.map((r) => r.id)).toEqual([imagem.id]);
     expect(await runSync(t)).toBe('success');
     expect(uploaded().map((p) => p.id)).toEqual([imagem.id]);
   });

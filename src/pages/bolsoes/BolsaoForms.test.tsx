@@ -208,7 +208,9 @@ describe('own pool entry', () => {
 
   test('a synchronised negative value shows its sign and an untouched save stores it unchanged', async () => {
     const { own } = await seedPool(t);
-    await t.testDb.db.writeAction(() => own.update((r) => Object.assign(r, { valor: -18500000 })));
+    await t.testDb.db.writeAction((writer) =>
+      own.update(writer, (r) => Object.assign(r, { valor: -18500000 })),
+    );
     await openPool();
     await openRow(own.id, 'BolsaoEdita');
     expect(s.text('valor')).toBe('-185.000,00');
@@ -260,7 +262,9 @@ describe('own pool entry', () => {
     await openRow(own.id, 'BolsaoEdita');
     // Meanwhile a synchronisation hands the entry to another salesperson.
     const setOwner = (vendedor_id: number) =>
-      t.testDb.db.writeAction(() => own.update((r) => Object.assign(r, { vendedor_id })));
+      t.testDb.db.writeAction((writer) =>
+        own.update(writer, (r) => Object.assign(r, { vendedor_id })),
+      );
     await setOwner(me.id + 7);
     fireEvent.changeText(screen.getByTestId(`${P}.valor`), '');
     s.type('valor', '990000');

@@ -26,7 +26,7 @@ export function appSignOutDeps(
     clearKeyValueStorage: () => AsyncStorage.clear(),
     async resetDatabase() {
       const database = getDatabase();
-      await database.writeAction(() => database.resetDatabase());
+      await database.writeAction((writer) => database.resetDatabase(writer));
     },
     confirm: (title, message) =>
       new Promise((resolve) => {

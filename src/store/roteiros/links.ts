@@ -23,31 +23,31 @@ const samePair = (a: RoteiroLink, b: RoteiroLink) =>
 
 /** Deletes route `id` unless a client is linked to it; false when refused. */
 export function destroyRoteiro(database: Database, id: string): Promise<boolean> {
-  return database.writeAction(async () => {
-    const links = await new ClienteRoteiroRepository(database).findAll();
+  return database.writeAction(async (writer) => {
+    const links = await new ClienteRoteiroRepository(database).collections.all(writer);
     if (links.some((l) => l.roteiro_id === id)) return false;
-    await new RoteiroRepository(database).removeInAction(id);
+    await new RoteiroRepository(database).removeInAction(writer, id);
     return true;
   });
 }
 
 /** Links the client to the route; false when that pair is already linked. */
 export function vincularCliente(database: Database, link: RoteiroLink): Promise<boolean> {
-  return database.writeAction(async () => {
+  return database.writeAction(async (writer) => {
     const repository = new ClienteRoteiroRepository(database);
-    const links = await repository.findAll();
+    const links = await repository.collections.all(writer);
     if (links.some((l) => samePair(l, link))) return false;
-    await repository.saveInAction(link);
+    await repository.saveInAction(writer, link);
     return true;
   });
 }
 
 /** Marks deleted the first link of that pair, in the order read; fails when there is none. */
 export function desvincularCliente(database: Database, link: RoteiroLink): Promise<void> {
-  return database.writeAction(async () => {
+  return database.writeAction(async (writer) => {
     const repository = new ClienteRoteiroRepository(database);
-    const found = (await repository.findAll()).find((l) => samePair(l, link));
+    const found = (await repository.collections.all(writer)).find((l) => samePair(l, link));
     if (found === undefined) throw new Error(LINK_NOT_FOUND);
-    await repository.removeInAction(found.id);
+    await repository.removeInAction(writer, found.id);
   });
 }

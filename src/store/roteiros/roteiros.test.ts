@@ -271,7 +271,7 @@ describe('updatePosition', () => {
   test('the order given last is the one stored; a client gone since is skipped', async () => {
     const { clientes } = await routeOfFour();
     const [a, b, c, d] = clientes;
-    await t.db.writeAction(() => d.markAsDeleted());
+    await t.db.writeAction((writer) => d.markAsDeleted(writer));
 
     t.store.dispatch(roteirosActions.updatePosition([d, c, b, a]));
     t.store.dispatch(roteirosActions.updatePosition([b, a]));

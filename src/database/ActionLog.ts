@@ -24,6 +24,18 @@ export class ActionLog {
   localValuesTouched = false;
   /** Whether the action emptied the whole database (the reset). */
   reset = false;
+  /** Instance changes that wait for the commit (rows brought by a pull). */
+  private readonly onCommit: (() => void)[] = [];
+
+  /** Runs `change` once the action has committed; a rollback drops it. */
+  afterCommit(change: () => void): void {
+    this.onCommit.push(change);
+  }
+
+  /** @internal the action has committed. */
+  committed(): void {
+    for (const change of this.onCommit) change();
+  }
 
   touch(table: TableName, id: string): void {
     let ids = this.touchedIds.get(table);

@@ -264,8 +264,21 @@ export class Collection<T extends Model> {
    * each what its own `show` gives; a record class that can read the related rows
    * of a whole list at once does so.
    */
-  showAll(models: readonly T[]): Promise<Awaited<ReturnType<T['show']>>[]> {
+  async showAll(models: readonly T[]): Promise<Awaited<ReturnType<T['show']>>[]> {
+    await this.settled(models);
     return this.modelClass.showAll(models) as Promise<Awaited<ReturnType<T['show']>>[]>;
+  }
+
+  /**
+   * Resolves once none of `models` is one a running action has changed: a plain
+   * record made now would keep values that action may yet roll back.
+   */
+  private settled(models: readonly Model[]): Promise<void> | undefined {
+    if (this.database._queue.running === null || models.length === 0) return undefined;
+    return this.database._reads.untouched(
+      this.table,
+      models.map((m) => m.id),
+    );
   }
 
   /**
@@ -280,9 +293,11 @@ export class Collection<T extends Model> {
       batch = asked;
       this.shows = asked;
       void Promise.resolve()
-        .then(() => {
+        .then(async () => {
           this.shows = null;
-          return this.modelClass.showAll(asked.map((a) => a.model));
+          const models = asked.map((a) => a.model);
+          await this.settled(models);
+          return this.modelClass.showAll(models);
         })
         .then(
           (records) => asked.forEach((a, i) => a.resolve(records[i])),

@@ -142,6 +142,7 @@ export class Database {
   }
 
   private async committed(writer: Writer): Promise<void> {
+    writer._log.committed();
     if (!writer._log.reset) return;
     this.resets += 1;
     // The deleted rows' earlier page versions stay in the WAL until a checkpoint.

@@ -188,7 +188,12 @@ describe('a related read that fails', () => {
     // Opened afresh: no related row is open as an instance, so each is read.
     const db = await t.handle.reopen();
     await breakTable(db, table);
-    await expect(show(db)).rejects.toThrow('no such table');
+    // SQLite's error may come from another realm than the test's: compare its message.
+    const failure = await show(db).then(
+      () => 'shown',
+      (error: Error) => error.message,
+    );
+    expect(failure).toMatch('no such table');
   });
 
   test('a related row that is simply not there leaves its fields null, silently', async () => {

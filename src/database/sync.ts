@@ -174,12 +174,15 @@ export class SyncEngine {
         status,
         changed,
       ]);
+      // An open instance takes the pulled values once the pull has committed: until
+      // then whoever holds it keeps seeing what SQLite holds.
       const model = known(candidate.id);
       if (model !== undefined) {
-        log.remember(model, { ...model._raw });
-        Object.assign(model._raw, values);
-        model._raw._status = status;
-        model._raw._changed = changed;
+        log.afterCommit(() => {
+          Object.assign(model._raw, values);
+          model._raw._status = status;
+          model._raw._changed = changed;
+        });
       }
     }
     await this.db.driver.runMany(info.sql.upsert, writes);

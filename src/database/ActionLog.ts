@@ -38,9 +38,14 @@ export class ActionLog {
   }
 
   touch(table: TableName, id: string): void {
+    this.idsOf(table).add(id);
+  }
+
+  /** The touched ids of `table`, for a caller that touches many rows of one table. */
+  idsOf(table: TableName): Set<string> {
     let ids = this.touchedIds.get(table);
     if (ids === undefined) this.touchedIds.set(table, (ids = new Set()));
-    ids.add(id);
+    return ids;
   }
 
   touchTable(table: TableName): void {

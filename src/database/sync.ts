@@ -106,9 +106,11 @@ export class SyncEngine {
    * Applies a pull in one write action: created and updated rows are written (a row
    * the phone lacks is created), deleted ids removed for good. Unknown tables and
    * columns are skipped with a warning. `timestamp`, when given, is recorded as the
-   * time of the last pull in the same transaction.
+   * time of the last pull in the same transaction. Given a running action's
+   * writer, it is part of that action instead (so a caller can check, in the same
+   * action, that nothing such as a reset came in between).
    */
-  applyPull(changes: PulledChanges, timestamp?: number): Promise<void> {
+  applyPull(changes: PulledChanges, timestamp?: number, writer?: Writer): Promise<void> {
     // The whole answer is checked before the first write: a member that is not
     // of the change-set form fails the pull with nothing written.
     let members: [TableName, ReturnType<typeof readMember>][];
@@ -120,8 +122,8 @@ export class SyncEngine {
     if (timestamp !== undefined && !isPullMark(timestamp)) {
       return Promise.reject(new SyncFormatError('timestamp inválido'));
     }
-    return this.db.writeAction(async (writer) => {
-      const log = this.logOf(writer);
+    const apply = async (own: Writer) => {
+      const log = this.logOf(own);
       for (const [name, member] of members) await this.applyTable(tables[name], member, log);
       if (timestamp !== undefined) {
         log.localValuesTouched = true;
@@ -130,7 +132,8 @@ export class SyncEngine {
           [LAST_PULLED_AT, String(timestamp)],
         );
       }
-    });
+    };
+    return writer === undefined ? this.db.writeAction(apply) : apply(writer);
   }
 
   private async applyTable(
@@ -141,6 +144,7 @@ export class SyncEngine {
     const pending = await this.pendingRows(info);
     const known = (id: string) => this.db._identity.known(info.name, id);
     const unknownColumns = new Set<string>();
+    const touched = log.idsOf(info.name);
     const writes: SqlValue[][] = [];
     let skipped = 0;
     for (const candidate of member.rows) {
@@ -167,7 +171,7 @@ export class SyncEngine {
         }
         if (status === 'updated' && changed === '') status = 'synced';
       }
-      log.touch(info.name, candidate.id);
+      touched.add(candidate.id);
       writes.push([
         candidate.id,
         ...info.columnNames.map((c) => toSql(values[c])),
@@ -213,45 +217,48 @@ export class SyncEngine {
    * synced; those changed since keep those changes for the next push; pushed
    * deletions are removed for good.
    */
-  markPushed(gathered: ChangeSet): Promise<void> {
-    return this.db.writeAction(async (writer) => {
-      const log = this.logOf(writer);
-      for (const name of tableNames) {
-        const member = gathered[name];
-        if (member === undefined) continue;
-        const info = tables[name];
-        const pending = await this.pendingRows(info);
-        const writes: SqlValue[][] = [];
-        for (const pushed of [...member.created, ...member.updated]) {
-          const current = pending.get(pushed.id);
-          if (current === undefined || current._status === 'deleted') continue;
-          const changed = info.columnNames.filter((c) => current[c] !== pushed[c]).join(',');
-          const status: SyncStatus = changed === '' ? 'synced' : 'updated';
-          writes.push([status, changed, pushed.id]);
-          log.touch(name, pushed.id);
-          const model = this.db._identity.known(name, pushed.id);
-          if (model !== undefined) {
-            log.remember(model, { ...model._raw });
-            model._raw._status = status;
-            model._raw._changed = changed;
-          }
+  markPushed(gathered: ChangeSet, writer?: Writer): Promise<void> {
+    if (writer !== undefined) return this.markPushedIn(writer, gathered);
+    return this.db.writeAction((own) => this.markPushedIn(own, gathered));
+  }
+
+  private async markPushedIn(writer: Writer, gathered: ChangeSet): Promise<void> {
+    const log = this.logOf(writer);
+    for (const name of tableNames) {
+      const member = gathered[name];
+      if (member === undefined) continue;
+      const info = tables[name];
+      const pending = await this.pendingRows(info);
+      const writes: SqlValue[][] = [];
+      for (const pushed of [...member.created, ...member.updated]) {
+        const current = pending.get(pushed.id);
+        if (current === undefined || current._status === 'deleted') continue;
+        const changed = info.columnNames.filter((c) => current[c] !== pushed[c]).join(',');
+        const status: SyncStatus = changed === '' ? 'synced' : 'updated';
+        writes.push([status, changed, pushed.id]);
+        log.touch(name, pushed.id);
+        const model = this.db._identity.known(name, pushed.id);
+        if (model !== undefined) {
+          log.remember(model, { ...model._raw });
+          model._raw._status = status;
+          model._raw._changed = changed;
         }
-        await this.db.driver.runMany(
-          `UPDATE ${quote(name)} SET _status = ?, _changed = ? WHERE id = ?`,
-          writes,
-        );
-        const removals: SqlValue[][] = [];
-        for (const id of member.deleted) {
-          if (pending.get(id)?._status !== 'deleted') continue;
-          removals.push([id]);
-          this.db._identity.evict(name, id, log);
-        }
-        await this.db.driver.runMany(
-          `DELETE FROM ${quote(name)} WHERE id = ? AND _status = 'deleted'`,
-          removals,
-        );
       }
-    });
+      await this.db.driver.runMany(
+        `UPDATE ${quote(name)} SET _status = ?, _changed = ? WHERE id = ?`,
+        writes,
+      );
+      const removals: SqlValue[][] = [];
+      for (const id of member.deleted) {
+        if (pending.get(id)?._status !== 'deleted') continue;
+        removals.push([id]);
+        this.db._identity.evict(name, id, log);
+      }
+      await this.db.driver.runMany(
+        `DELETE FROM ${quote(name)} WHERE id = ? AND _status = 'deleted'`,
+        removals,
+      );
+    }
   }
 
   /**

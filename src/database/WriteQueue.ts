@@ -116,6 +116,7 @@ export class WriteQueue {
     let outcome: { ok: true; value: unknown } | { ok: false; error: unknown };
     try {
       const value = await this.connection.driver.transaction(() => {
+        writer._begin();
         this.starting = true;
         try {
           return entry.run(writer);

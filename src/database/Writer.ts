@@ -13,7 +13,8 @@ export const WRITE_OUTSIDE_ACTION = 'Escrita fora de uma writeAction: nada foi g
 export class Writer {
   /** @internal what the action did, for its rollback and for reads from outside it. */
   readonly _log = new ActionLog();
-  private live = true;
+  /** Alive only from the start of its action to its end, as the write queue says. */
+  private live = false;
 
   /** @internal made only by the write queue. */
   constructor(
@@ -24,6 +25,11 @@ export class Writer {
   /** Whether the action is still running. */
   get alive(): boolean {
     return this.live;
+  }
+
+  /** @internal the action has started. */
+  _begin(): void {
+    this.live = true;
   }
 
   /** @internal the action has ended. */

@@ -7,7 +7,7 @@ import {
   type Database,
   type Pedido,
   type Roteiro,
-  type Writer,
+  Writer,
 } from '@/database';
 
 import { build, insert } from '../../test/db/builders';

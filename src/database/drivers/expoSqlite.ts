@@ -7,7 +7,7 @@ import type { SqlDriver, SqlValue } from './types';
 
 export interface ExpoSqliteOptions {
   /**
-   * Offer a second, read-only-in-use connection (the phone): SQLite in WAL mode
+   * Offer a second connection, used only for reads (the phone): SQLite in WAL mode
    * lets it read the last committed state while the write connection holds a
    * transaction open. The web build keeps one connection: its SQLite runs in a
    * worker over one storage handle, so reads there wait for a running write action.

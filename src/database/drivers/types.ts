@@ -12,12 +12,6 @@ export interface RunResult {
 export interface SqlReader {
   all<R extends object = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<R[]>;
   close(): Promise<void>;
-  /**
-   * Opens a read connection beside this one (after `open`), when the platform can
-   * open two connections to one file in WAL mode. Absent: reads share this
-   * connection and must not run beside an open transaction.
-   */
-  openReader?(): Promise<SqlReader>;
 }
 
 export interface SqlDriver {

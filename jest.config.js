@@ -37,6 +37,21 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup-node.js'],
     },
     {
+      // The database's rules under the phone's scheduling (test/phoneScheduling.js),
+      // beside the node project's run of the same files.
+      displayName: 'phone',
+      preset: 'jest-expo/node',
+      testEnvironment: '<rootDir>/test/environment/node.js',
+      testMatch: ['<rootDir>/src/database/**/*.test.ts', '<rootDir>/test/store/syncSoak.test.ts'],
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        '^(node:)?async_hooks$': '<rootDir>/test/noAsyncHooks.js',
+      },
+      cacheDirectory,
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/test/setup-node.js', '<rootDir>/test/phoneScheduling.js'],
+    },
+    {
       displayName: 'app',
       preset: 'jest-expo/ios',
       testEnvironment: '<rootDir>/test/environment/app.js',

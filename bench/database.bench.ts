@@ -74,9 +74,9 @@ async function changesFile(): Promise<string> {
   await db.sync.applyPull(pullOf({ patios: rows('patios', 1000), visitas: rows('visitas', 1000) }));
   const patios = await db.get<Patio>('patios').all();
   const visitas = await db.get('visitas').all();
-  await db.writeAction(async () => {
+  await db.writeAction(async (writer) => {
     for (const r of rows('clientes', 3000)) {
-      await db.get<Cliente>('clientes').create((c) => {
+      await db.get<Cliente>('clientes').create(writer, (c) => {
         for (const column of schema.tables.clientes.columns) {
           if (column.name !== 'created_at' && column.name !== 'updated_at') {
             (c as unknown as Record<string, unknown>)[column.name] = r[column.name];
@@ -84,8 +84,8 @@ async function changesFile(): Promise<string> {
         }
       });
     }
-    for (const p of patios) await p.update((x) => (x.comentarios = 'revisada'));
-    for (const v of visitas) await v.markAsDeleted();
+    for (const p of patios) await p.update(writer, (x) => (x.comentarios = 'revisada'));
+    for (const v of visitas) await v.markAsDeleted(writer);
   });
   await db.close();
   return file;

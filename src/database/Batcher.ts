@@ -1,12 +1,9 @@
 // Reads keyed by one value and requested in the same turn (many records shown
 // together, each fetching its client or its photos) are answered by one read of
 // all the keys. The read runs one microtask later, so a lone request waits for
-// nothing but that. Requests made inside a write action are batched apart from
-// everybody else's and read as that action: on the phone and the web the action
-// is known only across its own database calls, so a read made by the batch on
-// nobody's behalf would hand the action's code back as outside code (its next
-// write refused), and an outside reader must not be answered as the action.
-import type { ActionContext } from './actionContextTypes';
+// nothing but that. Requests through a writer are batched apart from everybody
+// else's and read through that writer; the others read the committed state.
+import type { Via } from './reads';
 
 const CHUNK = 500;
 
@@ -29,69 +26,80 @@ interface Batch<V> {
   groups: Group<V>[];
 }
 
-type Context = Pick<ActionContext, 'current' | 'run'>;
-
 export class Batcher<V> {
-  /** The requests waiting for their read, one batch per write action (undefined: none). */
-  private pending = new Map<object | undefined, Batch<V>>();
+  /** The requests waiting for their read, one batch per writer (undefined: none). */
+  private pending = new Map<Via, Batch<V>>();
 
-  /** `read` answers a list of at most 500 keys with the value of each key it has. */
+  /**
+   * `read` answers a list of at most 500 keys with the value of each key it has.
+   * `copy` gives each caller its own value when several callers share one (a list).
+   */
   constructor(
-    private readonly read: (keys: string[]) => Promise<Map<string, V>>,
-    private readonly context?: Context,
+    private readonly read: (keys: string[], via: Via) => Promise<Map<string, V>>,
+    private readonly copy?: (value: V) => V,
   ) {}
 
-  /** Requests of one key in the same turn share one answer (20,000 visits, 3,000 clients). */
-  load(key: string): Promise<V | undefined> {
-    const batch = this.batch();
-    const waiting = batch.keys.get(key);
-    if (waiting !== undefined) return waiting.promise;
-    let settle: Pick<Pending<V>, 'resolve' | 'reject'> | undefined;
-    const promise = new Promise<V | undefined>((resolve, reject) => (settle = { resolve, reject }));
-    batch.keys.set(key, { promise, ...(settle as Pick<Pending<V>, 'resolve' | 'reject'>) });
-    return promise;
+  /** Requests of one key in the same turn share one read; each caller gets its own value. */
+  load(key: string, via?: Via): Promise<V | undefined> {
+    const batch = this.batch(via);
+    let waiting = batch.keys.get(key);
+    if (waiting === undefined) {
+      let settle: Pick<Pending<V>, 'resolve' | 'reject'> | undefined;
+      const promise = new Promise<V | undefined>(
+        (resolve, reject) => (settle = { resolve, reject }),
+      );
+      waiting = { promise, ...(settle as Pick<Pending<V>, 'resolve' | 'reject'>) };
+      batch.keys.set(key, waiting);
+    }
+    const { copy } = this;
+    if (copy === undefined) return waiting.promise;
+    return waiting.promise.then((value) => (value === undefined ? value : copy(value)));
   }
 
   /**
    * The values of many keys in one answer, read with the other requests of the
-   * same turn: a key with no value is absent from the map (which may hold other
-   * keys of the batch too). Fails when the read of any of the keys fails.
+   * same turn: a key with no value is absent. Fails when the read of any of the
+   * keys fails. The map and its values are this caller's own.
    */
-  loadMany(keys: Iterable<string>): Promise<ReadonlyMap<string, V>> {
+  loadMany(keys: Iterable<string>, via?: Via): Promise<Map<string, V>> {
     const list = [...keys];
     if (list.length === 0) return Promise.resolve(new Map());
-    const batch = this.batch();
+    const batch = this.batch(via);
     for (const key of list) if (!batch.keys.has(key)) batch.keys.set(key, undefined);
-    return new Promise((resolve, reject) => batch.groups.push({ keys: list, resolve, reject }));
+    return new Promise<ReadonlyMap<string, V>>((resolve, reject) =>
+      batch.groups.push({ keys: list, resolve, reject }),
+    ).then((found) => {
+      const own = new Map<string, V>();
+      const { copy } = this;
+      for (const key of list) {
+        const value = found.get(key);
+        if (value !== undefined) own.set(key, copy === undefined ? value : copy(value));
+      }
+      return own;
+    });
   }
 
-  private batch(): Batch<V> {
-    const token = this.context?.current();
-    let batch = this.pending.get(token);
+  private batch(via: Via): Batch<V> {
+    let batch = this.pending.get(via);
     if (batch === undefined) {
       batch = { keys: new Map(), groups: [] };
-      this.pending.set(token, batch);
-      void Promise.resolve().then(() => this.flush(token));
+      this.pending.set(via, batch);
+      void Promise.resolve().then(() => this.flush(via));
     }
     return batch;
   }
 
-  private async flush(token: object | undefined): Promise<void> {
-    const batch = this.pending.get(token);
-    this.pending.delete(token);
+  private async flush(via: Via): Promise<void> {
+    const batch = this.pending.get(via);
+    this.pending.delete(via);
     if (batch === undefined) return;
-    const { context } = this;
-    const read = (chunk: string[]) =>
-      token === undefined || context === undefined
-        ? this.read(chunk)
-        : context.run(token, () => this.read(chunk));
     const keys = [...batch.keys.keys()];
     const found = new Map<string, V>();
     const failed = new Map<string, unknown>();
     for (let start = 0; start < keys.length; start += CHUNK) {
       const chunk = keys.slice(start, start + CHUNK);
       try {
-        const values = await read(chunk);
+        const values = await this.read(chunk, via);
         for (const key of chunk) {
           const value = values.get(key);
           if (value !== undefined) found.set(key, value);

@@ -1,13 +1,18 @@
 // The records of one table. Reads never see rows marked deleted and return rows in
-// insertion order (rowid); writes go through the database and need a writeAction.
+// insertion order (rowid). A read given a running action's writer sees that
+// action's own writes; any other read sees only what SQLite has committed (see
+// reads.ts). Writes take the writer of the running write action.
 import type { Database } from './Database';
 import type { SqlRow, SqlValue } from './drivers/types';
 import { Batcher, placeholders } from './Batcher';
+import type { ActionLog } from './ActionLog';
 import { RecordNotFoundError, type Model, type ModelClass } from './Model';
 import { Query } from './Query';
+import { rowsOf, type Via } from './reads';
 import type { TableName } from './schema';
 import type { RawValue } from './storing';
 import { quote, tables, toSql, type TableInfo } from './tables';
+import type { Writer } from './Writer';
 
 export type WhereValue = string | number | boolean | null;
 
@@ -20,29 +25,29 @@ interface WaitingShow<T> {
 /** Some columns of a row, with its `id`. */
 export type Picked = Record<string, RawValue> & { id: string };
 
+const ownList = <T>(list: T[]): T[] => [...list];
+const ownPicked = (row: Picked): Picked => ({ ...row });
+
 export class Collection<T extends Model> {
   readonly info: TableInfo;
+  private readonly hitRows: (log: ActionLog, rows: readonly SqlRow[]) => boolean;
 
   constructor(
     readonly database: Database,
     readonly modelClass: ModelClass,
   ) {
     this.info = tables[modelClass.table];
+    this.hitRows = rowsOf(modelClass.table);
     const table = quote(modelClass.table);
     const sql = (count: number) => `SELECT * FROM ${table} WHERE id IN (${placeholders(count)})`;
-    this.finds = new Batcher(
-      (ids) =>
-        database._consistentRead(
-          () => database.driver.all(sql(ids.length), ids),
-          (rows) => {
-            const found = new Map<string, T>();
-            for (const row of rows) {
-              if (row._status !== 'deleted') found.set(row.id as string, this.instance(row));
-            }
-            return found;
-          },
-        ),
-      database._actionContext,
+    this.finds = new Batcher((ids, via) =>
+      this.read(via, sql(ids.length), ids, (rows, log) => {
+        const found = new Map<string, T>();
+        for (const row of rows) {
+          if (row._status !== 'deleted') found.set(row.id as string, this.instance(row, log));
+        }
+        return found;
+      }),
     );
   }
 
@@ -51,8 +56,8 @@ export class Collection<T extends Model> {
   }
 
   /** Every live row. */
-  all(): Promise<T[]> {
-    return this._select(this.info.sql.selectLive, []);
+  all(via?: Writer): Promise<T[]> {
+    return this._select(this.info.sql.selectLive, [], via);
   }
 
   /** A query of every live row. */
@@ -61,8 +66,8 @@ export class Collection<T extends Model> {
   }
 
   /** The live rows whose `column` equals `value` (null matches an empty optional column). */
-  where(column: string, value: WhereValue): Promise<T[]> {
-    return this.whereQuery(column, value).fetch();
+  where(column: string, value: WhereValue, via?: Writer): Promise<T[]> {
+    return this.whereQuery(column, value).fetch(via);
   }
 
   whereQuery(column: string, value: WhereValue): Query<T> {
@@ -80,7 +85,7 @@ export class Collection<T extends Model> {
     // screen's two lists both read the open visits. Each caller gets its own list.
     const where = this.whereBatcherOf(column);
     const key = String(toSql(value));
-    return new Query(this, async () => [...((await where.load(key)) ?? [])]);
+    return new Query(this, async (via) => (await where.load(key, via)) ?? []);
   }
 
   private whereBatcherOf(column: string): Batcher<T[]> {
@@ -101,26 +106,24 @@ export class Collection<T extends Model> {
     const type = this.info.byName.get(column)?.type ?? 'string';
     const bound = (key: string): SqlValue => (type === 'string' ? key : Number(key));
     return new Batcher<T[]>(
-      (keys) =>
-        this.database._consistentRead(
-          () =>
-            this.database.driver.all(
-              `SELECT * FROM ${table} WHERE ${quote(column)} IN (${placeholders(keys.length)}) AND _status != 'deleted' ORDER BY rowid`,
-              keys.map(bound),
-            ),
-          (rows) => {
+      (keys, via) =>
+        this.read(
+          via,
+          `SELECT * FROM ${table} WHERE ${quote(column)} IN (${placeholders(keys.length)}) AND _status != 'deleted' ORDER BY rowid`,
+          keys.map(bound),
+          (rows, log) => {
             const byValue = new Map<string, T[]>();
             for (const row of rows) {
               // Read before the instance turns a boolean's 1 or 0 into true or false.
               const value = String(row[column]);
               let list = byValue.get(value);
               if (list === undefined) byValue.set(value, (list = []));
-              list.push(this.instance(row));
+              list.push(this.instance(row, log));
             }
             return byValue;
           },
         ),
-      this.database._actionContext,
+      ownList,
     );
   }
 
@@ -130,13 +133,13 @@ export class Collection<T extends Model> {
    * The link's column back to this table is the one named by this class's has-many
    * association keyed by `joinTable`.
    */
-  through(joinTable: TableName, joinColumn: string, value: string): Promise<T[]> {
-    return this.throughQuery(joinTable, joinColumn, value).fetch();
+  through(joinTable: TableName, joinColumn: string, value: string, via?: Writer): Promise<T[]> {
+    return this.throughQuery(joinTable, joinColumn, value).fetch(via);
   }
 
   throughQuery(joinTable: TableName, joinColumn: string, value: string): Query<T> {
     const join = this.joinBatcherOf(joinTable, joinColumn);
-    return new Query(this, async () => (await join.load(value)) ?? []);
+    return new Query(this, async (via) => (await join.load(value, via)) ?? []);
   }
 
   private joinBatcherOf(joinTable: TableName, joinColumn: string): Batcher<T[]> {
@@ -160,44 +163,40 @@ export class Collection<T extends Model> {
    * once per value, in insertion order, live links and rows only.
    */
   private joinBatcher(joinTable: TableName, joinColumn: string, foreignKey: string) {
-    return new Batcher<T[]>((values) => {
+    return new Batcher<T[]>((values, via) => {
       // The key comes last so that removing it leaves the row as a plain table row.
       const sql =
         `SELECT a.*, j.${quote(joinColumn)} AS "__key" FROM ${quote(this.table)} a ` +
         `JOIN ${quote(joinTable)} j ON j.${quote(foreignKey)} = a.id ` +
         `WHERE j.${quote(joinColumn)} IN (${placeholders(values.length)}) ` +
         `AND j._status != 'deleted' AND a._status != 'deleted' ORDER BY a.rowid`;
-      return this.database._consistentRead(
-        () => this.database.driver.all(sql, values),
-        (rows) => {
-          const byValue = new Map<string, T[]>();
-          for (const row of rows) {
-            const value = row.__key as string;
-            delete row.__key;
-            let list = byValue.get(value);
-            if (list === undefined) byValue.set(value, (list = []));
-            // Rows come in rowid order, so a row linked twice to one value comes twice in a row.
-            else if (list[list.length - 1].id === row.id) continue;
-            list.push(this.instance(row));
-          }
-          return byValue;
-        },
-      );
-    }, this.database._actionContext);
+      return this.read(via, sql, values, (rows, log) => {
+        const byValue = new Map<string, T[]>();
+        for (const row of rows) {
+          const value = row.__key as string;
+          delete row.__key;
+          let list = byValue.get(value);
+          if (list === undefined) byValue.set(value, (list = []));
+          // Rows come in rowid order, so a row linked twice to one value comes twice in a row.
+          else if (list[list.length - 1].id === row.id) continue;
+          list.push(this.instance(row, log));
+        }
+        return byValue;
+      });
+    }, ownList);
   }
 
   /** The row with that id; fails like a missing row when it is marked deleted. */
-  find(id: string): Promise<T> {
-    const known = this.database._known(this.table, id);
+  async find(id: string, via?: Writer): Promise<T> {
+    if (via === undefined) await this.database._reads.untouched(this.table, [id]);
+    const known = this.database._identity.known(this.table, id);
     if (known !== undefined) {
-      // Answered like a read, so that a write action awaiting it goes on as itself.
-      return this.database._actionContext.carry(
-        known._raw._status === 'deleted'
-          ? Promise.reject(new RecordNotFoundError(this.table, id))
-          : Promise.resolve(known as T),
-      );
+      if (known._raw._status === 'deleted') throw new RecordNotFoundError(this.table, id);
+      return known as T;
     }
-    return this.findStored(id);
+    const found = await this.finds.load(id, via);
+    if (found === undefined) throw new RecordNotFoundError(this.table, id);
+    return found;
   }
 
   /**
@@ -207,46 +206,47 @@ export class Collection<T extends Model> {
    * records that share a few hundred related rows costs a few promises, not one
    * per record.
    */
-  findMany(ids: Iterable<string>): Promise<Map<string, T>> {
+  async findMany(ids: Iterable<string>, via?: Writer): Promise<Map<string, T>> {
+    const list = [...ids];
+    if (via === undefined) await this.database._reads.untouched(this.table, list);
     const found = new Map<string, T>();
     const unknown: string[] = [];
-    for (const id of ids) {
+    for (const id of list) {
       if (found.has(id)) continue;
-      const known = this.database._known(this.table, id);
+      const known = this.database._identity.known(this.table, id);
       if (known === undefined) unknown.push(id);
       else if (known._raw._status !== 'deleted') found.set(id, known as T);
     }
-    return this.answered(unknown, this.finds, (read) => {
-      for (const id of unknown) {
-        const model = read.get(id);
-        if (model !== undefined) found.set(id, model);
-      }
-      return found;
-    });
+    if (unknown.length === 0) return found;
+    const read = await this.finds.loadMany(unknown, via);
+    for (const [id, model] of read) found.set(id, model);
+    return found;
   }
 
   /** `pick` of many ids at once: the picked columns by id, live rows only. */
-  pickMany(ids: Iterable<string>, columns: readonly string[]): Promise<Map<string, Picked>> {
+  async pickMany(
+    ids: Iterable<string>,
+    columns: readonly string[],
+    via?: Writer,
+  ): Promise<Map<string, Picked>> {
+    const list = [...ids];
+    const batcher = this.pickBatcherOf(columns);
+    if (via === undefined) await this.database._reads.untouched(this.table, list);
     const picked = new Map<string, Picked>();
     const unknown: string[] = [];
-    for (const id of ids) {
+    for (const id of list) {
       if (picked.has(id)) continue;
-      const known = this.database._known(this.table, id);
+      const known = this.database._identity.known(this.table, id);
       if (known === undefined) {
         unknown.push(id);
       } else if (known._raw._status !== 'deleted') {
-        const row: Picked = { id };
-        for (const column of columns) row[column] = known._raw[column];
-        picked.set(id, row);
+        picked.set(id, pickedOf(known, columns));
       }
     }
-    return this.answered(unknown, this.pickBatcherOf(columns), (read) => {
-      for (const id of unknown) {
-        const row = read.get(id);
-        if (row !== undefined) picked.set(id, row);
-      }
-      return picked;
-    });
+    if (unknown.length === 0) return picked;
+    const read = await batcher.loadMany(unknown, via);
+    for (const [id, row] of read) picked.set(id, row);
+    return picked;
   }
 
   /** `through` for many values at once: each value's rows (absent: none), one read per 500 values. */
@@ -254,8 +254,9 @@ export class Collection<T extends Model> {
     joinTable: TableName,
     joinColumn: string,
     values: Iterable<string>,
+    via?: Writer,
   ): Promise<ReadonlyMap<string, T[]>> {
-    return this.answered([...values], this.joinBatcherOf(joinTable, joinColumn), (read) => read);
+    return this.joinBatcherOf(joinTable, joinColumn).loadMany(values, via);
   }
 
   /**
@@ -263,30 +264,40 @@ export class Collection<T extends Model> {
    * each what its own `show` gives; a record class that can read the related rows
    * of a whole list at once does so.
    */
-  showAll(models: readonly T[]): Promise<Awaited<ReturnType<T['show']>>[]> {
+  async showAll(models: readonly T[]): Promise<Awaited<ReturnType<T['show']>>[]> {
+    await this.settled(models);
     return this.modelClass.showAll(models) as Promise<Awaited<ReturnType<T['show']>>[]>;
+  }
+
+  /**
+   * Resolves once none of `models` is one a running action has changed: a plain
+   * record made now would keep values that action may yet roll back.
+   */
+  private settled(models: readonly Model[]): Promise<void> | undefined {
+    if (this.database._queue.running === null || models.length === 0) return undefined;
+    return this.database._reads.untouched(
+      this.table,
+      models.map((m) => m.id),
+    );
   }
 
   /**
    * @internal `show` of one record: the records of this table whose show is asked
    * in the same turn are shown as one list, so that showing thousands one by one
-   * reads their related rows once, as `showAll` does. Asked inside a write action,
-   * the list is shown apart from everybody else's and as that action (see Batcher).
-   * Each caller gets its own record.
+   * reads their related rows once, as `showAll` does. Each caller gets its own record.
    */
   _showInTurn(model: T): Promise<object> {
-    const context = this.database._actionContext;
-    const token = context.current();
-    let batch = this.shows.get(token);
-    if (batch === undefined) {
+    let batch = this.shows;
+    if (batch === null) {
       const asked: WaitingShow<T>[] = [];
       batch = asked;
-      this.shows.set(token, asked);
+      this.shows = asked;
       void Promise.resolve()
-        .then(() => {
-          this.shows.delete(token);
-          const show = () => this.modelClass.showAll(asked.map((a) => a.model));
-          return token === undefined ? show() : context.run(token, show);
+        .then(async () => {
+          this.shows = null;
+          const models = asked.map((a) => a.model);
+          await this.settled(models);
+          return this.modelClass.showAll(models);
         })
         .then(
           (records) => asked.forEach((a, i) => a.resolve(records[i])),
@@ -297,23 +308,7 @@ export class Collection<T extends Model> {
     return new Promise((resolve, reject) => waiting.push({ model, resolve, reject }));
   }
 
-  private readonly shows = new Map<object | undefined, WaitingShow<T>[]>();
-
-  /**
-   * `make` over the batched answer for `keys`, or over nothing read when no key is
-   * left to read; answered like a read either way, so that a write action awaiting
-   * it goes on as itself.
-   */
-  private answered<V, R>(
-    keys: readonly string[],
-    batcher: Batcher<V>,
-    make: (read: ReadonlyMap<string, V>) => R,
-  ): Promise<R> {
-    if (keys.length === 0) {
-      return this.database._actionContext.carry(Promise.resolve(make(new Map())));
-    }
-    return batcher.loadMany(keys).then(make);
-  }
+  private shows: WaitingShow<T>[] | null = null;
 
   private readonly finds: Batcher<T>;
   private readonly joins = new Map<string, Batcher<T[]>>();
@@ -327,16 +322,14 @@ export class Collection<T extends Model> {
    * related row's name (a client's, shown with each of thousands of visits) reads
    * two columns instead of whole rows. Values as the column properties give them.
    */
-  pick(id: string, columns: readonly string[]): Promise<Picked | undefined> {
-    const known = this.database._known(this.table, id);
+  async pick(id: string, columns: readonly string[], via?: Writer): Promise<Picked | undefined> {
+    const batcher = this.pickBatcherOf(columns);
+    if (via === undefined) await this.database._reads.untouched(this.table, [id]);
+    const known = this.database._identity.known(this.table, id);
     if (known !== undefined) {
-      const carry = <R>(answer: R) => this.database._actionContext.carry(Promise.resolve(answer));
-      if (known._raw._status === 'deleted') return carry(undefined);
-      const picked: Picked = { id };
-      for (const column of columns) picked[column] = known._raw[column];
-      return carry(picked);
+      return known._raw._status === 'deleted' ? undefined : pickedOf(known, columns);
     }
-    return this.pickBatcherOf(columns).load(id);
+    return batcher.load(id, via);
   }
 
   private pickBatcherOf(columns: readonly string[]): Batcher<Picked> {
@@ -355,13 +348,11 @@ export class Collection<T extends Model> {
     const table = quote(this.table);
     const booleans = this.info.booleans.filter((c) => columns.includes(c));
     return new Batcher(
-      (ids) =>
-        this.database._consistentRead(
-          () =>
-            this.database.driver.all(
-              `SELECT ${list} FROM ${table} WHERE id IN (${placeholders(ids.length)}) AND _status != 'deleted'`,
-              ids,
-            ),
+      (ids, via) =>
+        this.read(
+          via,
+          `SELECT ${list} FROM ${table} WHERE id IN (${placeholders(ids.length)}) AND _status != 'deleted'`,
+          ids,
           (rows) => {
             const picked = new Map<string, Picked>();
             for (const row of rows as Picked[]) {
@@ -371,36 +362,40 @@ export class Collection<T extends Model> {
             return picked;
           },
         ),
-      this.database._actionContext,
+      ownPicked,
     );
   }
 
-  private async findStored(id: string): Promise<T> {
-    const found = await this.finds.load(id);
-    if (found === undefined) throw new RecordNotFoundError(this.table, id);
-    return found;
+  /** A new row with a new id, its times set, built by `builder`, written through `writer`. */
+  create(writer: Writer, builder: (record: T) => void = () => undefined): Promise<T> {
+    return this.database._writes.create(
+      writer,
+      this as unknown as Collection<Model>,
+      builder as (record: Model) => void,
+    ) as Promise<T>;
   }
 
-  /** Inside a writeAction: a new row with a new id, its times set, built by `builder`. */
-  create(builder: (record: T) => void = () => undefined): Promise<T> {
-    return this.database._create(this, builder as (record: Model) => void) as Promise<T>;
-  }
-
-  /** Inside a writeAction: removes every row for good; no deletion is sent to the server. */
-  destroyAllPermanently(): Promise<void> {
-    return this.database._destroyAll(this.table);
+  /** Removes every row for good, through `writer`; no deletion is sent to the server. */
+  destroyAllPermanently(writer: Writer): Promise<void> {
+    return this.database._writes.destroyAll(writer, this.table);
   }
 
   /** @internal */
-  _select(sql: string, params: readonly SqlValue[]): Promise<T[]> {
-    return this.database._consistentRead(
-      () => this.database.driver.all(sql, params),
-      (rows) => rows.map((row) => this.instance(row)),
-    );
+  _select(sql: string, params: readonly SqlValue[], via?: Via): Promise<T[]> {
+    return this.read(via, sql, params, (rows, log) => rows.map((row) => this.instance(row, log)));
   }
 
-  private instance(row: SqlRow): T {
-    return this.database._instance(this as unknown as Collection<Model>, row) as T;
+  private read<R>(
+    via: Via,
+    sql: string,
+    params: readonly SqlValue[],
+    make: (rows: SqlRow[], log: ActionLog | undefined) => R,
+  ): Promise<R> {
+    return this.database._reads.rows(via, sql, params, this.hitRows, make);
+  }
+
+  private instance(row: SqlRow, log: ActionLog | undefined): T {
+    return this.database._identity.instance(this as unknown as Collection<Model>, row, log) as T;
   }
 
   private checkColumn(info: TableInfo, column: string): void {
@@ -408,4 +403,10 @@ export class Collection<T extends Model> {
       throw new Error(`${info.name} has no column ${column}`);
     }
   }
+}
+
+function pickedOf(model: Model, columns: readonly string[]): Picked {
+  const picked: Picked = { id: model.id };
+  for (const column of columns) picked[column] = model._raw[column];
+  return picked;
 }

@@ -10,6 +10,7 @@ import type { Query } from './Query';
 import { schema, type ColumnValues, type TableName } from './schema';
 import type { RawValue } from './storing';
 import type { SyncStatus } from './tables';
+import type { Writer } from './Writer';
 
 export type HasMany = { type: 'has_many'; foreignKey: string };
 export type BelongsTo = { type: 'belongs_to'; key: string };
@@ -105,25 +106,26 @@ export abstract class Model {
     return this.collection._showInTurn(this) as Promise<R>;
   }
 
-  /** Inside a writeAction: assign columns in `updater`; the instance holds the new values. */
-  update(updater: (record: this) => void): Promise<void> {
-    return this.database._update(this, updater as (record: Model) => void);
+  /** Through the running action's writer: assign columns in `updater`; the instance holds the new values. */
+  update(writer: Writer, updater: (record: this) => void): Promise<void> {
+    return this.database._writes.update(writer, this, updater as (record: Model) => void);
   }
 
-  /** Inside a writeAction: the row leaves every read and waits for the next push. */
-  markAsDeleted(): Promise<void> {
-    return this.database._markAsDeleted(this);
+  /** Through the running action's writer: the row leaves every read and waits for the next push. */
+  markAsDeleted(writer: Writer): Promise<void> {
+    return this.database._writes.markAsDeleted(writer, this);
   }
 
   /**
    * The row that `column` points to in `table`: nothing when the column is empty,
    * a failure when no live row has that id.
    */
-  protected fetchRelation<T extends Model>(table: TableName, column: string): Promise<T | null> {
+  protected async fetchRelation<T extends Model>(
+    table: TableName,
+    column: string,
+  ): Promise<T | null> {
     const id = this._raw[column];
-    if (typeof id !== 'string' || id === '') {
-      return this.database._actionContext.carry(Promise.resolve(null));
-    }
+    if (typeof id !== 'string' || id === '') return null;
     return this.database.get<T>(table).find(id);
   }
 
@@ -138,9 +140,9 @@ export abstract class Model {
     if (kept !== undefined && kept.id === id) {
       const found = kept.found;
       const stale =
-        found !== undefined && (found._raw._status === 'deleted' || !this.database._isLive(found));
-      // A kept finding is answered like a read, so that a write action awaiting it goes on as itself.
-      if (!stale) return this.database._actionContext.carry(kept.promise as Promise<T>);
+        found !== undefined &&
+        (found._raw._status === 'deleted' || !this.database._identity.isLive(found));
+      if (!stale) return kept.promise as Promise<T>;
     }
     const finding: Finding = {
       id,
@@ -172,8 +174,9 @@ export abstract class Model {
 
 /**
  * The live rows of `table` that `column` of each of `records` points to, by id, as
- * `fetchRelation` finds them one by one: an empty column asks nothing, and a row
- * that cannot be found or read is absent.
+ * `fetchRelation` finds them one by one: an empty column asks nothing and a row
+ * that is not found is absent; a read that fails fails the whole list (a table that
+ * cannot be read must not look like rows that are missing).
  */
 export async function relatedOf<T extends Model>(
   database: Database,
@@ -186,11 +189,7 @@ export async function relatedOf<T extends Model>(
     const id = record._raw[column];
     if (typeof id === 'string' && id !== '') ids.add(id);
   }
-  try {
-    return await database.get<T>(table).findMany(ids);
-  } catch {
-    return new Map();
-  }
+  return database.get<T>(table).findMany(ids);
 }
 
 interface Finding {
@@ -247,7 +246,7 @@ export function recordBase<T extends TableName, Custom extends string = never>(
       },
       set(this: Model, value: unknown) {
         if (readOnly) throw new Error(`${table}.${name} is kept by the database`);
-        this.database._assign(this, name, value);
+        this.database._writes.assign(this, name, value);
       },
     });
   }

@@ -29,13 +29,13 @@ test.each([
   ],
   [
     'a write SQLite refuses inside a write action is the database failing',
-    () => t.db.writeAction(() => t.db.driver.run('INSERT INTO no_such_table VALUES (1)')),
+    () => t.db.writeAction((_writer) => t.db.driver.run('INSERT INTO no_such_table VALUES (1)')),
     true,
   ],
   [
     "the app's own refusal inside a write action is not",
     () =>
-      t.db.writeAction(async () => {
+      t.db.writeAction(async (_writer) => {
         throw new Error('Você não pode alterar a máquina de outro vendedor.');
       }),
     false,

@@ -21,6 +21,18 @@ export function isDatabaseFailure(error: unknown): boolean {
   return isObject(error) && failures.has(error);
 }
 
+function reader(driver: SqlDriver): SqlDriver['openReader'] {
+  const open = driver.openReader?.bind(driver);
+  if (open === undefined) return undefined;
+  return async () => {
+    const connection = await marked(open());
+    return {
+      all: (sql, params) => marked(connection.all(sql, params)),
+      close: () => connection.close(),
+    };
+  };
+}
+
 /** `driver` with every failure of its own marked; what the function of a transaction throws stays as it is. */
 export function reportingFailures(driver: SqlDriver): SqlDriver {
   return {
@@ -29,6 +41,8 @@ export function reportingFailures(driver: SqlDriver): SqlDriver {
     run: (sql, params) => marked(driver.run(sql, params)),
     runMany: (sql, rows) => marked(driver.runMany(sql, rows)),
     all: (sql, params) => marked(driver.all(sql, params)),
+    // The read connection's failures are the connection's too.
+    openReader: reader(driver),
     transaction: (fn) => {
       const ownErrors = new WeakSet<object>();
       return driver

@@ -7,17 +7,23 @@
 //
 // Database
 //   db.get<T>(table): Collection<T>
-//     .all()  .where(column, value)  .through(joinTable, joinColumn, value)  .find(id)
-//     .create(builder)  .destroyAllPermanently()
-//     .query() / .whereQuery(...) / .throughQuery(...) -> Query with .fetch()
-//     Finds and join reads requested in the same turn share one SQL read.
-//   db.writeAction(fn)   FIFO, one at a time, one SQL transaction each. Every write
-//                        (create, update, markAsDeleted, destroyAllPermanently,
-//                        resetDatabase) must run inside one; writes outside are refused.
-//                        Several writes in one action land together or not at all:
-//                        that is the batch form. Never nest writeActions.
-//   db.localStorage.get(key) / .set(key, text) / .remove(key)
-//   db.resetDatabase()   inside a writeAction: every table and every local value emptied
+//     .all(writer?)  .where(column, value, writer?)  .through(joinTable, joinColumn, value, writer?)
+//     .find(id, writer?)  .findMany  .pick  .pickMany  .throughMany (each with writer? last)
+//     .create(writer, builder)  .destroyAllPermanently(writer)
+//     .query() / .whereQuery(...) / .throughQuery(...) -> Query with .fetch(writer?)
+//     Reads requested in the same turn share one SQL read; each caller gets its own list.
+//     A read without a writer sees only committed rows (it waits when it would meet
+//     what a running action wrote); with the running action's writer it sees that
+//     action's own writes.
+//   db.writeAction(async (writer) => …)   FIFO, one at a time, one SQL transaction each.
+//                        Every write takes the writer; without a live one it is refused
+//                        and nothing is written. The writer is dead once the action ends.
+//                        Several writes in one action land together or not at all.
+//                        Never start or await another writeAction (or a writer-less
+//                        local value write) inside one: it is refused.
+//   db.localStorage.get(key, writer?) / .set(key, text, writer?) / .remove(key, writer?)
+//                        without a writer a write takes its own turn in the queue
+//   db.resetDatabase(writer)   every table and every local value emptied, file wiped
 //   db.sync.gatherChanges(): ChangeSet        every table, {created, updated, deleted}
 //   db.sync.applyPull(changes, timestamp?)    one transaction; locally changed columns win
 //   db.sync.markPushed(gathered)              rows changed after gathering keep their change
@@ -28,13 +34,15 @@
 // Records (one instance per row while the database is open)
 //   record.<column>              read; assign only inside create's builder or update's updater
 //   record.createdAt/updatedAt   read-only dates (not on Cooperativa and CodPa)
-//   record.update(updater)  record.markAsDeleted()  record.show()  Cliente#display()
+//   record.update(writer, updater)  record.markAsDeleted(writer)  record.show()  Cliente#display()
 import type { Database } from './Database';
 import { createDatabase } from './createDatabase';
 import { createAppDriver } from './drivers/appDriver';
 
 export { createDatabase } from './createDatabase';
-export { Database, type DatabaseOptions } from './Database';
+export { Database, type DatabaseOptions, type ActionFunction } from './Database';
+export { Writer, WRITE_OUTSIDE_ACTION } from './Writer';
+export { NESTED_ACTION, STALLED } from './WriteQueue';
 export { UnsupportedSchemaVersionError } from './open';
 export { Collection, type WhereValue } from './Collection';
 export { Model, RecordDeletedError, RecordNotFoundError, type Associations } from './Model';

@@ -28,9 +28,10 @@ export async function openDatabase(
       for (const statement of createStatements()) await driver.exec(statement);
       if (version === 0) await driver.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
     });
+    const reader = await driver.openReader?.();
+    return new Database({ ...options, reader });
   } catch (error) {
     await driver.close();
     throw error;
   }
-  return new Database(options);
 }

@@ -11,8 +11,8 @@ describe('an update of a row not yet pushed', () => {
 
   test('keeps it created, with the new values, also after reopening; a pushed row becomes updated', async () => {
     const fresh = await insert<Cliente>(t.db, 'clientes', { nome: 'Ana', celular: '1' });
-    await t.db.writeAction(() => fresh.update((c) => (c.nome = 'Ana Maria')));
-    await t.db.writeAction(() => fresh.update((c) => (c.celular = '2')));
+    await t.db.writeAction((writer) => fresh.update(writer, (c) => (c.nome = 'Ana Maria')));
+    await t.db.writeAction((writer) => fresh.update(writer, (c) => (c.celular = '2')));
 
     const db = await t.handle.reopen();
     const [stored] = await db.driver.all<{ _status: string }>(
@@ -29,7 +29,7 @@ describe('an update of a row not yet pushed', () => {
     // Once pushed, the next update is an update.
     await db.sync.markPushed(gathered);
     const pushed = await db.get<Cliente>('clientes').find(fresh.id);
-    await db.writeAction(() => pushed.update((c) => (c.nome = 'Ana M.')));
+    await db.writeAction((writer) => pushed.update(writer, (c) => (c.nome = 'Ana M.')));
     const next = await db.sync.gatherChanges();
     expect(next.clientes.created).toEqual([]);
     expect(next.clientes.updated).toEqual([

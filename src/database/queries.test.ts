@@ -25,7 +25,7 @@ describe('reads, finds and joins', () => {
     expect(await roteiro.clientes.fetch()).toEqual([cliente]);
     expect(await cliente.roteiros.fetch()).toEqual([roteiro]);
 
-    await t.db.writeAction(() => link.markAsDeleted());
+    await t.db.writeAction((writer) => link.markAsDeleted(writer));
 
     expect(await roteiro.clientes.fetch()).toEqual([]);
     expect(await cliente.roteiros.fetch()).toEqual([]);
@@ -43,7 +43,7 @@ describe('reads, finds and joins', () => {
       await t.db.get<Cliente>('clientes').through('cliente_roteiros', 'roteiro_id', roteiro.id),
     ).toEqual([a, b]);
 
-    await t.db.writeAction(() => b.markAsDeleted());
+    await t.db.writeAction((writer) => b.markAsDeleted(writer));
     expect(await roteiro.clientes.fetch()).toEqual([a]);
     expect((await a.roteiros.fetch()).map((r) => r.id)).toEqual([roteiro.id]);
   });
@@ -59,7 +59,7 @@ describe('reads, finds and joins', () => {
     const own = await build.patio(t.db, { cliente_id: cliente.id, disponivel_venda: true });
     const gone = await build.patio(t.db, { cliente_id: cliente.id });
     const dealer = await build.patio(t.db, { cliente_id: null });
-    await t.db.writeAction(() => gone.markAsDeleted());
+    await t.db.writeAction((writer) => gone.markAsDeleted(writer));
 
     const patios = t.db.get<Patio>('patios');
     expect(await patios.where('cliente_id', cliente.id)).toEqual([own]);
@@ -80,7 +80,7 @@ describe('reads, finds and joins', () => {
 
   test('find fails alike for a missing row and a row marked deleted', async () => {
     const roteiro = await build.roteiro(t.db);
-    await t.db.writeAction(() => roteiro.markAsDeleted());
+    await t.db.writeAction((writer) => roteiro.markAsDeleted(writer));
     const roteiros = t.db.get<Roteiro>('roteiros');
     await expect(roteiros.find('nao0existe000000')).rejects.toThrow('Registro não encontrado');
     await expect(roteiros.find(roteiro.id)).rejects.toThrow('Registro não encontrado');
@@ -91,16 +91,16 @@ describe('reads, finds and joins', () => {
 
   test('a row marked deleted can no longer be updated', async () => {
     const roteiro = await build.roteiro(t.db);
-    await t.db.writeAction(() => roteiro.markAsDeleted());
-    await expect(t.db.writeAction(() => roteiro.update((r) => (r.nome = 'x')))).rejects.toThrow(
-      'Registro excluído',
-    );
+    await t.db.writeAction((writer) => roteiro.markAsDeleted(writer));
+    await expect(
+      t.db.writeAction((writer) => roteiro.update(writer, (r) => (r.nome = 'x'))),
+    ).rejects.toThrow('Registro excluído');
   });
 
   test('destroyAllPermanently removes rows for good and sends no deletion', async () => {
     await build.codPa(t.db);
     await build.codPa(t.db, { cod_pa: 'PA-200' });
-    await t.db.writeAction(() => t.db.get('cod_pa').destroyAllPermanently());
+    await t.db.writeAction((writer) => t.db.get('cod_pa').destroyAllPermanently(writer));
     expect(await t.db.get('cod_pa').all()).toEqual([]);
     expect((await t.db.sync.gatherChanges()).cod_pa).toEqual({
       created: [],
@@ -119,7 +119,7 @@ describe('reads requested together', () => {
       await build.cliente(t.db, { nome: 'B' }),
       await build.cliente(t.db, { nome: 'C' }),
     ];
-    await t.db.writeAction(() => gone.markAsDeleted());
+    await t.db.writeAction((writer) => gone.markAsDeleted(writer));
     const db = await t.handle.reopen(); // nothing known yet: every find reads
     const clientes = db.get<Cliente>('clientes');
     const results = await Promise.allSettled([
@@ -148,7 +148,7 @@ describe('reads requested together', () => {
     await t.db.sync.applyPull({ clientes: { created: rows, updated: [], deleted: [] } });
     const db = await t.handle.reopen();
     const open = await db.get<Cliente>('clientes').find(rows[3].id);
-    await db.writeAction(() => open.markAsDeleted());
+    await db.writeAction((writer) => open.markAsDeleted(writer));
     const clientes = db.get<Cliente>('clientes');
     const wanted = [...rows.map((r) => r.id).reverse(), 'sumiu00000000000', rows[0].id];
     const [single, many, last] = await Promise.all([
@@ -171,10 +171,10 @@ describe('reads requested together', () => {
       await build.patio(t.db),
     ];
     const { imagem: i1, link } = await build.imagem(t.db, p1);
-    await t.db.writeAction(() =>
+    await t.db.writeAction((writer) =>
       t.db
         .get('patio_imagens')
-        .create((l) => Object.assign(l, { patio_id: p1.id, imagem_id: i1.id })),
+        .create(writer, (l) => Object.assign(l, { patio_id: p1.id, imagem_id: i1.id })),
     );
     const { imagem: i2 } = await build.imagem(t.db, p2);
     const { imagem: i3 } = await build.imagem(t.db, p1);
@@ -195,7 +195,7 @@ describe('reads requested together', () => {
     const rows: Patio[] = [];
     for (const owner of [a, b, a, b, a])
       rows.push(await build.patio(t.db, { cliente_id: owner.id }));
-    await t.db.writeAction(() => rows[2].markAsDeleted());
+    await t.db.writeAction((writer) => rows[2].markAsDeleted(writer));
     const db = await t.handle.reopen();
     const patios = db.get<Patio>('patios');
     const lists = await Promise.all([
@@ -253,14 +253,14 @@ describe('reads requested together', () => {
       await build.cliente(t.db, { nome: 'B' }),
       await build.cliente(t.db, { nome: 'C' }),
     ];
-    await t.db.writeAction(() => gone.markAsDeleted());
+    await t.db.writeAction((writer) => gone.markAsDeleted(writer));
     for (const cliente_id of [a.id, b.id, gone.id, 'sumiu00000000000', a.id, null]) {
       await build.patio(t.db, { cliente_id });
       await build.visita(t.db, { cliente_id: cliente_id ?? 'sumiu00000000000' });
     }
     const db = await t.handle.reopen(); // no client open: the names are read
     const opened = await db.get<Cliente>('clientes').find(b.id); // B alone is open
-    await db.writeAction(() => opened.update((c) => (c.nome = 'B renomeado')));
+    await db.writeAction((writer) => opened.update(writer, (c) => (c.nome = 'B renomeado')));
 
     const [patios, visitas] = await Promise.all([
       db.get<Patio>('patios').all(),
@@ -272,7 +272,7 @@ describe('reads requested together', () => {
     expect(shown[0].cliente).toEqual({ id: a.id, nome: 'A' });
     // Nothing is kept from a read: a later change shows at the next show.
     const renamed = await db.get<Cliente>('clientes').find(a.id);
-    await db.writeAction(() => renamed.update((c) => (c.nome = 'A novo')));
+    await db.writeAction((writer) => renamed.update(writer, (c) => (c.nome = 'A novo')));
     expect((await patios[0].show()).cliente?.nome).toBe('A novo');
   });
 });
@@ -288,7 +288,7 @@ describe('identity map', () => {
     const [held] = record.data;
 
     const [fromAll] = await t.db.get<Cliente>('clientes').all();
-    await t.db.writeAction(() => fromAll.update((c) => (c.position = 3)));
+    await t.db.writeAction((writer) => fromAll.update(writer, (c) => (c.position = 3)));
 
     expect(held).toBe(cliente);
     expect(held.position).toBe(3);

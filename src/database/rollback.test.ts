@@ -1,11 +1,18 @@
 // A pull that fails part-way on an asynchronous connection, while screens read.
-// The connection is shared, so a read that runs while the pull's transaction is
-// open sees rows the pull has written and then rolls back; no instance may keep
-// standing for them.
+// Whether reads have a connection of their own (the phone) or share the write
+// connection (the web build), no read may return a row, a value or an instance of
+// what the pull wrote and then rolled back, and no instance may keep standing for it.
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { createDatabase, type Cliente, type Database, type Model } from '@/database';
+import {
+  createDatabase,
+  type Cliente,
+  type Database,
+  type Model,
+  type Patio,
+  type Writer,
+} from '@/database';
 import { createBetterSqliteDriver } from '@/database/drivers/betterSqlite';
 import { setLoggerSilent } from '@/services/logger';
 
@@ -14,6 +21,7 @@ import { tempDatabaseFile } from '../../test/db/testDatabase';
 
 const A = 'a000000000000001';
 const B = 'b000000000000001';
+const P = 'p000000000000001';
 const INTERLEAVINGS = 40;
 
 interface Opened {
@@ -23,10 +31,18 @@ interface Opened {
   raw: ReturnType<typeof createBetterSqliteDriver>;
 }
 
-async function open(seed: number, failWhen?: (sql: string) => boolean): Promise<Opened> {
+async function open(
+  seed: number,
+  failWhen?: (sql: string) => boolean,
+  oneConnection = false,
+): Promise<Opened> {
   const file = tempDatabaseFile();
   const db = await createDatabase({
-    driver: slowDriver(createBetterSqliteDriver(file), { random: seeded(seed), failWhen }),
+    driver: slowDriver(createBetterSqliteDriver(file), {
+      random: seeded(seed),
+      failWhen,
+      oneConnection,
+    }),
   });
   const raw = createBetterSqliteDriver(file);
   await raw.open();
@@ -46,7 +62,7 @@ async function expectOnlyCommitted(o: Opened, seen: Model[]): Promise<void> {
       `SELECT nome FROM "${model.table}" WHERE id = ?`,
       [model.id],
     );
-    if (o.db._isLive(model)) {
+    if (o.db._identity.isLive(model)) {
       expect([model.id, (model as unknown as { nome: string }).nome]).toEqual([
         model.id,
         row?.nome,
@@ -54,7 +70,9 @@ async function expectOnlyCommitted(o: Opened, seen: Model[]): Promise<void> {
     } else {
       // An instance that is no longer the row's refuses edits instead of losing them.
       await expect(
-        o.db.writeAction(() => (model as Cliente).update((c) => (c.nome = 'editado'))),
+        o.db.writeAction((writer) =>
+          (model as Cliente).update(writer, (c) => (c.nome = 'editado')),
+        ),
       ).rejects.toThrow('Registro excluído');
     }
   }
@@ -62,42 +80,77 @@ async function expectOnlyCommitted(o: Opened, seen: Model[]): Promise<void> {
   const a = await o.db.get<Cliente>('clientes').find(A);
   expect(a.nome).toBe('Antigo');
   // What is found can be edited, and the edit reaches SQLite.
-  await o.db.writeAction(() => a.update((c) => (c.nome = 'Editado')));
+  await o.db.writeAction((writer) => a.update(writer, (c) => (c.nome = 'Editado')));
   expect(await o.raw.all('SELECT nome FROM clientes WHERE id = ?', [A])).toEqual([
     { nome: 'Editado' },
   ]);
 }
 
-/** Reads of every kind at seeded moments while `pull` runs; returns the instances they made. */
+/** What a read handed back, as the screen got it at that moment: id and name of each row. */
+type Returned = [string, unknown][];
+
+/**
+ * Reads of every kind at seeded moments while `pull` runs; returns the instances
+ * they made and what each returned, taken the moment it was returned.
+ */
 async function readDuring(db: Database, random: () => number, pull: Promise<void>) {
   const seen: Model[] = [];
+  const returned: Returned = [];
   const reads: Promise<unknown>[] = [];
+  const clientes = db.get<Cliente>('clientes');
+  const kinds: (() => Promise<{ models: Cliente[]; values: Returned }>)[] = [
+    async () => wrap(await clientes.all()),
+    async () => wrap([await clientes.find(B)]),
+    async () => wrap([await clientes.find(A)]),
+    async () => wrap([...(await clientes.findMany([A, B])).values()]),
+    async () => wrap(await clientes.where('nome', 'Novo')),
+    async () => {
+      const picked = await clientes.pickMany([A, B], ['nome']);
+      return { models: [], values: [...picked.values()].map((p) => [p.id, p.nome]) };
+    },
+    async () => {
+      const picked = await clientes.pick(A, ['nome']);
+      return { models: [], values: picked === undefined ? [] : [[picked.id, picked.nome]] };
+    },
+    async () => {
+      const records = await clientes.showAll(await clientes.all());
+      return { models: [], values: records.map((r) => [r.id, r.nome]) };
+    },
+    async () => {
+      const patios = await db.get<Patio>('patios').all();
+      const records = await db.get<Patio>('patios').showAll(patios);
+      return {
+        models: [],
+        values: records.map((r) => [r.cliente?.id ?? '', r.cliente?.nome ?? null]),
+      };
+    },
+  ];
   let done = false;
   void pull.catch(() => undefined).finally(() => (done = true));
   for (let i = 0; i < 12 && !done; i += 1) {
-    const roll = random();
-    const read =
-      roll < 0.3
-        ? db.get<Cliente>('clientes').all()
-        : roll < 0.5
-          ? db
-              .get<Cliente>('clientes')
-              .find(B)
-              .then((c) => [c])
-          : roll < 0.7
-            ? db
-                .get<Cliente>('clientes')
-                .findMany([A, B])
-                .then((found) => [...found.values()])
-            : db
-                .get<Cliente>('clientes')
-                .where('nome', 'Novo')
-                .then((list) => list);
-    reads.push(read.then((list) => seen.push(...list)).catch(() => undefined));
+    const read = kinds[Math.floor(random() * kinds.length)]();
+    reads.push(
+      read
+        .then(({ models, values }) => {
+          seen.push(...models);
+          returned.push(...values);
+        })
+        .catch(() => undefined),
+    );
     await new Promise((r) => setTimeout(r, Math.floor(random() * 3)));
   }
   await Promise.allSettled([pull, ...reads]);
-  return seen;
+  return { seen, returned };
+}
+
+function wrap(models: Cliente[]): { models: Cliente[]; values: Returned } {
+  return { models, values: models.map((c) => [c.id, c.nome]) };
+}
+
+/** Every read returned only what SQLite committed: client A as "Antigo", never B. */
+function expectOnlyCommittedReturned(returned: Returned): void {
+  const wrong = returned.filter(([id, nome]) => !(id === A && nome === 'Antigo') && id !== '');
+  expect(wrong).toEqual([]);
 }
 
 const pulled = {
@@ -111,23 +164,30 @@ const pulled = {
 
 beforeAll(() => setLoggerSilent(true));
 
-describe('a pull that fails part-way on an asynchronous connection', () => {
+const connections: [string, boolean][] = [
+  ['a read connection beside the write one', false],
+  ['one connection for reads and writes', true],
+];
+
+describe.each(connections)('a pull that fails part-way, with %s', (_label, oneConnection) => {
   test.each(Array.from({ length: INTERLEAVINGS }, (_, i) => i + 1))(
-    'leaves no instance of an uncommitted row nor a rolled-back value (interleaving %i)',
+    'reads return nothing uncommitted and no instance keeps it (interleaving %i)',
     async (seed) => {
       // The last member fails at SQLite, after the first ones were written.
-      const o = await open(seed, (sql) => sql.startsWith('INSERT INTO "metas"'));
+      const o = await open(seed, (sql) => sql.startsWith('INSERT INTO "metas"'), oneConnection);
       try {
         await o.db.sync.applyPull({
           clientes: { created: [{ id: A, nome: 'Antigo' }], updated: [], deleted: [] },
+          patios: { created: [{ id: P, cliente_id: A }], updated: [], deleted: [] },
         });
         const random = seeded(seed * 7919);
         const pull = o.db.sync.applyPull(
           { ...pulled, metas: { created: [{ id: 'm000000000000001', nome: 'Meta' }] } },
           1700000000000,
         );
-        const seen = await readDuring(o.db, random, pull);
+        const { seen, returned } = await readDuring(o.db, random, pull);
         await expect(pull).rejects.toThrow('disk I/O error');
+        expectOnlyCommittedReturned(returned);
         expect(await o.db.sync.lastPulledAt()).toBeNull();
         await expectOnlyCommitted(o, seen);
       } finally {
@@ -143,18 +203,23 @@ describe('a pull that fails part-way on an asynchronous connection', () => {
   ])('%s, last in the answer, fails before the first write', async (_label, bad) => {
     const writes: string[] = [];
     let recording = false;
-    const o = await open(3, (sql) => {
-      if (recording && /^(BEGIN|INSERT|UPDATE|DELETE)/.test(sql)) writes.push(sql);
-      return false;
-    });
+    const o = await open(
+      3,
+      (sql) => {
+        if (recording && /^(BEGIN|INSERT|UPDATE|DELETE)/.test(sql)) writes.push(sql);
+        return false;
+      },
+      oneConnection,
+    );
     try {
       await o.db.sync.applyPull({
         clientes: { created: [{ id: A, nome: 'Antigo' }], updated: [], deleted: [] },
       });
       recording = true;
       const pull = o.db.sync.applyPull({ ...pulled, ...bad } as never, 1700000000000);
-      const seen = await readDuring(o.db, seeded(11), pull);
+      const { seen, returned } = await readDuring(o.db, seeded(11), pull);
       await expect(pull).rejects.toThrow('inválida');
+      expectOnlyCommittedReturned(returned);
       recording = false;
       expect(writes).toEqual([]);
       expect(await o.raw.all('SELECT id, nome FROM clientes')).toEqual([{ id: A, nome: 'Antigo' }]);
@@ -169,8 +234,8 @@ describe('a pull that fails part-way on an asynchronous connection', () => {
 
 describe('an update or a deletion that changes no stored row', () => {
   test.each([
-    ['update', (c: Cliente) => c.update((x) => (x.nome = 'perdido'))],
-    ['mark deleted', (c: Cliente) => c.markAsDeleted()],
+    ['update', (c: Cliente, w: Writer) => c.update(w, (x) => (x.nome = 'perdido'))],
+    ['mark deleted', (c: Cliente, w: Writer) => c.markAsDeleted(w)],
   ])('%s fails, and the instance is no longer the row', async (_label, write) => {
     const o = await open(5);
     try {
@@ -181,7 +246,9 @@ describe('an update or a deletion that changes no stored row', () => {
       // The row disappears under the record layer (another connection, a broken file).
       await o.raw.run('DELETE FROM clientes WHERE id = ?', [A]);
 
-      await expect(o.db.writeAction(() => write(cliente))).rejects.toThrow('Registro excluído');
+      await expect(o.db.writeAction((writer) => write(cliente, writer))).rejects.toThrow(
+        'Registro excluído',
+      );
       expect(cliente.nome).toBe('Antigo');
       await expect(o.db.get<Cliente>('clientes').find(A)).rejects.toThrow('não encontrado');
       const pending = await o.db.sync.gatherChanges();

@@ -18,9 +18,6 @@ import {
 import { createBetterSqliteDriver } from '@/database/drivers/betterSqlite';
 import type { TableName } from '@/database/schema';
 
-import { createActionContext as nodeContext } from './actionContext.node';
-import { createActionContext as phoneContext } from './actionContext.native';
-import type { ActionContext } from './actionContextTypes';
 import { build, catalogue, pulled } from '../../test/db/builders';
 import { fakeClock } from '../../test/db/clock';
 import { sequentialIds } from '../../test/db/ids';
@@ -29,11 +26,6 @@ import { createTestDatabase, tempDatabaseFile, useTestDatabase } from '../../tes
 
 const MISSING = 'sumiu00000000000';
 const SEM_MARCA = 'mo00000000000002';
-
-const contexts: [string, () => ActionContext][] = [
-  ['Node', nodeContext],
-  ['the phone and the web', phoneContext],
-];
 
 /**
  * Clients A, B, a deleted C and D; machines, visits and propensities of A, B, C,
@@ -56,7 +48,7 @@ async function portfolio(db: Database) {
   const a = await build.cliente(db, { nome: 'A' });
   const b = await build.cliente(db, { nome: 'B' });
   const gone = await build.cliente(db, { nome: 'C' });
-  await db.writeAction(() => gone.markAsDeleted());
+  await db.writeAction((writer) => gone.markAsDeleted(writer));
   const d = await build.cliente(db, { nome: 'D' });
   const owners = [a.id, b.id, gone.id, MISSING, a.id, '', d.id];
   const modelos = [modelo.id, SEM_MARCA, MISSING, '', modelo.id, SEM_MARCA, modelo.id];
@@ -71,12 +63,12 @@ async function portfolio(db: Database) {
   for (const patio of [patios[0], patios[1], patios[0]])
     photos.push((await build.imagem(db, patio)).imagem);
   const { link: goneLink } = await build.imagem(db, patios[3]);
-  await db.writeAction(() => goneLink.markAsDeleted());
+  await db.writeAction((writer) => goneLink.markAsDeleted(writer));
   await build.patioPropensao(db, patios[1], propensoes[0]);
   await build.patioPropensao(db, patios[0], propensoes[0]);
   await build.patioPropensao(db, patios[0], propensoes[2]);
   const dropped = await build.patioPropensao(db, patios[2], propensoes[2]);
-  await db.writeAction(() => dropped.markAsDeleted());
+  await db.writeAction((writer) => dropped.markAsDeleted(writer));
   return { a, b, d, patios, photos };
 }
 
@@ -89,14 +81,14 @@ async function opened(db: Database, ids: { b: string; d: string }) {
   await db.get<Fabricante>('fabricantes').all();
   await db.get('modelos').find('mo00000000000001');
   const d = await db.get<Cliente>('clientes').find(ids.d);
-  await db.writeAction(() => d.markAsDeleted());
+  await db.writeAction((writer) => d.markAsDeleted(writer));
 }
 
 /** Renamed since they were first read: client B and the make. */
 async function renamed(db: Database, b: Cliente) {
-  await db.writeAction(() => b.update((c) => (c.nome = 'B renomeado')));
+  await db.writeAction((writer) => b.update(writer, (c) => (c.nome = 'B renomeado')));
   const [fabricante] = await db.get<Fabricante>('fabricantes').all();
-  await db.writeAction(() => fabricante.update((f) => (f.nome = 'Vorna renomeada')));
+  await db.writeAction((writer) => fabricante.update(writer, (f) => (f.nome = 'Vorna renomeada')));
 }
 
 /** A record with each instance it holds given as its table and stored row, to compare across databases. */
@@ -122,8 +114,8 @@ const TABLES: TableName[] = [
   'imagens',
 ];
 
-describe.each(contexts)('lists shown at once (%s)', (_name, actionContext) => {
-  const t = useTestDatabase({ actionContext: actionContext() });
+describe('lists shown at once', () => {
+  const t = useTestDatabase();
 
   test('each record is what its own show gives alone, for every list the screens load', async () => {
     // Each way over its own database built alike (the same ids and times) and
@@ -140,7 +132,6 @@ describe.each(contexts)('lists shown at once (%s)', (_name, actionContext) => {
     let built: { patios: Patio[]; photos: Imagem[] } | undefined;
     for (const [way, show] of Object.entries(ways)) {
       const handle = await createTestDatabase({
-        actionContext: actionContext(),
         newId: sequentialIds(),
         now: fakeClock().now,
       });
@@ -149,14 +140,14 @@ describe.each(contexts)('lists shown at once (%s)', (_name, actionContext) => {
         built = { patios, photos };
         await renamed(handle.db, b);
         const pedido = await build.pedido(handle.db);
-        await handle.db.writeAction(async () => {
+        await handle.db.writeAction(async (writer) => {
           for (const qtd of ['1', '2'])
             await handle.db
               .get('items_pedido')
-              .create((l) => Object.assign(l, { pedido_id: pedido.id, qtd }));
+              .create(writer, (l) => Object.assign(l, { pedido_id: pedido.id, qtd }));
           await handle.db
             .get('payments_pedido')
-            .create((p) => Object.assign(p, { pedido_id: pedido.id }));
+            .create(writer, (p) => Object.assign(p, { pedido_id: pedido.id }));
         });
         const db = await handle.reopen();
         await opened(db, { b: b.id, d: d.id });
@@ -228,23 +219,26 @@ describe.each(contexts)('lists shown at once (%s)', (_name, actionContext) => {
     ]);
   });
 
-  test('inside a write action the list is shown and the action goes on as itself', async () => {
+  test('inside a write action, rows it has not changed are shown and its writes go on', async () => {
     const { a } = await portfolio(t.db);
     const db = await t.handle.reopen(); // nothing open: the related rows are read
-    const [first, again] = await db.writeAction(async () => {
+    const [first, again] = await db.writeAction(async (writer) => {
       const patios = await db.get<Patio>('patios').all();
       const records = await db.get<Patio>('patios').showAll(patios);
-      await patios[0].update((p) => (p.comentarios = 'lido'));
+      await patios[0].update(writer, (p) => (p.comentarios = 'lido'));
       // Now every related row is open: answered without SQLite.
-      const second = await db.get<Patio>('patios').showAll(patios);
-      await patios[1].update((p) => (p.comentarios = 'de novo'));
+      const second = await db.get<Patio>('patios').showAll(patios.slice(1));
+      await patios[1].update(writer, (p) => (p.comentarios = 'de novo'));
       const none = await db.get<Visita>('visitas').showAll([]);
-      await patios[2].update((p) => (p.comentarios = String(none.length)));
+      await patios[2].update(writer, (p) => (p.comentarios = String(none.length)));
       // One record shown alone, and two shown in the same turn.
       const alone = await patios[3].show();
-      await patios[3].update((p) => (p.comentarios = alone.modelo_nome ?? 'sem modelo'));
+      await patios[3].update(writer, (p) => (p.comentarios = alone.modelo_nome ?? 'sem modelo'));
       const pair = await Promise.all([patios[4].show(), patios[5].show()]);
-      await patios[4].update((p) => (p.comentarios = pair.map((r) => r.modelo_nome).join('+')));
+      await patios[4].update(
+        writer,
+        (p) => (p.comentarios = pair.map((r) => r.modelo_nome).join('+')),
+      );
       return [records, second];
     });
     expect(first.map((p) => p.cliente?.nome ?? null)).toEqual([
@@ -257,9 +251,8 @@ describe.each(contexts)('lists shown at once (%s)', (_name, actionContext) => {
       'D',
     ]);
     expect(first[0].cliente).toEqual({ id: a.id, nome: 'A' });
-    expect(again.map((p) => p.comentarios)).toEqual(['lido', '', '', '', '', '', '']);
     expect(again.map((p) => [p.cliente, p.modelo_nome, p.data])).toEqual(
-      first.map((p) => [p.cliente, p.modelo_nome, p.data]),
+      first.slice(1).map((p) => [p.cliente, p.modelo_nome, p.data]),
     );
     const stored = await db.driver.all<{ comentarios: string }>(
       'SELECT comentarios FROM patios ORDER BY rowid LIMIT 5',

@@ -28,9 +28,9 @@ describe('sync engine, database side', () => {
     const novo = await build.roteiro(t.db, { nome: 'Nova' });
     const alterado = await syncedRoteiro();
     const apagado = await syncedRoteiro('Rota apagada');
-    await t.db.writeAction(async () => {
-      await alterado.update((r) => (r.comentarios = 'visitar terça'));
-      await apagado.markAsDeleted();
+    await t.db.writeAction(async (writer) => {
+      await alterado.update(writer, (r) => (r.comentarios = 'visitar terça'));
+      await apagado.markAsDeleted(writer);
     });
 
     const gathered = await t.db.sync.gatherChanges();
@@ -72,14 +72,14 @@ describe('sync engine, database side', () => {
   test('a row changed while its push is in flight keeps that change for the next push', async () => {
     const novo = await build.roteiro(t.db, { nome: 'Nova' });
     const antigo = await syncedRoteiro();
-    await t.db.writeAction(() => antigo.update((r) => (r.nome = 'Primeira')));
+    await t.db.writeAction((writer) => antigo.update(writer, (r) => (r.nome = 'Primeira')));
     const gathered = await t.db.sync.gatherChanges();
 
     // the push is on the wire: the salesperson edits both rows meanwhile
     clock.advance(1000);
-    await t.db.writeAction(async () => {
-      await novo.update((r) => (r.comentarios = 'depois'));
-      await antigo.update((r) => (r.nome = 'Segunda'));
+    await t.db.writeAction(async (writer) => {
+      await novo.update(writer, (r) => (r.comentarios = 'depois'));
+      await antigo.update(writer, (r) => (r.nome = 'Segunda'));
     });
     await t.db.sync.markPushed(gathered);
 
@@ -94,15 +94,15 @@ describe('sync engine, database side', () => {
   test('a row deleted while its push is in flight stays deleted and its deletion goes next', async () => {
     const roteiro = await build.roteiro(t.db);
     const gathered = await t.db.sync.gatherChanges();
-    await t.db.writeAction(() => roteiro.markAsDeleted());
+    await t.db.writeAction((writer) => roteiro.markAsDeleted(writer));
     await t.db.sync.markPushed(gathered);
     expect((await t.db.sync.gatherChanges()).roteiros.deleted).toEqual([roteiro.id]);
   });
 
   test('a gathering beside a write action waits for it: rows it rolls back are never pushed', async () => {
     let release = (): void => undefined;
-    const failing = t.db.writeAction(async () => {
-      await t.db.get<Roteiro>('roteiros').create((r) => {
+    const failing = t.db.writeAction(async (writer) => {
+      await t.db.get<Roteiro>('roteiros').create(writer, (r) => {
         r.nome = 'Desfeita';
       });
       await new Promise<void>((resolve) => (release = resolve));
@@ -117,7 +117,7 @@ describe('sync engine, database side', () => {
 
   test('pending changes and the time of the last pull survive closing and reopening', async () => {
     const antigo = await syncedRoteiro();
-    await t.db.writeAction(() => antigo.update((r) => (r.nome = 'Renomeada')));
+    await t.db.writeAction((writer) => antigo.update(writer, (r) => (r.nome = 'Renomeada')));
     await t.db.sync.applyPull({}, 1715346000123);
 
     const db = await t.handle.reopen();
@@ -149,7 +149,7 @@ describe('sync engine, database side', () => {
 
   test('conflict: locally changed columns win, the rest take the server values; the row stays pending', async () => {
     const roteiro = await syncedRoteiro();
-    await t.db.writeAction(() => roteiro.update((r) => (r.comentarios = 'local')));
+    await t.db.writeAction((writer) => roteiro.update(writer, (r) => (r.comentarios = 'local')));
 
     await t.db.sync.applyPull({
       roteiros: {
@@ -182,7 +182,7 @@ describe('sync engine, database side', () => {
 
   test('a row deleted locally stays deleted when the server sends it, and its deletion is pushed', async () => {
     const roteiro = await syncedRoteiro();
-    await t.db.writeAction(() => roteiro.markAsDeleted());
+    await t.db.writeAction((writer) => roteiro.markAsDeleted(writer));
     await t.db.sync.applyPull({
       roteiros: { updated: [{ id: roteiro.id, nome: 'Volta', created_at: 5, updated_at: 6 }] },
     });

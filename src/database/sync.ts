@@ -14,7 +14,8 @@ import type { RawRow } from './Model';
 import { isTableName, tableNames, type TableName } from './schema';
 import { storedValue, type RawValue } from './storing';
 import { fromSql, quote, tables, toSql, type SyncStatus, type TableInfo } from './tables';
-import type { WriteAction } from './WriteAction';
+import type { ActionLog } from './ActionLog';
+import { logOf, type Writer } from './Writer';
 
 export type SyncRow = { id: string } & Record<string, RawValue>;
 
@@ -53,11 +54,14 @@ export class SyncEngine {
 
   constructor(private readonly db: Database) {}
 
-  /** The `timestamp` of the last pull applied, or null before the first one. */
+  /** The `timestamp` of the last pull committed, or null before the first one. */
   async lastPulledAt(): Promise<number | null> {
-    const [row] = await this.db.driver.all<{ value: string }>(
+    const row = await this.db._reads.rows(
+      undefined,
       'SELECT value FROM sync_state WHERE key = ?',
       [LAST_PULLED_AT],
+      (log) => log.localValuesTouched,
+      ([first]) => first as { value: string } | undefined,
     );
     if (row === undefined) return null;
     const mark = Number(row.value);
@@ -70,17 +74,22 @@ export class SyncEngine {
 
   /**
    * Every table, each with its created and updated rows and deleted ids. Gathered
-   * in the write queue: the connection is shared, so a read beside a running write
-   * action would see its uncommitted rows and could push rows that it then rolls
-   * back, or half of one batch.
+   * as a write action of its own, so every table is read at one state between two
+   * actions: never half of one batch, never rows an action could still roll back.
    */
   gatherChanges(): Promise<ChangeSet> {
-    return this.db.writeAction(async () => {
+    return this.db.writeAction(async (writer) => {
       const changes = {} as ChangeSet;
       for (const name of tableNames) {
         const info = tables[name];
         const member: TableChanges = { created: [], updated: [], deleted: [] };
-        const rows = await this.db.driver.all(info.sql.selectPending);
+        const rows = await this.db._reads.rows(
+          writer,
+          info.sql.selectPending,
+          [],
+          () => false,
+          (found) => found,
+        );
         for (const sqlRow of rows) {
           const row = fromSql(info, sqlRow) as RawRow;
           if (row._status === 'created') member.created.push(row);
@@ -97,9 +106,11 @@ export class SyncEngine {
    * Applies a pull in one write action: created and updated rows are written (a row
    * the phone lacks is created), deleted ids removed for good. Unknown tables and
    * columns are skipped with a warning. `timestamp`, when given, is recorded as the
-   * time of the last pull in the same transaction.
+   * time of the last pull in the same transaction. Given a running action's
+   * writer, it is part of that action instead (so a caller can check, in the same
+   * action, that nothing such as a reset came in between).
    */
-  applyPull(changes: PulledChanges, timestamp?: number): Promise<void> {
+  applyPull(changes: PulledChanges, timestamp?: number, writer?: Writer): Promise<void> {
     // The whole answer is checked before the first write: a member that is not
     // of the change-set form fails the pull with nothing written.
     let members: [TableName, ReturnType<typeof readMember>][];
@@ -111,26 +122,29 @@ export class SyncEngine {
     if (timestamp !== undefined && !isPullMark(timestamp)) {
       return Promise.reject(new SyncFormatError('timestamp inválido'));
     }
-    return this.db.writeAction(async () => {
-      const action = this.db.assertWriting();
-      for (const [name, member] of members) await this.applyTable(tables[name], member, action);
+    const apply = async (own: Writer) => {
+      const log = this.logOf(own);
+      for (const [name, member] of members) await this.applyTable(tables[name], member, log);
       if (timestamp !== undefined) {
+        log.localValuesTouched = true;
         await this.db.driver.run(
           'INSERT INTO sync_state (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
           [LAST_PULLED_AT, String(timestamp)],
         );
       }
-    });
+    };
+    return writer === undefined ? this.db.writeAction(apply) : apply(writer);
   }
 
   private async applyTable(
     info: TableInfo,
     member: { rows: unknown[]; deleted: unknown[] },
-    action: WriteAction,
+    log: ActionLog,
   ): Promise<void> {
     const pending = await this.pendingRows(info);
-    const known = (id: string) => this.db._known(info.name, id);
+    const known = (id: string) => this.db._identity.known(info.name, id);
     const unknownColumns = new Set<string>();
+    const touched = log.idsOf(info.name);
     const writes: SqlValue[][] = [];
     let skipped = 0;
     for (const candidate of member.rows) {
@@ -157,18 +171,22 @@ export class SyncEngine {
         }
         if (status === 'updated' && changed === '') status = 'synced';
       }
+      touched.add(candidate.id);
       writes.push([
         candidate.id,
         ...info.columnNames.map((c) => toSql(values[c])),
         status,
         changed,
       ]);
+      // An open instance takes the pulled values once the pull has committed: until
+      // then whoever holds it keeps seeing what SQLite holds.
       const model = known(candidate.id);
       if (model !== undefined) {
-        action.remember(model, { ...model._raw });
-        Object.assign(model._raw, values);
-        model._raw._status = status;
-        model._raw._changed = changed;
+        log.afterCommit(() => {
+          Object.assign(model._raw, values);
+          model._raw._status = status;
+          model._raw._changed = changed;
+        });
       }
     }
     await this.db.driver.runMany(info.sql.upsert, writes);
@@ -180,7 +198,7 @@ export class SyncEngine {
         continue;
       }
       removals.push([id]);
-      this.db._evict(info.name, id, action);
+      this.db._identity.evict(info.name, id, log);
     }
     await this.db.driver.runMany(`DELETE FROM ${quote(info.name)} WHERE id = ?`, removals);
 
@@ -199,44 +217,48 @@ export class SyncEngine {
    * synced; those changed since keep those changes for the next push; pushed
    * deletions are removed for good.
    */
-  markPushed(gathered: ChangeSet): Promise<void> {
-    return this.db.writeAction(async () => {
-      const action = this.db.assertWriting();
-      for (const name of tableNames) {
-        const member = gathered[name];
-        if (member === undefined) continue;
-        const info = tables[name];
-        const pending = await this.pendingRows(info);
-        const writes: SqlValue[][] = [];
-        for (const pushed of [...member.created, ...member.updated]) {
-          const current = pending.get(pushed.id);
-          if (current === undefined || current._status === 'deleted') continue;
-          const changed = info.columnNames.filter((c) => current[c] !== pushed[c]).join(',');
-          const status: SyncStatus = changed === '' ? 'synced' : 'updated';
-          writes.push([status, changed, pushed.id]);
-          const model = this.db._known(name, pushed.id);
-          if (model !== undefined) {
-            action.remember(model, { ...model._raw });
-            model._raw._status = status;
-            model._raw._changed = changed;
-          }
+  markPushed(gathered: ChangeSet, writer?: Writer): Promise<void> {
+    if (writer !== undefined) return this.markPushedIn(writer, gathered);
+    return this.db.writeAction((own) => this.markPushedIn(own, gathered));
+  }
+
+  private async markPushedIn(writer: Writer, gathered: ChangeSet): Promise<void> {
+    const log = this.logOf(writer);
+    for (const name of tableNames) {
+      const member = gathered[name];
+      if (member === undefined) continue;
+      const info = tables[name];
+      const pending = await this.pendingRows(info);
+      const writes: SqlValue[][] = [];
+      for (const pushed of [...member.created, ...member.updated]) {
+        const current = pending.get(pushed.id);
+        if (current === undefined || current._status === 'deleted') continue;
+        const changed = info.columnNames.filter((c) => current[c] !== pushed[c]).join(',');
+        const status: SyncStatus = changed === '' ? 'synced' : 'updated';
+        writes.push([status, changed, pushed.id]);
+        log.touch(name, pushed.id);
+        const model = this.db._identity.known(name, pushed.id);
+        if (model !== undefined) {
+          log.remember(model, { ...model._raw });
+          model._raw._status = status;
+          model._raw._changed = changed;
         }
-        await this.db.driver.runMany(
-          `UPDATE ${quote(name)} SET _status = ?, _changed = ? WHERE id = ?`,
-          writes,
-        );
-        const removals: SqlValue[][] = [];
-        for (const id of member.deleted) {
-          if (pending.get(id)?._status !== 'deleted') continue;
-          removals.push([id]);
-          this.db._evict(name, id, action);
-        }
-        await this.db.driver.runMany(
-          `DELETE FROM ${quote(name)} WHERE id = ? AND _status = 'deleted'`,
-          removals,
-        );
       }
-    });
+      await this.db.driver.runMany(
+        `UPDATE ${quote(name)} SET _status = ?, _changed = ? WHERE id = ?`,
+        writes,
+      );
+      const removals: SqlValue[][] = [];
+      for (const id of member.deleted) {
+        if (pending.get(id)?._status !== 'deleted') continue;
+        removals.push([id]);
+        this.db._identity.evict(name, id, log);
+      }
+      await this.db.driver.runMany(
+        `DELETE FROM ${quote(name)} WHERE id = ? AND _status = 'deleted'`,
+        removals,
+      );
+    }
   }
 
   /**
@@ -266,6 +288,12 @@ export class SyncEngine {
     await this.markPushed(gathered);
   }
 
+  /** The running action's log; the writer is this database's and alive, or nothing is written. */
+  private logOf(writer: Writer): ActionLog {
+    return logOf(writer, this.db);
+  }
+
+  /** The pending rows as the running action sees them (its write connection). */
   private async pendingRows(info: TableInfo): Promise<Map<string, PendingRow>> {
     const rows = await this.db.driver.all(info.sql.selectPending);
     const byId = new Map<string, PendingRow>();

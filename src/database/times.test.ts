@@ -14,7 +14,7 @@ describe('times kept by the database', () => {
     expect([cliente.created_at, cliente.updated_at]).toEqual([created, created]);
 
     const later = clock.advance(90_000);
-    await t.db.writeAction(() => cliente.update((c) => (c.nome = 'Outro nome')));
+    await t.db.writeAction((writer) => cliente.update(writer, (c) => (c.nome = 'Outro nome')));
     expect([cliente.created_at, cliente.updated_at]).toEqual([created, later]);
     const db = await t.handle.reopen();
     const stored = await db.get<Cliente>('clientes').find(cliente.id);

@@ -103,7 +103,7 @@ test('the agenda is sorted by revisit time, equal times in the database order; t
 
 test('a visit marked deleted is in neither list; a dangling client id still lists the visit', async () => {
   const gone = await build.visita(t.db, { contato: 'gone', finalizada: false, data_revisita: NOW });
-  await t.db.writeAction(() => gone.markAsDeleted());
+  await t.db.writeAction((writer) => gone.markAsDeleted(writer));
   await build.visita(t.db, {
     contato: 'orphan',
     finalizada: false,

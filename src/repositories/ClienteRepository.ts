@@ -86,19 +86,20 @@ export class ClienteRepository {
 
   async save(data: ClienteData): Promise<ClienteRecord> {
     const hectares = hectaresOf(data.hectares);
-    return this.database.writeAction(async () => {
-      const row = await this.collections.create((record) => assign(record, data, hectares));
-      return row.show();
-    });
+    const row = await this.database.writeAction((writer) =>
+      this.collections.create(writer, (record) => assign(record, data, hectares)),
+    );
+    return row.show();
   }
 
   async edit(id: string, data: ClienteData): Promise<ClienteRecord> {
     const hectares = hectaresOf(data.hectares);
-    return this.database.writeAction(async () => {
-      const row = await this.collections.find(id);
-      await row.update((record) => assign(record, data, hectares));
-      return row.show();
+    const row = await this.database.writeAction(async (writer) => {
+      const found = await this.collections.find(id, writer);
+      await found.update(writer, (record) => assign(record, data, hectares));
+      return found;
     });
+    return row.show();
   }
 
   /**
@@ -109,15 +110,17 @@ export class ClienteRepository {
    * promise still fails for a caller that waits on it.
    */
   editPosition(id: string, position: number): Promise<ClienteRecord> {
-    const written = this.database.writeAction(async () => {
-      const row = await this.collections.find(id);
-      if (row.position !== position) {
-        await row.update((record) => {
-          record.position = position;
-        });
-      }
-      return row.show();
-    });
+    const written = this.database
+      .writeAction(async (writer) => {
+        const row = await this.collections.find(id, writer);
+        if (row.position !== position) {
+          await row.update(writer, (record) => {
+            record.position = position;
+          });
+        }
+        return row;
+      })
+      .then((row) => row.show());
     written.catch((error: unknown) => {
       logger.warn('client position not written', {
         id,
@@ -129,9 +132,9 @@ export class ClienteRepository {
   }
 
   remove(id: string): Promise<void> {
-    return this.database.writeAction(async () => {
-      const row = await this.collections.find(id);
-      await row.markAsDeleted();
+    return this.database.writeAction(async (writer) => {
+      const row = await this.collections.find(id, writer);
+      await row.markAsDeleted(writer);
     });
   }
 }

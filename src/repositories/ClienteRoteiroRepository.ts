@@ -1,5 +1,11 @@
 // The links between clients and routes (join table `cliente_roteiros`).
-import type { ClienteRoteiro, ClienteRoteiroRecord, Collection, Database } from '@/database';
+import type {
+  ClienteRoteiro,
+  ClienteRoteiroRecord,
+  Collection,
+  Database,
+  Writer,
+} from '@/database';
 
 export interface ClienteRoteiroLink {
   cliente_id: string;
@@ -20,25 +26,25 @@ export class ClienteRoteiroRepository {
   }
 
   async save(link: ClienteRoteiroLink): Promise<ClienteRoteiroRecord> {
-    const row = await this.database.writeAction(() => this.saveInAction(link));
+    const row = await this.database.writeAction((writer) => this.saveInAction(writer, link));
     return row.show();
   }
 
   async remove(id: string): Promise<void> {
-    await this.database.writeAction(() => this.removeInAction(id));
+    await this.database.writeAction((writer) => this.removeInAction(writer, id));
   }
 
-  /** Inside a running write action. */
-  saveInAction(link: ClienteRoteiroLink): Promise<ClienteRoteiro> {
-    return this.collections.create((record) => {
+  /** Through the running action's writer. */
+  saveInAction(writer: Writer, link: ClienteRoteiroLink): Promise<ClienteRoteiro> {
+    return this.collections.create(writer, (record) => {
       record.cliente_id = link.cliente_id;
       record.roteiro_id = link.roteiro_id;
     });
   }
 
-  /** Inside a running write action: the link waits, marked deleted, for the next push. */
-  async removeInAction(id: string): Promise<void> {
-    const row = await this.collections.find(id);
-    await row.markAsDeleted();
+  /** Through the running action's writer: the link waits, marked deleted, for the next push. */
+  async removeInAction(writer: Writer, id: string): Promise<void> {
+    const row = await this.collections.find(id, writer);
+    await row.markAsDeleted(writer);
   }
 }

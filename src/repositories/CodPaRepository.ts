@@ -44,13 +44,13 @@ export class CodPaRepository {
 
   /** Removes every price row for good; no deletion is sent to the server. */
   removeAll(): Promise<void> {
-    return this.database.writeAction(() => this.collections.destroyAllPermanently());
+    return this.database.writeAction((writer) => this.collections.destroyAllPermanently(writer));
   }
 
   /** One new price row from the server's price row. */
-  save(row: PriceRow): Promise<CodPaRecord> {
-    return this.database.writeAction(async () => {
-      const created = await this.collections.create((record) => {
+  async save(row: PriceRow): Promise<CodPaRecord> {
+    const created = await this.database.writeAction((writer) =>
+      this.collections.create(writer, (record) => {
         const target = record as unknown as Record<string, unknown>;
         target.atualizado_em = row.atualizado_em;
         target.cod_pa = row.cod_pa;
@@ -61,9 +61,9 @@ export class CodPaRepository {
         target.preco_revenda = row.preco_revenda;
         target.server_created_at = row.server_created_at;
         target.server_updated_at = row.server_updated_at;
-      });
-      return created.show();
-    });
+      }),
+    );
+    return created.show();
   }
 
   /**

@@ -1,7 +1,16 @@
 // Machine photographs (table `imagens`) and, for the two writes that must land
 // together, their links (table `patio_imagens`). The picture files themselves
 // are the photo screens' business; the synchronisation uploads new rows.
-import type { Collection, Database, Imagem, ImagemRecord, Patio, PatioImagem } from '@/database';
+import {
+  RecordNotFoundError,
+  type Collection,
+  type Database,
+  type Imagem,
+  type ImagemRecord,
+  type Patio,
+  type PatioImagem,
+  type Writer,
+} from '@/database';
 
 import { isAnothersPoolEntry, NOT_OWNER } from './PatioRepository';
 
@@ -39,25 +48,26 @@ export class ImagemRepository {
     return this.collections.showAll(rows);
   }
 
-  save(data: ImagemData): Promise<ImagemRecord> {
-    return this.database.writeAction(async () => {
-      const row = await this.collections.create((record) => assign(record, data));
-      return row.show();
-    });
+  async save(data: ImagemData): Promise<ImagemRecord> {
+    const row = await this.database.writeAction((writer) =>
+      this.collections.create(writer, (record) => assign(record, data)),
+    );
+    return row.show();
   }
 
-  edit(id: string, data: ImagemData): Promise<ImagemRecord> {
-    return this.database.writeAction(async () => {
-      const row = await this.collections.find(id);
-      await row.update((record) => assign(record, data));
-      return row.show();
+  async edit(id: string, data: ImagemData): Promise<ImagemRecord> {
+    const row = await this.database.writeAction(async (writer) => {
+      const found = await this.collections.find(id, writer);
+      await found.update(writer, (record) => assign(record, data));
+      return found;
     });
+    return row.show();
   }
 
   remove(id: string): Promise<void> {
-    return this.database.writeAction(async () => {
-      const row = await this.collections.find(id);
-      await row.markAsDeleted();
+    return this.database.writeAction(async (writer) => {
+      const row = await this.collections.find(id, writer);
+      await row.markAsDeleted(writer);
     });
   }
 
@@ -66,16 +76,21 @@ export class ImagemRepository {
    * rows land or neither does, so every listed photo has its link and no photo
    * is left without one.
    */
-  saveLinked(data: ImagemData, patioId: string, editorId?: number | null): Promise<ImagemRecord> {
-    return this.database.writeAction(async () => {
-      if (editorId !== undefined) await this.mustMayChange(patioId, editorId);
-      const photo = await this.collections.create((record) => assign(record, data));
-      await this.links.create((link) => {
+  async saveLinked(
+    data: ImagemData,
+    patioId: string,
+    editorId?: number | null,
+  ): Promise<ImagemRecord> {
+    const photo = await this.database.writeAction(async (writer) => {
+      if (editorId !== undefined) await this.mustMayChange(writer, patioId, editorId);
+      const created = await this.collections.create(writer, (record) => assign(record, data));
+      await this.links.create(writer, (link) => {
         link.patio_id = patioId;
-        link.imagem_id = photo.id;
+        link.imagem_id = created.id;
       });
-      return photo.show();
+      return created;
     });
+    return photo.show();
   }
 
   /**
@@ -83,15 +98,15 @@ export class ImagemRepository {
    * A photo without a link is still deleted: there is simply no link to mark.
    */
   removeLinked(id: string, editorId?: number | null): Promise<void> {
-    return this.database.writeAction(async () => {
-      const photo = await this.collections.find(id);
-      const links = await this.links.all();
+    return this.database.writeAction(async (writer) => {
+      const photo = await this.collections.find(id, writer);
+      const links = await this.links.all(writer);
       const link = links.find((row) => row.imagem_id === id);
       if (editorId !== undefined && link !== undefined) {
-        await this.mustMayChange(link.patio_id, editorId);
+        await this.mustMayChange(writer, link.patio_id, editorId);
       }
-      await photo.markAsDeleted();
-      if (link !== undefined) await link.markAsDeleted();
+      await photo.markAsDeleted(writer);
+      if (link !== undefined) await link.markAsDeleted(writer);
     });
   }
 
@@ -100,12 +115,17 @@ export class ImagemRepository {
    * photos of another salesperson's pool entry are neither added nor deleted.
    * A machine that is gone is left to the write itself.
    */
-  private async mustMayChange(patioId: string, editorId: number | null): Promise<void> {
+  private async mustMayChange(
+    writer: Writer,
+    patioId: string,
+    editorId: number | null,
+  ): Promise<void> {
     let machine: Patio;
     try {
-      machine = await this.database.get<Patio>('patios').find(patioId);
-    } catch {
-      return;
+      machine = await this.database.get<Patio>('patios').find(patioId, writer);
+    } catch (error) {
+      if (error instanceof RecordNotFoundError) return;
+      throw error;
     }
     if (isAnothersPoolEntry(machine, editorId)) throw new Error(NOT_OWNER);
   }

@@ -1,6 +1,6 @@
 // The lines of the orders (table `items_pedido`).
 import type { ItemPedidoDraft } from '@/constants';
-import type { Collection, Database, ItemPedido, ItemPedidoRecord } from '@/database';
+import type { Collection, Database, ItemPedido, ItemPedidoRecord, Writer } from '@/database';
 import { byPedido } from './byPedido';
 
 /** What a line stores of the wizard's line. */
@@ -36,15 +36,22 @@ export class ItemPedidoRepository {
     pedidoId: string,
     usuarioId: number,
   ): Promise<ItemPedidoRecord> {
-    const row = await this.database.writeAction(() => this.saveInAction(item, pedidoId, usuarioId));
+    const row = await this.database.writeAction((writer) =>
+      this.saveInAction(writer, item, pedidoId, usuarioId),
+    );
     return row.show();
   }
 
-  /** Inside a running write action. A line without a model option is refused. */
-  saveInAction(item: ItemPedidoFields, pedidoId: string, usuarioId: number): Promise<ItemPedido> {
+  /** Through the running action's writer. A line without a model option is refused. */
+  saveInAction(
+    writer: Writer,
+    item: ItemPedidoFields,
+    pedidoId: string,
+    usuarioId: number,
+  ): Promise<ItemPedido> {
     const modelo = Array.isArray(item.modelo) ? item.modelo[0] : undefined;
     if (modelo == null) return Promise.reject(new Error(ITEM_WITHOUT_MODEL));
-    return this.collections.create((record) => {
+    return this.collections.create(writer, (record) => {
       record.pedido_id = pedidoId;
       record.modelo_id = modelo.value;
       record.modelo_name = modelo.label;

@@ -19,20 +19,20 @@ export class PatioImagemRepository {
     return this.collections.showAll(rows);
   }
 
-  save(data: PatioImagemData): Promise<PatioImagemRecord> {
-    return this.database.writeAction(async () => {
-      const row = await this.collections.create((record) => {
+  async save(data: PatioImagemData): Promise<PatioImagemRecord> {
+    const row = await this.database.writeAction((writer) =>
+      this.collections.create(writer, (record) => {
         record.patio_id = data.patio_id as string;
         record.imagem_id = data.imagem_id as string;
-      });
-      return row.show();
-    });
+      }),
+    );
+    return row.show();
   }
 
   remove(id: string): Promise<void> {
-    return this.database.writeAction(async () => {
-      const row = await this.collections.find(id);
-      await row.markAsDeleted();
+    return this.database.writeAction(async (writer) => {
+      const row = await this.collections.find(id, writer);
+      await row.markAsDeleted(writer);
     });
   }
 }

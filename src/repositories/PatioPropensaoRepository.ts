@@ -1,5 +1,11 @@
 // The machines used in a propensity's deal (join table `patio_propensoes`).
-import type { Collection, Database, PatioPropensao, PatioPropensaoRecord } from '@/database';
+import type {
+  Collection,
+  Database,
+  PatioPropensao,
+  PatioPropensaoRecord,
+  Writer,
+} from '@/database';
 
 export interface PatioPropensaoLink {
   patio_id: string;
@@ -20,25 +26,25 @@ export class PatioPropensaoRepository {
   }
 
   async save(link: PatioPropensaoLink): Promise<PatioPropensaoRecord> {
-    const row = await this.database.writeAction(() => this.saveInAction(link));
+    const row = await this.database.writeAction((writer) => this.saveInAction(writer, link));
     return row.show();
   }
 
   async remove(id: string): Promise<void> {
-    await this.database.writeAction(() => this.removeInAction(id));
+    await this.database.writeAction((writer) => this.removeInAction(writer, id));
   }
 
-  /** Inside a running write action. */
-  saveInAction(link: PatioPropensaoLink): Promise<PatioPropensao> {
-    return this.collections.create((record) => {
+  /** Through the running action's writer. */
+  saveInAction(writer: Writer, link: PatioPropensaoLink): Promise<PatioPropensao> {
+    return this.collections.create(writer, (record) => {
       record.patio_id = link.patio_id;
       record.propensao_id = link.propensao_id;
     });
   }
 
-  /** Inside a running write action: the link waits, marked deleted, for the next push. */
-  async removeInAction(id: string): Promise<void> {
-    const row = await this.collections.find(id);
-    await row.markAsDeleted();
+  /** Through the running action's writer: the link waits, marked deleted, for the next push. */
+  async removeInAction(writer: Writer, id: string): Promise<void> {
+    const row = await this.collections.find(id, writer);
+    await row.markAsDeleted(writer);
   }
 }

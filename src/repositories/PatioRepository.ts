@@ -113,13 +113,11 @@ export class PatioRepository {
     return this.collections.showAll(rows);
   }
 
-  save(data: PatioData): Promise<PatioRecord> {
-    return this.database.writeAction(async () => {
-      const row = await this.collections.create((record) =>
-        assign(record, data, [...EDITABLE, ...OWNER]),
-      );
-      return row.show();
-    });
+  async save(data: PatioData): Promise<PatioRecord> {
+    const row = await this.database.writeAction((writer) =>
+      this.collections.create(writer, (record) => assign(record, data, [...EDITABLE, ...OWNER])),
+    );
+    return row.show();
   }
 
   /**
@@ -129,9 +127,9 @@ export class PatioRepository {
    * salesperson owns keeps its availability and price; both are checked against
    * the stored row at the write's turn.
    */
-  edit(id: string, data: PatioData, editorId: number | null): Promise<PatioRecord> {
-    return this.database.writeAction(async () => {
-      const row = await this.collections.find(id);
+  async edit(id: string, data: PatioData, editorId: number | null): Promise<PatioRecord> {
+    const edited = await this.database.writeAction(async (writer) => {
+      const row = await this.collections.find(id, writer);
       if (isPoolEntry(row) && (editorId === null || row.vendedor_id !== editorId)) {
         throw new Error(NOT_OWNER);
       }
@@ -140,15 +138,16 @@ export class PatioRepository {
       const columns = ownedByAnother(row, editorId)
         ? EDITABLE.filter((c) => c !== 'disponivel_venda' && c !== 'valor')
         : EDITABLE;
-      await row.update((record) => assign(record, data, columns));
-      return row.show();
+      await row.update(writer, (record) => assign(record, data, columns));
+      return row;
     });
+    return edited.show();
   }
 
   remove(id: string): Promise<void> {
-    return this.database.writeAction(async () => {
-      const row = await this.collections.find(id);
-      await row.markAsDeleted();
+    return this.database.writeAction(async (writer) => {
+      const row = await this.collections.find(id, writer);
+      await row.markAsDeleted(writer);
     });
   }
 }

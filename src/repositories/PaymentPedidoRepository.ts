@@ -1,6 +1,6 @@
 // The payment conditions of the orders (table `payments_pedido`).
 import type { PaymentPedidoDraft } from '@/constants';
-import type { Collection, Database, PaymentPedido, PaymentPedidoRecord } from '@/database';
+import type { Collection, Database, PaymentPedido, PaymentPedidoRecord, Writer } from '@/database';
 import { byPedido } from './byPedido';
 
 export class PaymentPedidoRepository {
@@ -30,15 +30,15 @@ export class PaymentPedidoRepository {
     pedidoId: string,
     usuarioId: number,
   ): Promise<PaymentPedidoRecord> {
-    const row = await this.database.writeAction(() =>
-      this.saveInAction(payment, pedidoId, usuarioId),
+    const row = await this.database.writeAction((writer) =>
+      this.saveInAction(writer, payment, pedidoId, usuarioId),
     );
     return row.show();
   }
 
-  /** Inside a running write action. */
-  saveInAction(payment: PaymentPedidoDraft, pedidoId: string, usuarioId: number) {
-    return this.collections.create((record) => {
+  /** Through the running action's writer. */
+  saveInAction(writer: Writer, payment: PaymentPedidoDraft, pedidoId: string, usuarioId: number) {
+    return this.collections.create(writer, (record) => {
       record.pedido_id = pedidoId;
       record.type = payment.type_payment;
       record.description = payment.description;

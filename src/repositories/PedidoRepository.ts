@@ -1,6 +1,6 @@
 // The pre-orders (table `pedidos`). The server numbers an order; until a pull
 // brings that number `code_pedido` holds the empty text.
-import type { Collection, Database, Pedido, PedidoRecord } from '@/database';
+import type { Collection, Database, Pedido, PedidoRecord, Writer } from '@/database';
 
 import { assignColumns } from './assignColumns';
 
@@ -39,12 +39,14 @@ export class PedidoRepository {
   }
 
   async save(pedido: Fields): Promise<PedidoRecord> {
-    const row = await this.database.writeAction(() => this.saveInAction(pedido));
+    const row = await this.database.writeAction((writer) => this.saveInAction(writer, pedido));
     return row.show();
   }
 
-  /** Inside a running write action. The server times are the server's to set. */
-  saveInAction(pedido: Fields): Promise<Pedido> {
-    return this.collections.create((record) => assignColumns(record, pedido, PEDIDO_COLUMNS));
+  /** Through the running action's writer. The server times are the server's to set. */
+  saveInAction(writer: Writer, pedido: Fields): Promise<Pedido> {
+    return this.collections.create(writer, (record) =>
+      assignColumns(record, pedido, PEDIDO_COLUMNS),
+    );
   }
 }

@@ -1,7 +1,7 @@
 // The purchase propensities (table `propensoes`). The `...InAction` forms write
 // inside a write action the caller already runs, so a propensity and its machine
 // links can land in one transaction.
-import type { Collection, Database, Propensoes, PropensoesRecord } from '@/database';
+import type { Collection, Database, Propensoes, PropensoesRecord, Writer } from '@/database';
 
 import { assignColumns } from './assignColumns';
 
@@ -50,35 +50,35 @@ export class PropensoesRepository {
   }
 
   async edit(id: string, data: Fields): Promise<PropensoesRecord> {
-    const row = await this.database.writeAction(() => this.editInAction(id, data));
+    const row = await this.database.writeAction((writer) => this.editInAction(writer, id, data));
     return row.show();
   }
 
   async save(data: Fields): Promise<PropensoesRecord> {
-    const row = await this.database.writeAction(() => this.saveInAction(data));
+    const row = await this.database.writeAction((writer) => this.saveInAction(writer, data));
     return row.show();
   }
 
   async remove(id: string): Promise<void> {
-    await this.database.writeAction(async () => {
-      const row = await this.collections.find(id);
-      await row.markAsDeleted();
+    await this.database.writeAction(async (writer) => {
+      const row = await this.collections.find(id, writer);
+      await row.markAsDeleted(writer);
     });
   }
 
-  /** Inside a running write action: the 16 columns of row `id`, and `server_updated_at` now. */
-  async editInAction(id: string, data: Fields): Promise<Propensoes> {
-    const row = await this.collections.find(id);
-    await row.update((record) => {
+  /** Through the running action's writer: the 16 columns of row `id`, and `server_updated_at` now. */
+  async editInAction(writer: Writer, id: string, data: Fields): Promise<Propensoes> {
+    const row = await this.collections.find(id, writer);
+    await row.update(writer, (record) => {
       assign(record, data);
       record.server_updated_at = this.database.now();
     });
     return row;
   }
 
-  /** Inside a running write action: a new row, both server times now (ms). */
-  saveInAction(data: Fields): Promise<Propensoes> {
-    return this.collections.create((record) => {
+  /** Through the running action's writer: a new row, both server times now (ms). */
+  saveInAction(writer: Writer, data: Fields): Promise<Propensoes> {
+    return this.collections.create(writer, (record) => {
       assign(record, data);
       record.server_created_at = this.database.now();
       record.server_updated_at = this.database.now();

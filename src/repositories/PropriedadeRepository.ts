@@ -42,25 +42,25 @@ export class PropriedadeRepository {
   }
 
   async edit(id: string, data: Fields): Promise<PropriedadeRecord> {
-    const row = await this.database.writeAction(async () => {
-      const found = await this.collections.find(id);
-      await found.update((record) => assign(record, data));
+    const row = await this.database.writeAction(async (writer) => {
+      const found = await this.collections.find(id, writer);
+      await found.update(writer, (record) => assign(record, data));
       return found;
     });
     return row.show();
   }
 
   async save(data: Fields): Promise<PropriedadeRecord> {
-    const row = await this.database.writeAction(() =>
-      this.collections.create((record) => assign(record, data)),
+    const row = await this.database.writeAction((writer) =>
+      this.collections.create(writer, (record) => assign(record, data)),
     );
     return row.show();
   }
 
   async remove(id: string): Promise<void> {
-    await this.database.writeAction(async () => {
-      const row = await this.collections.find(id);
-      await row.markAsDeleted();
+    await this.database.writeAction(async (writer) => {
+      const row = await this.collections.find(id, writer);
+      await row.markAsDeleted(writer);
     });
   }
 }

@@ -1,5 +1,5 @@
 // The sales routes (table `roteiros`).
-import type { Collection, Database, Roteiro, RoteiroRecord } from '@/database';
+import type { Collection, Database, Roteiro, RoteiroRecord, Writer } from '@/database';
 
 type Fields = Readonly<Record<string, unknown>>;
 
@@ -24,28 +24,28 @@ export class RoteiroRepository {
   }
 
   async edit(id: string, data: Fields): Promise<RoteiroRecord> {
-    const row = await this.database.writeAction(async () => {
-      const found = await this.collections.find(id);
-      await found.update((record) => assign(record, data));
+    const row = await this.database.writeAction(async (writer) => {
+      const found = await this.collections.find(id, writer);
+      await found.update(writer, (record) => assign(record, data));
       return found;
     });
     return row.show();
   }
 
   async save(data: Fields): Promise<RoteiroRecord> {
-    const row = await this.database.writeAction(() =>
-      this.collections.create((record) => assign(record, data)),
+    const row = await this.database.writeAction((writer) =>
+      this.collections.create(writer, (record) => assign(record, data)),
     );
     return row.show();
   }
 
   async remove(id: string): Promise<void> {
-    await this.database.writeAction(() => this.removeInAction(id));
+    await this.database.writeAction((writer) => this.removeInAction(writer, id));
   }
 
-  /** Inside a running write action. */
-  async removeInAction(id: string): Promise<void> {
-    const row = await this.collections.find(id);
-    await row.markAsDeleted();
+  /** Through the running action's writer. */
+  async removeInAction(writer: Writer, id: string): Promise<void> {
+    const row = await this.collections.find(id, writer);
+    await row.markAsDeleted(writer);
   }
 }

@@ -48,17 +48,17 @@ export class VisitaRepository {
   }
 
   async edit(id: string, data: Fields): Promise<VisitaRecord> {
-    const row = await this.database.writeAction(async () => {
-      const found = await this.collections.find(id);
-      await found.update((record) => assign(record, data));
+    const row = await this.database.writeAction(async (writer) => {
+      const found = await this.collections.find(id, writer);
+      await found.update(writer, (record) => assign(record, data));
       return found;
     });
     return row.show();
   }
 
   async save(data: Fields): Promise<VisitaRecord> {
-    const row = await this.database.writeAction(() =>
-      this.collections.create((record) => assign(record, data)),
+    const row = await this.database.writeAction((writer) =>
+      this.collections.create(writer, (record) => assign(record, data)),
     );
     return row.show();
   }
@@ -71,19 +71,19 @@ export class VisitaRepository {
    */
   async saveNext(data: Fields): Promise<{ record: VisitaRecord; closed: VisitaRecord[] }> {
     const clienteId = data.cliente_id;
-    const { row, closed } = await this.database.writeAction(async () => {
+    const { row, closed } = await this.database.writeAction(async (writer) => {
       const open =
         typeof clienteId === 'string' && clienteId !== ''
-          ? (await this.collections.where('cliente_id', clienteId)).filter(
+          ? (await this.collections.where('cliente_id', clienteId, writer)).filter(
               (visita) => visita.finalizada === false,
             )
           : [];
       for (const visita of open) {
-        await visita.update((record) => {
+        await visita.update(writer, (record) => {
           record.finalizada = true;
         });
       }
-      const created = await this.collections.create((record) => assign(record, data));
+      const created = await this.collections.create(writer, (record) => assign(record, data));
       return { row: created, closed: open };
     });
     const [record, ...closedRecords] = await Promise.all([row, ...closed].map((r) => r.show()));
@@ -91,9 +91,9 @@ export class VisitaRepository {
   }
 
   async remove(id: string): Promise<void> {
-    await this.database.writeAction(async () => {
-      const row = await this.collections.find(id);
-      await row.markAsDeleted();
+    await this.database.writeAction(async (writer) => {
+      const row = await this.collections.find(id, writer);
+      await row.markAsDeleted(writer);
     });
   }
 }

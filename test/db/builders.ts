@@ -30,8 +30,8 @@ export function insert<M extends Model>(
   table: TableName,
   values: Record<string, unknown> = {},
 ): Promise<M> {
-  return db.writeAction(() =>
-    db.get<M>(table).create((record) => {
+  return db.writeAction((writer) =>
+    db.get<M>(table).create(writer, (record) => {
       const target = record as unknown as Record<string, unknown>;
       for (const [key, value] of Object.entries(values)) target[key] = value;
     }),

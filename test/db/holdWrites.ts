@@ -15,7 +15,7 @@ export function holdWrites(db: Database): HeldWrites {
   let released = false;
   let end: () => void = () => undefined;
   const held = db.writeAction(
-    () =>
+    (_writer) =>
       new Promise<void>((resolve) => {
         if (released) resolve();
         else end = resolve;

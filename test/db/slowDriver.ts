@@ -3,7 +3,7 @@
 // another in the order they were sent, each a little later, and each answer
 // reaches the caller a little after the statement ran. The delays come from a
 // seeded generator, so one seed is one interleaving of reads and writes.
-import type { RunResult, SqlDriver, SqlValue } from '@/database/drivers/types';
+import type { RunResult, SqlDriver, SqlReader, SqlValue } from '@/database/drivers/types';
 import { runInTransaction } from '@/database/drivers/transaction';
 
 export interface SlowDriverOptions {
@@ -13,6 +13,11 @@ export interface SlowDriverOptions {
   maxDelayMs?: number;
   /** A statement for which this returns true fails, as a full disk or a broken file would. */
   failWhen?: (sql: string) => boolean;
+  /**
+   * One connection for reads and writes, as in the web build; otherwise reads get a
+   * second connection (as on the phone), just as slow.
+   */
+  oneConnection?: boolean;
 }
 
 const sleep = (ms: number) =>
@@ -21,26 +26,30 @@ const sleep = (ms: number) =>
 export function slowDriver(inner: SqlDriver, options: SlowDriverOptions): SqlDriver {
   const maxDelay = options.maxDelayMs ?? 3;
   const delay = () => Math.floor(options.random() * (maxDelay + 1));
-  let queue: Promise<unknown> = Promise.resolve();
+  const call = inOrder();
 
-  function call<R>(sql: string, work: () => Promise<R>): Promise<R> {
-    const ran = queue.then(async () => {
-      await sleep(delay());
-      if (options.failWhen?.(sql)) throw new Error('disk I/O error');
-      return work();
-    });
-    queue = ran.catch(() => undefined);
-    const answerDelay = delay();
-    return ran.then(
-      async (value) => {
-        await sleep(answerDelay);
-        return value;
-      },
-      async (error: unknown) => {
-        await sleep(answerDelay);
-        throw error;
-      },
-    );
+  /** Calls on one connection: each runs after the one before, a little later. */
+  function inOrder() {
+    let queue: Promise<unknown> = Promise.resolve();
+    return <R>(sql: string, work: () => Promise<R>): Promise<R> => {
+      const ran = queue.then(async () => {
+        await sleep(delay());
+        if (options.failWhen?.(sql)) throw new Error('disk I/O error');
+        return work();
+      });
+      queue = ran.catch(() => undefined);
+      const answerDelay = delay();
+      return ran.then(
+        async (value) => {
+          await sleep(answerDelay);
+          return value;
+        },
+        async (error: unknown) => {
+          await sleep(answerDelay);
+          throw error;
+        },
+      );
+    };
   }
 
   const driver: SqlDriver = {
@@ -54,6 +63,18 @@ export function slowDriver(inner: SqlDriver, options: SlowDriverOptions): SqlDri
     transaction: (fn) => runInTransaction(driver, fn),
     close: () => inner.close(),
   };
+  const openReader = inner.openReader?.bind(inner);
+  if (options.oneConnection !== true && openReader !== undefined) {
+    driver.openReader = async (): Promise<SqlReader> => {
+      const reader = await openReader();
+      const read = inOrder();
+      return {
+        all: <R extends object>(sql: string, params?: readonly SqlValue[]) =>
+          read(sql, () => reader.all<R>(sql, params)),
+        close: () => reader.close(),
+      };
+    };
+  }
   return driver;
 }
 
@@ -74,12 +95,22 @@ export function seeded(seed: number): () => number {
  * pull) may land in between.
  */
 export function lateReads(inner: SqlDriver, late: (sql: string) => boolean, ms = 30): SqlDriver {
-  return {
-    ...inner,
-    async all<R extends object>(sql: string, params?: readonly SqlValue[]) {
-      const rows = await inner.all<R>(sql, params);
+  const answerLate =
+    (all: SqlReader['all']) =>
+    async <R extends object>(sql: string, params?: readonly SqlValue[]) => {
+      const rows = await all<R>(sql, params);
       if (late(sql)) await new Promise((resolve) => setTimeout(resolve, ms));
       return rows;
-    },
+    };
+  const openReader = inner.openReader?.bind(inner);
+  return {
+    ...inner,
+    all: answerLate(inner.all.bind(inner)),
+    openReader:
+      openReader &&
+      (async () => {
+        const reader = await openReader();
+        return { all: answerLate(reader.all.bind(reader)), close: () => reader.close() };
+      }),
   };
 }

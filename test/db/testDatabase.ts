@@ -4,7 +4,6 @@
 import path from 'node:path';
 
 import { createDatabase, setDatabase, type Database } from '@/database';
-import type { ActionContext } from '@/database/actionContextTypes';
 import { createBetterSqliteDriver } from '@/database/drivers/betterSqlite';
 
 import { makeTempDir, removeTempDir } from '../tempDirs';
@@ -12,8 +11,8 @@ import { makeTempDir, removeTempDir } from '../tempDirs';
 export interface TestDatabaseOptions {
   now?: () => number;
   newId?: () => string;
-  /** The write-action context; the phone's can run in Node too. */
-  actionContext?: ActionContext;
+  /** See DatabaseOptions.stallMs. */
+  stallMs?: number;
   /** Also make it the app's database (getDatabase) until it is closed. */
   install?: boolean;
 }

@@ -341,8 +341,8 @@ test('an edit and a photo made while a push is in flight reach the server with t
   const running = runSync(t);
   await new Promise((resolve) => setTimeout(resolve, 150));
   const photo = await photoOf(t.db, patio);
-  await t.db.writeAction(() =>
-    cliente.update((c) => {
+  await t.db.writeAction((writer) =>
+    cliente.update(writer, (c) => {
       (c as unknown as { nome: string }).nome = 'Nome novo';
     }),
   );

@@ -24,7 +24,7 @@ const onServer = (id: string) => a.server.store.row('clientes', revenda(), id);
 
 async function edit(db: Database, id: string, values: Partial<Record<'nome' | 'celular', string>>) {
   const cliente = await db.get<Cliente>('clientes').find(id);
-  await db.writeAction(() => cliente.update((c) => Object.assign(c, values)));
+  await db.writeAction((writer) => cliente.update(writer, (c) => Object.assign(c, values)));
 }
 
 async function onPhone(db: Database, id: string) {

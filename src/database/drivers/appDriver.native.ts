@@ -3,5 +3,5 @@ import { createExpoSqliteDriver } from './expoSqlite';
 import type { SqlDriver } from './types';
 
 export function createAppDriver(): SqlDriver {
-  return createExpoSqliteDriver(DATABASE_NAME);
+  return createExpoSqliteDriver(DATABASE_NAME, { readConnection: true });
 }

@@ -46,6 +46,29 @@ export function createBetterSqliteDriver(filename: string): SqlDriver {
       db?.close();
       db = null;
     },
+    // WAL lets a second connection read the last committed state while this one
+    // holds a write transaction open.
+    async openReader() {
+      connection();
+      let reader: BetterSqlite3.Database | null = new BetterSqlite3(filename);
+      const prepared = new Map<string, BetterSqlite3.Statement>();
+      return {
+        async all<R extends object>(sql: string, params: readonly SqlValue[] = []) {
+          if (reader === null) throw new Error('The read connection is not open');
+          let statement = prepared.get(sql);
+          if (statement === undefined) {
+            statement = reader.prepare(sql);
+            prepared.set(sql, statement);
+          }
+          return statement.all(...params) as R[];
+        },
+        async close() {
+          prepared.clear();
+          reader?.close();
+          reader = null;
+        },
+      };
+    },
   };
   return driver;
 }

@@ -5,7 +5,20 @@ import * as SQLite from 'expo-sqlite';
 import { runInTransaction } from './transaction';
 import type { SqlDriver, SqlValue } from './types';
 
-export function createExpoSqliteDriver(databaseName: string): SqlDriver {
+export interface ExpoSqliteOptions {
+  /**
+   * Offer a second connection, used only for reads (the phone): SQLite in WAL mode
+   * lets it read the last committed state while the write connection holds a
+   * transaction open. The web build keeps one connection: its SQLite runs in a
+   * worker over one storage handle, so reads there wait for a running write action.
+   */
+  readConnection?: boolean;
+}
+
+export function createExpoSqliteDriver(
+  databaseName: string,
+  options: ExpoSqliteOptions = {},
+): SqlDriver {
   let db: SQLite.SQLiteDatabase | null = null;
   const connection = (): SQLite.SQLiteDatabase => {
     if (db === null) throw new Error('The database connection is not open');
@@ -15,6 +28,7 @@ export function createExpoSqliteDriver(databaseName: string): SqlDriver {
   const driver: SqlDriver = {
     async open() {
       db = await SQLite.openDatabaseAsync(databaseName);
+      if (options.readConnection === true) await db.execAsync('PRAGMA journal_mode = WAL');
     },
     async exec(sql) {
       await connection().execAsync(sql);
@@ -40,5 +54,23 @@ export function createExpoSqliteDriver(databaseName: string): SqlDriver {
       db = null;
     },
   };
+  if (options.readConnection === true) {
+    driver.openReader = async () => {
+      connection();
+      let reader: SQLite.SQLiteDatabase | null = await SQLite.openDatabaseAsync(databaseName, {
+        useNewConnection: true,
+      });
+      return {
+        async all<R extends object>(sql: string, params: readonly SqlValue[] = []) {
+          if (reader === null) throw new Error('The read connection is not open');
+          return reader.getAllAsync<R>(sql, params as SqlValue[]);
+        },
+        async close() {
+          await reader?.closeAsync();
+          reader = null;
+        },
+      };
+    };
+  }
   return driver;
 }

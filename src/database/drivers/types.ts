@@ -8,6 +8,12 @@ export interface RunResult {
   changes: number;
 }
 
+/** A second connection to the same file that only reads: it sees the last committed state. */
+export interface SqlReader {
+  all<R extends object = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<R[]>;
+  close(): Promise<void>;
+}
+
 export interface SqlDriver {
   /** Opens (creating when absent) the database file. Called once, before anything else. */
   open(): Promise<void>;
@@ -25,4 +31,10 @@ export interface SqlDriver {
    */
   transaction<R>(fn: () => Promise<R>): Promise<R>;
   close(): Promise<void>;
+  /**
+   * Opens a read connection beside this one (after `open`), when the platform can
+   * open two connections to one file in WAL mode. Absent: reads share this
+   * connection and must not run beside an open transaction.
+   */
+  openReader?(): Promise<SqlReader>;
 }

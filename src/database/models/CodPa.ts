@@ -35,7 +35,7 @@ export class CodPa extends recordBase('cod_pa', { custom: ['modelo', 'preco_reve
 
   /** Takes an object, its JSON text or nothing; a text that is not JSON throws. */
   set modelo(value: unknown) {
-    this.database._assign(this, 'modelo', jsonText(value));
+    this.database._writes.assign(this, 'modelo', jsonText(value));
   }
 
   /** The dealership prices; an empty list when nothing usable is stored. Never throws. */
@@ -45,7 +45,7 @@ export class CodPa extends recordBase('cod_pa', { custom: ['modelo', 'preco_reve
   }
 
   set preco_revenda(value: unknown) {
-    this.database._assign(this, 'preco_revenda', jsonText(value));
+    this.database._writes.assign(this, 'preco_revenda', jsonText(value));
   }
 
   async show(): Promise<CodPaRecord> {

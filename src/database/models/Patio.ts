@@ -80,7 +80,10 @@ export class Patio extends recordBase('patios') {
         patios.map((p) => p.id),
       ),
     ]);
-    return patios.map((p) => p.record(modelos.get(p.modelo_id), names, imagens.get(p.id) ?? []));
+    // Each record its own list: the same machine may come twice.
+    return patios.map((p) =>
+      p.record(modelos.get(p.modelo_id), names, [...(imagens.get(p.id) ?? [])]),
+    );
   }
 
   private record(
@@ -117,16 +120,12 @@ export class Patio extends recordBase('patios') {
   }
 }
 
-/** The records of the machines' models by id; a model that cannot be read is absent. */
+/** The records of the machines' models by id; a model not found is absent, a failed read fails. */
 async function modeloRecordsOf(patios: readonly Patio[]): Promise<Map<string, ModeloRecord>> {
   const found = await relatedOf<Modelo>(patios[0].database, 'modelos', patios, 'modelo_id');
   const records = new Map<string, ModeloRecord>();
-  try {
-    const modelos = [...found.values()];
-    const shown = await Modelo.showAll(modelos);
-    modelos.forEach((modelo, i) => records.set(modelo.id, shown[i]));
-  } catch {
-    // As a model that cannot be read: its fields show as null.
-  }
+  const modelos = [...found.values()];
+  const shown = await Modelo.showAll(modelos);
+  modelos.forEach((modelo, i) => records.set(modelo.id, shown[i]));
   return records;
 }

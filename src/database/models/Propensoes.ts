@@ -76,7 +76,10 @@ export class Propensoes extends recordBase('propensoes') {
       ),
       clienteNamesOf(database, list),
     ]);
-    return list.map((p) => p.record(modelos.get(p.modelo_id), patios.get(p.id) ?? [], names));
+    // Each record its own list: the same propensity may come twice.
+    return list.map((p) =>
+      p.record(modelos.get(p.modelo_id), [...(patios.get(p.id) ?? [])], names),
+    );
   }
 
   private record(

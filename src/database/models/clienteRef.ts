@@ -7,8 +7,9 @@ export type ClienteNames = ReadonlyMap<string, string>;
 /**
  * The names of the clients of many records at once (what `display` of each client
  * gives): only `id` and `nome` are read, for every client in one batched answer,
- * from the open instance where there is one. An empty `cliente_id` asks nothing;
- * a failed read leaves every name out.
+ * from the open instance where there is one. An empty `cliente_id` asks nothing
+ * and a client not found is absent; a read that fails fails the list, so that
+ * an unreadable table never shows as clients that are missing.
  */
 export async function clienteNamesOf(
   database: Database,
@@ -17,12 +18,8 @@ export async function clienteNamesOf(
   const ids = new Set<string>();
   for (const record of records) if (record.cliente_id) ids.add(record.cliente_id);
   const names = new Map<string, string>();
-  try {
-    const rows = await database.get('clientes').pickMany(ids, ['nome']);
-    for (const [id, row] of rows) names.set(id, row.nome as string);
-  } catch {
-    // No names: every record shows no client, as when the client cannot be read.
-  }
+  const rows = await database.get('clientes').pickMany(ids, ['nome']);
+  for (const [id, row] of rows) names.set(id, row.nome as string);
   return names;
 }
 

@@ -75,7 +75,7 @@ describe('client and route records', () => {
     await build.link(t.db, cliente, roteiro);
     const { data } = await roteiro.show();
     expect(data[0].position).toBe(0);
-    await t.db.writeAction(() => cliente.update((c) => (c.position = 3)));
+    await t.db.writeAction((writer) => cliente.update(writer, (c) => (c.position = 3)));
     expect(data[0].position).toBe(3);
     expect(data[0].createdAt).toBeInstanceOf(Date);
   });

@@ -116,9 +116,9 @@ describe('machine and photo records', () => {
     ];
     const patio = await build.patio(t.db, { cliente_id: a.id });
     expect((await patio.show()).cliente?.nome).toBe('A');
-    await t.db.writeAction(() => patio.update((p) => (p.cliente_id = b.id)));
+    await t.db.writeAction((writer) => patio.update(writer, (p) => (p.cliente_id = b.id)));
     expect((await patio.show()).cliente?.nome).toBe('B');
-    await t.db.writeAction(() => b.markAsDeleted());
+    await t.db.writeAction((writer) => b.markAsDeleted(writer));
     expect((await patio.show()).cliente).toBeNull();
   });
 
@@ -128,9 +128,9 @@ describe('machine and photo records', () => {
     const deletedPhoto = await build.imagem(t.db, patio, { name: '2.jpg' });
     const deletedLink = await build.imagem(t.db, patio, { name: '3.jpg' });
     await insert<Imagem>(t.db, 'imagens', { name: '4.jpg', patio_id: patio.id });
-    await t.db.writeAction(async () => {
-      await deletedPhoto.imagem.markAsDeleted();
-      await deletedLink.link.markAsDeleted();
+    await t.db.writeAction(async (writer) => {
+      await deletedPhoto.imagem.markAsDeleted(writer);
+      await deletedLink.link.markAsDeleted(writer);
     });
     expect((await patio.show()).data).toEqual([kept.imagem]);
   });

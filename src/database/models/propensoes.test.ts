@@ -68,9 +68,9 @@ describe('propensity records', () => {
     await build.patioPropensao(t.db, gone, propensao);
     const link = await build.patioPropensao(t.db, unlinked, propensao);
     await build.patioPropensao(t.db, kept, propensao);
-    await t.db.writeAction(async () => {
-      await gone.markAsDeleted();
-      await link.markAsDeleted();
+    await t.db.writeAction(async (writer) => {
+      await gone.markAsDeleted(writer);
+      await link.markAsDeleted(writer);
     });
     expect((await propensao.show()).patios).toEqual([kept]);
     expect(await link.show()).toEqual({

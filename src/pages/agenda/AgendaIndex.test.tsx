@@ -184,9 +184,9 @@ describe('the visit lists', () => {
     expect(rowsIn('pendentes')).toEqual([due.id]);
     await t.go('Clientes', { screen: 'ClienteIndex' });
     // Written while the agenda is behind another entry, by no visit handler.
-    await t.testDb.db.writeAction(async () => {
+    await t.testDb.db.writeAction(async (writer) => {
       const row = await t.testDb.db.get<typeof due>('visitas').find(due.id);
-      await row.update((record) => {
+      await row.update(writer, (record) => {
         record.finalizada = true;
       });
     });

@@ -212,7 +212,9 @@ describe('own pool entry', () => {
     ['value of 16 digits shows every digit', 1234567890123456, '12345678901.234,56'],
   ])('a synchronised %s and an untouched save stores it unchanged', async (_c, valor, shown) => {
     const { own } = await seedPool(t);
-    await t.testDb.db.writeAction(() => own.update((r) => Object.assign(r, { valor })));
+    await t.testDb.db.writeAction((writer) =>
+      own.update(writer, (r) => Object.assign(r, { valor })),
+    );
     await openPool();
     expect(screen.getByText(`Valor: ${shown}`, { exact: false })).toBeTruthy();
     await openRow(own.id, 'BolsaoEdita');
@@ -225,7 +227,9 @@ describe('own pool entry', () => {
 
   test('a key typed into a synchronised negative value takes no sign', async () => {
     const { own } = await seedPool(t);
-    await t.testDb.db.writeAction(() => own.update((r) => Object.assign(r, { valor: -18500000 })));
+    await t.testDb.db.writeAction((writer) =>
+      own.update(writer, (r) => Object.assign(r, { valor: -18500000 })),
+    );
     await openPool();
 
     // A key typed into the field takes no sign: what it then shows is what is stored.
@@ -271,7 +275,9 @@ describe('own pool entry', () => {
     await openRow(own.id, 'BolsaoEdita');
     // Meanwhile a synchronisation hands the entry to another salesperson.
     const setOwner = (vendedor_id: number) =>
-      t.testDb.db.writeAction(() => own.update((r) => Object.assign(r, { vendedor_id })));
+      t.testDb.db.writeAction((writer) =>
+        own.update(writer, (r) => Object.assign(r, { vendedor_id })),
+      );
     await setOwner(me.id + 7);
     fireEvent.changeText(screen.getByTestId(`${P}.valor`), '');
     s.type('valor', '990000');

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -66,12 +68,25 @@ describe('sign-out', () => {
     fireEvent.press(screen.getByTestId('config.config.sync'));
     await until(() => t.app.store.getState().sync.loading === false);
     expect(await rowsIn('clientes')).toBeGreaterThan(0);
+    const clients = await t.testDb.db.driver.all<Record<string, string | null>>(
+      'SELECT nome, email, cnpj_cpf FROM clientes',
+    );
+    const secrets = clients
+      .flatMap((c) => [c.nome, c.email, c.cnpj_cpf])
+      .filter((v): v is string => typeof v === 'string' && v.length >= 6);
+    expect(secrets.length).toBeGreaterThan(0);
 
     const token = t.app.store.getState().auth.token as string;
     fireEvent.press(screen.getByTestId('nav.Config.signOut'));
     await waitFor(() => expect(t.currentRoute()).toBe('Onboarding'));
     expect(t.alert.shown).toHaveLength(0);
     expect(await rowsIn('clientes')).toBe(0);
+    // Nothing of the previous user's clients is left readable in the file either.
+    const { file } = t.testDb;
+    const bytes = Buffer.concat(
+      [file, `${file}-wal`].filter((f) => fs.existsSync(f)).map((f) => fs.readFileSync(f)),
+    );
+    expect(secrets.filter((secret) => bytes.includes(secret))).toEqual([]);
     expect(await t.testDb.db.localStorage.get('time')).toBeFalsy();
     expect(await t.testDb.db.sync.lastPulledAt()).toBeNull();
     // The storage was cleared; all it may hold since is the signed-out state.

@@ -340,7 +340,7 @@ describe('deleting', () => {
     await open('FotoIndex');
     await waitFor(() => expect(shown(GALLERY, imagem.id)).toBeDefined());
     // Gone under the screen (a pull removed it, say): the handler cannot mark it.
-    await t.testDb.db.writeAction(() => imagem.markAsDeleted());
+    await t.testDb.db.writeAction((writer) => imagem.markAsDeleted(writer));
     await press(`${GALLERY}.delete.${imagem.id}`);
     await waitFor(() => expect(t.app.store.getState().imagens.failed).toBeTruthy());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));

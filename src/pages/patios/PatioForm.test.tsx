@@ -427,8 +427,8 @@ describe('PatioEdita', () => {
     const patio = await storedMachine({ comentarios: 'Original' });
     await openEdita(patio);
     // Meanwhile a synchronisation hands the machine to another salesperson.
-    await t.testDb.db.writeAction(() =>
-      patio.update((r) => Object.assign(r, { vendedor_id: signedInId() + 1 })),
+    await t.testDb.db.writeAction((writer) =>
+      patio.update(writer, (r) => Object.assign(r, { vendedor_id: signedInId() + 1 })),
     );
     fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
     await submit('PatioEdita');
@@ -458,7 +458,7 @@ describe('PatioEdita', () => {
   test('a failing save shows the error and keeps the form on screen', async () => {
     const patio = await storedMachine();
     await openEdita(patio);
-    await t.testDb.db.writeAction(() => patio.markAsDeleted());
+    await t.testDb.db.writeAction((writer) => patio.markAsDeleted(writer));
     f.type('comentarios', 'Pneus trocados');
     await submit('PatioEdita');
     await waitFor(() => expect(t.app.store.getState().patios.failed).toBeTruthy());

@@ -317,7 +317,7 @@ describe('PropriedadeEdita', () => {
 
   test('a farm gone from the database fails with a toast and the form keeps its values', async () => {
     const farm = await openEdita();
-    await t.testDb.db.writeAction(() => farm.markAsDeleted());
+    await t.testDb.db.writeAction((writer) => farm.markAsDeleted(writer));
     f.type('nome', 'Novo nome');
     await submit('PropriedadeEdita');
     await settle();

@@ -257,7 +257,7 @@ describe('the propensities report screen', () => {
     fireEvent.press(screen.getByTestId('relatorios.propensoes.donut.slice.1'));
     // The client goes from the phone and the clients are loaded again; the
     // propensities loaded before still name him.
-    await t.testDb.db.writeAction(() => bruno.markAsDeleted());
+    await t.testDb.db.writeAction((writer) => bruno.markAsDeleted(writer));
     await act(async () => {
       t.app.store.dispatch(clientesActions.index());
     });
@@ -307,7 +307,9 @@ describe('the propensities report screen', () => {
 
     // Elsewhere Ana's propensity turns "Quente" and Bruno asks for one more.
     const db = t.testDb.db;
-    await db.writeAction(() => anaVx.update((r) => Object.assign(r, { tipo_propensao_compra: 3 })));
+    await db.writeAction((writer) =>
+      anaVx.update(writer, (r) => Object.assign(r, { tipo_propensao_compra: 3 })),
+    );
     await build.propensao(db, {
       cliente_id: bruno.id,
       modelo_id: 'mo1',

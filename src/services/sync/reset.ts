@@ -8,5 +8,5 @@ import { resetAfterSync } from './exclusive';
  * every run started before it stopped, so none of them writes afterwards.
  */
 export function resetLocalDatabase(db: Database): Promise<void> {
-  return resetAfterSync(db, () => db.writeAction(() => db.resetDatabase()));
+  return resetAfterSync(db, () => db.writeAction((writer) => db.resetDatabase(writer)));
 }

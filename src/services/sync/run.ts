@@ -25,9 +25,12 @@ const now = (): string => String(Date.now());
 export async function ensureTime(db: Database, ticket: SyncTicket): Promise<void> {
   const time = await db.localStorage.get(TIME_KEY);
   if (time !== null && time !== '') return;
-  await db.writeAction(async () => {
+  await db.writeAction(async (writer) => {
     assertCurrent(db, ticket);
-    await db.localStorage.set(TIME_KEY, now());
+    // Read again in the action: another run may have set it meanwhile.
+    const current = await db.localStorage.get(TIME_KEY, writer);
+    if (current !== null && current !== '') return;
+    await db.localStorage.set(TIME_KEY, now(), writer);
   });
 }
 

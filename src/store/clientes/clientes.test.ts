@@ -146,7 +146,7 @@ describe('store', () => {
 describe('update', () => {
   test('writes the fourteen columns (hectares as a number), never estado_id or position, and merges in place', async () => {
     const a = await build.cliente(t.db, { nome: 'A', cidade_id: 5103403, hectares: 10 });
-    await t.db.writeAction(() => a.update((r) => (r.position = 4)));
+    await t.db.writeAction((writer) => a.update(writer, (r) => (r.position = 4)));
     await build.cliente(t.db, { nome: 'B' });
     await dispatch(clientesActions.index());
     const { id, ...record } = slice().items[0];

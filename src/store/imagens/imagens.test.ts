@@ -68,9 +68,9 @@ describe('index', () => {
     await insert(t.db, 'imagens', { ...photo(3, patio), name: 'unlinked.jpg' });
     const b = await build.imagem(t.db, patio, { name: 'b.jpg' });
     const goneLink = await build.imagem(t.db, patio, { name: 'link deleted.jpg' });
-    await t.db.writeAction(() => goneLink.link.markAsDeleted());
+    await t.db.writeAction((writer) => goneLink.link.markAsDeleted(writer));
     const gonePhoto = await build.imagem(t.db, patio, { name: 'photo deleted.jpg' });
-    await t.db.writeAction(() => gonePhoto.imagem.markAsDeleted());
+    await t.db.writeAction((writer) => gonePhoto.imagem.markAsDeleted(writer));
 
     t.store.dispatch(imagensActions.refresh(patio.id));
     expect(slice()).toMatchObject({ loading: false, refreshing: true });

@@ -208,10 +208,10 @@ test("a load leaves out deleted lines and payments, and a deleted order's with i
   const [kept, dropped] = slice().items;
   const lines = t.db.get('items_pedido');
   const payments = t.db.get('payments_pedido');
-  await t.db.writeAction(async () => {
-    await (await lines.find(kept.items_pedido[0].id)).markAsDeleted();
-    await (await payments.find(kept.payments_pedido[0].id)).markAsDeleted();
-    await (await t.db.get('pedidos').find(dropped.pedido.id)).markAsDeleted();
+  await t.db.writeAction(async (writer) => {
+    await (await lines.find(kept.items_pedido[0].id)).markAsDeleted(writer);
+    await (await payments.find(kept.payments_pedido[0].id)).markAsDeleted(writer);
+    await (await t.db.get('pedidos').find(dropped.pedido.id)).markAsDeleted(writer);
   });
 
   await run(pedidosActions.refresh());

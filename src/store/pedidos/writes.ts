@@ -36,17 +36,17 @@ export async function storePedido(database: Database, draft: PedidoDraft): Promi
   const lines = listOf(draft.items_pedido);
   const payments = listOf(draft.payments_pedido);
   const usuarioId = draft.pedido.usuario_id;
-  const rows = await database.writeAction<StoredRows>(async () => {
-    const pedido = await new PedidoRepository(database).saveInAction(draft.pedido);
+  const rows: StoredRows = await database.writeAction(async (writer) => {
+    const pedido = await new PedidoRepository(database).saveInAction(writer, draft.pedido);
     const itemRepository = new ItemPedidoRepository(database);
     const paymentRepository = new PaymentPedidoRepository(database);
     const items: ItemPedido[] = [];
     for (const line of lines) {
-      items.push(await itemRepository.saveInAction(line, pedido.id, usuarioId));
+      items.push(await itemRepository.saveInAction(writer, line, pedido.id, usuarioId));
     }
     const stored: PaymentPedido[] = [];
     for (const payment of payments) {
-      stored.push(await paymentRepository.saveInAction(payment, pedido.id, usuarioId));
+      stored.push(await paymentRepository.saveInAction(writer, payment, pedido.id, usuarioId));
     }
     return { pedido, items, payments: stored };
   });

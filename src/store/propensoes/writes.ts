@@ -1,7 +1,7 @@
 // A propensity and its machine links are one unit: each store or update runs in
 // one write action, so it lands whole or not at all, and a newer request that
 // cancels the handler cannot stop it half-way (the action runs to its end).
-import type { Database, Propensoes } from '@/database';
+import type { Database, Propensoes, Writer } from '@/database';
 import { PatioPropensaoRepository } from '@/repositories/PatioPropensaoRepository';
 import { PropensoesRepository } from '@/repositories/PropensoesRepository';
 
@@ -25,18 +25,25 @@ function patioIds(data: PropensaoData): string[] {
   return Array.isArray(patios) ? patios.map(patioIdOf) : [];
 }
 
-async function link(database: Database, propensaoId: string, ids: readonly string[]) {
+async function link(
+  database: Database,
+  writer: Writer,
+  propensaoId: string,
+  ids: readonly string[],
+) {
   const links = new PatioPropensaoRepository(database);
-  for (const patio_id of ids) await links.saveInAction({ patio_id, propensao_id: propensaoId });
+  for (const patio_id of ids) {
+    await links.saveInAction(writer, { patio_id, propensao_id: propensaoId });
+  }
 }
 
 /** A new propensity with one link per chosen machine, in the order chosen. */
 export function storePropensao(database: Database, data: PropensaoData): Promise<Propensoes> {
   // Checked before writing, so a bad entry leaves nothing behind.
   const ids = patioIds(data);
-  return database.writeAction(async () => {
-    const row = await new PropensoesRepository(database).saveInAction(data);
-    await link(database, row.id, ids);
+  return database.writeAction(async (writer) => {
+    const row = await new PropensoesRepository(database).saveInAction(writer, data);
+    await link(database, writer, row.id, ids);
     return row;
   });
 }
@@ -53,12 +60,12 @@ export function updatePropensao(
   data: PropensaoData,
 ): Promise<Propensoes> {
   const ids = patioIds(data);
-  return database.writeAction(async () => {
-    const row = await new PropensoesRepository(database).editInAction(id, data);
+  return database.writeAction(async (writer) => {
+    const row = await new PropensoesRepository(database).editInAction(writer, id, data);
     const links = new PatioPropensaoRepository(database);
-    const old = (await links.findAll()).filter((l) => l.propensao_id === id);
-    for (const { id: linkId } of old) await links.removeInAction(linkId);
-    await link(database, id, ids);
+    const old = await links.collections.where('propensao_id', id, writer);
+    for (const { id: linkId } of old) await links.removeInAction(writer, linkId);
+    await link(database, writer, id, ids);
     return row;
   });
 }

@@ -1,7 +1,7 @@
 // The route writes that depend on the links: each check runs in the same write
 // action as the write it allows, so no other write can slip in between (a client
 // linked while its route is being deleted, the same client linked twice).
-import type { Database } from '@/database';
+import type { Database, Writer } from '@/database';
 import { ClienteRoteiroRepository } from '@/repositories/ClienteRoteiroRepository';
 import { RoteiroRepository } from '@/repositories/RoteiroRepository';
 
@@ -25,10 +25,10 @@ const samePair = (a: RoteiroLink, b: RoteiroLink) =>
 
 /** Deletes route `id` unless a client is linked to it; false when refused. */
 export function destroyRoteiro(database: Database, id: string): Promise<boolean> {
-  return database.writeAction(async () => {
-    const links = await new ClienteRoteiroRepository(database).findAll();
+  return database.writeAction(async (writer) => {
+    const links = await new ClienteRoteiroRepository(database).collections.all(writer);
     if (links.some((l) => l.roteiro_id === id)) return false;
-    await new RoteiroRepository(database).removeInAction(id);
+    await new RoteiroRepository(database).removeInAction(writer, id);
     return true;
   });
 }
@@ -36,12 +36,13 @@ export function destroyRoteiro(database: Database, id: string): Promise<boolean>
 /** Fails with `message` unless `table` holds a live row of that id. */
 async function mustBeLive(
   database: Database,
+  writer: Writer,
   table: 'roteiros' | 'clientes',
   id: string,
   message: string,
 ) {
   try {
-    await database.get(table).find(id);
+    await database.get(table).find(id, writer);
   } catch (error) {
     if (error instanceof Error && error.name === 'RecordNotFoundError') throw new Error(message);
     throw error;
@@ -54,23 +55,23 @@ async function mustBeLive(
  * to the server for a row that exists nowhere.
  */
 export function vincularCliente(database: Database, link: RoteiroLink): Promise<boolean> {
-  return database.writeAction(async () => {
-    await mustBeLive(database, 'roteiros', link.roteiro_id, ROTEIRO_GONE);
-    await mustBeLive(database, 'clientes', link.cliente_id, CLIENTE_GONE);
+  return database.writeAction(async (writer) => {
+    await mustBeLive(database, writer, 'roteiros', link.roteiro_id, ROTEIRO_GONE);
+    await mustBeLive(database, writer, 'clientes', link.cliente_id, CLIENTE_GONE);
     const repository = new ClienteRoteiroRepository(database);
-    const links = await repository.findAll();
+    const links = await repository.collections.all(writer);
     if (links.some((l) => samePair(l, link))) return false;
-    await repository.saveInAction(link);
+    await repository.saveInAction(writer, link);
     return true;
   });
 }
 
 /** Marks deleted the first link of that pair, in the order read; fails when there is none. */
 export function desvincularCliente(database: Database, link: RoteiroLink): Promise<void> {
-  return database.writeAction(async () => {
+  return database.writeAction(async (writer) => {
     const repository = new ClienteRoteiroRepository(database);
-    const found = (await repository.findAll()).find((l) => samePair(l, link));
+    const found = (await repository.collections.all(writer)).find((l) => samePair(l, link));
     if (found === undefined) throw new Error(LINK_NOT_FOUND);
-    await repository.removeInAction(found.id);
+    await repository.removeInAction(writer, found.id);
   });
 }

@@ -27,15 +27,15 @@ export function startPositionWrites(
   ids: readonly string[],
 ): { written: Promise<void> } {
   const clientes = database.get<Cliente>('clientes');
-  const written = database.writeAction(async () => {
+  const written = database.writeAction(async (writer) => {
     for (const [position, id] of ids.entries()) {
-      const cliente = await clientes.find(id).catch((error: unknown) => {
+      const cliente = await clientes.find(id, writer).catch((error: unknown) => {
         if (error instanceof RecordNotFoundError) return null;
         throw error;
       });
       // An unchanged position is not rewritten, so the row is not pushed again for nothing.
       if (cliente !== null && cliente.position !== position) {
-        await cliente.update((record) => (record.position = position));
+        await cliente.update(writer, (record) => (record.position = position));
       }
     }
   });

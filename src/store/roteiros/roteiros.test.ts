@@ -196,7 +196,7 @@ describe('vincular and desvincular', () => {
     const roteiro = await build.roteiro(t.db);
     const cliente = await build.cliente(t.db);
     const gone = table === 'roteiros' ? roteiro : cliente;
-    await t.db.writeAction(() => gone.markAsDeleted());
+    await t.db.writeAction((writer) => gone.markAsDeleted(writer));
     await run(roteirosActions.vincular({ roteiro_id: roteiro.id, cliente_id: cliente.id }));
     expect(t.toast.messages).toEqual([message]);
     expect(t.goBacks()).toBe(0);
@@ -285,7 +285,7 @@ describe('updatePosition', () => {
   test('the order given last is the one stored; a client gone since is skipped', async () => {
     const { clientes } = await routeOfFour();
     const [a, b, c, d] = clientes;
-    await t.db.writeAction(() => d.markAsDeleted());
+    await t.db.writeAction((writer) => d.markAsDeleted(writer));
 
     t.store.dispatch(roteirosActions.updatePosition([d, c, b, a]));
     t.store.dispatch(roteirosActions.updatePosition([b, a]));

@@ -1,6 +1,7 @@
 import type { ValidationError } from 'yup';
 
-import { clienteData, clienteSchema, estadoOfCidade, HECTARES_NOT_NUMBER } from './clienteForm';
+import { clienteData, clienteSchema, HECTARES_NOT_NUMBER } from './clienteForm';
+import { estadoOfCidade } from '@/localidades/useEstadoCidade';
 
 const valid = {
   nome: 'Fazenda Boa Vista',

@@ -2,7 +2,7 @@
 // the store.
 import * as yup from 'yup';
 
-import { readDecimal } from '../patios/decimalText';
+import { decimalFieldText, readDecimal } from '@/utils/decimalText';
 
 export type PropriedadeFormValues = Record<string, unknown>;
 export type Mode = 'novo' | 'edita';
@@ -28,11 +28,8 @@ export function hectaresSaved(value: unknown): number | null {
   return readDecimal(text);
 }
 
-/** The Hectares field's text: the stored number, the text typed, or nothing. */
-export function hectaresText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
-}
+/** The Hectares field's text: the stored number with the decimal comma, the text typed, or nothing. */
+export const hectaresText = decimalFieldText;
 
 const required = (message: string) => yup.mixed().nullable().test('obrigatorio', message, present);
 

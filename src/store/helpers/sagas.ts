@@ -5,7 +5,7 @@ import { call, put, takeLatest, type ForkEffect } from 'redux-saga/effects';
 
 import { apiResponse } from '@/services/apiResponse';
 import { logger } from '@/services/logger';
-import { goBack } from '@/services/NavigationService';
+import { currentRouteKey, goBackFrom } from '@/services/NavigationService';
 import { toast } from '@/services/toast';
 
 import { getDeps, type StoreDeps } from '../deps';
@@ -50,18 +50,23 @@ export interface RequestHandler<A extends StoreAction, R> {
   payload?: (result: R, act: A) => unknown;
   /** The slice's fixed success text, where it names one. */
   successToast?: string;
-  /** Whether the success goes back one screen. */
+  /**
+   * Whether the success goes back one screen: from the screen that sent the
+   * request only, and only while it is still the one on screen.
+   */
   goBack?: boolean;
 }
 
 /** A whole request handler by the success and failure rules: put, toast, go back, in that order. */
 export function requestHandler<A extends StoreAction, R>(spec: RequestHandler<A, R>): Worker<A> {
   return guarded<A>(spec.failureType, function* work(act: A): SagaIterator {
+    // Read as the request is taken, while the form that sent it is on screen.
+    const from = spec.goBack === true ? currentRouteKey() : undefined;
     const deps: StoreDeps = yield getDeps();
     const result: R = yield call(spec.run, act, deps);
     yield put(action(spec.successType, spec.payload ? spec.payload(result, act) : result));
     if (spec.successToast !== undefined) yield call(toast, spec.successToast);
-    if (spec.goBack === true) yield call(goBack);
+    if (spec.goBack === true) yield call(goBackFrom, from);
   });
 }
 

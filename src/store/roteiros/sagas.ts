@@ -4,7 +4,7 @@ import { all, call, put, spawn } from 'redux-saga/effects';
 import type { RoteiroRecord } from '@/database';
 import { RoteiroRepository } from '@/repositories/RoteiroRepository';
 import { logger } from '@/services/logger';
-import { goBack } from '@/services/NavigationService';
+import { currentRouteKey, goBackFrom } from '@/services/NavigationService';
 import { toast } from '@/services/toast';
 
 import { getDeps, type StoreDeps } from '../deps';
@@ -69,6 +69,7 @@ const store = requestHandler<Act<{ data: RoteiroData }>, RoteiroRecord>({
 
 /** A route is deleted only when no client is linked to it; either way the edit screen closes. */
 const destroy = guarded(DESTROY.FAILURE, function* destroy(act: Act<{ id: string }>): SagaIterator {
+  const from = currentRouteKey();
   const deps: StoreDeps = yield getDeps();
   const { id } = act.payload;
   const removed: boolean = yield call(destroyRoteiro, deps.database(), id);
@@ -79,11 +80,12 @@ const destroy = guarded(DESTROY.FAILURE, function* destroy(act: Act<{ id: string
     yield call(toast, DESTROY_REFUSED);
     yield put(failure(DESTROY.FAILURE));
   }
-  yield call(goBack);
+  yield call(goBackFrom, from);
 });
 
 /** Adds a client to a route; a client already there is refused and the picker stays open. */
 const vincular = guarded(UPDATE.FAILURE, function* vincular(act: Act<{ data: unknown }>) {
+  const from = currentRouteKey();
   const deps: StoreDeps = yield getDeps();
   const link = linkOf(act.payload.data);
   const linked: boolean = yield call(vincularCliente, deps.database(), link);
@@ -94,7 +96,7 @@ const vincular = guarded(UPDATE.FAILURE, function* vincular(act: Act<{ data: unk
   }
   yield put(action(INDEX.REQUEST, { refreshing: false }));
   yield call(toast, LINKED);
-  yield call(goBack);
+  yield call(goBackFrom, from);
 });
 
 /** Removes a client from a route; the route view stays open. */

@@ -378,12 +378,12 @@ describe('client edit', () => {
 describe('where a saved edit returns to', () => {
   const submitEdit = () =>
     act(async () => fireEvent.press(screen.getByTestId('nav.ClienteEdita.submit')));
-  const stackRoutes = () => {
-    const drawer = t
-      .navigator()
-      .getRootState()
-      .routes.find((r) => r.name === 'App')?.state;
-    const entry = drawer?.routes[drawer.index ?? 0];
+  /** The route names of the stack of the drawer entry on screen. */
+  const stackRoutes = (): string[] => {
+    const root = t.navigator().getRootState();
+    const drawer = root?.routes.find((r) => r.name === 'App')?.state;
+    if (drawer === undefined) return [];
+    const entry = drawer.routes[drawer.index ?? 0];
     return (entry?.state?.routes ?? []).map((r) => r.name);
   };
 

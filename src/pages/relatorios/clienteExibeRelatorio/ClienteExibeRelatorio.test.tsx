@@ -221,10 +221,8 @@ describe('the report tabs', () => {
     expect(t.currentRoute()).toBe('ClienteEdita');
     fireEvent.changeText(screen.getByTestId('clientes.clienteEdita.nome'), 'Ana Nova');
     await act(async () => fireEvent.press(screen.getByTestId('nav.ClienteEdita.submit')));
-    await until(() => t.currentRoute() === 'ClienteIndex', 5000);
-    await act(async () => t.navigator().goBack());
-    await act(async () => t.navigator().goBack());
-    expect(t.currentRoute()).toBe('ClienteExibeRelatorio');
+    // The saved edit returns to the view it was opened from.
+    await until(() => t.currentRoute() === 'ClienteExibeRelatorio', 5000);
     // The title, and the visit rows, which name their client.
     await until(() => t.app.store.getState().visitas.refreshing === false);
     await act(async () => undefined);

@@ -110,6 +110,8 @@ const desvincular = guarded(DESTROY.FAILURE, function* desvincular(act: Act<{ da
 /**
  * The outcome of one series of position writes, followed apart from the handler
  * so that a newer order (take-latest) does not drop the report of an older one.
+ * A failed series reloads the routes, so a screen that showed the order it
+ * asked for shows the order stored instead.
  */
 function* reportPositionWrites(written: Promise<void>): SagaIterator {
   try {
@@ -118,6 +120,7 @@ function* reportPositionWrites(written: Promise<void>): SagaIterator {
     logger.warn('route order not stored', { message: errorMessage(error) });
     yield put(failure(UPDATE.FAILURE, error));
     yield call(toastError, error);
+    yield put(action(INDEX.REQUEST, { refreshing: false }));
   }
 }
 

@@ -7,7 +7,7 @@ import { build, catalogue } from '../../../test/db/builders';
 import { until } from '../../../test/store/harness';
 import { dimensions } from '@/styles';
 
-import { CLIENTE_RELATORIO_NAO_ENCONTRADO } from '@/constants';
+import { CLIENTE_RELATORIO_EXCLUIDO } from '@/constants';
 
 jest.setTimeout(30000);
 
@@ -294,17 +294,32 @@ describe('visits report', () => {
     expect(rowIds()).toHaveLength(5);
   });
 
-  test('a row whose client is not on the phone stays on the report with a message', async () => {
-    const ghost = await build.visita(t.testDb.db, {
-      cliente_id: 'cliente-apagado0',
-      data_visita: dayOf(1),
-    });
-    await openReport();
-    fireEvent.press(screen.getByTestId(`relatorios.relatorioVisita.row.${ghost.id}`));
-    await act(async () => undefined);
-    expect(t.currentRoute()).toBe('RelatorioVisita');
-    expect(t.toast.last).toBe(CLIENTE_RELATORIO_NAO_ENCONTRADO);
-  });
+  test.each([
+    ['never on the phone', async () => 'cliente-apagado0'],
+    [
+      'deleted on the phone',
+      async () => {
+        const gone = await build.cliente(t.testDb.db, { nome: 'Beto' });
+        await t.testDb.db.writeAction(() => gone.markAsDeleted());
+        return gone.id;
+      },
+    ],
+  ])(
+    'a row whose client is %s is titled so and stays on the report, not asking to wait',
+    async (_case, clienteId) => {
+      const ghost = await build.visita(t.testDb.db, {
+        cliente_id: await clienteId(),
+        data_visita: dayOf(1),
+      });
+      await openReport();
+      const row = screen.getByTestId(`relatorios.relatorioVisita.row.${ghost.id}`);
+      expect(within(row).getByText('Cliente excluído')).toBeTruthy();
+      fireEvent.press(row);
+      await act(async () => undefined);
+      expect(t.currentRoute()).toBe('RelatorioVisita');
+      expect(t.toast.last).toBe(CLIENTE_RELATORIO_EXCLUIDO);
+    },
+  );
 });
 
 test('no visit in the period: the empty state', async () => {

@@ -280,6 +280,42 @@ describe('visits report', () => {
     ]);
   });
 
+  test('opened again after a period of last month was kept, the calendar shows that month', async () => {
+    await openReport();
+    const previous = subMonths(first, 1);
+    const title = () =>
+      String(
+        screen.getByTestId('relatorios.relatorioVisita.calendar.staticHeader.title', {
+          includeHiddenElements: true,
+        }).props.children,
+      ).toLowerCase();
+    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));
+    await act(async () => undefined);
+    await showPage(1);
+    fireEvent.press(calendarDay(addDays(previous, 4)));
+    fireEvent.press(calendarDay(addDays(previous, 9)));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.selecionar'));
+    await waitFor(() => expect(dialogOpen()).toBe(false));
+    expect(screen.getByText(`De: ${chip(addDays(previous, 4))}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));
+    await act(async () => undefined);
+    await waitFor(() => expect(dialogOpen()).toBe(true));
+    // The list laid out, as the phone draws it.
+    const list = screen.getByTestId('relatorios.relatorioVisita.calendar.list', {
+      includeHiddenElements: true,
+    });
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 360 } },
+    });
+    await act(async () => undefined);
+    expect(title()).toBe(format(previous, 'MMMM yyyy', { locale: ptBR }));
+    // The offered months are the same: the current month is still one page on.
+    expect(arrow('right').props.accessibilityState?.disabled).toBe(false);
+    expect(arrow('left').props.accessibilityState?.disabled).toBe(false);
+  });
+
   test('dismissing the calendar goes back to the whole month', async () => {
     await openReport();
     fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.ate'));

@@ -45,7 +45,13 @@ export function AgendaVisitaItem({
     <List.Item
       title={cliente.nome}
       onPress={openSheet}
-      right={() => <Text style={styles.day}>{revisitaDay(visita.data_revisita)}</Text>}
+      // The day never wraps ("Seg - 11/01"): a long client name is cut instead.
+      titleNumberOfLines={1}
+      right={() => (
+        <Text style={styles.day} numberOfLines={1} testID={`${testID}.day`}>
+          {revisitaDay(visita.data_revisita)}
+        </Text>
+      )}
       testID={testID}
     />
   );
@@ -53,5 +59,5 @@ export function AgendaVisitaItem({
 
 const styles = StyleSheet.create({
   sheetIcon: { width: 24, height: 24 },
-  day: { alignSelf: 'center', color: colors.text },
+  day: { alignSelf: 'center', color: colors.text, flexShrink: 0 },
 });

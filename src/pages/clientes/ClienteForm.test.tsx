@@ -422,3 +422,17 @@ describe('where a saved edit returns to', () => {
     expect(screen.getByTestId('clientes.clienteEdita.nome').props.value).toBe('Sítio II');
   });
 });
+
+describe('client edit hectares', () => {
+  test.each([
+    [1234.5, '1234,5'],
+    [1200, '1200'],
+  ])('a stored area of %p shows as %p', async (hectares, shown) => {
+    const cliente = await build.cliente(t.testDb.db, { cidade_id: TERESINA, hectares });
+    await t.go('ClienteIndex');
+    await screen.findByTestId(`clientes.clienteIndex.row.${cliente.id}`);
+    const record = t.app.store.getState().clientes.items.find((c) => c.id === cliente.id);
+    await t.go('ClienteEdita', { cliente: record });
+    expect((await screen.findByTestId('clientes.clienteEdita.hectares')).props.value).toBe(shown);
+  });
+});

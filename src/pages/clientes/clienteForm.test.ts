@@ -120,6 +120,16 @@ describe('prepared values', () => {
       { hectares: 1.5, grupo_economico: false },
     ],
     [
+      'an area typed with thousands grouping goes as its number',
+      { hectares: '1.200' },
+      { hectares: 1200, grupo_economico: false },
+    ],
+    [
+      'an area typed with grouping and a decimal comma goes as its number',
+      { hectares: '12.500,5' },
+      { hectares: 12500.5, grupo_economico: false },
+    ],
+    [
       "a record's area stays its number",
       { hectares: 42 },
       { hectares: 42, grupo_economico: false },

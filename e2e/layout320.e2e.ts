@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 
 import { e2eTest, withBrowser, type Session } from './session';
-import { homeSyncSettled, openEntry, signInDemo } from './steps';
+import { homeSyncSettled, openEntry, signInDemo, syncTwiceFromSettings } from './steps';
 
 withBrowser();
 
@@ -81,6 +81,32 @@ e2eTest(
       assert.ok(middle > chip.y && middle < chip.y + chip.height, 'one line: chips and the icon');
     }
     assert.ok(clearBox.x + clearBox.width <= 320, 'the clear icon stays inside the window');
+  },
+  NARROW,
+);
+
+e2eTest(
+  'at 320 wide the photo grid leaves the same gap left and right, inside the window',
+  async (s: Session) => {
+    const { page } = s;
+    await signInDemo(s);
+    await syncTwiceFromSettings(s, 'nav.AgendaIndex.menu');
+    await openEntry(page, 'nav.Config.menu', 'Relatorios');
+    await page.getByTestId('relatorios.relatorioIndex.bolsoes').click();
+    await page.getByText('Terra Forte • Pulverizador').click();
+    await page.getByTestId('bolsoes.bolsaoEdita.fotos').click();
+    const card = page.locator('[data-testid^="fotos.fotoGallery.card."]').first();
+    await card.waitFor();
+    await page.waitForTimeout(500);
+    await s.screenshot('layout-320-fotos');
+    const box = await card.boundingBox();
+    assert.ok(box !== null);
+    // Two columns: the card on the left, and where its twin on the right ends.
+    const left = box.x;
+    const twinRight = 320 - left;
+    const gap = twinRight - 2 * box.width - left;
+    assert.ok(Math.abs(gap - 18) < 1, `the gap between the columns is 18, not ${gap}`);
+    assert.ok(left > 0 && Math.abs(left - 17) < 1, `the grid starts 17 in, not ${left}`);
   },
   NARROW,
 );

@@ -388,7 +388,9 @@ describe('an upload the server refuses', () => {
     const { imagem } = await machineWithPhoto(t.db, 'later');
     t.server.faults.fail('imageupload', fault);
     expect(await runSync(t)).toBe('failure');
-    expect((await t.db.sync.gatherChanges()).imagens.created.map((r) => r.id)).toEqual([imagem.id]);
+    expect((await t.db.sync.gatherChanges()).imagens.created.map((r) => r.id)).toEqual([
+      imagem.id,
+    ]);
     expect(await runSync(t)).toBe('success');
     expect(uploaded().map((p) => p.id)).toEqual([imagem.id]);
   });

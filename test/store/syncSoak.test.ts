@@ -35,10 +35,7 @@ type Values = Record<string, string | number | boolean | null>;
 
 /** What the salesperson wrote, per row: the last values of the columns written, or deleted. */
 class Ledger {
-  readonly rows = new Map<
-    string,
-    { table: TableName; id: string; values: Values; deleted: boolean }
-  >();
+  readonly rows = new Map<string, { table: TableName; id: string; values: Values; deleted: boolean }>();
 
   wrote(table: TableName, id: string, values: Values): void {
     const key = `${table}:${id}`;
@@ -53,7 +50,9 @@ class Ledger {
   }
 
   live(table: TableName): string[] {
-    return [...this.rows.values()].filter((e) => e.table === table && !e.deleted).map((e) => e.id);
+    return [...this.rows.values()]
+      .filter((e) => e.table === table && !e.deleted)
+      .map((e) => e.id);
   }
 }
 
@@ -66,9 +65,8 @@ afterEach(async () => {
 });
 
 type Fault = { name: string; arm: (s: StoreTest) => void; late?: boolean };
-const fail =
-  (path: string, fault: Parameters<StoreTest['server']['faults']['fail']>[1]) => (s: StoreTest) =>
-    s.server.faults.fail(path, fault);
+const fail = (path: string, fault: Parameters<StoreTest['server']['faults']['fail']>[1]) => (s: StoreTest) =>
+  s.server.faults.fail(path, fault);
 const FAULTS: Fault[] = [
   { name: 'price list refused', arm: fail('cod_pa', { status: 500 }) },
   { name: 'price list dropped', arm: fail('cod_pa', { drop: true }) },
@@ -112,15 +110,12 @@ function worker(db: Database, ledger: Ledger, random: () => number, usuario: Usu
   const n = () => Math.floor(random() * 1e6);
   const find = async (table: TableName): Promise<Model | undefined> => {
     const id = pick(ledger.live(table));
-    return id === undefined
-      ? undefined
-      : db
-          .get(table)
-          .find(id)
-          .catch(() => undefined);
+    return id === undefined ? undefined : db.get(table).find(id).catch(() => undefined);
   };
   const create = async (table: TableName, values: Values): Promise<Model> => {
-    const model = await db.writeAction(() => db.get(table).create((r) => Object.assign(r, values)));
+    const model = await db.writeAction(() =>
+      db.get(table).create((r) => Object.assign(r, values)),
+    );
     ledger.wrote(table, model.id, values);
     return model;
   };
@@ -202,23 +197,11 @@ function worker(db: Database, ledger: Ledger, random: () => number, usuario: Usu
             price: n(),
             qtd: String(1 + i),
           };
-          written.push([
-            'items_pedido',
-            (await db.get('items_pedido').create((r) => Object.assign(r, item))).id,
-            item,
-          ]);
+          written.push(['items_pedido', (await db.get('items_pedido').create((r) => Object.assign(r, item))).id, item]);
         }
         for (let i = 0; i < payments; i += 1) {
-          const payment: Values = {
-            pedido_id: pedido.id,
-            type: 'Prazo',
-            description: `${n()} dias`,
-          };
-          written.push([
-            'payments_pedido',
-            (await db.get('payments_pedido').create((r) => Object.assign(r, payment))).id,
-            payment,
-          ]);
+          const payment: Values = { pedido_id: pedido.id, type: 'Prazo', description: `${n()} dias` };
+          written.push(['payments_pedido', (await db.get('payments_pedido').create((r) => Object.assign(r, payment))).id, payment]);
         }
       });
       for (const [table, id, values] of written) ledger.wrote(table, id, values);
@@ -297,32 +280,20 @@ test(`${RUNS} runs with faults at every step and work in between: nothing writte
   // and one more brings back what the server filled in.
   await new Promise((resolve) => setTimeout(resolve, LATE_MS));
   let clean = 0;
-  for (let i = 0; i < 4 && clean < 2; i += 1)
-    clean = (await runSync(t)) === 'success' ? clean + 1 : 0;
+  for (let i = 0; i < 4 && clean < 2; i += 1) clean = (await runSync(t)) === 'success' ? clean + 1 : 0;
   expect(clean).toBe(2);
   const pending = await t.db.sync.gatherChanges();
   for (const [table, member] of Object.entries(pending)) {
-    expect([table, member.created.length + member.updated.length + member.deleted.length]).toEqual([
-      table,
-      0,
-    ]);
+    expect([table, member.created.length + member.updated.length + member.deleted.length]).toEqual([table, 0]);
   }
 
   const revenda = t.server.demo.revendaId;
   // Every write the salesperson made, on both sides with its values.
   for (const entry of ledger.rows.values()) {
-    const phone = await t.db
-      .get(entry.table)
-      .find(entry.id)
-      .catch(() => undefined);
+    const phone = await t.db.get(entry.table).find(entry.id).catch(() => undefined);
     const server = t.server.store.row(entry.table, revenda, entry.id);
     if (entry.deleted) {
-      expect([entry.table, entry.id, phone === undefined, server === undefined]).toEqual([
-        entry.table,
-        entry.id,
-        true,
-        true,
-      ]);
+      expect([entry.table, entry.id, phone === undefined, server === undefined]).toEqual([entry.table, entry.id, true, true]);
       continue;
     }
     const onPhone = Object.fromEntries(

@@ -58,7 +58,7 @@ e2eTest(
     await page.waitForTimeout(300);
     assert.equal(await e('estado.input').inputValue(), 'Goiás');
     assert.equal(await e('cidade.input').inputValue(), 'Goiânia');
-    assert.equal(await e('hectares').inputValue(), '1250.5');
+    assert.equal(await e('hectares').inputValue(), '1250,5');
     await s.screenshot('propriedade-edita');
     await e('gerente').fill('José Ribeiro Filho');
     await page.getByTestId('nav.PropriedadeEdita.submit').click();

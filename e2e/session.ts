@@ -103,12 +103,16 @@ export function forwardConsole(
  * A browser test with its own server and context. On failure a screenshot of
  * the page goes to e2e/artifacts/<test>-failure.png before the error is reported.
  */
-export function e2eTest(title: string, body: (s: Session) => Promise<void>): void {
+export function e2eTest(
+  title: string,
+  body: (s: Session) => Promise<void>,
+  { viewport = { width: 390, height: 844 } }: { viewport?: { width: number; height: number } } = {},
+): void {
   test(title, async () => {
     const server = await startDealerServer();
     web.setApiTarget(server.url);
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport,
       locale: 'pt-BR',
       timezoneId: 'America/Sao_Paulo',
     });

@@ -5,6 +5,8 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 export interface TopLevelNavigator {
   dispatch(action: NavigationAction): void;
   isReady?(): boolean;
+  /** The route on screen (the deepest focused one). */
+  getCurrentRoute?(): { key: string } | undefined;
 }
 
 let navigator: TopLevelNavigator | null = null;
@@ -35,4 +37,27 @@ export function setRouteParams(key: string, params: object): void {
   ready()?.dispatch({ ...CommonActions.setParams(params), source: key });
 }
 
-export const NavigationService = { navigate, goBack, setRouteParams, setTopLevelNavigator };
+/** The key of the route on screen; undefined before the navigator is ready. */
+export function currentRouteKey(): string | undefined {
+  return ready()?.getCurrentRoute?.()?.key;
+}
+
+/**
+ * Goes back one screen only while the route `key` is still the one on screen:
+ * a save that ends after the user left its form (the back arrow, another
+ * drawer entry) must not move them from where they went. Without a key (the
+ * request did not come from a screen) it does nothing either.
+ */
+export function goBackFrom(key: string | undefined): void {
+  if (key === undefined || currentRouteKey() !== key) return;
+  goBack();
+}
+
+export const NavigationService = {
+  navigate,
+  goBack,
+  goBackFrom,
+  currentRouteKey,
+  setRouteParams,
+  setTopLevelNavigator,
+};

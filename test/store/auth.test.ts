@@ -14,7 +14,11 @@ let routes: unknown[];
 beforeEach(async () => {
   t = await startStoreTest({ apiOptions: { timeoutMs: 400 } });
   routes = [];
-  const navigator: TopLevelNavigator = { dispatch: (a) => routes.push(a) };
+  // The screen that sent a request stays on screen.
+  const navigator: TopLevelNavigator = {
+    dispatch: (a) => routes.push(a),
+    getCurrentRoute: () => ({ key: 'form' }),
+  };
   setTopLevelNavigator(navigator);
 });
 

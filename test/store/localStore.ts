@@ -21,6 +21,11 @@ export interface LocalStoreTest {
   navigation: NavigationAction[];
   /** How many times the handlers went back one screen. */
   goBacks(): number;
+  /**
+   * The user leaves the screen that sent the requests so far (another screen
+   * is now on screen). Until then that screen stays on screen.
+   */
+  leaveScreen(): void;
   close(): Promise<void>;
 }
 
@@ -36,13 +41,20 @@ export async function startLocalStoreTest(
   });
   await restored(app.persistor);
   const navigation: NavigationAction[] = [];
-  setTopLevelNavigator({ dispatch: (act) => navigation.push(act) });
+  let onScreen = 0;
+  setTopLevelNavigator({
+    dispatch: (act) => navigation.push(act),
+    getCurrentRoute: () => ({ key: `screen-${onScreen}` }),
+  });
   return {
     db: testDb.db,
     store: app.store,
     toast,
     navigation,
     goBacks: () => navigation.filter((act) => act.type === 'GO_BACK').length,
+    leaveScreen: () => {
+      onScreen += 1;
+    },
     async close() {
       setTopLevelNavigator(null);
       app.rootTask.cancel();

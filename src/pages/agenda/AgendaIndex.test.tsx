@@ -132,6 +132,15 @@ describe('the visit lists', () => {
     expect(row.getByText(`Sáb - ${dd}/${mm}`)).toBeTruthy();
   });
 
+  test('an open visit of a client deleted from the phone is titled so', async () => {
+    const cliente = await build.cliente(t.testDb.db, { nome: 'Sítio Apagado' });
+    const visita = await openVisit(cliente, dayMs(1));
+    await t.testDb.db.writeAction((writer) => cliente.markAsDeleted(writer));
+    await pullToRefresh();
+    const row = within(screen.getByTestId(id(`row.${visita.id}`)));
+    expect(row.getByText('Cliente excluído')).toBeTruthy();
+  });
+
   test.each([
     ['Nova visita', 'VisitaNovo', false],
     ['Detalhes da última visita', 'VisitaEdita', true],

@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
+import { CLIENTE_EXCLUIDO_TITULO } from '@/constants';
 import { isIOS } from '@/platform/os';
 import type { VisitaRecord } from '@/store';
 import { colors, icons } from '@/styles';
@@ -25,6 +26,8 @@ export function AgendaVisitaItem({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { showActionSheetWithOptions } = useActionSheet();
   const cliente = visita.cliente ?? { id: visita.cliente_id, nome: '' };
+  // The client's row is gone from the phone (deleted here or by a synchronisation).
+  const title = visita.cliente ? cliente.nome : CLIENTE_EXCLUIDO_TITULO;
 
   const openSheet = () => {
     const options = ['Nova visita', 'Detalhes da última visita', ...(isIOS() ? ['Cancelar'] : [])];
@@ -43,9 +46,15 @@ export function AgendaVisitaItem({
 
   return (
     <List.Item
-      title={cliente.nome}
+      title={title}
       onPress={openSheet}
-      right={() => <Text style={styles.day}>{revisitaDay(visita.data_revisita)}</Text>}
+      // The day never wraps ("Seg - 11/01"): a long client name is cut instead.
+      titleNumberOfLines={1}
+      right={() => (
+        <Text style={styles.day} numberOfLines={1} testID={`${testID}.day`}>
+          {revisitaDay(visita.data_revisita)}
+        </Text>
+      )}
       testID={testID}
     />
   );
@@ -53,5 +62,5 @@ export function AgendaVisitaItem({
 
 const styles = StyleSheet.create({
   sheetIcon: { width: 24, height: 24 },
-  day: { alignSelf: 'center', color: colors.text },
+  day: { alignSelf: 'center', color: colors.text, flexShrink: 0 },
 });

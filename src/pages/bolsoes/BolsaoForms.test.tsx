@@ -150,7 +150,7 @@ describe('new dealership machine', () => {
 
   test.each([
     ['ano', '20,19', 'O campo ano deve ser um número inteiro.'],
-    ['horimetro', '4.200,5', 'O campo horímetro deve ser um número.'],
+    ['horimetro', '4,200.5', 'O campo horímetro deve ser um número.'],
     ['quantidade', 'dois', 'O campo quantidade deve ser um número inteiro.'],
   ])('a %s that reads as no number is refused, not stored as 0', async (field, typed, message) => {
     await seedPool(t);

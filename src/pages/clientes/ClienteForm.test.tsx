@@ -374,3 +374,65 @@ describe('client edit', () => {
     expect((await stored())[0]?.cnpj_cpf).toBe('12345678000195');
   });
 });
+
+describe('where a saved edit returns to', () => {
+  const submitEdit = () =>
+    act(async () => fireEvent.press(screen.getByTestId('nav.ClienteEdita.submit')));
+  /** The route names of the stack of the drawer entry on screen. */
+  const stackRoutes = (): string[] => {
+    const root = t.navigator().getRootState();
+    const drawer = root?.routes.find((r) => r.name === 'App')?.state;
+    if (drawer === undefined) return [];
+    const entry = drawer.routes[drawer.index ?? 0];
+    return (entry?.state?.routes ?? []).map((r) => r.name);
+  };
+
+  async function loaded(values: Record<string, unknown>) {
+    const cliente = await build.cliente(t.testDb.db, values);
+    await t.go('ClienteIndex');
+    await screen.findByTestId(`clientes.clienteIndex.row.${cliente.id}`);
+    return t.app.store.getState().clientes.items.find((c) => c.id === cliente.id);
+  }
+
+  test("from the reports' client view: back to that view, no client list stacked", async () => {
+    const record = await loaded({ nome: 'Sítio do Relatório', cidade_id: TERESINA, hectares: 5 });
+    await t.go('RelatorioIndex');
+    await t.go('ClienteExibeRelatorio', { values: record });
+    await t.go('ClienteEdita', { cliente: record });
+    fireEvent.changeText(await screen.findByTestId('clientes.clienteEdita.nome'), 'Sítio Novo');
+    await submitEdit();
+    await waitFor(() => expect(t.currentRoute()).toBe('ClienteExibeRelatorio'), {
+      timeout: 5000,
+    });
+    expect(stackRoutes()).toEqual(['RelatorioIndex', 'ClienteExibeRelatorio']);
+    expect((await stored())[0].nome).toBe('Sítio Novo');
+  });
+
+  test('left for another drawer entry and come back within the 2000 ms: the form stays', async () => {
+    const record = await loaded({ nome: 'Sítio Alegre', cidade_id: TERESINA, hectares: 5 });
+    await t.go('ClienteEdita', { cliente: record });
+    fireEvent.changeText(await screen.findByTestId('clientes.clienteEdita.nome'), 'Sítio II');
+    await submitEdit();
+    await waitFor(() => expect(t.toast.messages).toContain('Cliente atualizado com sucesso!'));
+    await t.go('Pedidos');
+    await t.go('Clientes');
+    expect(t.currentRoute()).toBe('ClienteEdita');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 2500)));
+    expect(t.currentRoute()).toBe('ClienteEdita');
+    expect(screen.getByTestId('clientes.clienteEdita.nome').props.value).toBe('Sítio II');
+  });
+});
+
+describe('client edit hectares', () => {
+  test.each([
+    [1234.5, '1234,5'],
+    [1200, '1200'],
+  ])('a stored area of %p shows as %p', async (hectares, shown) => {
+    const cliente = await build.cliente(t.testDb.db, { cidade_id: TERESINA, hectares });
+    await t.go('ClienteIndex');
+    await screen.findByTestId(`clientes.clienteIndex.row.${cliente.id}`);
+    const record = t.app.store.getState().clientes.items.find((c) => c.id === cliente.id);
+    await t.go('ClienteEdita', { cliente: record });
+    expect((await screen.findByTestId('clientes.clienteEdita.hectares')).props.value).toBe(shown);
+  });
+});

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import {
   CheckboxRow,
@@ -18,31 +18,23 @@ import {
   FormGroup,
   LoadingModal,
   SelectField,
+  formFields,
   useForm,
   useHeaderActions,
   validateOrWarn,
 } from '@/components';
-import { useCidade, useEstado } from '@/localidades';
+import { estadoOfCidade, useEstadoCidade } from '@/localidades/useEstadoCidade';
 import { isIOS } from '@/platform/os';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { clientesActions } from '@/store/clientes/actions';
-import { pickerSelector } from '@/utils';
 
-import {
-  clienteData,
-  clienteSchema,
-  estadoOfCidade,
-  isCode,
-  type ClienteFormValues,
-} from './clienteForm';
+import { clienteData, clienteSchema, type ClienteFormValues } from './clienteForm';
 import { isEmpty, recordOf, textOf } from './fieldValues';
 import { CNPJ_CPF_MAX_LENGTH, formatCnpjCpf } from './formatCnpjCpf';
-import { MaskedField } from './MaskedField';
 import { useLeaveAfterSave } from './useLeaveAfterSave';
 
 /** What the clientes creators take: the form's values, checked by the rules above. */
 type ClienteData = Parameters<typeof clientesActions.store>[0];
-type Label = React.ComponentProps<typeof TextInput>['label'];
 
 export type ClienteFormMode = 'novo' | 'edita';
 
@@ -87,9 +79,10 @@ export function ClienteForm({ mode }: { mode: ClienteFormMode }): React.JSX.Elem
   const [initial] = useState(() => initialValues(mode, recordOf<ClienteFormValues>(route.params)));
   const { values, errors, onChangeText, setErrors, onFailed } = useForm<ClienteFormValues>(initial);
   const { begin, busy } = useLeaveAfterSave();
-  const estados = useEstado();
-  const cidades = useCidade(values.estado_id);
+  const localidade = useEstadoCidade(values, onChangeText);
+  const { text, masked, decimal } = formFields({ values, errors, onChangeText, id });
   const masks = MASKS[mode];
+  const keep = mode === 'novo' ? 'digits' : 'shown';
 
   // The header's "check-circle" submits the values on screen.
   const onSubmit = async () => {
@@ -106,47 +99,6 @@ export function ClienteForm({ mode }: { mode: ClienteFormMode }): React.JSX.Elem
   };
   useHeaderActions(navigation, { onSubmit });
 
-  const pickEstado = (value: unknown) => {
-    // A municipality of another state must not stay chosen out of sight.
-    const hasCidade = values.cidade_id !== undefined && values.cidade_id !== null;
-    if (value !== values.estado_id && hasCidade) onChangeText('cidade_id', null);
-    onChangeText('estado_id', value);
-  };
-
-  const text = (
-    field: string,
-    label: Label,
-    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
-  ) => (
-    <FormGroup>
-      <TextInput
-        label={label}
-        value={textOf(values[field])}
-        onChangeText={(typed) => onChangeText(field, typed)}
-        error={Boolean(errors[field])}
-        testID={id(field)}
-        {...extra}
-      />
-      <FieldError message={errors[field]} testID={id(`${field}Error`)} />
-    </FormGroup>
-  );
-
-  const masked = (field: 'celular' | 'telefone' | 'cep', label: Label) => (
-    <FormGroup>
-      <MaskedField
-        label={label}
-        mask={masks[field]}
-        keep={mode === 'novo' ? 'digits' : 'shown'}
-        value={values[field]}
-        onChangeText={(typed) => onChangeText(field, typed)}
-        error={Boolean(errors[field])}
-        testID={id(field)}
-      />
-      <FieldError message={errors[field]} testID={id(`${field}Error`)} />
-    </FormGroup>
-  );
-
-  const hasEstado = isCode(values.estado_id);
   return (
     <KeyboardAvoidingView
       style={styles.container}
@@ -173,19 +125,19 @@ export function ClienteForm({ mode }: { mode: ClienteFormMode }): React.JSX.Elem
                 maxLength: CNPJ_CPF_MAX_LENGTH,
                 onChangeText: (typed: string) => onChangeText('cnpj_cpf', formatCnpjCpf(typed)),
               })}
-          {masked('celular', <Required label="Celular" />)}
-          {masked('telefone', 'Telefone fixo')}
+          {masked('celular', <Required label="Celular" />, masks.celular, keep)}
+          {masked('telefone', 'Telefone fixo', masks.telefone, keep)}
           {text('agronomo', 'Agrônomo')}
           {text('culturas', 'Principais culturas')}
-          {text('hectares', <Required label="Hectares" />, { keyboardType: 'numeric' })}
+          {decimal('hectares', <Required label="Hectares" />)}
           {text('tempo_relacao', 'Tempo de relação')}
           <FormGroup>
             <SelectField
               label="Estado"
               title="Pesquisar estado"
-              data={pickerSelector(estados, 'nome')}
+              data={localidade.estadoOptions}
               selectedValue={initial.estado_id as number | undefined}
-              onChangeValue={pickEstado}
+              onChangeValue={localidade.pickEstado}
               testID={id('estado_id')}
             />
             <FieldError message={errors.estado_id} testID={id('estado_idError')} />
@@ -193,21 +145,21 @@ export function ClienteForm({ mode }: { mode: ClienteFormMode }): React.JSX.Elem
           <FormGroup>
             <SelectField
               // Drawn anew for each state: a choice cleared by a change of state shows cleared.
-              key={textOf(values.estado_id)}
+              key={localidade.cidadeKey}
               label="Cidade"
               title="Pesquisar cidade"
               search
-              data={pickerSelector(cidades, 'nome')}
+              data={localidade.cidadeOptions}
               selectedValue={values.cidade_id as number | undefined}
-              enabled={hasEstado}
-              onChangeValue={(value) => onChangeText('cidade_id', value)}
+              enabled={localidade.hasEstado}
+              onChangeValue={localidade.pickCidade}
               testID={id('cidade_id')}
             />
             <FieldError message={errors.cidade_id} testID={id('cidade_idError')} />
           </FormGroup>
           {text('logradouro', 'Logradouro')}
           {text('bairro', 'Bairro')}
-          {masked('cep', 'CEP')}
+          {masked('cep', 'CEP', masks.cep, keep)}
           <FormGroup>
             <CheckboxRow
               title="Grupo econômico"

@@ -1,6 +1,7 @@
 import type { ValidationError } from 'yup';
 
-import { clienteData, clienteSchema, estadoOfCidade, HECTARES_NOT_NUMBER } from './clienteForm';
+import { clienteData, clienteSchema, HECTARES_NOT_NUMBER } from './clienteForm';
+import { estadoOfCidade } from '@/localidades/useEstadoCidade';
 
 const valid = {
   nome: 'Fazenda Boa Vista',
@@ -117,6 +118,16 @@ describe('prepared values', () => {
       'a typed area goes as its number',
       { hectares: '1,5' },
       { hectares: 1.5, grupo_economico: false },
+    ],
+    [
+      'an area typed with thousands grouping goes as its number',
+      { hectares: '1.200' },
+      { hectares: 1200, grupo_economico: false },
+    ],
+    [
+      'an area typed with grouping and a decimal comma goes as its number',
+      { hectares: '12.500,5' },
+      { hectares: 12500.5, grupo_economico: false },
     ],
     [
       "a record's area stays its number",

@@ -2,8 +2,8 @@
 import * as yup from 'yup';
 
 import { limitTexts } from '@/components/form/textLimit';
-
-import { readDecimal } from '../patios/decimalText';
+import { isCode } from '@/localidades/useEstadoCidade';
+import { readDecimal } from '@/utils/decimalText';
 
 import { isEmpty } from './fieldValues';
 import { digitsOnly } from './formatCnpjCpf';
@@ -20,9 +20,6 @@ export type ClienteFormValues = Record<string, unknown> & {
   hectares?: unknown;
   grupo_economico?: unknown;
 };
-
-/** A state or municipality code as chosen: 0 is what the database holds for one never set. */
-export const isCode = (value: unknown): boolean => !isEmpty(value) && value !== 0 && value !== '0';
 
 /**
  * Hectares as the store receives them: a record's number as it is, a typed text
@@ -90,10 +87,4 @@ export function clienteData(values: ClienteFormValues): ClienteFormValues {
     data.cnpj_cpf = digitsOnly(values.cnpj_cpf);
   }
   return data;
-}
-
-/** The state code of a municipality code: its first two digits. */
-export function estadoOfCidade(cidadeId: unknown): number | undefined {
-  const text = digitsOnly(cidadeId);
-  return text.length >= 2 ? Number(text.slice(0, 2)) : undefined;
 }

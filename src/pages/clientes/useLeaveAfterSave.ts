@@ -1,5 +1,5 @@
 // After a valid submit the client forms go back to the client list 2000 ms
-// later. They leave only once the write has succeeded: after a failed write
+// later (to the screen they were opened from, where no client list lies below). They leave only once the write has succeeded: after a failed write
 // (its error toast shows) the form stays with what was typed, so nothing is lost.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
@@ -53,7 +53,13 @@ export function useLeaveAfterSave() {
       let due = false;
       const leave = () => {
         end();
-        if (navigation.isFocused()) navigate('ClienteIndex');
+        if (!navigation.isFocused()) return;
+        // In the Clientes stack the list lies below the form: return to it. A
+        // stack without it (the reports' client view) goes back to the screen
+        // the form was opened from rather than stacking a client list there.
+        const routes = navigation.getState()?.routes ?? [];
+        if (routes.some((route) => route.name === 'ClienteIndex')) navigate('ClienteIndex');
+        else navigation.goBack();
       };
       // The request clears `failed` at once; its success or failure sets it again.
       dispatchWrite();

@@ -20,9 +20,12 @@ afterEach(async () => {
 const submit = () => act(async () => fireEvent.press(screen.getByTestId('nav.MinhaConta.submit')));
 const puts = () => t.server.store.requests().filter((r) => r.method === 'PUT');
 
-test('empty name and nickname: both messages, the toast, nothing sent', async () => {
-  fireEvent.changeText(screen.getByTestId('config.minhaConta.nome'), '');
-  fireEvent.changeText(screen.getByTestId('config.minhaConta.apelido'), '');
+test.each([
+  ['empty', ''],
+  ['of blanks alone', '   '],
+])('name and nickname %s: both messages, the toast, nothing sent', async (_case, typed) => {
+  fireEvent.changeText(screen.getByTestId('config.minhaConta.nome'), typed);
+  fireEvent.changeText(screen.getByTestId('config.minhaConta.apelido'), typed);
   await submit();
   expect(screen.getByText('O campo nome é obrigatório.')).toBeTruthy();
   expect(screen.getByText('O campo apelido é obrigatório.')).toBeTruthy();
@@ -68,4 +71,18 @@ test('a refused update shows the server text and keeps the edits on screen', asy
   await waitFor(() => expect(t.toast.last).toBe(REFUSED_INPUT));
   expect(t.currentRoute()).toBe('MinhaConta');
   expect(screen.getByTestId('config.minhaConta.apelido').props.value).toBe('Carlão');
+});
+
+test('a save answered after the user went back leaves them on the settings screen', async () => {
+  t.server.faults.fail('minha-conta', { method: 'PUT', delayMs: 300 });
+  fireEvent.changeText(screen.getByTestId('config.minhaConta.apelido'), 'Carlão');
+  await submit();
+  await act(async () => t.navigator().goBack());
+  expect(t.currentRoute()).toBe('Config');
+  await waitFor(() => expect(t.app.store.getState().minhaConta.loading).toBe(false), {
+    timeout: 3000,
+  });
+  expect(t.app.store.getState().minhaConta.items).toMatchObject({ apelido: 'Carlão' });
+  expect(t.currentRoute()).toBe('Config');
+  expect(await screen.findByTestId('config.config.minhaConta')).toBeTruthy();
 });

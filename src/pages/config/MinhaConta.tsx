@@ -8,7 +8,7 @@ import {
   FormContainer,
   FormGroup,
   LoadingModal,
-  MaskedDigitsField,
+  MaskedField,
   useForm,
   useHeaderActions,
   validateOrWarn,
@@ -17,9 +17,16 @@ import { isIOS } from '@/platform/os';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { minhaContaActions, type Usuario } from '@/store/minhaConta';
 
+// The server refuses a name or nickname of blanks alone: so does the screen.
+const filled = (message: string) =>
+  yup
+    .mixed()
+    .nullable()
+    .test('obrigatorio', message, (value) => typeof value === 'string' && value.trim() !== '');
+
 const schema = yup.object({
-  nome: yup.string().nullable().required('O campo nome é obrigatório.'),
-  apelido: yup.string().nullable().required('O campo apelido é obrigatório.'),
+  nome: filled('O campo nome é obrigatório.'),
+  apelido: filled('O campo apelido é obrigatório.'),
 });
 
 const MASKS = {
@@ -95,7 +102,7 @@ export function MinhaConta(): React.JSX.Element {
             />
           </FormGroup>
           <FormGroup>
-            <MaskedDigitsField
+            <MaskedField
               label="CPF"
               mask={MASKS.cpf}
               value={values.cpf}
@@ -104,7 +111,7 @@ export function MinhaConta(): React.JSX.Element {
             />
           </FormGroup>
           <FormGroup>
-            <MaskedDigitsField
+            <MaskedField
               label="Celular"
               mask={MASKS.celular}
               value={values.celular}
@@ -113,7 +120,7 @@ export function MinhaConta(): React.JSX.Element {
             />
           </FormGroup>
           <FormGroup>
-            <MaskedDigitsField
+            <MaskedField
               label="Telefone"
               mask={MASKS.telefone}
               value={values.telefone}

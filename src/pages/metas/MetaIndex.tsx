@@ -3,7 +3,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { format } from 'date-fns';
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { EmptyState, ListView, ScreenContainer } from '@/components';
@@ -14,6 +14,7 @@ import { propensoesActions } from '@/store/propensoes/actions';
 import { colors, dimensions, spacing } from '@/styles';
 import { formatCurrency } from '@/utils';
 
+import { amountFontSize } from './amountFontSize';
 import { ProgressGauge } from './components/ProgressGauge';
 import { percentual, sumRealizado } from './metaProgress';
 
@@ -21,6 +22,37 @@ const id = (element: string) => `metas.metaIndex.${element}`;
 
 function dia(time: unknown): string {
   return typeof time === 'number' && Number.isFinite(time) ? format(time, 'dd/MM/yyyy') : '';
+}
+
+/** The gauge: 150 wide, smaller on a narrow window so the amounts keep their room. */
+const GAUGE_SIZE = Math.min(150, Math.round(dimensions.width * 0.36));
+
+/** The width the amounts have: the window less the gauge's column and the paddings. */
+const AMOUNT_WIDTH = dimensions.width - GAUGE_SIZE - 4 * spacing.md;
+
+/**
+ * An amount on one line: never broken inside the number, its font made smaller
+ * (from 18) when the text would not fit the width there is.
+ */
+function Amount({
+  text,
+  style,
+  testID,
+}: {
+  text: string;
+  style?: TextStyle;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Text
+      style={[styles.amount, { fontSize: amountFontSize(text, AMOUNT_WIDTH) }, style]}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
 }
 
 function MetaCard({
@@ -43,16 +75,16 @@ function MetaCard({
           {`${dia(meta.data_inicio)} a ${dia(meta.data_termino)}`}
         </Text>
         <Text style={styles.small}>Objetivo</Text>
-        <Text style={styles.amount} testID={`${card}.objetivo`}>
-          {formatCurrency(meta.valor ?? 0)}
-        </Text>
+        <Amount text={formatCurrency(meta.valor ?? 0)} testID={`${card}.objetivo`} />
         <Text style={styles.small}>Realizado</Text>
-        <Text style={[styles.amount, styles.realizado]} testID={`${card}.realizado`}>
-          {formatCurrency(realizado)}
-        </Text>
+        <Amount
+          text={formatCurrency(realizado)}
+          style={styles.realizado}
+          testID={`${card}.realizado`}
+        />
       </View>
-      <View style={[styles.half, styles.right]}>
-        <ProgressGauge percent={pct} size={150} width={12} testID={`${card}.gauge`} />
+      <View style={styles.right}>
+        <ProgressGauge percent={pct} size={GAUGE_SIZE} width={12} testID={`${card}.gauge`} />
       </View>
     </View>
   );
@@ -106,11 +138,11 @@ export function MetaIndex(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', paddingVertical: spacing.md },
-  half: { width: dimensions.width / 2, paddingHorizontal: spacing.md, justifyContent: 'center' },
-  right: { alignItems: 'flex-end' },
+  half: { flex: 1, minWidth: 0, paddingHorizontal: spacing.md, justifyContent: 'center' },
+  right: { paddingHorizontal: spacing.md, justifyContent: 'center', alignItems: 'flex-end' },
   nome: { fontSize: 22, fontWeight: 'bold' },
   small: { fontSize: 14 },
-  amount: { fontSize: 18, fontWeight: 'bold' },
+  amount: { fontWeight: 'bold' },
   realizado: { color: colors.primaryTint },
   empty: { marginTop: 100, alignItems: 'center' },
 });

@@ -231,3 +231,34 @@ test.each([
   await submit();
   expect(saved[0]?.tipo).toBe(rating);
 });
+
+test.each([
+  // what the record holds, what the input shows
+  [{ configuracao: 2, configuracao_value: 0 }, 'configuracao_value', '0'],
+  [{ configuracao: 2, configuracao_value: 12.5 }, 'configuracao_value', '12,5'],
+  [{ configuracao: 1, configuracao_value: 4, espacamento: 0 }, 'espacamento', '0'],
+  [{ configuracao: 4, pes: 1250.75 }, 'pes', '1250,75'],
+])('a stored machine %p shows its %s as %p', (record, column, text) => {
+  renderForm(record);
+  expect(shown(column)).toBe(text);
+});
+
+test.each([
+  // configuration, count typed, message, or what is saved
+  ['Linhas', '4,5', 'O campo quantidade de linhas deve ser um número inteiro.', undefined],
+  ['Hastes', '2.5', 'O campo quantidade de hastes deve ser um número inteiro.', undefined],
+  ['Linhas', '12', undefined, 12],
+  ['Barras', '2,5', undefined, 2.5],
+])('%s with %p in its first measure', async (label, typed, message, stored) => {
+  const saved = renderForm();
+  await pick(label);
+  type('configuracao_value', typed);
+  if (label !== 'Barras') type('espacamento', '45');
+  await submit();
+  if (message !== undefined) {
+    expect(screen.getByTestId(`${ID}.configuracao_valueError`).props.children).toBe(message);
+    expect(saved).toEqual([]);
+  } else {
+    expect(saved[0]?.configuracao_value).toBe(stored);
+  }
+});

@@ -242,7 +242,7 @@ describe('PatioNovo', () => {
     ['quantidade', '-1', 'O campo quantidade deve ser um número inteiro.'],
     ['ano', '20a1', 'O campo ano deve ser um número inteiro.'],
     ['ano', '0x7E3', 'O campo ano deve ser um número inteiro.'],
-    ['horimetro', '1.250,5', 'O campo horímetro deve ser um número.'],
+    ['horimetro', '1,250.5', 'O campo horímetro deve ser um número.'],
     ['horimetro', '1e3', 'O campo horímetro deve ser um número.'],
     ['horimetro', '1234567890123456', 'O campo horímetro deve ser um número.'],
   ])('%s typed as %p is refused instead of being stored as 0', async (field, text, message) => {

@@ -5,7 +5,7 @@ import * as yup from 'yup';
 
 import { ConfiguracaoMaquina, type ConfiguracaoField } from '@/constants';
 
-import { readDecimal } from './decimalText';
+import { decimalFieldText, readDecimal } from '@/utils/decimalText';
 
 /** The three measure columns; a pick of a configuration empties all of them. */
 export const CONFIGURACAO_FIELDS: readonly ConfiguracaoField[] = [
@@ -34,9 +34,12 @@ export function configuracaoInputValue(text: string): number | '' {
   return text === '' ? '' : readDecimal(text);
 }
 
-/** What an input shows: the number as text, nothing for 0, null, absent, "" or NaN. */
+/**
+ * What an input shows: the number with the decimal comma (a stored 0 as "0",
+ * so what a save would keep is on screen), nothing for null, absent, "" or NaN.
+ */
 export function configuracaoInputText(value: unknown): string {
-  return typeof value === 'number' && value !== 0 && !Number.isNaN(value) ? String(value) : '';
+  return decimalFieldText(typeof value === 'number' ? value : null);
 }
 
 const isNumber = (value: unknown): boolean => typeof value === 'number' && !Number.isNaN(value);
@@ -53,13 +56,27 @@ function numberWhen(codes: readonly number[] | null, message: string) {
     });
 }
 
+/** Configurations whose `configuracao_value` counts rows or shanks: whole numbers only. */
+const COUNTED: Readonly<Record<number, string>> = {
+  1: 'O campo quantidade de linhas deve ser um número inteiro.',
+  3: 'O campo quantidade de hastes deve ser um número inteiro.',
+};
+
 /**
  * The block's rules, to spread into a form's object schema. A text or NaN is no
  * number; 0 is one and passes.
  */
 export const configuracaoRules = {
   configuracao: numberWhen(null, 'O campo configuração é obrigatório.'),
-  configuracao_value: numberWhen([1, 2, 3], 'O valor no campo é obrigatório.'),
+  configuracao_value: numberWhen([1, 2, 3], 'O valor no campo é obrigatório.').test(
+    'inteiro',
+    function whole(value) {
+      const configuracao = (this.parent as Record<string, unknown> | undefined)?.configuracao;
+      const message = COUNTED[configuracao as number];
+      if (message === undefined || !isNumber(value) || Number.isInteger(value)) return true;
+      return this.createError({ message });
+    },
+  ),
   espacamento: numberWhen([1, 3], 'O campo espaçamento é obrigatório.'),
   pes: numberWhen([4], 'O campo pés é obrigatório.'),
 };

@@ -8,7 +8,7 @@ import { compareLabels } from '@/utils';
 import { typedAmount } from '@/utils/formatCurrency';
 
 import { configuracaoRules, configuracaoSaved } from './configuracaoRules';
-import { readDecimal, readWhole } from './decimalText';
+import { decimalFieldText, readDecimal, readWhole } from '@/utils/decimalText';
 
 export type PatioFormValues = Record<string, unknown>;
 
@@ -70,11 +70,8 @@ export function valorText(valor: unknown, format: (value: string | number) => st
   return '';
 }
 
-/** A figure field's text: the stored number or the text typed, nothing for no value. */
-export function figureText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
-}
+/** A figure field's text: the stored number with the decimal comma, the text typed, nothing for no value. */
+export const figureText = decimalFieldText;
 
 type Figure = 'quantidade' | 'ano' | 'horimetro';
 

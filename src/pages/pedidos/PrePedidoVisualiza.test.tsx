@@ -385,6 +385,23 @@ test('on iOS the pad turns the phone to landscape, and leaving from it turns it 
   expect(await rowsOf('pedidos')).toEqual([]);
 });
 
+test('on iOS leaving the pad for another drawer entry turns the phone back; returning turns it again', async () => {
+  fakeOS('ios');
+  await openWizard();
+  await acceptFirstItem();
+  await next();
+  await next();
+  await next();
+  expect(orientation.locked).toBe('landscape');
+  await t.go('Metas');
+  await waitFor(() => expect(t.currentRoute()).toBe('MetaIndex'));
+  expect(orientation.locked).toBe('portrait');
+  await t.go('Clientes');
+  await waitFor(() => expect(t.currentRoute()).toBe('PrePedidoVisualiza'));
+  expect(screen.getByTestId(`${W}.signature.pad`)).toBeTruthy();
+  expect(orientation.locked).toBe('landscape');
+});
+
 test('a failed save stays on the summary with everything; "Salvar" again saves once', async () => {
   await openWizard();
   await acceptFirstItem();

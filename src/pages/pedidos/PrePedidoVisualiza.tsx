@@ -57,6 +57,11 @@ function lockPortrait(): void {
   void getOrientationService().lock('portrait');
 }
 
+/** The pad wants the phone turned on iOS; elsewhere it signs in portrait. */
+function lockForSigning(): void {
+  void getOrientationService().lock(isIOS() ? 'landscape' : 'portrait');
+}
+
 /** Turns one purchase propensity of a client into a signed pre-order, in five steps. */
 export function PrePedidoVisualiza(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -111,19 +116,29 @@ export function PrePedidoVisualiza(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Leaving from the signature pad gives the phone its portrait orientation back.
+  // Leaving the signature pad in any way (back, another drawer entry, a screen
+  // on top) gives the phone its portrait orientation back; coming back to the
+  // pad turns it again.
   const signingNow = useRef(signing);
   signingNow.current = signing;
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        if (signingNow.current) lockPortrait();
-      }),
-    [navigation],
-  );
+  useEffect(() => {
+    const release = () => {
+      if (signingNow.current) lockPortrait();
+    };
+    const unblur = navigation.addListener('blur', release);
+    const unremove = navigation.addListener('beforeRemove', release);
+    const unfocus = navigation.addListener('focus', () => {
+      if (signingNow.current) lockForSigning();
+    });
+    return () => {
+      unblur();
+      unremove();
+      unfocus();
+    };
+  }, [navigation]);
 
   const startSigning = () => {
-    void getOrientationService().lock(isIOS() ? 'landscape' : 'portrait');
+    lockForSigning();
     setSigning(true);
   };
 

@@ -327,3 +327,71 @@ describe('PropriedadeEdita', () => {
     expect(f.text('nome')).toBe('Novo nome');
   });
 });
+
+describe('PropriedadeEdita numbers and places', () => {
+  const f = form('propriedadeEdita');
+
+  async function open(values: Record<string, unknown>) {
+    const farm = await build.propriedade(t.testDb.db, {
+      cliente_id: cliente.id,
+      nome: 'Fazenda Santa Rita',
+      cidade_id: CUIABA,
+      estado_id: 51,
+      ...values,
+    });
+    await t.go('ClienteIndex');
+    await t.go('PropriedadeEdita', { cliente: ref(), values: await farm.show() });
+    await screen.findByTestId(f.id('hectares'));
+    return farm;
+  }
+
+  async function save(farmId: string, expected: Record<string, unknown>) {
+    await act(async () => fireEvent.press(screen.getByTestId('nav.PropriedadeEdita.submit')));
+    await waitFor(async () => {
+      const [saved] = await farmsOf(cliente.id);
+      expect(saved).toMatchObject({ id: farmId, ...expected });
+    });
+  }
+
+  test.each([
+    [1234.5, '1234,5'],
+    [1.5, '1,5'],
+    [0, '0'],
+  ])(
+    'a stored area of %p shows as %p and, untouched, is saved unchanged',
+    async (stored, shown) => {
+      const farm = await open({ hectares: stored });
+      expect(f.text('hectares')).toBe(shown);
+      f.type('nome', 'Santa Rita II');
+      await save(farm.id, { nome: 'Santa Rita II', hectares: stored });
+    },
+  );
+
+  test.each([
+    ['1.200', 1200],
+    ['1.234,5', 1234.5],
+    ['1,5', 1.5],
+  ])('hectares typed as %p are stored as %p', async (typed, stored) => {
+    const farm = await open({ hectares: 10 });
+    f.type('hectares', typed);
+    await save(farm.id, { hectares: stored });
+  });
+
+  test('the same state again keeps the municipality; another state clears it', async () => {
+    const farm = await open({ hectares: 10, cidade_id: GOIANIA, estado_id: 52 });
+    await f.pick('estado', 52);
+    expect(f.field('cidade')).toBe('Goiânia');
+    await f.pick('estado', 29);
+    expect(f.field('cidade')).toBe('');
+    await act(async () => fireEvent.press(screen.getByTestId('nav.PropriedadeEdita.submit')));
+    expect(await screen.findByText('O campo cidade é obrigatório.')).toBeTruthy();
+    expect((await farmsOf(cliente.id))[0]).toMatchObject({ id: farm.id, cidade_id: GOIANIA });
+  });
+
+  test('a farm stored without a place (state 0) cannot open the municipality list', async () => {
+    await open({ cidade_id: 0, estado_id: 0 });
+    fireEvent.press(screen.getByTestId(f.id('cidade')));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId(f.id('cidade.close'))).toBeNull();
+  });
+});

@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import {
   CheckboxRow,
@@ -16,13 +15,13 @@ import {
   FormGroup,
   IconTextInput,
   LoadingModal,
-  MaskedDigitsField,
   SelectField,
+  formFields,
   useForm,
   useHeaderActions,
   validateOrWarn,
 } from '@/components';
-import { useCidade, useEstado } from '@/localidades';
+import { useEstadoCidade } from '@/localidades/useEstadoCidade';
 import { isIOS } from '@/platform/os';
 import { toast } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -32,7 +31,6 @@ import { pickerSelector } from '@/utils';
 
 import {
   NO_CLIENT,
-  hectaresText,
   propriedadeData,
   propriedadeSchema,
   type Mode,
@@ -61,8 +59,8 @@ export function PropriedadeForm({ mode }: { mode: Mode }): React.JSX.Element {
     mode === 'edita' ? { ...asRecord(params.values) } : {},
   );
   const { values, errors, onChangeText, setErrors, onFailed } = useForm(initial);
-  const estados = useEstado();
-  const cidades = useCidade(values.estado_id);
+  const localidade = useEstadoCidade(values, onChangeText);
+  const { text, masked, decimal } = formFields({ values, errors, onChangeText, id });
 
   useEffect(() => {
     dispatch(cooperativasActions.index());
@@ -87,44 +85,6 @@ export function PropriedadeForm({ mode }: { mode: Mode }): React.JSX.Element {
     dispatch(propriedadesActions.store({ ...data, cliente_id: clienteId }));
   };
   useHeaderActions(navigation, { onSubmit }, { saving: (state) => state.propriedades.loading });
-
-  const pickEstado = (value: unknown) => {
-    // A municipality of the state left behind must not be saved out of sight.
-    if (value !== values.estado_id) onChangeText('cidade_id', null);
-    onChangeText('estado_id', value);
-  };
-
-  const text = (
-    field: string,
-    label: string,
-    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
-  ) => (
-    <FormGroup>
-      <TextInput
-        label={label}
-        value={textOf(values[field])}
-        onChangeText={(typed) => onChangeText(field, typed)}
-        error={Boolean(errors[field])}
-        testID={id(field)}
-        {...extra}
-      />
-      <FieldError message={errors[field]} testID={id(`${field}Error`)} />
-    </FormGroup>
-  );
-
-  const masked = (field: string, label: string, mask: string) => (
-    <FormGroup>
-      <MaskedDigitsField
-        label={label}
-        mask={mask}
-        value={values[field]}
-        onChangeText={(digits) => onChangeText(field, digits)}
-        testID={id(field)}
-      />
-    </FormGroup>
-  );
-
-  const hasEstado = typeof values.estado_id === 'number';
 
   return (
     <KeyboardAvoidingView
@@ -157,9 +117,9 @@ export function PropriedadeForm({ mode }: { mode: Mode }): React.JSX.Element {
             <SelectField
               label="Estado"
               title="Pesquisar estado"
-              data={pickerSelector(estados, 'nome')}
+              data={localidade.estadoOptions}
               selectedValue={values.estado_id as number | null | undefined}
-              onChangeValue={pickEstado}
+              onChangeValue={localidade.pickEstado}
               testID={id('estado')}
             />
             <FieldError message={errors.estado_id} testID={id('estadoError')} />
@@ -167,14 +127,14 @@ export function PropriedadeForm({ mode }: { mode: Mode }): React.JSX.Element {
           <FormGroup>
             <SelectField
               // Drawn anew for each state, so the field shows what the form holds.
-              key={`cidade-${String(values.estado_id)}`}
+              key={localidade.cidadeKey}
               label="Cidade"
               title="Pesquisar cidade"
               search
-              data={pickerSelector(cidades, 'nome')}
+              data={localidade.cidadeOptions}
               selectedValue={values.cidade_id as number | null | undefined}
-              enabled={hasEstado}
-              onChangeValue={(value) => onChangeText('cidade_id', value)}
+              enabled={localidade.hasEstado}
+              onChangeValue={localidade.pickCidade}
               testID={id('cidade')}
             />
             <FieldError message={errors.cidade_id} testID={id('cidadeError')} />
@@ -194,17 +154,7 @@ export function PropriedadeForm({ mode }: { mode: Mode }): React.JSX.Element {
           {text('gerente', 'Gerente')}
           {text('influenciador_principal', 'Influenciador principal')}
           {text('influenciador_secundario', 'Influenciador secundário')}
-          <FormGroup>
-            <TextInput
-              label="Hectares"
-              keyboardType="numeric"
-              value={hectaresText(values.hectares)}
-              onChangeText={(typed) => onChangeText('hectares', typed)}
-              error={Boolean(errors.hectares)}
-              testID={id('hectares')}
-            />
-            <FieldError message={errors.hectares} testID={id('hectaresError')} />
-          </FormGroup>
+          {decimal('hectares', 'Hectares')}
           <FormGroup>
             <CheckboxRow
               title="Arrendado"

@@ -3,8 +3,7 @@
 import * as yup from 'yup';
 
 import { limitTexts } from '@/components/form/textLimit';
-
-import { readDecimal } from '../patios/decimalText';
+import { decimalFieldText, readDecimal } from '@/utils/decimalText';
 
 export type PropriedadeFormValues = Record<string, unknown>;
 export type Mode = 'novo' | 'edita';
@@ -30,11 +29,8 @@ export function hectaresSaved(value: unknown): number | null {
   return readDecimal(text);
 }
 
-/** The Hectares field's text: the stored number, the text typed, or nothing. */
-export function hectaresText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
-}
+/** The Hectares field's text: the stored number with the decimal comma, the text typed, or nothing. */
+export const hectaresText = decimalFieldText;
 
 const required = (message: string) => yup.mixed().nullable().test('obrigatorio', message, present);
 

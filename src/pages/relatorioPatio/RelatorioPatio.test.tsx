@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
-import { CLIENTE_RELATORIO_NAO_ENCONTRADO } from '@/constants';
+import { CLIENTE_RELATORIO_EXCLUIDO } from '@/constants';
 
 import { build, pulled } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
@@ -243,7 +243,7 @@ describe('machines report', () => {
     fireEvent.press(screen.getByTestId(`${P}.row.${m.ana620.id}`));
     await act(async () => undefined);
     expect(t.currentRoute()).toBe('RelatorioPatio');
-    expect(t.toast.messages).toContain(CLIENTE_RELATORIO_NAO_ENCONTRADO);
+    expect(t.toast.messages).toContain(CLIENTE_RELATORIO_EXCLUIDO);
   });
 
   test('with no machines it shows the empty state', async () => {

@@ -32,6 +32,7 @@ export function PropensaoFilterBar({
         iconColor={colors.lightShade}
         size={32}
         containerColor="transparent"
+        style={styles.icon}
       />
       <Chip style={styles.chip} onPress={onPress} testID="relatorios.propensoes.modelo">
         {labelFirst ?? ''}
@@ -45,18 +46,22 @@ export function PropensaoFilterBar({
         size={32}
         containerColor="transparent"
         onPress={onSecondPress}
+        style={styles.icon}
         testID="relatorios.propensoes.clear"
       />
     </View>
   );
 }
 
+// One line at every width: the chips share what the two icons leave and cut
+// their labels short rather than push the clear button to a second line.
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
+    flexWrap: 'nowrap',
     justifyContent: 'center',
     alignItems: 'center',
   },
-  chip: { minWidth: 120, flex: 1, marginHorizontal: 4 },
+  icon: { marginHorizontal: 0, flexShrink: 0 },
+  chip: { flex: 1, flexBasis: 0, minWidth: 0, marginHorizontal: 4 },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CLIENTE_RELATORIO_NAO_ENCONTRADO } from '@/constants';
+import { CLIENTE_RELATORIO_EXCLUIDO } from '@/constants';
 import type { PropensoesRecord } from '@/store';
 import { clientesActions } from '@/store/clientes';
 import { propensoesActions } from '@/store/propensoes';
@@ -267,7 +267,7 @@ describe('the propensities report screen', () => {
     fireEvent.press(screen.getByText('VX 12 • Bruno Agro'));
     await act(async () => undefined);
     expect(t.currentRoute()).toBe('RelatorioPropensoes');
-    expect(t.toast.last).toBe(CLIENTE_RELATORIO_NAO_ENCONTRADO);
+    expect(t.toast.last).toBe(CLIENTE_RELATORIO_EXCLUIDO);
   });
 
   test('model and status choices filter; a choice with nothing shows "Tudo limpo!"; clear resets', async () => {

@@ -5,24 +5,28 @@ import { StyleSheet } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
 import { PAGER_WIDTH, PAST_MONTHS, type MonthPagerProps } from './monthPagerShared';
-import { buildMarkedDates, maxDay, monthsBack, sameMonth } from './periodo';
+import { buildMarkedDates, maxDay, monthsBack, openingMonthsBack, sameMonth } from './periodo';
 
 /**
  * One month a page: swiped sideways, or moved with the arrows of the header,
  * from twelve months back up to the current month. The dialog builds it anew
- * at each opening, so it always opens on the current month.
+ * at each opening, so it opens on the month of the chosen period's first end.
  */
 export function MonthPager({ periodo, onDayPress }: MonthPagerProps): React.JSX.Element {
+  // Where it opens, read once: the offered months stay the same whatever is pressed.
+  const [back] = useState(() => openingMonthsBack(periodo, PAST_MONTHS));
+  const opening = monthsBack(periodo.initial, back);
   // The month on screen, so the arrows stop at the ends of the offered months.
-  const [month, setMonth] = useState(periodo.initial);
+  const [month, setMonth] = useState(opening);
   const earliest = monthsBack(periodo.initial, PAST_MONTHS);
   return (
     <CalendarList
-      current={periodo.initial}
+      current={opening}
       horizontal
       pagingEnabled
-      pastScrollRange={PAST_MONTHS}
-      futureScrollRange={0}
+      // The list counts its months from the one it opens on.
+      pastScrollRange={PAST_MONTHS - back}
+      futureScrollRange={back}
       calendarWidth={PAGER_WIDTH}
       calendarHeight={360}
       style={styles.calendar}

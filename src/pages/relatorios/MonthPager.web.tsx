@@ -7,18 +7,21 @@ import { StyleSheet } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { PAGER_WIDTH, PAST_MONTHS, type MonthPagerProps } from './monthPagerShared';
-import { buildMarkedDates, maxDay, monthsBack, sameMonth } from './periodo';
+import { buildMarkedDates, maxDay, monthsBack, openingMonthsBack, sameMonth } from './periodo';
 
 /**
  * From twelve months back up to the current month. The dialog builds it anew
- * at each opening, so it always opens on the current month.
+ * at each opening, so it opens on the month of the chosen period's first end.
  */
 export function MonthPager({ periodo, onDayPress }: MonthPagerProps): React.JSX.Element {
-  const [month, setMonth] = useState(periodo.initial);
+  const [opening] = useState(() =>
+    monthsBack(periodo.initial, openingMonthsBack(periodo, PAST_MONTHS)),
+  );
+  const [month, setMonth] = useState(opening);
   const earliest = monthsBack(periodo.initial, PAST_MONTHS);
   return (
     <Calendar
-      current={periodo.initial}
+      current={opening}
       style={styles.calendar}
       hideArrows={false}
       // Days of the neighbouring months are not drawn, and a press never turns the

@@ -7,7 +7,7 @@ import { build, catalogue } from '../../../test/db/builders';
 import { until } from '../../../test/store/harness';
 import { dimensions } from '@/styles';
 
-import { CLIENTE_RELATORIO_NAO_ENCONTRADO } from '@/constants';
+import { CLIENTE_RELATORIO_EXCLUIDO } from '@/constants';
 
 jest.setTimeout(30000);
 
@@ -280,6 +280,42 @@ describe('visits report', () => {
     ]);
   });
 
+  test('opened again after a period of last month was kept, the calendar shows that month', async () => {
+    await openReport();
+    const previous = subMonths(first, 1);
+    const title = () =>
+      String(
+        screen.getByTestId('relatorios.relatorioVisita.calendar.staticHeader.title', {
+          includeHiddenElements: true,
+        }).props.children,
+      ).toLowerCase();
+    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));
+    await act(async () => undefined);
+    await showPage(1);
+    fireEvent.press(calendarDay(addDays(previous, 4)));
+    fireEvent.press(calendarDay(addDays(previous, 9)));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.selecionar'));
+    await waitFor(() => expect(dialogOpen()).toBe(false));
+    expect(screen.getByText(`De: ${chip(addDays(previous, 4))}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));
+    await act(async () => undefined);
+    await waitFor(() => expect(dialogOpen()).toBe(true));
+    // The list laid out, as the phone draws it.
+    const list = screen.getByTestId('relatorios.relatorioVisita.calendar.list', {
+      includeHiddenElements: true,
+    });
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 360 } },
+    });
+    await act(async () => undefined);
+    expect(title()).toBe(format(previous, 'MMMM yyyy', { locale: ptBR }));
+    // The offered months are the same: the current month is still one page on.
+    expect(arrow('right').props.accessibilityState?.disabled).toBe(false);
+    expect(arrow('left').props.accessibilityState?.disabled).toBe(false);
+  });
+
   test('dismissing the calendar goes back to the whole month', async () => {
     await openReport();
     fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.ate'));
@@ -294,17 +330,32 @@ describe('visits report', () => {
     expect(rowIds()).toHaveLength(5);
   });
 
-  test('a row whose client is not on the phone stays on the report with a message', async () => {
-    const ghost = await build.visita(t.testDb.db, {
-      cliente_id: 'cliente-apagado0',
-      data_visita: dayOf(1),
-    });
-    await openReport();
-    fireEvent.press(screen.getByTestId(`relatorios.relatorioVisita.row.${ghost.id}`));
-    await act(async () => undefined);
-    expect(t.currentRoute()).toBe('RelatorioVisita');
-    expect(t.toast.last).toBe(CLIENTE_RELATORIO_NAO_ENCONTRADO);
-  });
+  test.each([
+    ['never on the phone', async () => 'cliente-apagado0'],
+    [
+      'deleted on the phone',
+      async () => {
+        const gone = await build.cliente(t.testDb.db, { nome: 'Beto' });
+        await t.testDb.db.writeAction((writer) => gone.markAsDeleted(writer));
+        return gone.id;
+      },
+    ],
+  ])(
+    'a row whose client is %s is titled so and stays on the report, not asking to wait',
+    async (_case, clienteId) => {
+      const ghost = await build.visita(t.testDb.db, {
+        cliente_id: await clienteId(),
+        data_visita: dayOf(1),
+      });
+      await openReport();
+      const row = screen.getByTestId(`relatorios.relatorioVisita.row.${ghost.id}`);
+      expect(within(row).getByText('Cliente excluído')).toBeTruthy();
+      fireEvent.press(row);
+      await act(async () => undefined);
+      expect(t.currentRoute()).toBe('RelatorioVisita');
+      expect(t.toast.last).toBe(CLIENTE_RELATORIO_EXCLUIDO);
+    },
+  );
 });
 
 test('no visit in the period: the empty state', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { List } from 'react-native-paper';
 
+import { CLIENTE_EXCLUIDO_TITULO } from '@/constants';
 import { ContatoIcon } from '@/pages/clienteExibe/VisitaList';
 import { visitaDate } from '@/pages/clienteExibe/rows';
 import type { VisitaRecord } from '@/store';
@@ -17,7 +18,7 @@ export function VisitaClienteRow({
 }): React.JSX.Element {
   return (
     <List.Item
-      title={visita.cliente?.nome ?? ''}
+      title={visita.cliente?.nome ?? CLIENTE_EXCLUIDO_TITULO}
       description={visitaDate(visita.data_visita)}
       left={() => <ContatoIcon tipoContato={visita.tipo_contato} />}
       onPress={onPress}

@@ -6,6 +6,7 @@ import {
   lastEnd,
   maxDay,
   monthsBack,
+  openingMonthsBack,
   resetPeriodo,
   sameMonth,
   selectDay,
@@ -202,5 +203,22 @@ describe('visits of a period', () => {
       values: { id: 'c-Bruno', nome: 'Bruno' },
     });
     expect(clientReportParams('c-Ninguem', clientes)).toBeNull();
+  });
+});
+
+describe('openingMonthsBack', () => {
+  const periodo = (firstValue: string) => ({
+    ...defaultPeriodo(new Date(2027, 0, 4)),
+    firstValue,
+  });
+  test.each([
+    ['2027-01-04', 0],
+    ['2026-12-31', 1],
+    ['2026-03-01', 10],
+    ['2025-01-01', 12],
+    // A first end past the screen's month: the screen's own month.
+    ['2027-02-01', 0],
+  ])('a period from %s opens %p months back', (firstValue, back) => {
+    expect(openingMonthsBack(periodo(firstValue), 12)).toBe(back);
   });
 });

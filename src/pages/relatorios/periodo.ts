@@ -1,6 +1,14 @@
 // The period of the visits report: two ends written "yyyy-MM-dd" (local days),
 // the marks the calendar draws for it and the bounds of the list.
-import { addDays, endOfMonth, format, parse, startOfMonth, subMonths } from 'date-fns';
+import {
+  addDays,
+  differenceInCalendarMonths,
+  endOfMonth,
+  format,
+  parse,
+  startOfMonth,
+  subMonths,
+} from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 
 import type { VisitaRecord } from '@/store';
@@ -64,6 +72,15 @@ export function lastEnd(periodo: Periodo): string {
 /** The first day of the month `count` months before the month of `day`. */
 export function monthsBack(day: string, count: number): string {
   return dayText(startOfMonth(subMonths(parseDay(day), count)));
+}
+
+/**
+ * How many months before the screen's month the calendar opens on: the month
+ * of the chosen period's first end, within the `pastMonths` it offers.
+ */
+export function openingMonthsBack(periodo: Periodo, pastMonths: number): number {
+  const back = differenceInCalendarMonths(parseDay(periodo.initial), parseDay(periodo.firstValue));
+  return Math.min(pastMonths, Math.max(0, back));
 }
 
 /** Whether two day texts fall in one month. */

@@ -5,7 +5,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { CLIENTE_RELATORIO_NAO_ENCONTRADO } from '@/constants';
+import { CLIENTE_RELATORIO_EXCLUIDO, CLIENTE_RELATORIO_NAO_ENCONTRADO } from '@/constants';
 import { toast } from '@/services/toast';
 import { useAppSelector } from '@/store';
 
@@ -22,11 +22,12 @@ const listOf = <T>(items: readonly T[] | null | undefined): readonly T[] =>
 export function useOpenClienteRelatorio(selected?: number): (clienteId: string) => void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const clientes = listOf(useAppSelector((state) => state.clientes.items));
+  const loadingClientes = useAppSelector((state) => state.clientes.loading !== false);
   return useCallback(
     (clienteId: string) => {
       const params = clientReportParams(clienteId, clientes);
       if (params === null) {
-        toast(CLIENTE_RELATORIO_NAO_ENCONTRADO);
+        toast(loadingClientes ? CLIENTE_RELATORIO_NAO_ENCONTRADO : CLIENTE_RELATORIO_EXCLUIDO);
         return;
       }
       navigation.navigate(
@@ -34,6 +35,6 @@ export function useOpenClienteRelatorio(selected?: number): (clienteId: string) 
         selected === undefined ? params : { ...params, selected },
       );
     },
-    [navigation, clientes, selected],
+    [navigation, clientes, loadingClientes, selected],
   );
 }

@@ -127,6 +127,28 @@ describe('the route clients screen', () => {
     expect(await positionsOf(clientes.map((c) => c.id))).toEqual([1, 2, 0]);
   });
 
+  test('a drag whose order the database refuses shows the order stored again', async () => {
+    const { roteiro, clientes } = await seedRoute([0, 1, 2]);
+    await open(roteiro.id);
+    await t.testDb.db.driver.exec(
+      "CREATE TRIGGER no_position BEFORE UPDATE ON clientes BEGIN SELECT RAISE(ABORT, 'disco cheio'); END",
+    );
+    const rows = screen.getByTestId('roteiros.roteiroVisualiza.list.rows');
+    const third = screen.getByTestId(`roteiros.roteiroVisualiza.list.row.${clientes[2].id}`);
+    fireEvent(third, 'longPress', { nativeEvent: { pageY: 300 } });
+    fireEvent(rows, 'responderGrant', { nativeEvent: { pageY: 290 } });
+    fireEvent(rows, 'responderMove', { nativeEvent: { pageY: 300 - 2 * 72 } });
+    fireEvent(rows, 'responderRelease', { nativeEvent: { pageY: 300 - 2 * 72 } });
+    await waitFor(() => expect(t.toast.messages.join(' ')).toContain('disco cheio'));
+    await waitFor(() => expect(rowNames()).toEqual(['Cliente A', 'Cliente B', 'Cliente C']));
+    const stored = await t.testDb.db.get('clientes').query().fetch();
+    expect(
+      clientes.map(
+        (c) => (stored.find((r) => r.id === c.id) as unknown as { position: number }).position,
+      ),
+    ).toEqual([0, 1, 2]);
+  });
+
   test('a client of two routes dragged to the top of one comes first when the other opens', async () => {
     const { roteiro, clientes } = await seedRoute([0, 1, 2]);
     const db = t.testDb.db;

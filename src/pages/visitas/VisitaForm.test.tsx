@@ -424,3 +424,31 @@ test('a note past what the server takes shows its message under the field and st
   expect(t.currentRoute()).toBe('VisitaNovo');
   expect(await visitsOf(cliente.id)).toEqual([]);
 });
+
+describe('VisitaNovo while the visits of the client load', () => {
+  test('no overlay covers the form: it takes input while they load', async () => {
+    // The database answers the reads of visits only once the test lets it.
+    const driver = t.testDb.db.driver;
+    const all = driver.all.bind(driver);
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    driver.all = (async (sql: string, params?: never) => {
+      if (/\bvisitas\b/.test(sql)) await gate;
+      return all(sql, params);
+    }) as typeof driver.all;
+
+    await t.go('ClienteIndex');
+    await t.go('VisitaNovo', { cliente: ref() });
+    await screen.findByTestId(novo('comentarios'));
+    await waitFor(() => expect(t.app.store.getState().visitas.loading).toBe(true));
+    expect(screen.queryByTestId(novo('loading'))).toBeNull();
+    fireEvent.changeText(screen.getByTestId(novo('comentarios')), 'Conversa na porteira');
+    expect(value(novo('comentarios'))).toBe('Conversa na porteira');
+
+    answer();
+    await waitFor(() => expect(t.app.store.getState().visitas.loading).toBe(false));
+    expect(screen.queryByTestId(novo('loading'))).toBeNull();
+  });
+});

@@ -104,7 +104,7 @@ export function VisitaForm({ mode }: { mode: Mode }): React.JSX.Element {
   useHeaderActions(
     navigation,
     { onSubmit: editing ? undefined : onSubmit },
-    { saving: (state) => state.visitas.loading },
+    { saving: (state) => state.visitas.saving },
   );
 
   const farms = useMemo(
@@ -264,7 +264,7 @@ export function VisitaForm({ mode }: { mode: Mode }): React.JSX.Element {
           </FormGroup>
         </FormContainer>
       </ScrollView>
-      <LoadingModal visible={visitas.loading === true} testID={id('loading')} />
+      <LoadingModal visible={visitas.saving} testID={id('loading')} />
     </KeyboardAvoidingView>
   );
 }

@@ -7,6 +7,7 @@ import { CONTATO_PROPRIEDADE, ObjetivoVisita, TipoContato, joinObjetivos } from 
 import type { SelectOption } from '@/components';
 import type { VisitaRecord } from '@/store';
 import type { VisitaData } from '@/store/visitas/actions';
+import { plainDecimal } from '@/utils/decimalText';
 
 export { INVALID_FORM } from '@/components';
 export const NO_CLIENT = 'Cliente não informado.';
@@ -81,27 +82,10 @@ export function positionLabel(values: VisitaFormValues): string {
   return `${String(values.latitude)}, ${String(values.longitude ?? '')}`;
 }
 
-/**
- * A number as the shortest plain decimal text that reads back as the same
- * number. JavaScript writes the shortest digits, but in exponent form below
- * 1e-6 ("1e-7"); those digits are written out in place here ("0.0000001").
- */
-export function decimalText(value: number): string {
-  const text = String(value);
-  const match = /^(-?)(\d)(?:\.(\d+))?e([-+]\d+)$/.exec(text);
-  if (match === null) return text;
-  const [, sign, lead, rest = '', exponentText] = match;
-  const digits = lead + rest;
-  const exponent = Number(exponentText);
-  if (exponent < 0) return `${sign}0.${'0'.repeat(-exponent - 1)}${digits}`;
-  // 1e21 and above: whole numbers written out.
-  return sign + digits.padEnd(exponent + 1, '0');
-}
-
 /** Degrees as decimal text; a stored text stays as it is. */
 function degreesText(value: number | string | null | undefined): string | undefined {
   if (value === null || value === undefined) return undefined;
-  return typeof value === 'number' ? decimalText(value) : value;
+  return typeof value === 'number' ? plainDecimal(value) : value;
 }
 
 /** The visit to store from valid form values, for the client `clienteId`. */

@@ -24,7 +24,11 @@ afterAll(() => server.close());
 beforeEach(async () => {
   t = await startStoreTest({ server, signIn: true });
   routes = [];
-  setTopLevelNavigator({ dispatch: (a) => routes.push(a) });
+  // The form that sent the request stays on screen.
+  setTopLevelNavigator({
+    dispatch: (a) => routes.push(a),
+    getCurrentRoute: () => ({ key: 'form' }),
+  });
 });
 afterEach(async () => {
   setTopLevelNavigator(null);

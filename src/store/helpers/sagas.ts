@@ -6,7 +6,7 @@ import { call, put, takeLatest, type ForkEffect } from 'redux-saga/effects';
 import { isDatabaseFailure } from '@/database/driverFailure';
 import { apiResponse } from '@/services/apiResponse';
 import { logger } from '@/services/logger';
-import { goBack } from '@/services/NavigationService';
+import { currentRouteKey, goBackFrom } from '@/services/NavigationService';
 import { toast } from '@/services/toast';
 
 import { getDeps, type StoreDeps } from '../deps';
@@ -66,7 +66,10 @@ export interface RequestHandler<A extends StoreAction, R> {
   failureText?: string;
   /** The slice's fixed success text, where it names one. */
   successToast?: string;
-  /** Whether the success goes back one screen. */
+  /**
+   * Whether the success goes back one screen: from the screen that sent the
+   * request only, and only while it is still the one on screen.
+   */
   goBack?: boolean;
 }
 
@@ -75,11 +78,13 @@ export function requestHandler<A extends StoreAction, R>(spec: RequestHandler<A,
   return guarded<A>(
     spec.failureType,
     function* work(act: A): SagaIterator {
+      // Read as the request is taken, while the form that sent it is on screen.
+      const from = spec.goBack === true ? currentRouteKey() : undefined;
       const deps: StoreDeps = yield getDeps();
       const result: R = yield call(spec.run, act, deps);
       yield put(action(spec.successType, spec.payload ? spec.payload(result, act) : result));
       if (spec.successToast !== undefined) yield call(toast, spec.successToast);
-      if (spec.goBack === true) yield call(goBack);
+      if (spec.goBack === true) yield call(goBackFrom, from);
     },
     spec.failureText,
   );

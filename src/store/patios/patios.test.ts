@@ -28,7 +28,11 @@ beforeEach(async () => {
   const usuario = usuarioOf(t.store.getState().minhaConta);
   me = { id: usuario?.id as number, apelido: String(usuario?.apelido) };
   routes = [];
-  setTopLevelNavigator({ dispatch: (a) => routes.push(a) });
+  // The form that sent the request stays on screen.
+  setTopLevelNavigator({
+    dispatch: (a) => routes.push(a),
+    getCurrentRoute: () => ({ key: 'form' }),
+  });
 });
 afterEach(async () => {
   setTopLevelNavigator(null);

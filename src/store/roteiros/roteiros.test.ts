@@ -327,7 +327,7 @@ describe('updatePosition', () => {
     expect(statuses()).toEqual(['synced', 'updated', 'updated']);
   });
 
-  test('a write that fails toasts its text and puts UPDATE_FAILURE; none of that order is stored', async () => {
+  test('a write that fails toasts its text, stores none of that order and reloads the routes as stored', async () => {
     const { clientes } = await routeOfFour();
     const [a, b, c, d] = slice().items[0].data;
     // B's row refuses its new position, after A's was written in the same action.
@@ -339,10 +339,9 @@ describe('updatePosition', () => {
     await until(() => t.toast.messages.length > 0);
     await t.db.idle();
     expect(t.toast.messages).toEqual(['Não foi possível salvar a ordem dos clientes da rota.']);
-    expect(slice()).toMatchObject({
-      loading: false,
-      failed: expect.objectContaining({ message: expect.stringContaining('disco cheio') }),
-    });
+    await until(() => slice().loading === false);
+    // The routes read again: what a screen shows is the order stored, not the one refused.
+    expect(slice().items[0].data.map((cliente) => cliente.id)).toEqual([a.id, b.id, c.id, d.id]);
     expect(await positions(clientes)).toEqual([0, 0, 0, 0]);
 
     // A newer order does not hide the failure of the one before it.

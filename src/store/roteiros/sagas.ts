@@ -4,7 +4,7 @@ import { all, call, put, spawn } from 'redux-saga/effects';
 import type { RoteiroRecord } from '@/database';
 import { RoteiroRepository } from '@/repositories/RoteiroRepository';
 import { logger } from '@/services/logger';
-import { goBack } from '@/services/NavigationService';
+import { currentRouteKey, goBackFrom } from '@/services/NavigationService';
 import { toast } from '@/services/toast';
 
 import { getDeps, type StoreDeps } from '../deps';
@@ -74,6 +74,7 @@ const store = requestHandler<Act<{ data: RoteiroData }>, RoteiroRecord>({
 const destroy = guarded(
   DESTROY.FAILURE,
   function* destroy(act: Act<{ id: string }>): SagaIterator {
+    const from = currentRouteKey();
     const deps: StoreDeps = yield getDeps();
     const { id } = act.payload;
     const removed: boolean = yield call(destroyRoteiro, deps.database(), id);
@@ -84,7 +85,7 @@ const destroy = guarded(
       yield call(toast, DESTROY_REFUSED);
       yield put(failure(DESTROY.FAILURE));
     }
-    yield call(goBack);
+    yield call(goBackFrom, from);
   },
   'Não foi possível excluir a rota.',
 );
@@ -93,6 +94,7 @@ const destroy = guarded(
 const vincular = guarded(
   UPDATE.FAILURE,
   function* vincular(act: Act<{ data: unknown }>) {
+    const from = currentRouteKey();
     const deps: StoreDeps = yield getDeps();
     const link = linkOf(act.payload.data);
     const linked: boolean = yield call(vincularCliente, deps.database(), link);
@@ -103,7 +105,7 @@ const vincular = guarded(
     }
     yield put(action(INDEX.REQUEST, { refreshing: false }));
     yield call(toast, LINKED);
-    yield call(goBack);
+    yield call(goBackFrom, from);
   },
   'Não foi possível incluir o cliente na rota.',
 );
@@ -123,6 +125,8 @@ const desvincular = guarded(
 /**
  * The outcome of one series of position writes, followed apart from the handler
  * so that a newer order (take-latest) does not drop the report of an older one.
+ * A failed series reloads the routes, so a screen that showed the order it
+ * asked for shows the order stored instead.
  */
 function* reportPositionWrites(written: Promise<void>): SagaIterator {
   try {
@@ -131,6 +135,7 @@ function* reportPositionWrites(written: Promise<void>): SagaIterator {
     logger.warn('route order not stored', { message: errorMessage(error) });
     yield put(failure(UPDATE.FAILURE, error));
     yield call(toastError, error, POSITIONS_NOT_STORED);
+    yield put(action(INDEX.REQUEST, { refreshing: false }));
   }
 }
 

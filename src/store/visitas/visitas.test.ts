@@ -1,5 +1,6 @@
 // Visits through the real store and handlers over a real SQLite file.
 import { build } from '../../../test/db/builders';
+import { holdWrites } from '../../../test/db/holdWrites';
 import { until } from '../../../test/store/harness';
 import { startLocalStoreTest, type LocalStoreTest } from '../../../test/store/localStore';
 
@@ -18,7 +19,7 @@ const day = (d: number) => new Date(2024, 4, d).getTime();
 
 async function run(act: { type: string }) {
   t.store.dispatch(act);
-  await until(() => slice().loading === false && !slice().refreshing);
+  await until(() => slice().loading !== true && !slice().refreshing && !slice().saving);
   await t.db.idle();
 }
 
@@ -105,7 +106,7 @@ test('a new visit closes every open visit of its client, read from the database,
     data_revisita: day(12),
   });
   t.store.dispatch(visitasActions.store(form(cliente.id, { contato: 'nova' })));
-  await until(() => slice().loading === false);
+  await until(() => !slice().saving);
   await t.db.idle();
   expect((await rows()).map((v) => [v.contato, v.finalizada])).toEqual([
     ['antiga', 1],
@@ -175,7 +176,7 @@ test('a failed update puts its failure silently and does not hold up the store a
   const cliente = await build.cliente(t.db);
 
   await run(visitasActions.update('naoexiste0000000', { finalizada: true }));
-  expect(slice()).toMatchObject({ loading: false, failed: expect.any(Error) });
+  expect(slice()).toMatchObject({ saving: false, failed: expect.any(Error) });
   expect(t.toast.messages).toEqual([]);
   expect(t.goBacks()).toBe(0);
 
@@ -201,4 +202,18 @@ test('a failed store keeps the items, shows the error text and stays on the form
   expect(slice().items).toBe(items);
   expect(t.toast.messages).toEqual(['Não foi possível salvar a visita.']);
   expect(t.goBacks()).toBe(0);
+});
+
+test('a save leaves the flags of a load still running as they are', async () => {
+  const cliente = await build.cliente(t.db);
+  const held = holdWrites(t.db);
+  t.store.dispatch(visitasActions.store(form(cliente.id)));
+  expect(slice()).toMatchObject({ saving: true });
+  expect(slice().loading).not.toBe(true);
+  t.store.dispatch(visitasActions.index(cliente.id));
+  expect(slice()).toMatchObject({ saving: true, loading: true });
+  held.release();
+  await until(() => !slice().saving && slice().loading === false);
+  await t.db.idle();
+  expect(slice().items.map((v) => v.cliente_id)).toEqual([cliente.id]);
 });

@@ -12,7 +12,20 @@ import { colors, dimensions, images } from '@/styles';
 import { displayField, pictureAddress, resolveSources, type DisplayPhoto } from '../photoFiles';
 import { ZoomViewer } from './ZoomViewer';
 
-const CARD_WIDTH = dimensions.width / 2 - 18;
+/** Padding of the grid and margin around each card, in layout units. */
+export const GRID_PADDING = 8;
+export const CARD_MARGIN = 9;
+
+/**
+ * The width of a card of the two-column grid in a window `windowWidth` wide:
+ * the grid's padding and the cards' margins take the rest, so the gaps left
+ * and right of the grid are the same and nothing runs past the window.
+ */
+export function cardWidth(windowWidth: number): number {
+  return (windowWidth - 2 * GRID_PADDING - 4 * CARD_MARGIN) / 2;
+}
+
+const CARD_WIDTH = cardWidth(dimensions.width);
 const CARD_HEIGHT = dimensions.height / 3;
 
 export interface PhotoGridProps {
@@ -155,11 +168,11 @@ export function FotoGalleryView({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 8 },
+  content: { padding: GRID_PADDING },
   card: {
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
-    margin: 9,
+    margin: CARD_MARGIN,
     alignItems: 'center',
     justifyContent: 'flex-start',
     backgroundColor: '#ffffff',

@@ -1,4 +1,4 @@
-import { signatureSvg, strokePath } from './signature';
+import { inkBounds, signatureSvg, strokePath } from './signature';
 
 describe('signature strokes and picture', () => {
   test.each([
@@ -17,22 +17,42 @@ describe('signature strokes and picture', () => {
     expect(strokePath(stroke)).toBe(path);
   });
 
-  test('the picture has the pad size, a white ground and one path per stroke drawn', () => {
+  test('the picture is the part of the pad the ink covers, on a white ground, one path per stroke', () => {
     const svg = signatureSvg(
       [
         [
-          { x: 0, y: 0 },
-          { x: 4, y: 4 },
+          { x: 40, y: 200 },
+          { x: 300, y: 260 },
         ],
         [],
-        [{ x: 2, y: 2 }],
+        [{ x: 120, y: 230 }],
       ],
-      350.4,
-      440.6,
+      374.4,
+      410.2,
     );
-    expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 350 441"/);
-    expect(svg).toContain('<rect width="350" height="441" fill="#ffffff"/>');
+    // 40..300 x 200..260, widened by the ink's margin of 6.
+    expect(svg).toMatch(
+      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="34 194 272 72" width="272" height="72"/,
+    );
+    expect(svg).toContain('<rect x="34" y="194" width="272" height="72" fill="#ffffff"/>');
     expect(svg.match(/<path /g)).toHaveLength(2);
-    expect(svg).toContain('d="M0 0 L4 4"');
+    expect(svg).toContain('d="M40 200 L300 260"');
+  });
+
+  test.each([
+    ['nothing drawn: the whole pad', [], { x: 0, y: 0, width: 374, height: 410 }],
+    [
+      'ink at the edges stays inside the pad',
+      [
+        [
+          { x: 1, y: 2 },
+          { x: 373, y: 409 },
+        ],
+      ],
+      { x: 0, y: 0, width: 374, height: 410 },
+    ],
+    ['a dot', [[{ x: 100, y: 100 }]], { x: 94, y: 94, width: 12, height: 12 }],
+  ])('%s', (_case, strokes, box) => {
+    expect(inkBounds(strokes, 374, 410)).toEqual(box);
   });
 });

@@ -124,6 +124,31 @@ describe('the report tabs', () => {
     expect(screen.getByTestId(`${ID}.patios.add`)).toBeTruthy();
   });
 
+  test("lists the client's visits as the client detail does: newest day first, then by contact type", async () => {
+    const db = t.testDb.db;
+    const at = (month: number, date: number) => new Date(2024, month, date).getTime();
+    // Written out of order, as a synchronisation may bring them.
+    const abril = await build.visita(db, {
+      cliente_id: f.cliente.id,
+      data_visita: at(3, 10),
+      tipo_contato: 2,
+    });
+    const janeiro = await build.visita(db, { cliente_id: f.cliente.id, data_visita: at(0, 2) });
+    const abrilAntes = await build.visita(db, {
+      cliente_id: f.cliente.id,
+      data_visita: at(3, 10),
+      tipo_contato: 1,
+    });
+    await open({ values: f.cliente });
+    const rows = screen.queryAllByTestId(new RegExp(`^${ID}\\.visitas\\.row\\.[a-z0-9]+$`));
+    expect(rows.map((row) => String(row.props.testID).split('.').pop())).toEqual([
+      abrilAntes.id,
+      abril.id,
+      f.visitas[0].id,
+      janeiro.id,
+    ]);
+  });
+
   test('a client without visits shows the empty state without a load of its own', async () => {
     const semVisitas = await (await build.cliente(t.testDb.db, { nome: 'Beto' })).show();
     await open({ values: semVisitas });
@@ -142,9 +167,10 @@ describe('the report tabs', () => {
     await until(() => t.app.store.getState().visitas.items.length === 3);
     await act(async () => undefined);
     const rows = screen.queryAllByTestId(new RegExp(`^${ID}\\.visitas\\.row\\.[a-z0-9]+$`));
+    // Newest day first: the new visit (10 May 2024) before the stored one (5 March 2024).
     expect(rows.map((row) => row.props.testID)).toEqual([
-      `${ID}.visitas.row.${f.visitas[0].id}`,
       `${ID}.visitas.row.${nova.id}`,
+      `${ID}.visitas.row.${f.visitas[0].id}`,
     ]);
   });
 
@@ -221,10 +247,8 @@ describe('the report tabs', () => {
     expect(t.currentRoute()).toBe('ClienteEdita');
     fireEvent.changeText(screen.getByTestId('clientes.clienteEdita.nome'), 'Ana Nova');
     await act(async () => fireEvent.press(screen.getByTestId('nav.ClienteEdita.submit')));
-    await until(() => t.currentRoute() === 'ClienteIndex', 5000);
-    await act(async () => t.navigator().goBack());
-    await act(async () => t.navigator().goBack());
-    expect(t.currentRoute()).toBe('ClienteExibeRelatorio');
+    // The saved edit returns to the view it was opened from.
+    await until(() => t.currentRoute() === 'ClienteExibeRelatorio', 5000);
     // The title, and the visit rows, which name their client.
     await until(() => t.app.store.getState().visitas.refreshing === false);
     await act(async () => undefined);

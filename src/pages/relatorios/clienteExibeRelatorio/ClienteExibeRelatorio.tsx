@@ -4,7 +4,7 @@ import React, { useMemo } from 'react';
 import { EmptyState, ScreenContainer } from '@/components';
 import { ClienteTabView } from '@/pages/clienteExibe/ClienteTabView';
 import { PropriedadeTab } from '@/pages/clienteExibe/PropriedadeTab';
-import { ofCliente } from '@/pages/clienteExibe/rows';
+import { clientVisits, ofCliente } from '@/pages/clienteExibe/rows';
 import { useCurrentCliente } from '@/pages/clienteExibe/useCurrentCliente';
 import { useOnPulled } from '@/navigation/useOnPulled';
 import { useOnRefocus } from '@/navigation/useOnRefocus';
@@ -33,7 +33,8 @@ export function ClienteExibeRelatorio(): React.JSX.Element {
   const patios = useAppSelector((state) => state.patios.items);
   const rows = useMemo(
     () => ({
-      visitas: ofCliente(visitas, id),
+      // In the client detail's order: newest day first.
+      visitas: clientVisits(visitas, id),
       propensoes: ofCliente(propensoes, id),
       patios: ofCliente(patios, id),
     }),

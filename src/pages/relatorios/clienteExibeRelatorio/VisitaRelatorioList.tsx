@@ -8,7 +8,7 @@ import { visitasActions } from '@/store/visitas';
 import { VisitaClienteRow } from '../VisitaClienteRow';
 
 export interface VisitaRelatorioListProps {
-  /** The client's visits among those the slice holds, shown in the slice's order. */
+  /** The client's visits among those the slice holds, in the order given. */
   data: readonly VisitaRecord[];
   onSelected: (visita: VisitaRecord) => void;
 }

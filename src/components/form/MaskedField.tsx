@@ -1,24 +1,26 @@
-// A kit text field laid out by a slot mask. The new-client form keeps the slot
-// digits; the edit form keeps the text as shown, layout included.
+// A kit text field on the numeric keyboard laid out by a slot mask.
 import React from 'react';
 import { TextInput } from 'react-native-paper';
 
 import { MaskedTextInput } from '@/platform/maskedInput';
 
-import { textOf } from './fieldValues';
-
 type Props = Omit<React.ComponentProps<typeof TextInput>, 'value' | 'onChangeText' | 'render'> & {
+  /** A slot pattern such as "([00]) [0000]-[0000]". */
   mask: string;
+  /** The digits alone, or the text as shown: the field lays either out by the mask. */
   value: unknown;
-  /** 'digits': the slot digits; 'shown': the text as the field shows it. */
-  keep: 'digits' | 'shown';
+  /** What the form keeps: 'digits', the slot digits alone (the default); 'shown', the text as shown. */
+  keep?: 'digits' | 'shown';
   onChangeText: (value: string) => void;
 };
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function MaskedField({
   mask,
   value,
-  keep,
+  keep = 'digits',
   onChangeText,
   ...rest
 }: Props): React.JSX.Element {

@@ -8,6 +8,8 @@ import { createBetterSqliteDriver } from '@/database/drivers/betterSqlite';
 
 import { makeTempDir, removeTempDir } from '../tempDirs';
 
+import { holdingReads, type HeldReads } from './heldReads';
+
 export interface TestDatabaseOptions {
   now?: () => number;
   newId?: () => string;
@@ -20,6 +22,8 @@ export interface TestDatabaseOptions {
 export interface TestDatabase {
   db: Database;
   file: string;
+  /** Reads of this database that the test holds back until it lets them go. */
+  reads: HeldReads;
   /** Closes the database and opens the same file again; returns the new one. */
   reopen(): Promise<Database>;
   /** Closes the database and removes its file. */
@@ -41,12 +45,18 @@ export async function openDatabaseFile(
 export async function createTestDatabase(options: TestDatabaseOptions = {}): Promise<TestDatabase> {
   const file = tempDatabaseFile();
   const { install = false, ...rest } = options;
+  const open = () => {
+    const { driver, reads } = holdingReads(createBetterSqliteDriver(file));
+    handle.reads = reads;
+    return createDatabase({ driver, ...rest });
+  };
   const handle: TestDatabase = {
-    db: await openDatabaseFile(file, rest),
+    db: undefined as unknown as Database,
     file,
+    reads: { hold: () => () => undefined },
     async reopen() {
       await handle.db.close();
-      handle.db = await openDatabaseFile(file, rest);
+      handle.db = await open();
       if (install) setDatabase(handle.db);
       return handle.db;
     },
@@ -56,6 +66,7 @@ export async function createTestDatabase(options: TestDatabaseOptions = {}): Pro
       removeTempDir(path.dirname(file));
     },
   };
+  handle.db = await open();
   if (install) setDatabase(handle.db);
   return handle;
 }

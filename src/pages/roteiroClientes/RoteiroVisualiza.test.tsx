@@ -139,7 +139,9 @@ describe('the route clients screen', () => {
     fireEvent(rows, 'responderGrant', { nativeEvent: { pageY: 290 } });
     fireEvent(rows, 'responderMove', { nativeEvent: { pageY: 300 - 2 * 72 } });
     fireEvent(rows, 'responderRelease', { nativeEvent: { pageY: 300 - 2 * 72 } });
-    await waitFor(() => expect(t.toast.messages.join(' ')).toContain('disco cheio'));
+    await waitFor(() =>
+      expect(t.toast.messages).toContain('Não foi possível salvar a ordem dos clientes da rota.'),
+    );
     await waitFor(() => expect(rowNames()).toEqual(['Cliente A', 'Cliente B', 'Cliente C']));
     const stored = await t.testDb.db.get('clientes').query().fetch();
     expect(

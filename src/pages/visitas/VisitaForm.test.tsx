@@ -428,16 +428,7 @@ test('a note past what the server takes shows its message under the field and st
 describe('VisitaNovo while the visits of the client load', () => {
   test('no overlay covers the form: it takes input while they load', async () => {
     // The database answers the reads of visits only once the test lets it.
-    const driver = t.testDb.db.driver;
-    const all = driver.all.bind(driver);
-    let answer: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    driver.all = (async (sql: string, params?: never) => {
-      if (/\bvisitas\b/.test(sql)) await gate;
-      return all(sql, params);
-    }) as typeof driver.all;
+    const answer = t.testDb.reads.hold((sql) => /\bvisitas\b/.test(sql));
 
     await t.go('ClienteIndex');
     await t.go('VisitaNovo', { cliente: ref() });

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 
-import { goBack } from '@/services/NavigationService';
+import { currentRouteKey, goBackFrom } from '@/services/NavigationService';
 
 import { getDeps, type StoreDeps } from '../deps';
 import { action } from '../helpers/actions';
@@ -28,12 +28,14 @@ const signedInId = (state: { minhaConta: { items: unknown } }): number | undefin
 export const update = guarded(
   UPDATE.FAILURE,
   function* updateAccount(act: StoreAction<UpdatePayload>): SagaIterator {
+    // Read as the request is taken, while the account screen that sent it is on view.
+    const from = currentRouteKey();
     const { api }: StoreDeps = yield getDeps();
     const ownId: number | undefined = yield select(signedInId);
     const answer: AxiosResponse = yield call([api, api.put], 'minha-conta', act.payload?.data);
     const usuario = usuarioOf(answer.data, ownId);
     yield put(action(UPDATE.SUCCESS, usuario));
-    yield call(goBack);
+    yield call(goBackFrom, from);
   },
 );
 

@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 import { startServer, type RunningServer } from '../index';
 import { call, errorText, signIn } from '../testing/client';
 import { changeSet, phoneRow } from '../testing/rows';
@@ -160,4 +162,25 @@ describe('request log and routing', () => {
     expect(reply.status).toBe(status);
     expect(errorText(reply)).toBe(message);
   });
+
+  /** The status line of a request sent byte for byte, its target untouched. */
+  function rawStatus(target: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(server.port, '127.0.0.1', () => {
+        socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+      });
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+      socket.on('end', () => resolve(text.split('\r\n')[0]));
+      socket.on('error', reject);
+    });
+  }
+
+  test.each(['///', '//@', 'http://[', '//%/x', '//a:99999/'])(
+    'a request target no address can be made of (%s) answers 400 and the server goes on',
+    async (target) => {
+      expect(await rawStatus(target)).toBe('HTTP/1.1 400 Bad Request');
+      expect((await call(server, 'GET', 'showMe', { token })).status).toBe(200);
+    },
+  );
 });

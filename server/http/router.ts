@@ -29,15 +29,33 @@ function authenticate(ctx: ServerContext, req: IncomingMessage) {
   return user;
 }
 
+/**
+ * The path of a request target, parsed once; null for a target no address can
+ * be made of (anyone can send one, so it must end in a refusal, never a throw
+ * outside the request's own error handling).
+ */
+function pathnameOf(target: string | undefined): string | null {
+  try {
+    return new URL(target ?? '/', 'http://server').pathname;
+  } catch {
+    return null;
+  }
+}
+
 export function createRequestHandler(
   ctx: ServerContext,
   routes: Route[],
   faults: Faults,
   log: LoggedRequest[],
 ) {
-  async function run(req: IncomingMessage, res: ServerResponse, entry: LoggedRequest) {
-    const method = (req.method ?? 'GET').toUpperCase();
-    const pathname = new URL(req.url ?? '/', 'http://server').pathname;
+  async function run(
+    req: IncomingMessage,
+    res: ServerResponse,
+    entry: LoggedRequest,
+    pathname: string | null,
+  ) {
+    if (pathname === null) throw new HttpError(400, 'Endereço da requisição inválido.');
+    const method = entry.method;
     const path = pathname.replace(/^\/+/, '');
     const fault = faults.take(method, path);
     const incoming = fault ? await faultBefore(fault, req, res, entry, faults.signal) : req;
@@ -69,13 +87,14 @@ export function createRequestHandler(
       writePreflight(res);
       return;
     }
+    const pathname = pathnameOf(req.url);
     const entry: LoggedRequest = {
       method: (req.method ?? 'GET').toUpperCase(),
-      path: '/' + new URL(req.url ?? '/', 'http://server').pathname.replace(/^\/+/, ''),
+      path: '/' + (pathname ?? (req.url ?? '').split('?')[0]).replace(/^\/+/, ''),
     };
     log.push(entry);
     if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
-    run(req, res, entry).catch((error: unknown) => {
+    run(req, res, entry, pathname).catch((error: unknown) => {
       // A refusal may come before the body was read: drain it (see injectFault).
       req.resume();
       if (error instanceof HttpError) {

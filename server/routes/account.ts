@@ -71,7 +71,8 @@ const updateAccount: Route = {
   pattern: /^minha-conta$/,
   auth: true,
   async handle(ctx, request) {
-    const body = await readJson(request.req);
+    // Five short fields: the sign-in's bound, so a session cannot make the server hold megabytes.
+    const body = await readJson(request.req, SIGN_IN_LIMIT_BYTES);
     if (!isPlainObject(body)) throw badRequest('Os dados da conta devem ser um objeto.');
     const edit: AccountEdit = {
       nome: text(body, 'nome', 'nome', true) ?? '',

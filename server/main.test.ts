@@ -6,12 +6,12 @@ import { makeTempDir, removeTempDir } from '../test/tempDirs';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_OTHER_PASSWORD } from './index';
 
 /** Starts server/main.ts with `env`, returns what it printed up to its address line. */
-async function startupOutput(env: Record<string, string>): Promise<string> {
+async function startupOutput(env: NodeJS.ProcessEnv): Promise<string> {
   const dataDir = makeTempDir('dealer-main-');
   const child = spawn(
     path.join(__dirname, '..', 'node_modules', '.bin', 'tsx'),
     [path.join(__dirname, 'main.ts')],
-    { env: { ...env, PORT: '0', SERVER_DATA_DIR: dataDir } },
+    { env: { ...env, PORT: '0', SERVER_DATA_DIR: dataDir } as NodeJS.ProcessEnv },
   );
   try {
     return await new Promise<string>((resolve, reject) => {
@@ -32,12 +32,12 @@ async function startupOutput(env: Record<string, string>): Promise<string> {
 
 test('the built-in demo passwords are printed; passwords from the environment are not', async () => {
   const { DEMO_PASSWORD: _d, DEMO_OTHER_PASSWORD: _o, ...rest } = process.env;
-  const builtIn = await startupOutput(rest as Record<string, string>);
+  const builtIn = await startupOutput(rest);
   expect(builtIn).toContain(`senha: ${DEFAULT_DEMO_PASSWORD}`);
   expect(builtIn).toContain(`senha: ${DEFAULT_OTHER_PASSWORD}`);
 
   const configured = await startupOutput({
-    ...(rest as Record<string, string>),
+    ...rest,
     DEMO_PASSWORD: 'segredo-do-operador',
     DEMO_OTHER_PASSWORD: 'outro-segredo',
   });

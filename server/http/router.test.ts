@@ -35,7 +35,7 @@ describe('fault injection', () => {
       expect(pull.bytes).toHaveLength(0);
     }
     const push = await call(server, 'POST', 'sync/5', { token, json: {} });
-    expect(push.body).toEqual({ ok: true, applied: 0 });
+    expect(push.body).toEqual({ ok: true, applied: 0, refused: [] });
   });
 
   test('a dropped connection reaches the client as a transport failure', async () => {

@@ -157,7 +157,10 @@ describe('minha-conta', () => {
     const token = await signIn(server, server.demo.email, server.demo.password);
     const before = (await call(server, 'GET', 'showMe', { token })).body;
     const padded = { nome: 'X', apelido: 'Y', sobra: 'z'.repeat(SIGN_IN_LIMIT_BYTES) };
-    const reply = await call(server, 'PUT', 'minha-conta', { token, stream: JSON.stringify(padded) });
+    const reply = await call(server, 'PUT', 'minha-conta', {
+      token,
+      stream: JSON.stringify(padded),
+    });
     expect(reply.status).toBe(413);
     expect((await call(server, 'GET', 'showMe', { token })).body).toEqual(before);
   });

@@ -163,6 +163,15 @@ describe('imageupload and the image address', () => {
     expect(server.store.photos().map((p) => p.id)).not.toContain(orphan);
   });
 
+  test('a photo deleted before the server ever saw it takes no upload afterwards: 410', async () => {
+    const id = phoneId();
+    expect((await pushDeletion(id)).status).toBe(200);
+    const late = await call(server, 'POST', 'imageupload', { token: demo, form: photoForm(id) });
+    expect([late.status, errorText(late)]).toEqual([410, 'Esta foto já foi excluída.']);
+    expect(server.store.photos().map((p) => p.id)).not.toContain(id);
+    expect((await call(server, 'GET', `imagens/${id}`)).status).toBe(404);
+  });
+
   test('DELETE removes only the caller’s dealership’s photo', async () => {
     const id = await pushPhotoRow();
     await call(server, 'POST', 'imageupload', { token: demo, form: photoForm(id) });

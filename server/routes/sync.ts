@@ -1,7 +1,8 @@
 // GET "sync/<time>": the pull, {changes, timestamp}; <time> is the timestamp of
 // the phone's last pull, or 1000000000 when it never pulled.
-// POST "sync/<time>" with a change set: the push; answers {ok: true, applied}
-// (the app only needs a body to be there). <time> is the mark of the pull the
+// POST "sync/<time>" with a change set: the push; answers {ok: true, applied,
+// refused}: `applied` the rows written or deleted, `refused` the rows skipped
+// as {table, id, message} (push.ts says when), the rest having landed. <time> is the mark of the pull the
 // phone has applied; a push over a change made after it is refused (push.ts).
 import type { Route, RouteRequest } from '../context';
 import { signedIn } from '../context';
@@ -38,7 +39,7 @@ const push: Route = {
     const user = signedIn(request);
     const result = applyPush(ctx, user, body, lastPulledAt);
     for (const id of result.deletedPhotos) ctx.photos.remove(id, user.revenda_id);
-    return ok({ ok: true, applied: result.applied });
+    return ok({ ok: true, applied: result.applied, refused: result.refused });
   },
 };
 

@@ -3,6 +3,8 @@ import { OWN_MAKE_ID } from '../seed/ids';
 import { call, errorText, pushAfterPull, signIn, type Reply } from '../testing/client';
 import { changeSet, phoneRow, type PushRow } from '../testing/rows';
 import { NOT_OWNER as PHONE_NOT_OWNER } from '../../src/repositories/PatioRepository';
+import type { TableName } from '../../src/database/schema';
+import { ORDER_NOT_OWNER } from './orderOwner';
 import { NOT_OWNER, SELLER_NOT_CALLER } from './poolOwner';
 import type { ChangeSet } from './pull';
 import { STALE_PUSH, UNKNOWN_MARK } from './push';
@@ -119,7 +121,7 @@ describe('push', () => {
       changeSet({ clientes: { created: [cliente] }, visitas: { created: [visita] } }),
     );
     expect(reply.status).toBe(200);
-    expect(reply.body).toEqual({ ok: true, applied: 2 });
+    expect(reply.body).toEqual({ ok: true, applied: 2, refused: [] });
 
     const after = await pull(colleague, before.timestamp);
     // After a first pull every change travels as `updated`, new rows included.
@@ -143,12 +145,12 @@ describe('push', () => {
 
     clock += 60_000;
     const again = await push(demo, body);
-    expect(again.body).toEqual({ ok: true, applied: 0 });
+    expect(again.body).toEqual({ ok: true, applied: 0, refused: [] });
     const asUpdate = await push(
       demo,
       changeSet({ clientes: { updated: [{ ...cliente, _status: 'updated' }] } }),
     );
-    expect(asUpdate.body).toEqual({ ok: true, applied: 0 });
+    expect(asUpdate.body).toEqual({ ok: true, applied: 0, refused: [] });
     expect(server.store.changeTimeOf('clientes', A, cliente.id)).toBe(changedAt);
     expect((await pull(demo, mark)).changes.clientes.updated).toEqual([]);
   });
@@ -183,12 +185,42 @@ describe('push', () => {
       colleague,
       changeSet({ clientes: { updated: [{ ...seeded, nome: 'De volta' }] } }),
     );
-    expect(revived.body).toEqual({ ok: true, applied: 0 });
+    expect(revived.body).toEqual({ ok: true, applied: 0, refused: [] });
     expect(server.store.row('clientes', A, seeded.id)).toBeUndefined();
     // A fresh phone's first pull does not bring the deleted row back.
     const fresh = (await pull(demo)).changes.clientes;
     expect(ids(fresh.created)).not.toContain(seeded.id);
     expect(fresh.deleted).toEqual([]);
+  });
+
+  test('a deletion of an id the server never held is final: a late create or update of it changes nothing', async () => {
+    const cliente = phoneRow('clientes', { nome: 'Criado e apagado no telefone' });
+    const mark = (await pull(colleague)).timestamp;
+    const deletion = await push(demo, changeSet({ clientes: { deleted: [cliente.id] } }));
+    expect(deletion.body).toEqual({ ok: true, applied: 1, refused: [] });
+    expect(server.store.deletedIds('clientes', A)).toContain(cliente.id);
+    // The create that had not arrived yet, then a replay of it as an update.
+    for (const late of [{ created: [cliente] }, { updated: [{ ...cliente, nome: 'Outra' }] }]) {
+      expect((await push(demo, changeSet({ clientes: late }))).body).toEqual({
+        ok: true,
+        applied: 0,
+        refused: [],
+      });
+    }
+    expect(server.store.row('clientes', A, cliente.id)).toBeUndefined();
+    const later = (await pull(colleague, mark)).changes.clientes;
+    expect(ids(later.updated)).not.toContain(cliente.id);
+    expect(ids((await pull(demo)).changes.clientes.created)).not.toContain(cliente.id);
+  });
+
+  test('a row pushed twice in one push lands once, with the last values, and is no stale change', async () => {
+    const cliente = phoneRow('clientes', { nome: 'Primeira' });
+    const reply = await push(
+      demo,
+      changeSet({ clientes: { created: [cliente], updated: [{ ...cliente, nome: 'Segunda' }] } }),
+    );
+    expect(reply.body).toEqual({ ok: true, applied: 2, refused: [] });
+    expect(server.store.row('clientes', A, cliente.id)?.nome).toBe('Segunda');
   });
 
   test('a deletion made on the server is pulled as one', async () => {
@@ -211,7 +243,7 @@ describe('push', () => {
         metas: { created: [phoneRow('metas', { nome: 'Minha meta' })] },
       }),
     );
-    expect(reply.body).toEqual({ ok: true, applied: 0 });
+    expect(reply.body).toEqual({ ok: true, applied: 0, refused: [] });
     expect(server.store.rows('fabricantes', SHARED_SCOPE)).toEqual(fabricantes);
     expect(server.store.rows('fabricantes', A)).toEqual([]);
     expect(server.store.rows('metas', A).map((m) => m.nome)).not.toContain('Minha meta');
@@ -387,9 +419,9 @@ describe('a push over changes the phone has not seen', () => {
       pedidos: { created: [order] },
       clientes: edit({ nome: 'Uma vez' }).clientes,
     });
-    expect((await push(demo, body, mark)).body).toEqual({ ok: true, applied: 2 });
+    expect((await push(demo, body, mark)).body).toEqual({ ok: true, applied: 2, refused: [] });
     // The server has numbered the order since; the phone still holds it without a number.
-    expect((await push(demo, body, mark)).body).toEqual({ ok: true, applied: 0 });
+    expect((await push(demo, body, mark)).body).toEqual({ ok: true, applied: 0, refused: [] });
     expect(server.store.row('pedidos', A, order.id)?.code_pedido).toBe('100002');
   });
 
@@ -423,14 +455,40 @@ describe('a push over changes the phone has not seen', () => {
   });
 });
 
-describe('owners come from the token and the pool’s owner rule', () => {
+describe('owners come from the token and the owner rules', () => {
   const pool = () => server.store.rows('patios', A).filter((p) => p.cliente_id === '');
   const mine = () => pool().find((p) => p.vendedor_id === 101) as PushRow;
   const maria = () => pool().find((p) => p.vendedor_id === 102) as PushRow;
   const dealerMachine = (vendedor_id: number) =>
     phoneRow('patios', { modelo_id: 'm', disponivel_venda: true, valor: 100, vendedor_id });
-  const clientMachine = (vendedor_id: number) =>
-    phoneRow('patios', { modelo_id: 'm', cliente_id: 'c', disponivel_venda: true, vendedor_id });
+  const clientMachine = (vendedor_id: number, values: Record<string, unknown> = {}) =>
+    phoneRow('patios', {
+      modelo_id: 'm',
+      cliente_id: 'c',
+      disponivel_venda: true,
+      vendedor_id,
+      ...values,
+    });
+  /** Maria's order with a line and a payment, stored by her own push. */
+  async function mariasOrder() {
+    const pedido = phoneRow('pedidos', { usuario_id: 102, client_nome: 'Dela', status: 'Feito' });
+    const item = phoneRow('items_pedido', { pedido_id: pedido.id, usuario_id: 102, price: 10 });
+    const payment = phoneRow('payments_pedido', { pedido_id: pedido.id, usuario_id: 102 });
+    const reply = await push(
+      colleague,
+      changeSet({
+        pedidos: { created: [pedido] },
+        items_pedido: { created: [item] },
+        payments_pedido: { created: [payment] },
+      }),
+    );
+    expect(reply.body).toEqual({ ok: true, applied: 3, refused: [] });
+    return {
+      pedido: server.store.row('pedidos', A, pedido.id) as PushRow,
+      item: server.store.row('items_pedido', A, item.id) as PushRow,
+      payment: server.store.row('payments_pedido', A, payment.id) as PushRow,
+    };
+  }
 
   test('an order is stored in the pushing salesperson’s dealership, whatever it names', async () => {
     const order = phoneRow('pedidos', { revenda_id: B, usuario_id: 101, status: 'Feito' });
@@ -441,6 +499,107 @@ describe('owners come from the token and the pool’s owner rule', () => {
 
   test('the phone’s refusal text is the server’s', () => {
     expect(NOT_OWNER).toBe(PHONE_NOT_OWNER);
+  });
+
+  test.each<[TableName, string, Record<string, unknown>, Record<string, number>]>([
+    ['pedidos', 'usuario_id', { usuario_id: 201, status: 'Feito' }, { usuario_id: 101 }],
+    ['items_pedido', 'usuario_id', { usuario_id: 201, pedido_id: 'p' }, { usuario_id: 101 }],
+    ['payments_pedido', 'usuario_id', { usuario_id: 102, pedido_id: 'p' }, { usuario_id: 101 }],
+    [
+      'visitas',
+      'vendedor_id',
+      { vendedor_id: 201, carteira_id: 601 },
+      { vendedor_id: 101, carteira_id: 501 },
+    ],
+    [
+      'propensoes',
+      'vendedor_id',
+      { vendedor_id: 102, carteira_id: 502 },
+      { vendedor_id: 101, carteira_id: 501 },
+    ],
+    ['roteiros', 'vendedor_id', { vendedor_id: 201, nome: 'Rota' }, { vendedor_id: 101 }],
+  ])(
+    'a new %s row takes its owner (%s) from the token, and an update keeps it',
+    async (table, _, sent, owners) => {
+      const row = phoneRow(table, sent);
+      expect((await push(demo, changeSet({ [table]: { created: [row] } }))).status).toBe(200);
+      expect(server.store.row(table, A, row.id)).toMatchObject(owners);
+      const renamed = Object.fromEntries(Object.keys(owners).map((k) => [k, 999]));
+      await push(demo, changeSet({ [table]: { updated: [{ ...row, ...renamed }] } }));
+      expect(server.store.row(table, A, row.id)).toMatchObject(owners);
+    },
+  );
+
+  test.each<[string, (o: Awaited<ReturnType<typeof mariasOrder>>) => ChangeSet<PushRow>]>([
+    [
+      'an update of her order',
+      ({ pedido }) => changeSet({ pedidos: { updated: [{ ...pedido, status: 'Cancelado' }] } }),
+    ],
+    ['a deletion of her order', ({ pedido }) => changeSet({ pedidos: { deleted: [pedido.id] } })],
+    [
+      'an update of her order’s line',
+      ({ item }) => changeSet({ items_pedido: { updated: [{ ...item, price: 1 }] } }),
+    ],
+    [
+      'a deletion of her order’s payment',
+      ({ payment }) => changeSet({ payments_pedido: { deleted: [payment.id] } }),
+    ],
+    [
+      'a new line on her order',
+      ({ pedido }) =>
+        changeSet({
+          items_pedido: { created: [phoneRow('items_pedido', { pedido_id: pedido.id })] },
+        }),
+    ],
+  ])(
+    '%s by a colleague is refused alone, the rest lands, and the next pull brings hers back',
+    async (_, build) => {
+      const theirs = await mariasOrder();
+      const mark = (await pull(demo)).timestamp;
+      const body = build(theirs);
+      const [[table, member]] = Object.entries(body).filter(
+        ([, m]) => m.created.length + m.updated.length + m.deleted.length > 0,
+      );
+      const id = member.deleted[0] ?? [...member.created, ...member.updated][0].id;
+      const before = {
+        pedido: server.store.row('pedidos', A, theirs.pedido.id),
+        item: server.store.row('items_pedido', A, theirs.item.id),
+        payment: server.store.row('payments_pedido', A, theirs.payment.id),
+      };
+      const cliente = phoneRow('clientes', { nome: 'Junto' });
+      const reply = await push(
+        demo,
+        { ...body, clientes: { created: [cliente], updated: [], deleted: [] } },
+        mark,
+      );
+      expect(reply.status).toBe(200);
+      expect(reply.body).toEqual({
+        ok: true,
+        applied: 1,
+        refused: [{ table, id, message: ORDER_NOT_OWNER }],
+      });
+      expect(server.store.row('clientes', A, cliente.id)?.nome).toBe('Junto');
+      expect({
+        pedido: server.store.row('pedidos', A, theirs.pedido.id),
+        item: server.store.row('items_pedido', A, theirs.item.id),
+        payment: server.store.row('payments_pedido', A, theirs.payment.id),
+      }).toEqual(before);
+      const pulled = (await pull(demo, mark)).changes[table as TableName].updated;
+      const stored = server.store.row(table as TableName, A, id);
+      expect(pulled).toEqual(stored ? [stored] : []);
+    },
+  );
+
+  test('Maria’s own edits of her order go through', async () => {
+    const { pedido, item } = await mariasOrder();
+    const reply = await push(
+      colleague,
+      changeSet({
+        pedidos: { updated: [{ ...pedido, status: 'Cancelado' }] },
+        items_pedido: { deleted: [item.id] },
+      }),
+    );
+    expect(reply.body).toEqual({ ok: true, applied: 2, refused: [] });
   });
 
   test.each<[string, () => ChangeSet<PushRow>, string]>([
@@ -470,35 +629,82 @@ describe('owners come from the token and the pool’s owner rule', () => {
       NOT_OWNER,
     ],
     [
-      'an edit that takes a colleague’s pool machine over',
-      () =>
-        changeSet({
-          patios: { updated: [{ ...maria(), vendedor_id: 101, vendedor_nome: 'João' }] },
-        }),
-      NOT_OWNER,
-    ],
-    [
       'a deletion of a colleague’s pool machine',
       () => changeSet({ patios: { deleted: [maria().id] } }),
       NOT_OWNER,
     ],
-    [
-      'handing one’s own pool machine to a colleague',
-      () => changeSet({ patios: { updated: [{ ...mine(), vendedor_id: 102 }] } }),
-      SELLER_NOT_CALLER,
-    ],
-  ])('%s is refused with 403 and nothing of the push is stored', async (_, build, message) => {
+  ])('%s is refused alone and the rest of the push lands', async (_, build, message) => {
     const body = build();
+    const [patio] = [...body.patios.created, ...body.patios.updated];
+    const id = patio?.id ?? body.patios.deleted[0];
     const withClient = {
       ...body,
       clientes: { created: [phoneRow('clientes', { nome: 'Junto' })], updated: [], deleted: [] },
     };
     const before = server.store.rows('patios', A);
     const reply = await push(demo, withClient);
-    expect([reply.status, errorText(reply)]).toEqual([403, message]);
+    expect(reply.body).toEqual({
+      ok: true,
+      applied: 1,
+      refused: [{ table: 'patios', id, message }],
+    });
     expect(server.store.rows('patios', A)).toEqual(before);
-    expect(server.store.rows('clientes', A).map((c) => c.nome)).not.toContain('Junto');
+    expect(server.store.rows('clientes', A).map((c) => c.nome)).toContain('Junto');
   });
+
+  test('a stored machine keeps its client and seller whatever an update sends', async () => {
+    const own = mine();
+    const reply = await push(
+      demo,
+      changeSet({
+        patios: {
+          updated: [
+            { ...own, vendedor_id: 102, vendedor_nome: 'Maria', cliente_id: 'outro', horimetro: 5 },
+          ],
+        },
+      }),
+    );
+    expect(reply.body).toEqual({ ok: true, applied: 1, refused: [] });
+    expect(server.store.row('patios', A, own.id)).toEqual({ ...own, horimetro: 5 });
+  });
+
+  test.each<[string, boolean, Record<string, unknown>]>([
+    ['withdrawn from sale', true, { disponivel_venda: false, valor: null }],
+    ['repriced', true, { valor: 1 }],
+    ['put on sale', false, { disponivel_venda: true, valor: 5000 }],
+    ['priced while not on sale', false, { valor: 7 }],
+  ])(
+    'a client’s machine Maria sells, %s by João, is refused; his other edits of it land',
+    async (_, onSale, change) => {
+      const hers = clientMachine(102, { disponivel_venda: onSale, valor: onSale ? 100 : null });
+      expect((await push(colleague, changeSet({ patios: { created: [hers] } }))).status).toBe(200);
+      const stored = server.store.row('patios', A, hers.id);
+      const refused = await push(
+        demo,
+        changeSet({ patios: { updated: [{ ...hers, ...change }] } }),
+      );
+      expect(refused.body).toEqual({
+        ok: true,
+        applied: 0,
+        refused: [{ table: 'patios', id: hers.id, message: NOT_OWNER }],
+      });
+      expect(server.store.row('patios', A, hers.id)).toEqual(stored);
+      // A takeover attempt changes no owner; the hours he records land.
+      const edited = await push(
+        demo,
+        changeSet({
+          patios: { updated: [{ ...hers, horimetro: 10, cliente_id: '', vendedor_id: 101 }] },
+        }),
+      );
+      expect(edited.body).toEqual({ ok: true, applied: 1, refused: [] });
+      expect(server.store.row('patios', A, hers.id)).toMatchObject({
+        horimetro: 10,
+        cliente_id: 'c',
+        vendedor_id: 102,
+        disponivel_venda: onSale,
+      });
+    },
+  );
 
   test('own pool machines, client machines without a seller and unchanged rows of others go through', async () => {
     const own = dealerMachine(101);
@@ -516,25 +722,29 @@ describe('owners come from the token and the pool’s owner rule', () => {
         },
       }),
     );
-    expect(reply.body).toEqual({ ok: true, applied: 3 });
+    expect(reply.body).toEqual({ ok: true, applied: 3, refused: [] });
     expect(server.store.row('patios', A, own.id)?.vendedor_nome).toBe('João');
-    // A client machine a colleague sells keeps its seller when someone else edits it.
-    const hers = clientMachine(102);
-    expect((await push(colleague, changeSet({ patios: { created: [hers] } }))).status).toBe(200);
-    const edited = await push(
+  });
+
+  test('a push of refused rows only answers 200 with them listed', async () => {
+    const reply = await push(
       demo,
-      changeSet({ patios: { updated: [{ ...hers, horimetro: 10 }] } }),
+      changeSet({ patios: { updated: [{ ...maria(), valor: 1 }], deleted: [maria().id] } }),
     );
-    expect(edited.status).toBe(200);
-    expect(server.store.row('patios', A, hers.id)).toMatchObject({
-      horimetro: 10,
-      vendedor_id: 102,
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({
+      ok: true,
+      applied: 0,
+      refused: [
+        { table: 'patios', id: maria().id, message: NOT_OWNER },
+        { table: 'patios', id: maria().id, message: NOT_OWNER },
+      ],
     });
   });
 });
 
 describe('size limits', () => {
-  test('a text column holds up to its limit; one character more refuses the push with 413', async () => {
+  test('a text column holds up to its limit; a row one character over is refused alone', async () => {
     const fits = phoneRow('clientes', {
       nome: 'Longo',
       comentarios: undefined,
@@ -542,16 +752,42 @@ describe('size limits', () => {
     });
     expect((await push(demo, changeSet({ clientes: { created: [fits] } }))).status).toBe(200);
     const over = phoneRow('visitas', { comentarios: 'y'.repeat(MAX_TEXT_CHARS + 1) });
+    const [visit] = server.store.rows('visitas', A);
+    const overStored = { ...visit, pendencia: 'z'.repeat(MAX_TEXT_CHARS + 1) };
+    const other = phoneRow('clientes', { nome: 'Fica' });
+    const mark = (await pull(demo)).timestamp;
+    const reply = await push(
+      demo,
+      changeSet({
+        clientes: { created: [other] },
+        visitas: { created: [over], updated: [overStored] },
+      }),
+      mark,
+    );
+    const message = (column: string) =>
+      `Texto longo demais em visitas.${column}: no máximo ${MAX_TEXT_CHARS} caracteres.`;
+    expect(reply.body).toEqual({
+      ok: true,
+      applied: 1,
+      refused: [
+        { table: 'visitas', id: over.id, message: message('comentarios') },
+        { table: 'visitas', id: visit.id, message: message('pendencia') },
+      ],
+    });
+    expect(server.store.row('clientes', A, other.id)?.nome).toBe('Fica');
+    expect(server.store.row('visitas', A, over.id)).toBeUndefined();
+    expect(server.store.row('visitas', A, visit.id)).toEqual(visit);
+    expect((await pull(demo, mark)).changes.visitas.updated).toEqual([visit]);
+  });
+
+  test('a text over the limit beside a malformed member still refuses the whole push', async () => {
+    const row = phoneRow('visitas', { comentarios: 'y'.repeat(MAX_TEXT_CHARS + 1), contato: 5 });
     const other = phoneRow('clientes', { nome: 'Não fica' });
     const reply = await push(
       demo,
-      changeSet({ clientes: { created: [other] }, visitas: { created: [over] } }),
+      changeSet({ clientes: { created: [other] }, visitas: { created: [row] } }),
     );
-    expect([reply.status, errorText(reply)]).toEqual([
-      413,
-      `Texto longo demais em visitas.comentarios: no máximo ${MAX_TEXT_CHARS} caracteres.`,
-    ]);
+    expect(reply.status).toBe(400);
     expect(server.store.row('clientes', A, other.id)).toBeUndefined();
-    expect(server.store.row('visitas', A, over.id)).toBeUndefined();
   });
 });

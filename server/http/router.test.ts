@@ -83,9 +83,7 @@ describe('faults that hit after the server applied the request', () => {
     const { row, json } = push(`Perdida ${_label}`);
     server.faults.fail('sync/', { method: 'POST', phase: 'after', ...fault });
     const answered = await call(server, 'POST', 'sync/5', { token, json }).catch(() => null);
-    expect(answered === null || answered.status === 500 || answered.bytes.length === 0).toBe(
-      true,
-    );
+    expect(answered === null || answered.status === 500 || answered.bytes.length === 0).toBe(true);
     expect(stored(row.id)).toMatchObject({ nome: row.nome });
   });
 

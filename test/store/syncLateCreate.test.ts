@@ -22,7 +22,7 @@ afterEach(async () => {
 });
 
 const revenda = () => t.server.demo.revendaId;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type Sent = { url: string; body: string }[];
 

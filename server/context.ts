@@ -2,6 +2,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { Answer } from './http/answer';
+import type { Gate } from './http/gate';
 import type { Accounts, UsuarioRow } from './storage/accounts';
 import type { Catalogue } from './storage/catalogue';
 import type { Clock } from './storage/clock';
@@ -16,6 +17,10 @@ export interface ServerContext {
   accounts: Accounts;
   catalogue: Catalogue;
   photos: PhotoStore;
+  /** Bounds the pushes read and applied at once (their bodies are held whole). */
+  pushes: Gate;
+  /** Bounds the uploads received at once (each is written to disk as it comes). */
+  uploads: Gate;
 }
 
 export interface RouteRequest {

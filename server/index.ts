@@ -14,6 +14,7 @@ import path from 'node:path';
 
 import type { ServerContext } from './context';
 import { Faults, type FaultInjector } from './http/faults';
+import { Gate } from './http/gate';
 import { createRequestHandler, type LoggedRequest } from './http/router';
 import { createStore, type ServerStore } from './inspect';
 import { accountRoutes } from './routes/account';
@@ -50,6 +51,13 @@ export { OWN_MAKE_ID, SHARED_SCOPE };
 /** Demo passwords; both can be set from the environment. */
 export const DEFAULT_DEMO_PASSWORD = 'vendas2024';
 export const DEFAULT_OTHER_PASSWORD = 'outra2024';
+
+/**
+ * Large bodies read at once: a push is held whole while it is parsed and
+ * applied (up to the JSON limit each); an upload only passes through memory.
+ */
+const PUSHES_AT_ONCE = 4;
+const UPLOADS_AT_ONCE = 16;
 
 export interface ServerOptions {
   /** 0 (default) takes a free port. */
@@ -100,6 +108,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     accounts: new Accounts(db),
     catalogue: new Catalogue(db),
     photos: new PhotoStore(db, dataDir),
+    pushes: new Gate(PUSHES_AT_ONCE),
+    uploads: new Gate(UPLOADS_AT_ONCE),
   };
   const demo: DemoLogin = {
     email: DEMO_EMAIL,

@@ -35,11 +35,13 @@ const push: Route = {
   auth: true,
   async handle(ctx, request) {
     const lastPulledAt = timeOf(request);
-    const body = await readJson(request.req);
     const user = signedIn(request);
-    const result = applyPush(ctx, user, body, lastPulledAt);
-    for (const id of result.deletedPhotos) ctx.photos.remove(id, user.revenda_id);
-    return ok({ ok: true, applied: result.applied, refused: result.refused });
+    return ctx.pushes.run(async () => {
+      const body = await readJson(request.req);
+      const result = applyPush(ctx, user, body, lastPulledAt);
+      for (const id of result.deletedPhotos) ctx.photos.remove(id, user.revenda_id);
+      return ok({ ok: true, applied: result.applied, refused: result.refused });
+    });
   },
 };
 

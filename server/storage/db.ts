@@ -5,12 +5,17 @@
 // for the shared catalogue every dealership pulls. Keying by scope keeps
 // dealerships apart by construction: a push can only ever touch its own scope.
 //
+// Photographs (photos, migrate.ts): keyed by (revenda_id, id), the picture a
+// file under <data>/fotos.
+//
 // `changed_seq` and `created_seq` are change times from the clock (clock.ts):
 // milliseconds, strictly increasing, so a pull since T returns exactly what was
 // written after T.
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+
+import { migrate, PHOTOS_DDL, SCHEMA_VERSION } from './migrate';
 
 export type Db = Database.Database;
 
@@ -75,20 +80,6 @@ CREATE TABLE IF NOT EXISTS price_revenda (
   PRIMARY KEY (price_code_id, revenda_id)
 );
 
--- Photographs: the picture itself is a file named by the id under <data>/imagens.
-CREATE TABLE IF NOT EXISTS photos (
-  id TEXT PRIMARY KEY,
-  revenda_id INTEGER NOT NULL,
-  name TEXT NOT NULL,
-  uri TEXT NOT NULL,
-  path TEXT NOT NULL,
-  patio_id TEXT NOT NULL,
-  file_name TEXT NOT NULL,
-  content_type TEXT NOT NULL,
-  size INTEGER NOT NULL,
-  uploaded_at INTEGER NOT NULL
-);
-
 -- revenda_id NULL: for every dealership.
 CREATE TABLE IF NOT EXISTS notificacoes (
   id INTEGER PRIMARY KEY,
@@ -113,5 +104,13 @@ export function openServerDb(dataDir: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(DDL);
+  // A file of an earlier layout has its old photos table: moved before the
+  // current one is created beside it.
+  const fresh = !db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'photos'").get();
+  if (fresh) {
+    db.exec(PHOTOS_DDL);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  }
+  migrate(db, dataDir);
   return db;
 }

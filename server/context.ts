@@ -8,6 +8,7 @@ import type { Catalogue } from './storage/catalogue';
 import type { Clock } from './storage/clock';
 import type { Db } from './storage/db';
 import type { PhotoStore } from './storage/photos';
+import type { Readers } from './storage/readers';
 import type { RowStore } from './storage/rows';
 
 export interface ServerContext {
@@ -17,6 +18,8 @@ export interface ServerContext {
   accounts: Accounts;
   catalogue: Catalogue;
   photos: PhotoStore;
+  /** Snapshot connections for streamed answers. */
+  readers: Readers;
   /** Bounds the pushes read and applied at once (their bodies are held whole). */
   pushes: Gate;
   /** Bounds the uploads received at once (each is written to disk as it comes). */

@@ -36,8 +36,9 @@ import { OWN_MAKE_ID } from './seed/ids';
 import { Accounts } from './storage/accounts';
 import { Catalogue } from './storage/catalogue';
 import { createClock } from './storage/clock';
-import { openServerDb } from './storage/db';
+import { dbFile, openServerDb } from './storage/db';
 import { PhotoStore } from './storage/photos';
+import { Readers } from './storage/readers';
 import { RowStore, SHARED_SCOPE } from './storage/rows';
 import { trackRunning, untrackRunning } from './running';
 
@@ -58,6 +59,8 @@ export const DEFAULT_OTHER_PASSWORD = 'outra2024';
  */
 const PUSHES_AT_ONCE = 4;
 const UPLOADS_AT_ONCE = 16;
+/** Pulls streamed at once, each from a snapshot connection of its own. */
+const PULLS_AT_ONCE = 8;
 
 export interface ServerOptions {
   /** 0 (default) takes a free port. */
@@ -108,6 +111,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     accounts: new Accounts(db),
     catalogue: new Catalogue(db),
     photos: new PhotoStore(db, dataDir),
+    readers: new Readers(dbFile(dataDir), PULLS_AT_ONCE),
     pushes: new Gate(PUSHES_AT_ONCE),
     uploads: new Gate(UPLOADS_AT_ONCE),
   };
@@ -159,6 +163,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       faults.stop();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      ctx.readers.close();
       db.close();
       if (temporary) rmSync(dataDir, { recursive: true, force: true });
     },

@@ -79,7 +79,7 @@ export function createRequestHandler(
     const answer = await hit.route.handle(ctx, request);
     if (fault && (await faultAfter(fault, res, entry, faults.signal))) return;
     entry.status = answer.status;
-    writeAnswer(res, answer);
+    await writeAnswer(res, answer);
   }
 
   return (req: IncomingMessage, res: ServerResponse): void => {
@@ -99,12 +99,18 @@ export function createRequestHandler(
       req.resume();
       if (error instanceof HttpError) {
         entry.status = error.status;
-        writeAnswer(res, { status: error.status, json: error.body });
+        void writeAnswer(res, { status: error.status, json: error.body });
         return;
       }
       logger.error('dealer server: request failed', { method: entry.method, error });
+      // An answer already under way cannot become an error: cut it short, so
+      // the client never takes half an answer for a whole one.
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
       entry.status = 500;
-      writeAnswer(res, { status: 500, json: errorBody('Erro interno do servidor.') });
+      void writeAnswer(res, { status: 500, json: errorBody('Erro interno do servidor.') });
     });
   };
 }

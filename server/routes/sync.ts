@@ -8,7 +8,7 @@ import type { Route, RouteRequest } from '../context';
 import { signedIn } from '../context';
 import { badRequest, ok } from '../http/answer';
 import { readJson } from '../http/body';
-import { pullChanges } from '../sync/pull';
+import { pullAnswer } from '../sync/pull';
 import { applyPush } from '../sync/push';
 
 function timeOf(request: RouteRequest): number {
@@ -25,7 +25,7 @@ const pull: Route = {
   pattern: /^sync\/([^/]*)$/,
   auth: true,
   handle(ctx, request) {
-    return ok(pullChanges(ctx, signedIn(request).revenda_id, timeOf(request)));
+    return pullAnswer(ctx, signedIn(request).revenda_id, timeOf(request));
   },
 };
 

@@ -66,6 +66,8 @@ CREATE TABLE IF NOT EXISTS rows (
   PRIMARY KEY (tbl, scope, id)
 );
 CREATE INDEX IF NOT EXISTS rows_by_change ON rows (scope, changed_seq);
+-- The pull reads table by table.
+CREATE INDEX IF NOT EXISTS rows_by_table_change ON rows (tbl, scope, changed_seq);
 
 -- The price table: one entry per code, its dealership prices beside it.
 CREATE TABLE IF NOT EXISTS price_codes (
@@ -98,9 +100,11 @@ CREATE TABLE IF NOT EXISTS banners (
 );
 `;
 
+export const dbFile = (dataDir: string): string => path.join(dataDir, 'dealer-server.sqlite');
+
 export function openServerDb(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'dealer-server.sqlite'));
+  const db = new Database(dbFile(dataDir));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(DDL);

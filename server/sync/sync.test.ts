@@ -93,6 +93,41 @@ describe('pull', () => {
     expect(changes.fabricantes.updated).toHaveLength(4);
   });
 
+  test('a pull is one snapshot: a push while it is still being read lands in the next pull', async () => {
+    // Enough rows that the answer outgrows the socket's buffers while unread.
+    let last: PushRow | undefined;
+    for (let i = 0; i < 6000; i += 1) {
+      last = phoneRow('clientes', {
+        nome: `Cliente ${i}`,
+        culturas: 'soja, milho, trigo '.repeat(20),
+      });
+      server.store.putRow('clientes', A, last);
+    }
+    const target = last as PushRow;
+    const reading = await fetch(`${server.url}/sync/${NEVER_PULLED}`, {
+      headers: { authorization: `Bearer ${demo}` },
+    });
+    expect(reading.status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const mark = (await pull(colleague)).timestamp;
+    expect(
+      (
+        await push(
+          colleague,
+          changeSet({ clientes: { updated: [{ ...target, nome: 'Depois' }] } }),
+          mark,
+        )
+      ).status,
+    ).toBe(200);
+
+    const first = (await reading.json()) as PullAnswer;
+    expect(first.changes.clientes.created.find((c) => c.id === target.id)?.nome).toBe(target.nome);
+    const next = await pull(demo, first.timestamp);
+    expect(next.changes.clientes.updated).toEqual([
+      expect.objectContaining({ id: target.id, nome: 'Depois' }),
+    ]);
+  });
+
   test.each(['abc', '', '12a', '-5'])(
     'a last-pull time of "%s" is refused with 400',
     async (time) => {

@@ -20,6 +20,12 @@ export interface ServerContext {
   photos: PhotoStore;
   /** Snapshot connections for streamed answers. */
   readers: Readers;
+  /**
+   * The turn to write on the main connection: a push holds it across turns of
+   * the event loop while its transaction is open, so every other write
+   * (sign-in, account, photos) waits for it instead of landing inside it.
+   */
+  writes: Gate;
   /** Bounds the pushes read and applied at once (their bodies are held whole). */
   pushes: Gate;
   /** Bounds the uploads received at once (each is written to disk as it comes). */

@@ -112,6 +112,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     catalogue: new Catalogue(db),
     photos: new PhotoStore(db, dataDir),
     readers: new Readers(dbFile(dataDir), PULLS_AT_ONCE),
+    writes: new Gate(1),
     pushes: new Gate(PUSHES_AT_ONCE),
     uploads: new Gate(UPLOADS_AT_ONCE),
   };

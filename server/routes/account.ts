@@ -38,7 +38,9 @@ const login: Route = {
     if (!user) throw refusal(UNKNOWN_USER);
     if (!(await verifyPassword(body.password, user.password_hash))) throw refusal(WRONG_PASSWORD);
     const token = newToken();
-    ctx.accounts.addToken(tokenHash(token), user.id, ctx.clock.now());
+    await ctx.writes.run(async () =>
+      ctx.accounts.addToken(tokenHash(token), user.id, ctx.clock.now()),
+    );
     return ok({ token });
   },
 };
@@ -82,7 +84,7 @@ const updateAccount: Route = {
       telefone: text(body, 'telefone', 'telefone', false),
     };
     const user = signedIn(request);
-    ctx.accounts.editAccount(user.id, edit);
+    await ctx.writes.run(async () => ctx.accounts.editAccount(user.id, edit));
     return ok(ctx.accounts.usuario(user.id));
   },
 };

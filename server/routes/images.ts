@@ -67,25 +67,27 @@ const upload: Route = {
         if (!file?.file || file.size === 0) throw badRequest('Arquivo da foto ausente ou vazio.');
         const id = photoId(textPart(parts, 'id'));
         const user = signedIn(request);
-        if (ctx.rows.get('imagens', user.revenda_id, id)?.deleted) {
-          throw new HttpError(410, 'Esta foto já foi excluída.');
-        }
         const sentType = (file.contentType ?? '').split(';')[0].trim().toLowerCase();
-        ctx.photos.save(
-          {
-            id,
-            revenda_id: user.revenda_id,
-            name: textPart(parts, 'name'),
-            uri: textPart(parts, 'uri'),
-            path: textPart(parts, 'path'),
-            patio_id: textPart(parts, 'patio_id'),
-            file_name: (file.filename ?? '').slice(0, MAX_TEXT),
-            content_type: sentType,
-            size: file.size,
-            uploaded_at: ctx.clock.now(),
-          },
-          { file: file.file },
-        );
+        const info = {
+          id,
+          revenda_id: user.revenda_id,
+          name: textPart(parts, 'name'),
+          uri: textPart(parts, 'uri'),
+          path: textPart(parts, 'path'),
+          patio_id: textPart(parts, 'patio_id'),
+          file_name: (file.filename ?? '').slice(0, MAX_TEXT),
+          content_type: sentType,
+          size: file.size,
+          uploaded_at: ctx.clock.now(),
+        };
+        const received = file.file;
+        await ctx.writes.run(async () => {
+          // Looked at in the write's turn: a push still open may be deleting it.
+          if (ctx.rows.get('imagens', user.revenda_id, id)?.deleted) {
+            throw new HttpError(410, 'Esta foto já foi excluída.');
+          }
+          ctx.photos.save(info, { file: received });
+        });
         return ok({ id, url: `/imagens/${id}` }, 201);
       } finally {
         form.discard();
@@ -118,8 +120,9 @@ const removePicture: Route = {
   method: 'DELETE',
   pattern: /^imagens\/([^/]*)$/,
   auth: true,
-  handle(ctx, request) {
-    ctx.photos.remove(photoId(request.params[0]), signedIn(request).revenda_id);
+  async handle(ctx, request) {
+    const id = photoId(request.params[0]);
+    await ctx.writes.run(async () => ctx.photos.remove(id, signedIn(request).revenda_id));
     return ok({ ok: true });
   },
 };

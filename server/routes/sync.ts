@@ -38,9 +38,11 @@ const push: Route = {
     const user = signedIn(request);
     return ctx.pushes.run(async () => {
       const body = await readJson(request.req);
-      const result = applyPush(ctx, user, body, lastPulledAt);
-      for (const id of result.deletedPhotos) ctx.photos.remove(id, user.revenda_id);
-      return ok({ ok: true, applied: result.applied, refused: result.refused });
+      return ctx.writes.run(async () => {
+        const result = await applyPush(ctx, user, body, lastPulledAt);
+        for (const id of result.deletedPhotos) ctx.photos.remove(id, user.revenda_id);
+        return ok({ ok: true, applied: result.applied, refused: result.refused });
+      });
     });
   },
 };

@@ -112,10 +112,10 @@ export function pullAnswer(
         // refreshes what it holds and creates what it lacks.
         const unknownMark = !first && lastPulledAt > ctx.clock.last();
         const since = first || unknownMark ? 0 : lastPulledAt;
-        // Mark and snapshot in one step: every write is on the main connection
-        // and synchronous, so what was written before the mark is in the
-        // snapshot and whatever comes after it gets a greater change time.
-        const timestamp = ctx.clock.tick();
+        // Mark and snapshot in one step: what was committed before the mark is
+        // in the snapshot, and whatever is written after it (or is still
+        // uncommitted, see clock.ts) has a greater change time.
+        const timestamp = ctx.clock.mark();
         db.exec('BEGIN');
         db.prepare('SELECT 1 FROM rows LIMIT 1').get();
 

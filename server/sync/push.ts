@@ -29,6 +29,11 @@
 // - Owners: the dealership is the token's, owner columns come from the token
 //   (serverFields.ts), orders and machines keep their owner rules
 //   (orderOwner.ts, poolOwner.ts).
+// - Applied in slices of rows with the other requests answered in between,
+//   inside one transaction that only this push writes to: the caller holds
+//   the server's write turn (ctx.writes), and a pull taken meanwhile gets a
+//   mark below this push's change time (clock.ts), so it pulls the push's rows
+//   next time, once they are committed.
 // - Tables only the server writes (catalogue, goals, price table) are ignored:
 //   the phone pushes its whole freshly refreshed price table in every run.
 import { isTableName, type TableName } from '../../src/database/schema';
@@ -97,6 +102,13 @@ function membersOf(changeSet: unknown): Member[] {
   });
 }
 
+/**
+ * Rows applied between two turns of the event loop: a large push is one
+ * transaction, but the server answers other requests while it is applied
+ * (about 10 ms of work per slice).
+ */
+const ROWS_PER_SLICE = 500;
+
 export const STALE_PUSH =
   'Os dados mudaram no servidor desde a sua última sincronização: sincronize novamente.';
 export const UNKNOWN_MARK =
@@ -107,19 +119,30 @@ export const UNKNOWN_MARK =
  * last pull. At or below the never-pulled time the phone has seen nothing, so
  * every stored row counts as changed after it.
  */
-export function applyPush(
+export async function applyPush(
   ctx: ServerContext,
   user: UsuarioRow,
   changeSet: unknown,
   lastPulledAt: number,
-): PushResult {
+): Promise<PushResult> {
   const members = membersOf(changeSet);
   const scope = user.revenda_id;
   const mark = lastPulledAt <= NEVER_PULLED ? 0 : lastPulledAt;
-  return ctx.db.transaction((): PushResult => {
-    // Every mark a pull hands out is a tick, so a greater one was never given.
-    if (mark > ctx.clock.last()) throw new HttpError(409, UNKNOWN_MARK);
-    const seq = ctx.clock.tick();
+  // Every mark a pull hands out is a tick, so a greater one was never given.
+  if (mark > ctx.clock.last()) throw new HttpError(409, UNKNOWN_MARK);
+  const { db } = ctx;
+  db.exec('BEGIN IMMEDIATE');
+  const seq = ctx.clock.tick();
+  ctx.clock.hold(seq);
+  try {
+    let sinceBreak = 0;
+    /** Between slices of rows the other requests are answered. */
+    const slice = async () => {
+      sinceBreak += 1;
+      if (sinceBreak < ROWS_PER_SLICE) return;
+      sinceBreak = 0;
+      await new Promise((resolve) => setImmediate(resolve));
+    };
     // A row this same push wrote already is no change the phone missed.
     const checkSeen = (stored: StoredRow) => {
       if (stored.changedSeq > mark && stored.changedSeq !== seq) {
@@ -139,6 +162,7 @@ export function applyPush(
     for (const { table, created, updated, deleted } of members) {
       if (SERVER_OWNED_TABLES.has(table)) continue;
       for (const input of [...created, ...updated]) {
+        await slice();
         const id = checkId(isPlainObject(input) ? input.id : undefined, table);
         const stored = ctx.rows.get(table, scope, id);
         if (stored?.deleted) continue;
@@ -166,6 +190,7 @@ export function applyPush(
         result.applied += 1;
       }
       for (const value of deleted) {
+        await slice();
         const id = checkId(value, `${table}.deleted`);
         const stored = ctx.rows.get(table, scope, id);
         if (table === 'imagens') result.deletedPhotos.push(id);
@@ -185,6 +210,13 @@ export function applyPush(
         result.applied += 1;
       }
     }
+    db.exec('COMMIT');
     return result;
-  })();
+  } catch (error) {
+    // The server may have closed meanwhile, which rolled it back already.
+    if (db.open && db.inTransaction) db.exec('ROLLBACK');
+    throw error;
+  } finally {
+    ctx.clock.release();
+  }
 }

@@ -128,6 +128,30 @@ describe('pull', () => {
     ]);
   });
 
+  test('a pull while a long push is being applied misses none of its rows: they come with the next pull', async () => {
+    const rows = Array.from({ length: 8000 }, (_, i) =>
+      phoneRow('clientes', { nome: `Lote ${i}` }),
+    );
+    const pushed = new Set(rows.map((r) => r.id));
+    let done = false;
+    const pushing = push(demo, changeSet({ clientes: { created: rows } }), NEVER_PULLED).then(
+      (reply) => {
+        done = true;
+        return reply;
+      },
+    );
+    const during: PullAnswer[] = [];
+    while (!done) during.push(await pull(colleague));
+    expect((await pushing).body).toMatchObject({ ok: true, applied: rows.length });
+    expect(during.length).toBeGreaterThan(1);
+    for (const answer of during) {
+      const seen = new Set(answer.changes.clientes.created.map((c) => c.id));
+      const next = await pull(colleague, answer.timestamp);
+      for (const c of next.changes.clientes.updated) seen.add(c.id);
+      expect([...pushed].filter((id) => !seen.has(id))).toEqual([]);
+    }
+  });
+
   test.each(['abc', '', '12a', '-5'])(
     'a last-pull time of "%s" is refused with 400',
     async (time) => {

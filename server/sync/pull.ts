@@ -28,13 +28,8 @@ export interface TableChanges<R = Row> {
 
 export type ChangeSet<R = Row> = Record<TableName, TableChanges<R>>;
 
-/** Writes `text`, waiting while the client is slow to read; false once the client is gone. */
-function send(res: ServerResponse, text: string): Promise<boolean> {
-  if (res.destroyed) return Promise.resolve(false);
-  if (res.write(text)) {
-    // Lets the other requests in between chunks.
-    return new Promise((resolve) => setImmediate(() => resolve(!res.destroyed)));
-  }
+/** Waits until the socket has taken what was written; false once the client is gone. */
+function drained(res: ServerResponse): Promise<boolean> {
   return new Promise((resolve) => {
     const done = (alive: boolean) => {
       res.off('drain', onDrain);
@@ -46,6 +41,20 @@ function send(res: ServerResponse, text: string): Promise<boolean> {
     res.on('drain', onDrain);
     res.on('close', onClose);
   });
+}
+
+/**
+ * Writes `text`, waiting while the client is slow to read; false once the
+ * client is gone. It always ends in a turn of the event loop: a socket that
+ * takes each chunk at once says so on the next tick, before any other request
+ * is looked at, so without that turn one pull would be written whole while
+ * every other request waits.
+ */
+async function send(res: ServerResponse, text: string): Promise<boolean> {
+  if (res.destroyed) return false;
+  if (!res.write(text) && !(await drained(res))) return false;
+  await new Promise((resolve) => setImmediate(resolve));
+  return !res.destroyed;
 }
 
 class Writer {

@@ -1,3 +1,5 @@
+import { Worker } from 'node:worker_threads';
+
 import { NEVER_PULLED, startServer, SHARED_SCOPE, type RunningServer } from '../index';
 import { OWN_MAKE_ID } from '../seed/ids';
 import { call, errorText, pushAfterPull, signIn, type Reply } from '../testing/client';
@@ -126,6 +128,44 @@ describe('pull', () => {
     expect(next.changes.clientes.updated).toEqual([
       expect.objectContaining({ id: target.id, nome: 'Depois' }),
     ]);
+  });
+
+  test('another request is answered while a large pull is still being written to a fast reader', async () => {
+    for (let i = 0; i < 20000; i += 1) {
+      server.store.putRow('clientes', A, phoneRow('clientes', { nome: `Cliente ${i}` }));
+    }
+    // The pull is read on a thread of its own, as fast as the socket gives it.
+    const reader = new Worker(
+      `const { parentPort, workerData } = require('node:worker_threads');
+       (async () => {
+         const reply = await fetch(workerData.url, { headers: { authorization: workerData.auth } });
+         const body = reply.body.getReader();
+         await body.read();
+         parentPort.postMessage('started');
+         while (!(await body.read()).done);
+         parentPort.postMessage('done');
+       })();`,
+      {
+        eval: true,
+        workerData: { url: `${server.url}/sync/${NEVER_PULLED}`, auth: `Bearer ${demo}` },
+      },
+    );
+    const finished: string[] = [];
+    const pulled = new Promise<void>((resolve) =>
+      reader.on('message', (message) => {
+        if (message === 'done') {
+          finished.push('pull');
+          resolve();
+        }
+      }),
+    );
+    await new Promise((resolve) => reader.once('message', resolve));
+    const status = (await call(server, 'GET', 'showMe', { token: demo })).status;
+    finished.push('showMe');
+    await pulled;
+    await reader.terminate();
+    expect(status).toBe(200);
+    expect(finished).toEqual(['showMe', 'pull']);
   });
 
   test('a pull while a long push is being applied misses none of its rows: they come with the next pull', async () => {

@@ -127,6 +127,33 @@ test('closing the server ends the delays it holds: no timer stays, a held push i
   }
 });
 
+test('closing the server while a pull is being written and a long push applied: it closes, the push is not kept', async () => {
+  const dataDir = makeTempDir('dealer-server-test-');
+  const own = await startServer({ dataDir });
+  const ownToken = await signIn(own, own.demo.email, own.demo.password);
+  for (let i = 0; i < 20000; i += 1) own.store.putRow('clientes', 1, phoneRow('clientes'));
+  // Read no further than the headers: the answer waits on the socket.
+  const reading = await fetch(`${own.url}/sync/1000000000`, {
+    headers: { authorization: `Bearer ${ownToken}` },
+  });
+  expect(reading.status).toBe(200);
+  const rows = Array.from({ length: 40000 }, () => phoneRow('clientes', { nome: 'Longa' }));
+  const pushing = call(own, 'POST', 'sync/1000000000', {
+    token: ownToken,
+    json: changeSet({ clientes: { created: rows } }),
+  }).catch(() => null);
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  await own.close();
+  expect(await pushing).toBeNull();
+  const reopened = await startServer({ dataDir, seed: false });
+  try {
+    expect(reopened.store.row('clientes', 1, rows[0].id)).toBeUndefined();
+  } finally {
+    await reopened.close();
+    removeTempDir(dataDir);
+  }
+});
+
 describe('request log and routing', () => {
   test('requests are logged in arrival order with the status answered; preflights are not', async () => {
     const preflight = await fetch(`${server.url}/sync/1`, { method: 'OPTIONS' });

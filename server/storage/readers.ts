@@ -5,6 +5,7 @@
 // streamed at once; a further pull waits for one.
 import Database from 'better-sqlite3';
 
+import { HttpError } from '../http/answer';
 import { Gate } from '../http/gate';
 import type { Db } from './db';
 
@@ -12,6 +13,7 @@ export class Readers {
   private readonly idle: Db[] = [];
   private readonly all: Db[] = [];
   private readonly gate: Gate;
+  private closed = false;
 
   constructor(
     private readonly file: string,
@@ -23,12 +25,15 @@ export class Readers {
   /** Runs `work` with a connection of its own; it is handed back when `work` ends. */
   with<T>(work: (db: Db) => Promise<T>): Promise<T> {
     return this.gate.run(async () => {
+      if (this.closed) throw new HttpError(503, 'O servidor está sendo encerrado.');
       const db = this.idle.pop() ?? this.open();
       try {
         return await work(db);
       } finally {
         if (db.inTransaction) db.exec('ROLLBACK');
-        this.idle.push(db);
+        // A connection in use when the server closed is closed once handed back.
+        if (this.closed) this.forget(db);
+        else this.idle.push(db);
       }
     });
   }
@@ -39,9 +44,15 @@ export class Readers {
     return db;
   }
 
+  private forget(db: Db): void {
+    db.close();
+    this.all.splice(this.all.indexOf(db), 1);
+  }
+
+  /** Closes the idle connections now and each one in use when its answer ends. */
   close(): void {
-    for (const db of this.all) db.close();
-    this.all.length = 0;
+    this.closed = true;
+    for (const db of this.idle) this.forget(db);
     this.idle.length = 0;
   }
 }

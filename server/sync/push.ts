@@ -142,6 +142,8 @@ export async function applyPush(
       if (sinceBreak < ROWS_PER_SLICE) return;
       sinceBreak = 0;
       await new Promise((resolve) => setImmediate(resolve));
+      // Closing the server rolled the transaction back: nothing more to apply.
+      if (!db.open) throw new HttpError(503, 'O servidor está sendo encerrado.');
     };
     // A row this same push wrote already is no change the phone missed.
     const checkSeen = (stored: StoredRow) => {

@@ -5,20 +5,20 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { startServer } from '../server';
+import { demoLoginLines } from '../server/demoLogin';
 
 async function main(): Promise<void> {
   const server = await startServer({
     port: Number(process.env.PORT ?? 8787),
     dataDir: process.env.SERVER_DATA_DIR ?? path.join(process.cwd(), '.server-data'),
   });
-  const { demo } = server;
+  const lines = demoLoginLines(server.demo);
   const banner = [
     '',
     '==============================================================',
     ` Servidor da revenda: ${server.url}`,
-    ` Login de demonstração: ${demo.email}`,
-    ` Senha: ${demo.password}`,
-    ` Outra revenda: ${demo.otherEmail} / ${demo.otherPassword}`,
+    ` Login de demonstração: ${lines.demo}`,
+    ` Outra revenda: ${lines.other}`,
     '==============================================================',
     '',
   ];

@@ -2,11 +2,13 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { Answer } from './http/answer';
+import type { Gate } from './http/gate';
 import type { Accounts, UsuarioRow } from './storage/accounts';
 import type { Catalogue } from './storage/catalogue';
 import type { Clock } from './storage/clock';
 import type { Db } from './storage/db';
 import type { PhotoStore } from './storage/photos';
+import type { Readers } from './storage/readers';
 import type { RowStore } from './storage/rows';
 
 export interface ServerContext {
@@ -16,6 +18,18 @@ export interface ServerContext {
   accounts: Accounts;
   catalogue: Catalogue;
   photos: PhotoStore;
+  /** Snapshot connections for streamed answers. */
+  readers: Readers;
+  /**
+   * The turn to write on the main connection: a push holds it across turns of
+   * the event loop while its transaction is open, so every other write
+   * (sign-in, account, photos) waits for it instead of landing inside it.
+   */
+  writes: Gate;
+  /** Bounds the pushes read and applied at once (their bodies are held whole). */
+  pushes: Gate;
+  /** Bounds the uploads received at once (each is written to disk as it comes). */
+  uploads: Gate;
 }
 
 export interface RouteRequest {

@@ -14,6 +14,7 @@ import path from 'node:path';
 
 import type { ServerContext } from './context';
 import { Faults, type FaultInjector } from './http/faults';
+import { Gate } from './http/gate';
 import { createRequestHandler, type LoggedRequest } from './http/router';
 import { createStore, type ServerStore } from './inspect';
 import { accountRoutes } from './routes/account';
@@ -35,8 +36,9 @@ import { OWN_MAKE_ID } from './seed/ids';
 import { Accounts } from './storage/accounts';
 import { Catalogue } from './storage/catalogue';
 import { createClock } from './storage/clock';
-import { openServerDb } from './storage/db';
+import { dbFile, openServerDb } from './storage/db';
 import { PhotoStore } from './storage/photos';
+import { Readers } from './storage/readers';
 import { RowStore, SHARED_SCOPE } from './storage/rows';
 import { trackRunning, untrackRunning } from './running';
 
@@ -50,6 +52,15 @@ export { OWN_MAKE_ID, SHARED_SCOPE };
 /** Demo passwords; both can be set from the environment. */
 export const DEFAULT_DEMO_PASSWORD = 'vendas2024';
 export const DEFAULT_OTHER_PASSWORD = 'outra2024';
+
+/**
+ * Large bodies read at once: a push is held whole while it is parsed and
+ * applied (up to the JSON limit each); an upload only passes through memory.
+ */
+const PUSHES_AT_ONCE = 4;
+const UPLOADS_AT_ONCE = 16;
+/** Pulls streamed at once, each from a snapshot connection of its own. */
+const PULLS_AT_ONCE = 8;
 
 export interface ServerOptions {
   /** 0 (default) takes a free port. */
@@ -100,6 +111,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     accounts: new Accounts(db),
     catalogue: new Catalogue(db),
     photos: new PhotoStore(db, dataDir),
+    readers: new Readers(dbFile(dataDir), PULLS_AT_ONCE),
+    writes: new Gate(1),
+    pushes: new Gate(PUSHES_AT_ONCE),
+    uploads: new Gate(UPLOADS_AT_ONCE),
   };
   const demo: DemoLogin = {
     email: DEMO_EMAIL,
@@ -149,6 +164,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       faults.stop();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      ctx.readers.close();
       db.close();
       if (temporary) rmSync(dataDir, { recursive: true, force: true });
     },

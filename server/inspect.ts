@@ -17,8 +17,8 @@ export interface ServerStore {
   changeTimeOf(table: TableName, revendaId: number, id: string): number | undefined;
   /** Uploaded photographs, of one dealership or of all. */
   photos(revendaId?: number): PhotoInfo[];
-  /** The stored picture of a photo. */
-  photoFile(id: string): Buffer | undefined;
+  /** The stored picture of a photo: of that dealership, or the first one stored under the id. */
+  photoFile(id: string, revendaId?: number): Buffer | undefined;
   /** Every request so far (preflights excepted), in arrival order. */
   requests(): LoggedRequest[];
   clearRequests(): void;
@@ -46,7 +46,10 @@ export function createStore(ctx: ServerContext, log: LoggedRequest[]): ServerSto
         .map((r) => r.row.id),
     changeTimeOf: (table, revendaId, id) => ctx.rows.get(table, revendaId, id)?.changedSeq,
     photos: (revendaId) => ctx.photos.list(revendaId),
-    photoFile: (id) => ctx.photos.picture(id),
+    photoFile(id, revendaId) {
+      const owner = revendaId ?? ctx.photos.withId(id)[0]?.revenda_id;
+      return owner === undefined ? undefined : ctx.photos.picture(owner, id);
+    },
     requests: () => log.map((entry) => ({ ...entry })),
     clearRequests() {
       log.length = 0;

@@ -2,6 +2,7 @@
 // .server-data/ between runs.
 import path from 'node:path';
 
+import { demoLoginLines } from './demoLogin';
 import { startServer } from './index';
 
 async function main(): Promise<void> {
@@ -10,12 +11,10 @@ async function main(): Promise<void> {
     host: process.env.HOST ?? '127.0.0.1',
     dataDir: process.env.SERVER_DATA_DIR ?? path.join(process.cwd(), '.server-data'),
   });
-  const { demo } = server;
+  const lines = demoLoginLines(server.demo);
   console.log(`Servidor da revenda em ${server.url}`);
-  console.log(`Login de demonstração: ${demo.email} / senha: ${demo.password}`);
-  console.log(
-    `Outra revenda (teste de isolamento): ${demo.otherEmail} / senha: ${demo.otherPassword}`,
-  );
+  console.log(`Login de demonstração: ${lines.demo}`);
+  console.log(`Outra revenda (teste de isolamento): ${lines.other}`);
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

@@ -17,7 +17,13 @@ export interface RawAnswer {
   contentType: string;
 }
 
-export type Answer = JsonAnswer | RawAnswer;
+/** A JSON answer written out by `stream` as it is made; it ends the response itself. */
+export interface StreamAnswer {
+  status: number;
+  stream(res: ServerResponse): Promise<void>;
+}
+
+export type Answer = JsonAnswer | RawAnswer | StreamAnswer;
 
 export class HttpError extends Error {
   readonly status: number;
@@ -47,8 +53,16 @@ const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
-export function writeAnswer(res: ServerResponse, answer: Answer): void {
+export async function writeAnswer(res: ServerResponse, answer: Answer): Promise<void> {
   if (res.headersSent || res.destroyed) return;
+  if ('stream' in answer) {
+    res.writeHead(answer.status, {
+      ...CORS_HEADERS,
+      'content-type': 'application/json; charset=utf-8',
+    });
+    await answer.stream(res);
+    return;
+  }
   if ('raw' in answer) {
     res.writeHead(answer.status, {
       ...CORS_HEADERS,

@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 import { startServer, type RunningServer } from '../index';
 import { call, errorText, signIn } from '../testing/client';
 import { changeSet, phoneRow } from '../testing/rows';
@@ -33,7 +35,7 @@ describe('fault injection', () => {
       expect(pull.bytes).toHaveLength(0);
     }
     const push = await call(server, 'POST', 'sync/5', { token, json: {} });
-    expect(push.body).toEqual({ ok: true, applied: 0 });
+    expect(push.body).toEqual({ ok: true, applied: 0, refused: [] });
   });
 
   test('a dropped connection reaches the client as a transport failure', async () => {
@@ -81,9 +83,7 @@ describe('faults that hit after the server applied the request', () => {
     const { row, json } = push(`Perdida ${_label}`);
     server.faults.fail('sync/', { method: 'POST', phase: 'after', ...fault });
     const answered = await call(server, 'POST', 'sync/5', { token, json }).catch(() => null);
-    expect(answered === null || answered.status === 500 || answered.bytes.length === 0).toBe(
-      true,
-    );
+    expect(answered === null || answered.status === 500 || answered.bytes.length === 0).toBe(true);
     expect(stored(row.id)).toMatchObject({ nome: row.nome });
   });
 
@@ -127,6 +127,33 @@ test('closing the server ends the delays it holds: no timer stays, a held push i
   }
 });
 
+test('closing the server while a pull is being written and a long push applied: it closes, the push is not kept', async () => {
+  const dataDir = makeTempDir('dealer-server-test-');
+  const own = await startServer({ dataDir });
+  const ownToken = await signIn(own, own.demo.email, own.demo.password);
+  for (let i = 0; i < 20000; i += 1) own.store.putRow('clientes', 1, phoneRow('clientes'));
+  // Read no further than the headers: the answer waits on the socket.
+  const reading = await fetch(`${own.url}/sync/1000000000`, {
+    headers: { authorization: `Bearer ${ownToken}` },
+  });
+  expect(reading.status).toBe(200);
+  const rows = Array.from({ length: 40000 }, () => phoneRow('clientes', { nome: 'Longa' }));
+  const pushing = call(own, 'POST', 'sync/1000000000', {
+    token: ownToken,
+    json: changeSet({ clientes: { created: rows } }),
+  }).catch(() => null);
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  await own.close();
+  expect(await pushing).toBeNull();
+  const reopened = await startServer({ dataDir, seed: false });
+  try {
+    expect(reopened.store.row('clientes', 1, rows[0].id)).toBeUndefined();
+  } finally {
+    await reopened.close();
+    removeTempDir(dataDir);
+  }
+});
+
 describe('request log and routing', () => {
   test('requests are logged in arrival order with the status answered; preflights are not', async () => {
     const preflight = await fetch(`${server.url}/sync/1`, { method: 'OPTIONS' });
@@ -160,4 +187,25 @@ describe('request log and routing', () => {
     expect(reply.status).toBe(status);
     expect(errorText(reply)).toBe(message);
   });
+
+  /** The status line of a request sent byte for byte, its target untouched. */
+  function rawStatus(target: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(server.port, '127.0.0.1', () => {
+        socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+      });
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+      socket.on('end', () => resolve(text.split('\r\n')[0]));
+      socket.on('error', reject);
+    });
+  }
+
+  test.each(['///', '//@', 'http://[', '//%/x', '//a:99999/'])(
+    'a request target no address can be made of (%s) answers 400 and the server goes on',
+    async (target) => {
+      expect(await rawStatus(target)).toBe('HTTP/1.1 400 Bad Request');
+      expect((await call(server, 'GET', 'showMe', { token })).status).toBe(200);
+    },
+  );
 });

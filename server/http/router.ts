@@ -29,15 +29,33 @@ function authenticate(ctx: ServerContext, req: IncomingMessage) {
   return user;
 }
 
+/**
+ * The path of a request target, parsed once; null for a target no address can
+ * be made of (anyone can send one, so it must end in a refusal, never a throw
+ * outside the request's own error handling).
+ */
+function pathnameOf(target: string | undefined): string | null {
+  try {
+    return new URL(target ?? '/', 'http://server').pathname;
+  } catch {
+    return null;
+  }
+}
+
 export function createRequestHandler(
   ctx: ServerContext,
   routes: Route[],
   faults: Faults,
   log: LoggedRequest[],
 ) {
-  async function run(req: IncomingMessage, res: ServerResponse, entry: LoggedRequest) {
-    const method = (req.method ?? 'GET').toUpperCase();
-    const pathname = new URL(req.url ?? '/', 'http://server').pathname;
+  async function run(
+    req: IncomingMessage,
+    res: ServerResponse,
+    entry: LoggedRequest,
+    pathname: string | null,
+  ) {
+    if (pathname === null) throw new HttpError(400, 'Endereço da requisição inválido.');
+    const method = entry.method;
     const path = pathname.replace(/^\/+/, '');
     const fault = faults.take(method, path);
     const incoming = fault ? await faultBefore(fault, req, res, entry, faults.signal) : req;
@@ -61,7 +79,7 @@ export function createRequestHandler(
     const answer = await hit.route.handle(ctx, request);
     if (fault && (await faultAfter(fault, res, entry, faults.signal))) return;
     entry.status = answer.status;
-    writeAnswer(res, answer);
+    await writeAnswer(res, answer);
   }
 
   return (req: IncomingMessage, res: ServerResponse): void => {
@@ -69,23 +87,30 @@ export function createRequestHandler(
       writePreflight(res);
       return;
     }
+    const pathname = pathnameOf(req.url);
     const entry: LoggedRequest = {
       method: (req.method ?? 'GET').toUpperCase(),
-      path: '/' + new URL(req.url ?? '/', 'http://server').pathname.replace(/^\/+/, ''),
+      path: '/' + (pathname ?? (req.url ?? '').split('?')[0]).replace(/^\/+/, ''),
     };
     log.push(entry);
     if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
-    run(req, res, entry).catch((error: unknown) => {
+    run(req, res, entry, pathname).catch((error: unknown) => {
       // A refusal may come before the body was read: drain it (see injectFault).
       req.resume();
       if (error instanceof HttpError) {
         entry.status = error.status;
-        writeAnswer(res, { status: error.status, json: error.body });
+        void writeAnswer(res, { status: error.status, json: error.body });
         return;
       }
       logger.error('dealer server: request failed', { method: entry.method, error });
+      // An answer already under way cannot become an error: cut it short, so
+      // the client never takes half an answer for a whole one.
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
       entry.status = 500;
-      writeAnswer(res, { status: 500, json: errorBody('Erro interno do servidor.') });
+      void writeAnswer(res, { status: 500, json: errorBody('Erro interno do servidor.') });
     });
   };
 }

@@ -1,5 +1,6 @@
 import { startServer, type RunningServer } from '../index';
 import { call, errorText, signIn } from '../testing/client';
+import { SIGN_IN_LIMIT_BYTES } from '../http/body';
 import { UNKNOWN_USER, WRONG_PASSWORD } from './account';
 
 let server: RunningServer;
@@ -149,6 +150,18 @@ describe('minha-conta', () => {
     const reply = await call(server, 'PUT', 'minha-conta', { token, json: body });
     expect(reply.status).toBe(400);
     expect(errorText(reply)).toBe(message);
+    expect((await call(server, 'GET', 'showMe', { token })).body).toEqual(before);
+  });
+
+  test('an account body past the sign-in bound is refused with 413 and the account is unchanged', async () => {
+    const token = await signIn(server, server.demo.email, server.demo.password);
+    const before = (await call(server, 'GET', 'showMe', { token })).body;
+    const padded = { nome: 'X', apelido: 'Y', sobra: 'z'.repeat(SIGN_IN_LIMIT_BYTES) };
+    const reply = await call(server, 'PUT', 'minha-conta', {
+      token,
+      stream: JSON.stringify(padded),
+    });
+    expect(reply.status).toBe(413);
     expect((await call(server, 'GET', 'showMe', { token })).body).toEqual(before);
   });
 });

@@ -38,7 +38,9 @@ const login: Route = {
     if (!user) throw refusal(UNKNOWN_USER);
     if (!(await verifyPassword(body.password, user.password_hash))) throw refusal(WRONG_PASSWORD);
     const token = newToken();
-    ctx.accounts.addToken(tokenHash(token), user.id, ctx.clock.now());
+    await ctx.writes.run(async () =>
+      ctx.accounts.addToken(tokenHash(token), user.id, ctx.clock.now()),
+    );
     return ok({ token });
   },
 };
@@ -71,7 +73,8 @@ const updateAccount: Route = {
   pattern: /^minha-conta$/,
   auth: true,
   async handle(ctx, request) {
-    const body = await readJson(request.req);
+    // Five short fields: the sign-in's bound, so a session cannot make the server hold megabytes.
+    const body = await readJson(request.req, SIGN_IN_LIMIT_BYTES);
     if (!isPlainObject(body)) throw badRequest('Os dados da conta devem ser um objeto.');
     const edit: AccountEdit = {
       nome: text(body, 'nome', 'nome', true) ?? '',
@@ -81,7 +84,7 @@ const updateAccount: Route = {
       telefone: text(body, 'telefone', 'telefone', false),
     };
     const user = signedIn(request);
-    ctx.accounts.editAccount(user.id, edit);
+    await ctx.writes.run(async () => ctx.accounts.editAccount(user.id, edit));
     return ok(ctx.accounts.usuario(user.id));
   },
 };

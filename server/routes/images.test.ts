@@ -83,15 +83,28 @@ describe('imageupload and the image address', () => {
     expect(server.store.photos().filter((p) => p.id === id)).toHaveLength(1);
   });
 
-  test('another dealership cannot overwrite a photo', async () => {
+  test('another dealership’s upload under the same id neither takes the photo nor blocks its owner', async () => {
     const id = await pushPhotoRow();
-    await call(server, 'POST', 'imageupload', { token: demo, form: photoForm(id) });
-    const reply = await call(server, 'POST', 'imageupload', {
+    const theirs = Buffer.from('x');
+    await pushPhotoRow(other, id);
+    const first = await call(server, 'POST', 'imageupload', {
       token: other,
-      form: photoForm(id, {}, Buffer.from('x')),
+      form: photoForm(id, {}, theirs),
     });
-    expect(reply.status).toBe(409);
-    expect((await call(server, 'GET', `imagens/${id}`)).bytes.equals(picture)).toBe(true);
+    expect(first.status).toBe(201);
+    const own = await call(server, 'POST', 'imageupload', { token: demo, form: photoForm(id) });
+    expect(own.status).toBe(201);
+    expect(server.store.photoFile(id, server.demo.revendaId)?.equals(picture)).toBe(true);
+    expect(server.store.photoFile(id, server.demo.otherRevendaId)?.equals(theirs)).toBe(true);
+    // Its own upload again replaces only its own picture.
+    const newer = Buffer.from([0xff, 0xd8, 7]);
+    await call(server, 'POST', 'imageupload', { token: demo, form: photoForm(id, {}, newer) });
+    expect(server.store.photoFile(id, server.demo.revendaId)?.equals(newer)).toBe(true);
+    expect(server.store.photoFile(id, server.demo.otherRevendaId)?.equals(theirs)).toBe(true);
+    // Deleting it in one dealership leaves the other's.
+    await pushDeletion(id);
+    expect(server.store.photoFile(id, server.demo.otherRevendaId)?.equals(theirs)).toBe(true);
+    expect((await call(server, 'GET', `imagens/${id}`)).bytes.equals(theirs)).toBe(true);
   });
 
   test.each([
@@ -161,6 +174,15 @@ describe('imageupload and the image address', () => {
     expect((await pushDeletion(orphan)).status).toBe(200);
     expect(server.store.photoFile(orphan)).toBeUndefined();
     expect(server.store.photos().map((p) => p.id)).not.toContain(orphan);
+  });
+
+  test('a photo deleted before the server ever saw it takes no upload afterwards: 410', async () => {
+    const id = phoneId();
+    expect((await pushDeletion(id)).status).toBe(200);
+    const late = await call(server, 'POST', 'imageupload', { token: demo, form: photoForm(id) });
+    expect([late.status, errorText(late)]).toEqual([410, 'Esta foto já foi excluída.']);
+    expect(server.store.photos().map((p) => p.id)).not.toContain(id);
+    expect((await call(server, 'GET', `imagens/${id}`)).status).toBe(404);
   });
 
   test('DELETE removes only the caller’s dealership’s photo', async () => {

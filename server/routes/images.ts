@@ -2,11 +2,14 @@
 //
 // POST "imageupload", multipart form-data with the parts "file" (the picture),
 // "id", "name", "uri", "path", "patio_id": stores the picture of photo <id> for
-// the caller's dealership (a repeated upload replaces it) and answers
-// {id, url: "/imagens/<id>"}. The picture may come before its photo row (the
+// the caller's dealership (a repeated upload replaces it; photos are keyed by
+// dealership and id like every row, so another dealership's photo under the
+// same id is a different photo) and answers {id, url: "/imagens/<id>"}. The
+// picture goes to disk as it arrives. The picture may come before its photo row (the
 // phone uploads after a push, even one whose answer failed); a photo already
 // deleted takes no picture.
-// GET "imagens/<id>": the picture, while its photo row is live. No token is
+// GET "imagens/<id>": the picture, while its photo row is live (should two
+// dealerships hold a live photo under one id, the first uploaded). No token is
 // asked: the app shows it through an image address, which carries no header;
 // the 16-character random id is what keeps it from being guessed. Only [0-9a-z]
 // ids are accepted, so the id can never name a path.
@@ -15,8 +18,8 @@
 import type { Route } from '../context';
 import { signedIn } from '../context';
 import { HttpError, badRequest, ok } from '../http/answer';
-import { MULTIPART_LIMIT_BYTES, readBody } from '../http/body';
-import { boundaryOf, parseMultipart, type FormPart } from '../http/multipart';
+import { MULTIPART_LIMIT_BYTES } from '../http/body';
+import { boundaryOf, readMultipart, type FormPart } from '../http/multipart';
 import { ID_PATTERN } from '../sync/rowForm';
 
 /** Picture types served as themselves; anything else goes out as plain bytes. */
@@ -51,35 +54,45 @@ const upload: Route = {
   auth: true,
   async handle(ctx, request) {
     const boundary = boundaryOf(request.req.headers['content-type']);
-    const parts = parseMultipart(await readBody(request.req, MULTIPART_LIMIT_BYTES), boundary);
-    const file = parts.find((p) => p.name === 'file');
-    if (!file || file.data.length === 0) throw badRequest('Arquivo da foto ausente ou vazio.');
-    const id = photoId(textPart(parts, 'id'));
-    const user = signedIn(request);
-    const existing = ctx.photos.info(id);
-    if (existing && existing.revenda_id !== user.revenda_id) {
-      throw new HttpError(409, 'Já existe uma foto com este identificador.');
-    }
-    if (ctx.rows.get('imagens', user.revenda_id, id)?.deleted) {
-      throw new HttpError(410, 'Esta foto já foi excluída.');
-    }
-    const sentType = (file.contentType ?? '').split(';')[0].trim().toLowerCase();
-    ctx.photos.save(
-      {
-        id,
-        revenda_id: user.revenda_id,
-        name: textPart(parts, 'name'),
-        uri: textPart(parts, 'uri'),
-        path: textPart(parts, 'path'),
-        patio_id: textPart(parts, 'patio_id'),
-        file_name: (file.filename ?? '').slice(0, MAX_TEXT),
-        content_type: sentType,
-        size: file.data.length,
-        uploaded_at: ctx.clock.now(),
-      },
-      Buffer.from(file.data),
-    );
-    return ok({ id, url: `/imagens/${id}` }, 201);
+    return ctx.uploads.run(async () => {
+      const form = await readMultipart(request.req, boundary, {
+        bodyBytes: MULTIPART_LIMIT_BYTES,
+        textBytes: MAX_TEXT * 4,
+        files: 4,
+        fileName: () => ctx.photos.incomingFile(),
+      });
+      try {
+        const { parts } = form;
+        const file = parts.find((p) => p.name === 'file' && p.file !== undefined);
+        if (!file?.file || file.size === 0) throw badRequest('Arquivo da foto ausente ou vazio.');
+        const id = photoId(textPart(parts, 'id'));
+        const user = signedIn(request);
+        const sentType = (file.contentType ?? '').split(';')[0].trim().toLowerCase();
+        const info = {
+          id,
+          revenda_id: user.revenda_id,
+          name: textPart(parts, 'name'),
+          uri: textPart(parts, 'uri'),
+          path: textPart(parts, 'path'),
+          patio_id: textPart(parts, 'patio_id'),
+          file_name: (file.filename ?? '').slice(0, MAX_TEXT),
+          content_type: sentType,
+          size: file.size,
+          uploaded_at: ctx.clock.now(),
+        };
+        const received = file.file;
+        await ctx.writes.run(async () => {
+          // Looked at in the write's turn: a push still open may be deleting it.
+          if (ctx.rows.get('imagens', user.revenda_id, id)?.deleted) {
+            throw new HttpError(410, 'Esta foto já foi excluída.');
+          }
+          ctx.photos.save(info, { file: received });
+        });
+        return ok({ id, url: `/imagens/${id}` }, 201);
+      } finally {
+        form.discard();
+      }
+    });
   },
 };
 
@@ -89,9 +102,11 @@ const picture: Route = {
   auth: false,
   handle(ctx, request) {
     const id = photoId(request.params[0]);
-    const info = ctx.photos.info(id);
-    const row = info && ctx.rows.get('imagens', info.revenda_id, id);
-    const raw = row && !row.deleted ? ctx.photos.picture(id) : undefined;
+    const info = ctx.photos.withId(id).find((photo) => {
+      const row = ctx.rows.get('imagens', photo.revenda_id, id);
+      return row !== undefined && !row.deleted;
+    });
+    const raw = info && ctx.photos.picture(info.revenda_id, id);
     if (!info || !raw) throw new HttpError(404, 'Foto não encontrada.');
     return {
       status: 200,
@@ -105,8 +120,9 @@ const removePicture: Route = {
   method: 'DELETE',
   pattern: /^imagens\/([^/]*)$/,
   auth: true,
-  handle(ctx, request) {
-    ctx.photos.remove(photoId(request.params[0]), signedIn(request).revenda_id);
+  async handle(ctx, request) {
+    const id = photoId(request.params[0]);
+    await ctx.writes.run(async () => ctx.photos.remove(id, signedIn(request).revenda_id));
     return ok({ ok: true });
   },
 };

@@ -5,12 +5,17 @@
 // for the shared catalogue every dealership pulls. Keying by scope keeps
 // dealerships apart by construction: a push can only ever touch its own scope.
 //
+// Photographs (photos, migrate.ts): keyed by (revenda_id, id), the picture a
+// file under <data>/fotos.
+//
 // `changed_seq` and `created_seq` are change times from the clock (clock.ts):
 // milliseconds, strictly increasing, so a pull since T returns exactly what was
 // written after T.
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+
+import { migrate, PHOTOS_DDL, SCHEMA_VERSION } from './migrate';
 
 export type Db = Database.Database;
 
@@ -61,6 +66,8 @@ CREATE TABLE IF NOT EXISTS rows (
   PRIMARY KEY (tbl, scope, id)
 );
 CREATE INDEX IF NOT EXISTS rows_by_change ON rows (scope, changed_seq);
+-- The pull reads table by table.
+CREATE INDEX IF NOT EXISTS rows_by_table_change ON rows (tbl, scope, changed_seq);
 
 -- The price table: one entry per code, its dealership prices beside it.
 CREATE TABLE IF NOT EXISTS price_codes (
@@ -73,20 +80,6 @@ CREATE TABLE IF NOT EXISTS price_revenda (
   revenda_id INTEGER NOT NULL,
   price REAL NOT NULL,
   PRIMARY KEY (price_code_id, revenda_id)
-);
-
--- Photographs: the picture itself is a file named by the id under <data>/imagens.
-CREATE TABLE IF NOT EXISTS photos (
-  id TEXT PRIMARY KEY,
-  revenda_id INTEGER NOT NULL,
-  name TEXT NOT NULL,
-  uri TEXT NOT NULL,
-  path TEXT NOT NULL,
-  patio_id TEXT NOT NULL,
-  file_name TEXT NOT NULL,
-  content_type TEXT NOT NULL,
-  size INTEGER NOT NULL,
-  uploaded_at INTEGER NOT NULL
 );
 
 -- revenda_id NULL: for every dealership.
@@ -107,11 +100,21 @@ CREATE TABLE IF NOT EXISTS banners (
 );
 `;
 
+export const dbFile = (dataDir: string): string => path.join(dataDir, 'dealer-server.sqlite');
+
 export function openServerDb(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'dealer-server.sqlite'));
+  const db = new Database(dbFile(dataDir));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(DDL);
+  // A file of an earlier layout has its old photos table: moved before the
+  // current one is created beside it.
+  const fresh = !db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'photos'").get();
+  if (fresh) {
+    db.exec(PHOTOS_DDL);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  }
+  migrate(db, dataDir);
   return db;
 }

@@ -37,6 +37,8 @@ export class RowStore {
   private readonly getStmt;
   private readonly upsertStmt;
   private readonly deleteStmt;
+  private readonly tombstoneStmt;
+  private readonly touchStmt;
   private readonly sinceStmt;
   private readonly listStmt;
 
@@ -52,6 +54,13 @@ export class RowStore {
     );
     this.deleteStmt = db.prepare<[number, string, number, string]>(
       'UPDATE rows SET deleted = 1, changed_seq = ? WHERE tbl = ? AND scope = ? AND id = ?',
+    );
+    this.tombstoneStmt = db.prepare<[string, number, string, string, number, number]>(
+      `INSERT INTO rows (tbl, scope, id, data, created_seq, changed_seq, deleted)
+       VALUES (?, ?, ?, ?, ?, ?, 1)`,
+    );
+    this.touchStmt = db.prepare<[number, string, number, string]>(
+      'UPDATE rows SET changed_seq = ? WHERE tbl = ? AND scope = ? AND id = ?',
     );
     this.sinceStmt = db.prepare<[number, number, number], RawRow>(
       'SELECT * FROM rows WHERE scope IN (?, ?) AND changed_seq > ? ORDER BY changed_seq, rowid',
@@ -77,6 +86,19 @@ export class RowStore {
   /** Marks the row deleted at `seq`; the row stays as a tombstone for later pulls. */
   markDeleted(table: TableName, scope: number, id: string, seq: number): void {
     this.deleteStmt.run(seq, table, scope, id);
+  }
+
+  /**
+   * Records the deletion of an id never stored (a tombstone holding only the
+   * id), so a later row with that id is ignored like one of a deleted row.
+   */
+  putDeleted(table: TableName, scope: number, id: string, seq: number): void {
+    this.tombstoneStmt.run(table, scope, id, JSON.stringify({ id }), seq, seq);
+  }
+
+  /** A new change time for a stored row, its values unchanged: the next pulls carry it again. */
+  touch(table: TableName, scope: number, id: string, seq: number): void {
+    this.touchStmt.run(seq, table, scope, id);
   }
 
   /** Rows of the dealership and of the shared catalogue changed after `since`, oldest first. */

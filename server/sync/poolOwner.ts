@@ -1,10 +1,10 @@
-// The used-machine pool's owner rule, as the phone keeps it: a dealer machine
-// (a `patios` row without a client) belongs to the salesperson in its
-// `vendedor_id`, and only that salesperson changes it. A push is refused when it
-// would change or delete another salesperson's dealer machine, or name anyone
-// but the pushing salesperson as a machine's seller. A client's machine keeps
-// the seller it has (usually none, 0) when a colleague edits it.
-import { HttpError } from '../http/answer';
+// The machines' owner rule, as the phone keeps it. A dealer machine (a `patios`
+// row without a client) belongs to the salesperson in its `vendedor_id`, and
+// only that salesperson changes or deletes it. A client's machine that another
+// salesperson sells (`vendedor_id` set) keeps its sale and price: only its
+// seller puts it on sale, withdraws it or reprices it, whether it is on sale
+// now or not. A new machine names no one but the pushing salesperson as its
+// seller. The owner columns of a stored machine never change (serverFields.ts).
 import type { UsuarioRow } from '../storage/accounts';
 import type { Row } from './rowForm';
 
@@ -17,19 +17,32 @@ export const SELLER_NOT_CALLER =
 /** `cliente_id` is non-optional text: a machine without a client stores the empty text. */
 const isDealerMachine = (row: Row): boolean => row.cliente_id === '';
 
+const soldByAnother = (user: UsuarioRow, row: Row): boolean =>
+  row.vendedor_id !== 0 && row.vendedor_id !== user.id;
+
 /**
- * Checks one change of `patios`: `next` the row as it would be stored (absent
- * for a deletion), `before` the live stored row (absent for a new one). Only
- * called for a change that really changes something.
+ * The refusal of one change of `patios`, or undefined: `next` the row as it
+ * would be stored (absent for a deletion), `before` the live stored row (absent
+ * for a new one). Only asked of a change that really changes something.
  */
-export function checkPoolOwner(user: UsuarioRow, next: Row | undefined, before: Row | undefined) {
-  if (before && isDealerMachine(before) && before.vendedor_id !== user.id) {
-    throw new HttpError(403, NOT_OWNER);
+export function poolOwnerRefusal(
+  user: UsuarioRow,
+  next: Row | undefined,
+  before: Row | undefined,
+): string | undefined {
+  if (before) {
+    if (isDealerMachine(before) && before.vendedor_id !== user.id) return NOT_OWNER;
+    if (soldByAnother(user, before)) {
+      if (!next) return before.disponivel_venda === true ? NOT_OWNER : undefined;
+      const resold =
+        next.disponivel_venda !== before.disponivel_venda ||
+        (next.valor ?? null) !== (before.valor ?? null);
+      return resold ? NOT_OWNER : undefined;
+    }
+    return undefined;
   }
-  if (!next) return;
+  if (!next) return undefined;
   const seller = next.vendedor_id;
-  const keeps = before !== undefined && seller === before.vendedor_id;
-  if (isDealerMachine(next) ? seller !== user.id : seller !== 0 && seller !== user.id && !keeps) {
-    throw new HttpError(403, SELLER_NOT_CALLER);
-  }
+  const fine = isDealerMachine(next) ? seller === user.id : seller === 0 || seller === user.id;
+  return fine ? undefined : SELLER_NOT_CALLER;
 }

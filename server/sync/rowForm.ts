@@ -3,7 +3,7 @@
 // and stored by the phone's rules: no value (absent or null) becomes null in an
 // optional column and the type's empty value ('' / 0 / false) otherwise.
 import { schema, type ColumnSchema, type TableName } from '../../src/database/schema';
-import { HttpError, badRequest } from '../http/answer';
+import { badRequest } from '../http/answer';
 import { isPlainObject } from '../http/body';
 
 export type RowValue = string | number | boolean | null;
@@ -22,6 +22,12 @@ export const MAX_TEXT_CHARS = 64 * 1024;
 
 /** Bookkeeping members the phone may send beside the columns; never stored. */
 const IGNORED_MEMBERS = new Set(['_status', '_changed']);
+
+/**
+ * A row that is well formed but that the server will not store as sent (a text
+ * over the column limit, an owner rule): the push skips that row alone.
+ */
+export class RowRefusal extends Error {}
 
 const emptyValue = (column: ColumnSchema): RowValue =>
   column.isOptional ? null : column.type === 'string' ? '' : column.type === 'number' ? 0 : false;
@@ -47,14 +53,11 @@ function checkValue(table: TableName, column: ColumnSchema, value: unknown): Row
     ];
     throw badRequest(`Valor inválido em ${table}.${column.name}: esperado ${expected}.`);
   }
-  if (typeof value === 'string' && value.length > MAX_TEXT_CHARS) {
-    throw new HttpError(
-      413,
-      `Texto longo demais em ${table}.${column.name}: no máximo ${MAX_TEXT_CHARS} caracteres.`,
-    );
-  }
   return value as RowValue;
 }
+
+export const tooLongText = (table: TableName, column: string): string =>
+  `Texto longo demais em ${table}.${column}: no máximo ${MAX_TEXT_CHARS} caracteres.`;
 
 /**
  * The stored form of an incoming row. With `base` (the row already stored),
@@ -73,12 +76,19 @@ export function toStoredRow(table: TableName, input: unknown, base?: Row): Row {
     }
   }
   const row: Row = { id };
+  let tooLong: string | undefined;
   for (const column of columns) {
-    row[column.name] =
+    const value =
       base !== undefined && !(column.name in input)
         ? (base[column.name] ?? emptyValue(column))
         : checkValue(table, column, input[column.name]);
+    if (typeof value === 'string' && value.length > MAX_TEXT_CHARS) {
+      tooLong ??= tooLongText(table, column.name);
+    }
+    row[column.name] = value;
   }
+  // Malformed members refuse the whole push, so every column is checked first.
+  if (tooLong !== undefined) throw new RowRefusal(tooLong);
   return row;
 }
 

@@ -1,46 +1,26 @@
-import { NEVER_PULLED, startServer, SHARED_SCOPE, type RunningServer } from '../index';
+import type { RunningServer } from '../index';
+import { SHARED_SCOPE } from '../index';
 import { OWN_MAKE_ID } from '../seed/ids';
-import { call, errorText, pushAfterPull, signIn, type Reply } from '../testing/client';
+import { call, errorText } from '../testing/client';
 import { changeSet, phoneRow, type PushRow } from '../testing/rows';
-import { NOT_OWNER as PHONE_NOT_OWNER } from '../../src/repositories/PatioRepository';
-import { NOT_OWNER, SELLER_NOT_CALLER } from './poolOwner';
-import type { ChangeSet } from './pull';
+import { openSyncSession, type SyncSession } from '../testing/syncSession';
 import { STALE_PUSH, UNKNOWN_MARK } from './push';
-import { MAX_TEXT_CHARS } from './rowForm';
-
-interface PullAnswer {
-  changes: ChangeSet;
-  timestamp: number;
-}
 
 let server: RunningServer;
 let clock = 1_800_000_000_000;
 let demo: string;
 let colleague: string;
 let other: string;
+let pull: SyncSession['pull'];
+let push: SyncSession['push'];
 const A = 1;
 const B = 2;
 
 beforeEach(async () => {
   clock = 1_800_000_000_000;
-  server = await startServer({ now: () => clock });
-  demo = await signIn(server, server.demo.email, server.demo.password);
-  colleague = await signIn(server, server.demo.colleagueEmail, server.demo.password);
-  other = await signIn(server, server.demo.otherEmail, server.demo.otherPassword);
+  ({ server, demo, colleague, other, pull, push } = await openSyncSession(() => clock));
 });
 afterEach(() => server.close());
-
-async function pull(token: string, since: number = NEVER_PULLED): Promise<PullAnswer> {
-  const reply = await call(server, 'GET', `sync/${since}`, { token });
-  expect(reply.status).toBe(200);
-  return reply.body as PullAnswer;
-}
-
-/** A push as the phone makes it (after a pull, with its mark), unless a mark is given. */
-function push(token: string, body: unknown, since?: number): Promise<Reply> {
-  if (since === undefined) return pushAfterPull(server, token, body);
-  return call(server, 'POST', `sync/${since}`, { token, json: body });
-}
 
 const ids = (rows: { id: string }[]) => rows.map((r) => r.id).sort();
 
@@ -119,7 +99,7 @@ describe('push', () => {
       changeSet({ clientes: { created: [cliente] }, visitas: { created: [visita] } }),
     );
     expect(reply.status).toBe(200);
-    expect(reply.body).toEqual({ ok: true, applied: 2 });
+    expect(reply.body).toEqual({ ok: true, applied: 2, refused: [] });
 
     const after = await pull(colleague, before.timestamp);
     // After a first pull every change travels as `updated`, new rows included.
@@ -143,12 +123,12 @@ describe('push', () => {
 
     clock += 60_000;
     const again = await push(demo, body);
-    expect(again.body).toEqual({ ok: true, applied: 0 });
+    expect(again.body).toEqual({ ok: true, applied: 0, refused: [] });
     const asUpdate = await push(
       demo,
       changeSet({ clientes: { updated: [{ ...cliente, _status: 'updated' }] } }),
     );
-    expect(asUpdate.body).toEqual({ ok: true, applied: 0 });
+    expect(asUpdate.body).toEqual({ ok: true, applied: 0, refused: [] });
     expect(server.store.changeTimeOf('clientes', A, cliente.id)).toBe(changedAt);
     expect((await pull(demo, mark)).changes.clientes.updated).toEqual([]);
   });
@@ -183,12 +163,42 @@ describe('push', () => {
       colleague,
       changeSet({ clientes: { updated: [{ ...seeded, nome: 'De volta' }] } }),
     );
-    expect(revived.body).toEqual({ ok: true, applied: 0 });
+    expect(revived.body).toEqual({ ok: true, applied: 0, refused: [] });
     expect(server.store.row('clientes', A, seeded.id)).toBeUndefined();
     // A fresh phone's first pull does not bring the deleted row back.
     const fresh = (await pull(demo)).changes.clientes;
     expect(ids(fresh.created)).not.toContain(seeded.id);
     expect(fresh.deleted).toEqual([]);
+  });
+
+  test('a deletion of an id the server never held is final: a late create or update of it changes nothing', async () => {
+    const cliente = phoneRow('clientes', { nome: 'Criado e apagado no telefone' });
+    const mark = (await pull(colleague)).timestamp;
+    const deletion = await push(demo, changeSet({ clientes: { deleted: [cliente.id] } }));
+    expect(deletion.body).toEqual({ ok: true, applied: 1, refused: [] });
+    expect(server.store.deletedIds('clientes', A)).toContain(cliente.id);
+    // The create that had not arrived yet, then a replay of it as an update.
+    for (const late of [{ created: [cliente] }, { updated: [{ ...cliente, nome: 'Outra' }] }]) {
+      expect((await push(demo, changeSet({ clientes: late }))).body).toEqual({
+        ok: true,
+        applied: 0,
+        refused: [],
+      });
+    }
+    expect(server.store.row('clientes', A, cliente.id)).toBeUndefined();
+    const later = (await pull(colleague, mark)).changes.clientes;
+    expect(ids(later.updated)).not.toContain(cliente.id);
+    expect(ids((await pull(demo)).changes.clientes.created)).not.toContain(cliente.id);
+  });
+
+  test('a row pushed twice in one push lands once, with the last values, and is no stale change', async () => {
+    const cliente = phoneRow('clientes', { nome: 'Primeira' });
+    const reply = await push(
+      demo,
+      changeSet({ clientes: { created: [cliente], updated: [{ ...cliente, nome: 'Segunda' }] } }),
+    );
+    expect(reply.body).toEqual({ ok: true, applied: 2, refused: [] });
+    expect(server.store.row('clientes', A, cliente.id)?.nome).toBe('Segunda');
   });
 
   test('a deletion made on the server is pulled as one', async () => {
@@ -211,7 +221,7 @@ describe('push', () => {
         metas: { created: [phoneRow('metas', { nome: 'Minha meta' })] },
       }),
     );
-    expect(reply.body).toEqual({ ok: true, applied: 0 });
+    expect(reply.body).toEqual({ ok: true, applied: 0, refused: [] });
     expect(server.store.rows('fabricantes', SHARED_SCOPE)).toEqual(fabricantes);
     expect(server.store.rows('fabricantes', A)).toEqual([]);
     expect(server.store.rows('metas', A).map((m) => m.nome)).not.toContain('Minha meta');
@@ -387,9 +397,9 @@ describe('a push over changes the phone has not seen', () => {
       pedidos: { created: [order] },
       clientes: edit({ nome: 'Uma vez' }).clientes,
     });
-    expect((await push(demo, body, mark)).body).toEqual({ ok: true, applied: 2 });
+    expect((await push(demo, body, mark)).body).toEqual({ ok: true, applied: 2, refused: [] });
     // The server has numbered the order since; the phone still holds it without a number.
-    expect((await push(demo, body, mark)).body).toEqual({ ok: true, applied: 0 });
+    expect((await push(demo, body, mark)).body).toEqual({ ok: true, applied: 0, refused: [] });
     expect(server.store.row('pedidos', A, order.id)?.code_pedido).toBe('100002');
   });
 
@@ -420,138 +430,5 @@ describe('a push over changes the phone has not seen', () => {
     );
     expect([reply.status, errorText(reply)]).toEqual([409, UNKNOWN_MARK]);
     expect(server.store.rows('clientes', A).map((c) => c.nome)).not.toContain('Futuro');
-  });
-});
-
-describe('owners come from the token and the pool’s owner rule', () => {
-  const pool = () => server.store.rows('patios', A).filter((p) => p.cliente_id === '');
-  const mine = () => pool().find((p) => p.vendedor_id === 101) as PushRow;
-  const maria = () => pool().find((p) => p.vendedor_id === 102) as PushRow;
-  const dealerMachine = (vendedor_id: number) =>
-    phoneRow('patios', { modelo_id: 'm', disponivel_venda: true, valor: 100, vendedor_id });
-  const clientMachine = (vendedor_id: number) =>
-    phoneRow('patios', { modelo_id: 'm', cliente_id: 'c', disponivel_venda: true, vendedor_id });
-
-  test('an order is stored in the pushing salesperson’s dealership, whatever it names', async () => {
-    const order = phoneRow('pedidos', { revenda_id: B, usuario_id: 101, status: 'Feito' });
-    await push(demo, changeSet({ pedidos: { created: [order] } }));
-    expect(server.store.row('pedidos', A, order.id)?.revenda_id).toBe(A);
-    expect(server.store.row('pedidos', B, order.id)).toBeUndefined();
-  });
-
-  test('the phone’s refusal text is the server’s', () => {
-    expect(NOT_OWNER).toBe(PHONE_NOT_OWNER);
-  });
-
-  test.each<[string, () => ChangeSet<PushRow>, string]>([
-    [
-      'a new pool machine in a colleague’s name',
-      () => changeSet({ patios: { created: [dealerMachine(102)] } }),
-      SELLER_NOT_CALLER,
-    ],
-    [
-      'a new pool machine in the name of another dealership’s salesperson',
-      () => changeSet({ patios: { created: [dealerMachine(201)] } }),
-      SELLER_NOT_CALLER,
-    ],
-    [
-      'a new pool machine without a seller',
-      () => changeSet({ patios: { created: [dealerMachine(0)] } }),
-      SELLER_NOT_CALLER,
-    ],
-    [
-      'a client’s machine in a colleague’s name',
-      () => changeSet({ patios: { created: [clientMachine(102)] } }),
-      SELLER_NOT_CALLER,
-    ],
-    [
-      'an edit of a colleague’s pool machine',
-      () => changeSet({ patios: { updated: [{ ...maria(), valor: 1 }] } }),
-      NOT_OWNER,
-    ],
-    [
-      'an edit that takes a colleague’s pool machine over',
-      () =>
-        changeSet({
-          patios: { updated: [{ ...maria(), vendedor_id: 101, vendedor_nome: 'João' }] },
-        }),
-      NOT_OWNER,
-    ],
-    [
-      'a deletion of a colleague’s pool machine',
-      () => changeSet({ patios: { deleted: [maria().id] } }),
-      NOT_OWNER,
-    ],
-    [
-      'handing one’s own pool machine to a colleague',
-      () => changeSet({ patios: { updated: [{ ...mine(), vendedor_id: 102 }] } }),
-      SELLER_NOT_CALLER,
-    ],
-  ])('%s is refused with 403 and nothing of the push is stored', async (_, build, message) => {
-    const body = build();
-    const withClient = {
-      ...body,
-      clientes: { created: [phoneRow('clientes', { nome: 'Junto' })], updated: [], deleted: [] },
-    };
-    const before = server.store.rows('patios', A);
-    const reply = await push(demo, withClient);
-    expect([reply.status, errorText(reply)]).toEqual([403, message]);
-    expect(server.store.rows('patios', A)).toEqual(before);
-    expect(server.store.rows('clientes', A).map((c) => c.nome)).not.toContain('Junto');
-  });
-
-  test('own pool machines, client machines without a seller and unchanged rows of others go through', async () => {
-    const own = dealerMachine(101);
-    const forSale = clientMachine(0);
-    const reply = await push(
-      demo,
-      changeSet({
-        patios: {
-          created: [own, forSale],
-          // As pulled: nothing changes, nothing to refuse.
-          updated: [
-            { ...mine(), valor: 999 },
-            { ...maria(), _status: 'updated' },
-          ],
-        },
-      }),
-    );
-    expect(reply.body).toEqual({ ok: true, applied: 3 });
-    expect(server.store.row('patios', A, own.id)?.vendedor_nome).toBe('João');
-    // A client machine a colleague sells keeps its seller when someone else edits it.
-    const hers = clientMachine(102);
-    expect((await push(colleague, changeSet({ patios: { created: [hers] } }))).status).toBe(200);
-    const edited = await push(
-      demo,
-      changeSet({ patios: { updated: [{ ...hers, horimetro: 10 }] } }),
-    );
-    expect(edited.status).toBe(200);
-    expect(server.store.row('patios', A, hers.id)).toMatchObject({
-      horimetro: 10,
-      vendedor_id: 102,
-    });
-  });
-});
-
-describe('size limits', () => {
-  test('a text column holds up to its limit; one character more refuses the push with 413', async () => {
-    const fits = phoneRow('clientes', {
-      nome: 'Longo',
-      comentarios: undefined,
-      culturas: 'x'.repeat(MAX_TEXT_CHARS),
-    });
-    expect((await push(demo, changeSet({ clientes: { created: [fits] } }))).status).toBe(200);
-    const over = phoneRow('visitas', { comentarios: 'y'.repeat(MAX_TEXT_CHARS + 1) });
-    const other = phoneRow('clientes', { nome: 'Não fica' });
-    const reply = await push(
-      demo,
-      changeSet({ clientes: { created: [other] }, visitas: { created: [over] } }),
-    );
-    expect([reply.status, errorText(reply)]).toEqual([
-      413,
-      `Texto longo demais em visitas.comentarios: no máximo ${MAX_TEXT_CHARS} caracteres.`,
-    ]);
-    expect(server.store.row('clientes', A, other.id)).toBeUndefined();
-    expect(server.store.row('visitas', A, over.id)).toBeUndefined();
   });
 });

@@ -6,13 +6,21 @@
 // a ledger; at the end each one must be on the phone and on the server with the
 // values written (or gone from both when deleted), and both must hold the same
 // rows, so a row lost on both sides is seen too.
+//
+// A second phone of the same dealership (the colleague's) works and
+// synchronises beside the first, and sometimes the first phone edits the
+// colleague's order, which the server refuses alone: the rest of that push
+// lands and the next pull brings the colleague's order back. Sometimes a push
+// carrying a new client is held by the server past the phone's time-out, the
+// salesperson deletes the client meanwhile, and the held push lands after the
+// deletion: the client must stay deleted on both sides.
 import type { Database, Model, TableName } from '@/database';
 import { schema } from '@/database';
 import type { Usuario } from '@/store/minhaConta/types';
 
 import { seeded } from '../db/slowDriver';
 
-import { startStoreTest, type StoreTest } from './harness';
+import { startStoreTest, until, type StoreTest } from './harness';
 import { pictureFile, runSync } from './syncFixture';
 
 const RUNS = 150;
@@ -58,14 +66,37 @@ class Ledger {
 }
 
 let t: StoreTest;
+/** The colleague's phone, on the same server. */
+let b: StoreTest;
 beforeEach(async () => {
   t = await startStoreTest({ signIn: true, apiOptions: { timeoutMs: TIMEOUT_MS } });
+  b = await startStoreTest({ server: t.server, apiOptions: { timeoutMs: TIMEOUT_MS } });
+  b.store.dispatch({
+    type: '@auth/LOGIN_REQUEST',
+    payload: { email: t.server.demo.colleagueEmail, password: t.server.demo.password },
+  });
+  await until(() => b.store.getState().auth.loading === false);
+  if (!b.store.getState().auth.signed) throw new Error('colleague sign-in failed');
 });
 afterEach(async () => {
+  await b.close();
   await t.close();
 });
 
-type Fault = { name: string; arm: (s: StoreTest) => void; late?: boolean };
+/** What a fault may do on the phone around the run it is armed for. */
+interface FaultScene {
+  s: StoreTest;
+  ledger: Ledger;
+}
+type Fault = {
+  name: string;
+  arm: (s: StoreTest) => void;
+  late?: boolean;
+  /** Before the run: the phone's own part of the scene. */
+  before?: (scene: FaultScene) => Promise<void>;
+  /** After the run. */
+  after?: (scene: FaultScene) => Promise<void>;
+};
 const fail =
   (path: string, fault: Parameters<StoreTest['server']['faults']['fail']>[1]) => (s: StoreTest) =>
     s.server.faults.fail(path, fault);
@@ -97,6 +128,47 @@ const FAULTS: Fault[] = [
     late: true,
   },
   { name: 'push slow', arm: fail('sync/', { method: 'POST', delayMs: 30 }) },
+  {
+    // The client's creation reaches the server only after the push of its deletion.
+    name: 'push held, the row deleted, the held push landing',
+    arm: fail('sync/', { method: 'POST', delayMs: LATE_MS, applyLate: true }),
+    late: true,
+    async before({ s, ledger }) {
+      const values = { nome: `Efêmero ${Math.random()}`, celular: '65999990001' };
+      const model = await s.db.writeAction((writer) =>
+        s.db.get('clientes').create(writer, (r) => Object.assign(r, values)),
+      );
+      ledger.wrote('clientes', model.id, values);
+      held.push(model);
+    },
+    async after({ s, ledger }) {
+      const model = held.pop();
+      if (!model) return;
+      await s.db.writeAction((writer) => model.markAsDeleted(writer));
+      ledger.deleted('clientes', model.id);
+    },
+  },
+  {
+    // The colleague's order, edited on this phone: refused alone by the server.
+    name: 'push with a row the server refuses',
+    arm: () => undefined,
+    async before({ s }) {
+      for (const id of colleagueLedger?.live('pedidos') ?? []) {
+        const pedido = await s.db
+          .get('pedidos')
+          .find(id)
+          .catch(() => undefined);
+        if (!pedido) continue;
+        await s.db.writeAction((writer) =>
+          pedido.update(writer, (r) =>
+            Object.assign(r, { observation: 'Mexido por outro vendedor' }),
+          ),
+        );
+        refusedEdits += 1;
+        return;
+      }
+    },
+  },
   { name: 'upload refused', arm: fail('imageupload', { status: 500 }) },
   { name: 'upload dropped', arm: fail('imageupload', { drop: true }) },
   { name: 'upload without body', arm: fail('imageupload', { noBody: true }) },
@@ -105,6 +177,12 @@ const FAULTS: Fault[] = [
     arm: fail('imageupload', { phase: 'after', drop: true }),
   },
 ];
+
+/** Clients created for the held-push scene, deleted after the run. */
+const held: Model[] = [];
+/** The colleague's writes: the first phone edits her orders, and must lose. */
+let colleagueLedger: Ledger | undefined;
+let refusedEdits = 0;
 
 /** The salesperson's work, each step one write action, recorded once it has landed. */
 function worker(db: Database, ledger: Ledger, random: () => number, usuario: Usuario) {
@@ -273,6 +351,10 @@ test(`${RUNS} runs with faults at every step and work in between: nothing writte
   const ledger = new Ledger();
   const usuario = t.store.getState().minhaConta.items as Usuario;
   const work = worker(t.db, ledger, random, usuario);
+  const theirs = new Ledger();
+  colleagueLedger = theirs;
+  refusedEdits = 0;
+  const workOfB = worker(b.db, theirs, random, b.store.getState().minhaConta.items as Usuario);
   const outcomes = { success: 0, failure: 0 };
   const hit = new Set<string>();
   let faults = Math.floor(random() * FAULTS.length);
@@ -283,13 +365,20 @@ test(`${RUNS} runs with faults at every step and work in between: nothing writte
     // Every other run or so meets the next fault kind, so each kind is met several times.
     const fault = random() < 0.5 ? FAULTS[faults++ % FAULTS.length] : undefined;
     if (fault) {
+      await fault.before?.({ s: t, ledger });
       fault.arm(t);
       hit.add(fault.name);
     }
+    // The colleague works too, and synchronises now and then, sometimes at
+    // the same moment.
+    if (random() < 0.4) await workOfB();
+    const beside = random() < 0.3 ? runSync(b) : undefined;
     const running = runSync(t);
     // Sometimes the salesperson keeps working while the run is going.
     if (random() < 0.3) await work();
     outcomes[await running] += 1;
+    await beside;
+    await fault?.after?.({ s: t, ledger });
     // A held push lands while later runs go on: the server must refuse it when
     // it would overwrite what a newer push brought.
     t.server.faults.clear();
@@ -300,45 +389,63 @@ test(`${RUNS} runs with faults at every step and work in between: nothing writte
   // Whatever is still held lands first; then clean runs bring everything across,
   // and one more brings back what the server filled in.
   await new Promise((resolve) => setTimeout(resolve, LATE_MS));
+  // Clean runs of both phones, until each has had two in a row after the
+  // other's last push.
   let clean = 0;
-  for (let i = 0; i < 4 && clean < 2; i += 1)
-    clean = (await runSync(t)) === 'success' ? clean + 1 : 0;
-  expect(clean).toBe(2);
-  const pending = await t.db.sync.gatherChanges();
-  for (const [table, member] of Object.entries(pending)) {
-    expect([table, member.created.length + member.updated.length + member.deleted.length]).toEqual([
-      table,
-      0,
-    ]);
+  for (let i = 0; i < 8 && clean < 4; i += 1) {
+    const phone = i % 2 === 0 ? t : b;
+    clean = (await runSync(phone)) === 'success' ? clean + 1 : 0;
+  }
+  expect(clean).toBe(4);
+  for (const phone of [t, b]) {
+    const pending = await phone.db.sync.gatherChanges();
+    for (const [table, member] of Object.entries(pending)) {
+      expect([
+        table,
+        member.created.length + member.updated.length + member.deleted.length,
+      ]).toEqual([table, 0]);
+    }
   }
 
   const revenda = t.server.demo.revendaId;
-  // Every write the salesperson made, on both sides with its values.
-  for (const entry of ledger.rows.values()) {
-    const phone = await t.db
-      .get(entry.table)
-      .find(entry.id)
-      .catch(() => undefined);
+  // Every write either salesperson made, on the server and on both phones with its values.
+  for (const entry of [...ledger.rows.values(), ...theirs.rows.values()]) {
     const server = t.server.store.row(entry.table, revenda, entry.id);
-    if (entry.deleted) {
-      expect([entry.table, entry.id, phone === undefined, server === undefined]).toEqual([
-        entry.table,
-        entry.id,
-        true,
-        true,
-      ]);
-      continue;
+    for (const phoneDb of [t.db, b.db]) {
+      const phone = await phoneDb
+        .get(entry.table)
+        .find(entry.id)
+        .catch(() => undefined);
+      if (entry.deleted) {
+        expect([entry.table, entry.id, phone === undefined, server === undefined]).toEqual([
+          entry.table,
+          entry.id,
+          true,
+          true,
+        ]);
+        continue;
+      }
+      const onPhone = Object.fromEntries(
+        Object.keys(entry.values).map((c) => [c, (phone as unknown as Values | undefined)?.[c]]),
+      );
+      const onServer = Object.fromEntries(Object.keys(entry.values).map((c) => [c, server?.[c]]));
+      expect([entry.table, entry.id, onPhone]).toEqual([entry.table, entry.id, entry.values]);
+      expect([entry.table, entry.id, onServer]).toEqual([entry.table, entry.id, entry.values]);
     }
-    const onPhone = Object.fromEntries(
-      Object.keys(entry.values).map((c) => [c, (phone as unknown as Values | undefined)?.[c]]),
-    );
-    const onServer = Object.fromEntries(Object.keys(entry.values).map((c) => [c, server?.[c]]));
-    expect([entry.table, entry.id, onPhone]).toEqual([entry.table, entry.id, entry.values]);
-    expect([entry.table, entry.id, onServer]).toEqual([entry.table, entry.id, entry.values]);
   }
-  // Phone and server hold the same rows with the same values, none doubled.
-  for (const table of TABLES) {
-    const phone = await t.db.get(table).all();
+  // The refused edits of the colleague's orders came back as hers.
+  expect(refusedEdits).toBeGreaterThan(0);
+  for (const phoneDb of [t.db, b.db]) {
+    const taken = (await phoneDb.get('pedidos').all()).filter(
+      (p) => (p as unknown as Values).observation === 'Mexido por outro vendedor',
+    );
+    expect(taken.map((p) => p.id)).toEqual([]);
+  }
+  // Each phone and the server hold the same rows with the same values, none doubled.
+  for (const [table, phoneDb] of TABLES.flatMap((table) =>
+    [t.db, b.db].map((d) => [table, d] as const),
+  )) {
+    const phone = await phoneDb.get(table).all();
     const server = t.server.store.rows(table, revenda);
     const phoneIds = phone.map((r) => r.id);
     expect(new Set(phoneIds).size).toBe(phoneIds.length);
@@ -357,14 +464,16 @@ test(`${RUNS} runs with faults at every step and work in between: nothing writte
       }
     }
   }
-  // Every photograph still on the phone has its picture on the server.
-  const photos = ledger.live('imagens');
+  // Every photograph still on a phone has its picture on the server.
+  const photos = [...ledger.live('imagens'), ...theirs.live('imagens')];
   expect([...ledger.rows.values()].filter((e) => e.table === 'imagens').length).toBeGreaterThan(10);
   for (const id of photos) {
-    expect([id, t.server.store.photoFile(id) !== undefined]).toEqual([id, true]);
+    expect([id, t.server.store.photoFile(id, revenda) !== undefined]).toEqual([id, true]);
   }
   // The soak reached the orders and every fault kind.
   expect(ledger.live('items_pedido').length).toBeGreaterThan(5);
   expect([...hit].sort()).toEqual(FAULTS.map((f) => f.name).sort());
-  if (process.env.DEBUG_LOGS) console.log(outcomes, ledger.rows.size);
-}, 120000);
+  expect(theirs.live('pedidos').length).toBeGreaterThan(2);
+  if (process.env.DEBUG_LOGS)
+    console.log(outcomes, ledger.rows.size, theirs.rows.size, refusedEdits);
+}, 240000);

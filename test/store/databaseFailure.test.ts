@@ -41,7 +41,7 @@ test.each([
       return () =>
         t.store.dispatch(visitasActions.store({ cliente_id: cliente.id, objetivos: '1' }));
     },
-    () => t.store.getState().visitas.loading === false,
+    () => t.store.getState().visitas.saving === false,
     'Não foi possível salvar a visita.',
   ],
   [

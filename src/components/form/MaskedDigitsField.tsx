@@ -28,6 +28,10 @@ export function MaskedDigitsField({
   return (
     <TextInput
       {...rest}
+      // Named by its label, which the kit draws apart from the input.
+      accessibilityLabel={
+        rest.accessibilityLabel ?? (typeof rest.label === 'string' ? rest.label : undefined)
+      }
       keyboardType="numeric"
       value={digitsOf(value)}
       render={(props) => (

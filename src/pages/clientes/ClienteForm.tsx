@@ -115,12 +115,14 @@ export function ClienteForm({ mode }: { mode: ClienteFormMode }): React.JSX.Elem
 
   const text = (
     field: string,
-    label: Label,
+    label: string,
     extra: Partial<React.ComponentProps<typeof TextInput>> = {},
+    required = false,
   ) => (
     <FormGroup>
       <TextInput
-        label={label}
+        label={required ? <Required label={label} /> : label}
+        accessibilityLabel={label}
         value={textOf(values[field])}
         onChangeText={(typed) => onChangeText(field, typed)}
         error={Boolean(errors[field])}
@@ -156,7 +158,7 @@ export function ClienteForm({ mode }: { mode: ClienteFormMode }): React.JSX.Elem
     >
       <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
         <FormContainer inset>
-          {text('nome', <Required label="Nome" />)}
+          {text('nome', 'Nome', {}, true)}
           {text('email', 'Endereço de e-mail', {
             keyboardType: 'email-address',
             autoCapitalize: 'none',
@@ -177,7 +179,7 @@ export function ClienteForm({ mode }: { mode: ClienteFormMode }): React.JSX.Elem
           {masked('telefone', 'Telefone fixo')}
           {text('agronomo', 'Agrônomo')}
           {text('culturas', 'Principais culturas')}
-          {text('hectares', <Required label="Hectares" />, { keyboardType: 'numeric' })}
+          {text('hectares', 'Hectares', { keyboardType: 'numeric' }, true)}
           {text('tempo_relacao', 'Tempo de relação')}
           <FormGroup>
             <SelectField

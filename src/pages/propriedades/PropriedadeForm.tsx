@@ -102,6 +102,7 @@ export function PropriedadeForm({ mode }: { mode: Mode }): React.JSX.Element {
     <FormGroup>
       <TextInput
         label={label}
+        accessibilityLabel={label}
         value={textOf(values[field])}
         onChangeText={(typed) => onChangeText(field, typed)}
         error={Boolean(errors[field])}
@@ -197,6 +198,7 @@ export function PropriedadeForm({ mode }: { mode: Mode }): React.JSX.Element {
           <FormGroup>
             <TextInput
               label="Hectares"
+              accessibilityLabel="Hectares"
               keyboardType="numeric"
               value={hectaresText(values.hectares)}
               onChangeText={(typed) => onChangeText('hectares', typed)}

@@ -32,6 +32,8 @@ export function PropensaoFilterBar({
         iconColor={colors.lightShade}
         size={32}
         containerColor="transparent"
+        // A picture beside the chips, pressing it does nothing.
+        aria-hidden
       />
       <Chip style={styles.chip} onPress={onPress} testID="relatorios.propensoes.modelo">
         {labelFirst ?? ''}
@@ -45,6 +47,7 @@ export function PropensaoFilterBar({
         size={32}
         containerColor="transparent"
         onPress={onSecondPress}
+        accessibilityLabel="Limpar filtros"
         testID="relatorios.propensoes.clear"
       />
     </View>

@@ -232,10 +232,7 @@ export function BolsaoFields({
               onPress={() => onChangeText('disponivel_venda', !forSale)}
               left={() => (
                 <View pointerEvents="none" style={styles.check}>
-                  <Checkbox
-                    status={forSale ? 'checked' : 'unchecked'}
-                    accessibilityLabel="Disponível para venda"
-                  />
+                  <Checkbox status={forSale ? 'checked' : 'unchecked'} />
                 </View>
               )}
               testID={`${prefix}.disponivel`}

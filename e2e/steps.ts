@@ -1,12 +1,114 @@
 // Steps several browser tests share.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Session } from './session';
 
 /** The first load compiles the bundle and opens the phone database: allow for it. */
 export const BOOT = { timeout: 60000 };
+
+/** How long a target that shows may take to settle where a user can press it. */
+const REACH_MS = 5000;
+
+/**
+ * Presses what a user can reach, as a user does: the target must show inside
+ * the window, be the element under its own centre (nothing drawn over it) and
+ * hold still; then the mouse clicks that point. A target below the fold must be
+ * brought in first, with the wheel (`scrollTo`): unlike `locator.click()` this
+ * never scrolls a container by script, so it cannot press what the user cannot
+ * reach.
+ */
+export async function press(
+  target: Locator,
+  { timeout }: { timeout?: number } = {},
+): Promise<void> {
+  await target.waitFor({ state: 'visible', timeout });
+  const page = target.page();
+  const deadline = Date.now() + REACH_MS;
+  let why = '';
+  for (;;) {
+    const point = await target.evaluate(
+      (element) =>
+        new Promise<{ x: number; y: number; why: string }>((resolve) => {
+          const first = element.getBoundingClientRect();
+          requestAnimationFrame(() => {
+            const box = element.getBoundingClientRect();
+            const x = box.left + box.width / 2;
+            const y = box.top + box.height / 2;
+            const still =
+              box.left === first.left && box.top === first.top && box.width === first.width;
+            const inside = x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
+            const hit = inside ? document.elementFromPoint(x, y) : null;
+            const why = !inside
+              ? `its centre (${Math.round(x)}, ${Math.round(y)}) lies outside the ${window.innerWidth}x${window.innerHeight} window`
+              : !still
+                ? 'it is still moving'
+                : hit === null || !(element.contains(hit) || hit.contains(element))
+                  ? `another element covers it (${hit?.getAttribute('data-testid') ?? hit?.tagName ?? 'none'})`
+                  : '';
+            resolve({ x, y, why });
+          });
+        }),
+    );
+    if (point.why === '') {
+      await page.mouse.click(point.x, point.y);
+      return;
+    }
+    why = point.why;
+    if (Date.now() > deadline) break;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`a user cannot press ${String(target)}: ${why}`);
+}
+
+/**
+ * Turns the mouse wheel over `over` (a scrolling list or form) until `target`
+ * shows whole inside the window, as a user scrolls to it.
+ */
+export async function scrollTo(
+  over: Locator,
+  target: Locator,
+  { step = 300, turns = 40 }: { step?: number; turns?: number } = {},
+): Promise<void> {
+  const page = over.page();
+  const box = await over.boundingBox();
+  if (!box) throw new Error(`nothing to turn the wheel over: ${String(over)}`);
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  // The wheel turns where the pointer is: inside both the area and the window.
+  const x = box.x + box.width / 2;
+  const y =
+    Math.max(box.y, 0) + (Math.min(box.y + box.height, viewport.height) - Math.max(box.y, 0)) / 2;
+  await page.mouse.move(x, y);
+  for (let turn = 0; turn < turns; turn += 1) {
+    if (await insideWindow(target)) return;
+    // Not drawn yet (a long list draws its rows as they near the window): further down.
+    const shown = (await target.count()) > 0 ? await target.first().boundingBox() : null;
+    const below = shown === null || shown.y + shown.height > viewport.height;
+    await page.mouse.wheel(0, below ? step : -step);
+    await page.waitForTimeout(60);
+  }
+  if (!(await insideWindow(target))) {
+    throw new Error(
+      `the wheel over ${String(over)} never brought ${String(target)} into the window`,
+    );
+  }
+}
+
+/** Whether the whole of `target` shows inside the window. */
+export async function insideWindow(target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0 || !(await target.first().isVisible())) return false;
+  const box = await target.first().boundingBox();
+  const viewport = target.page().viewportSize();
+  return (
+    box !== null &&
+    viewport !== null &&
+    box.y >= 0 &&
+    box.x >= 0 &&
+    box.y + box.height <= viewport.height &&
+    box.x + box.width <= viewport.width
+  );
+}
 
 export function toast(page: Page) {
   return page.getByTestId('app.toast.message');

@@ -21,7 +21,14 @@ const REACH_MS = 5000;
  */
 export async function press(
   target: Locator,
-  { timeout }: { timeout?: number } = {},
+  {
+    timeout,
+    position,
+  }: {
+    timeout?: number;
+    /** Where to press, from the box's top left corner; its centre when absent. */
+    position?: { x: number; y: number };
+  } = {},
 ): Promise<void> {
   await target.waitFor({ state: 'visible', timeout });
   const page = target.page();
@@ -29,19 +36,19 @@ export async function press(
   let why = '';
   for (;;) {
     const point = await target.evaluate(
-      (element) =>
+      (element, at) =>
         new Promise<{ x: number; y: number; why: string }>((resolve) => {
           const first = element.getBoundingClientRect();
           requestAnimationFrame(() => {
             const box = element.getBoundingClientRect();
-            const x = box.left + box.width / 2;
-            const y = box.top + box.height / 2;
+            const x = box.left + (at ? at.x : box.width / 2);
+            const y = box.top + (at ? at.y : box.height / 2);
             const still =
               box.left === first.left && box.top === first.top && box.width === first.width;
             const inside = x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
             const hit = inside ? document.elementFromPoint(x, y) : null;
             const why = !inside
-              ? `its centre (${Math.round(x)}, ${Math.round(y)}) lies outside the ${window.innerWidth}x${window.innerHeight} window`
+              ? `the point pressed (${Math.round(x)}, ${Math.round(y)}) lies outside the ${window.innerWidth}x${window.innerHeight} window`
               : !still
                 ? 'it is still moving'
                 : hit === null || !(element.contains(hit) || hit.contains(element))
@@ -50,6 +57,7 @@ export async function press(
             resolve({ x, y, why });
           });
         }),
+      position ?? null,
     );
     if (point.why === '') {
       await page.mouse.click(point.x, point.y);
@@ -121,7 +129,7 @@ export async function toastSays(page: Page, text: string): Promise<void> {
 
 export async function openSignIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.getByTestId('auth.onboarding.entrar').click(BOOT);
+  await press(page.getByTestId('auth.onboarding.entrar'), BOOT);
   await page.getByTestId('auth.verificarEmail.root').waitFor();
 }
 
@@ -134,14 +142,14 @@ export async function fillCredentials(page: Page, email: string, password: strin
 export async function signInDemo({ page, web, server }: Session): Promise<void> {
   await openSignIn(page, web.url);
   await fillCredentials(page, server.demo.email, server.demo.password);
-  await page.getByTestId('auth.verificarEmail.submit').click();
+  await press(page.getByTestId('auth.verificarEmail.submit'));
   await page.getByTestId('nav.AgendaIndex.menu').waitFor();
 }
 
 /** Opens a drawer entry from the menu button of the screen on show. */
 export async function openEntry(page: Page, menuTestId: string, entry: string): Promise<void> {
-  await page.getByTestId(menuTestId).click();
-  await page.getByTestId(`nav.drawer.${entry}`).click();
+  await press(page.getByTestId(menuTestId));
+  await press(page.getByTestId(`nav.drawer.${entry}`));
   await drawerClosed(page);
 }
 
@@ -175,7 +183,7 @@ export const SYNCED = 'Aplicativo sincronizado com sucesso!';
 export async function syncFromSettings(page: Page, menu: string): Promise<void> {
   await openEntry(page, menu, 'Configuracoes');
   await page.getByTestId('config.config.root').waitFor();
-  await page.getByTestId('config.config.sync').click();
+  await press(page.getByTestId('config.config.sync'));
   await toastSays(page, SYNCED);
 }
 
@@ -188,7 +196,7 @@ export async function syncTwiceFromSettings(s: Session, menu: string): Promise<v
   await openEntry(page, menu, 'Configuracoes');
   await page.getByTestId('config.config.root').waitFor();
   server.store.clearRequests();
-  await page.getByTestId('config.config.sync').click();
+  await press(page.getByTestId('config.config.sync'));
   await toastSays(page, SYNCED);
   const deadline = Date.now() + 20000;
   const pushes = () =>
@@ -215,7 +223,7 @@ export async function homeSyncSettled(page: Page): Promise<void> {
 /** Presses the header's back button until the screen with `testId` shows. */
 export async function backTo(page: Page, testId: string): Promise<void> {
   for (let i = 0; i < 6 && !(await page.getByTestId(testId).isVisible()); i += 1) {
-    await page.getByLabel(/back/i).last().click();
+    await press(page.getByLabel(/back/i).last());
     await page.waitForTimeout(400);
   }
   await page.getByTestId(testId).waitFor();
@@ -232,20 +240,20 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 export async function recordVisit(page: Page, { revisit }: { revisit?: Date } = {}): Promise<void> {
   const novo = (element: string) => `visitas.visitaNovo.${element}`;
   await page.getByTestId(novo('root')).waitFor();
-  await page.getByTestId(novo('objetivos')).click();
-  await page.getByTestId(`${novo('objetivos')}.option.9`).click();
-  await page.getByTestId(`${novo('objetivos')}.close`).click();
+  await press(page.getByTestId(novo('objetivos')));
+  await press(page.getByTestId(`${novo('objetivos')}.option.9`));
+  await press(page.getByTestId(`${novo('objetivos')}.close`));
   await page.getByTestId(novo('contato')).fill('Sr. Antônio');
-  await page.getByTestId(novo('tipoContato')).click();
-  await page.getByTestId(`${novo('tipoContato')}.option.3`).click();
+  await press(page.getByTestId(novo('tipoContato')));
+  await press(page.getByTestId(`${novo('tipoContato')}.option.3`));
   if (revisit !== undefined) {
     const day = `${revisit.getFullYear()}-${pad2(revisit.getMonth() + 1)}-${pad2(revisit.getDate())}`;
-    await page.getByTestId(novo('dataRevisita')).click();
+    await press(page.getByTestId(novo('dataRevisita')));
     await page.getByTestId(`${novo('dataRevisita')}.picker.input`).fill(day);
-    await page.getByTestId(`${novo('dataRevisita')}.picker.ok`).click();
+    await press(page.getByTestId(`${novo('dataRevisita')}.picker.ok`));
   }
-  await page.getByTestId(novo('geolocalizacao')).click();
+  await press(page.getByTestId(novo('geolocalizacao')));
   await toastSays(page, 'Localização obtida com sucesso!');
-  await page.getByTestId('nav.VisitaNovo.submit').click();
+  await press(page.getByTestId('nav.VisitaNovo.submit'));
   await toastSays(page, 'Visita adicionada com sucesso!');
 }

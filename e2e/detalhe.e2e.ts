@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser } from './session';
-import { backTo, openEntry, press, signInDemo, syncFromSettings } from './steps';
+import { backTo, openEntry, openTab, press, signInDemo, syncFromSettings } from './steps';
 
 withBrowser();
 
@@ -41,11 +41,11 @@ e2eTest('client detail tabs and the visits report over the synchronised portfoli
   await page.waitForTimeout(500);
   await s.screenshot('cliente-exibe-visitas');
 
-  await press(page.getByTestId('clienteExibe.clienteExibe.tab.propensoes'));
+  await openTab(page, 'clienteExibe.clienteExibe', 'propensoes');
   await page.getByTestId('clienteExibe.propensoes.list').waitFor();
   await page.waitForTimeout(500);
   await s.screenshot('cliente-exibe-propensoes');
-  await press(page.getByTestId('clienteExibe.clienteExibe.tab.patios'));
+  await openTab(page, 'clienteExibe.clienteExibe', 'patios');
   await page.waitForTimeout(500);
   await s.screenshot('cliente-exibe-patio');
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, withBrowser, type Session } from './session';
-import { backTo, openEntry, press, signInDemo, syncFromSettings, toastSays } from './steps';
+import { backTo, openEntry, openTab, press, scrollTo, signInDemo, syncFromSettings, toastSays } from './steps';
 
 withBrowser();
 
@@ -19,7 +19,7 @@ e2eTest(
 
     await openEntry(page, 'nav.Config.menu', 'Clientes');
     await press(page.getByTestId(`clientes.clienteIndex.row.${clienteId}`));
-    await press(page.getByTestId('clienteExibe.clienteExibe.tab.propriedades'));
+    await openTab(page, 'clienteExibe.clienteExibe', 'propriedades');
     await press(page.getByTestId('clienteExibe.propriedades.add'));
 
     const f = (element: string) => page.getByTestId(`propriedades.propriedadeNovo.${element}`);
@@ -40,6 +40,7 @@ e2eTest(
     await f('logradouro').fill('Rodovia GO-060, km 12');
     await f('gerente').fill('José Ribeiro');
     await f('hectares').fill('1250,5');
+    await scrollTo(f('root'), f('arrendado'));
     await press(f('arrendado'));
     await page.waitForTimeout(300);
     assert.equal(await f('celular').inputValue(), '(62)99988-7766');

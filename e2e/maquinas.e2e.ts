@@ -12,7 +12,7 @@ import { startServer } from '../server';
 import { chromiumPath } from './browser';
 import { serveWeb, type WebServer } from './harness';
 import { ARTIFACTS, forwardConsole, type Session } from './session';
-import { openEntry, press, signInDemo, syncFromSettings, toastSays } from './steps';
+import { openEntry, openTab, press, signInDemo, syncFromSettings, toastSays } from './steps';
 
 let web: WebServer;
 let browser: Browser;
@@ -103,7 +103,7 @@ async function assertLabelsRaised(page: Page, form: string, labels: [string, str
 async function openFirstClientMachines(page: Page): Promise<void> {
   await openEntry(page, 'nav.Config.menu', 'Clientes');
   await press(page.locator('[data-testid^="clientes.clienteIndex.row."]').first());
-  await press(page.getByTestId('clienteExibe.clienteExibe.tab.patios'));
+  await openTab(page, 'clienteExibe.clienteExibe', 'patios');
   await page.getByTestId('clienteExibe.patios.root').waitFor();
 }
 

@@ -9,6 +9,7 @@ import { e2eTest, withBrowser } from './session';
 import {
   backTo,
   openEntry,
+  openTab,
   press,
   scrollTo,
   signInDemo,
@@ -37,7 +38,7 @@ e2eTest('a spacing typed key by key as 45,5 is saved as 45.5 cm', async (s) => {
 
   await openEntry(page, 'nav.Config.menu', 'Clientes');
   await press(page.getByTestId(`clientes.clienteIndex.row.${String(cliente.id)}`));
-  await press(page.getByTestId('clienteExibe.clienteExibe.tab.patios'));
+  await openTab(page, 'clienteExibe.clienteExibe', 'patios');
   await press(page.getByTestId('clienteExibe.patios.add'));
   await page.getByTestId(novo('root')).waitFor();
   await page.waitForTimeout(500);

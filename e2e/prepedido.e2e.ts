@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser, type Session } from './session';
-import { BOOT, openEntry, press, signInDemo, syncFromSettings, toastSays } from './steps';
+import { BOOT, openEntry, openTab, press, signInDemo, syncFromSettings, toastSays } from './steps';
 
 withBrowser();
 
@@ -85,7 +85,7 @@ e2eTest(
     // The client's propensity opens the wizard, and the wizard the first item at once.
     await openEntry(page, 'nav.Config.menu', 'Clientes');
     await press(page.getByTestId(/^clientes\.clienteIndex\.row\./).getByText(CLIENT));
-    await press(page.getByTestId('clienteExibe.clienteExibe.tab.propensoes'));
+    await openTab(page, 'clienteExibe.clienteExibe', 'propensoes');
     await press(page.getByTestId(/^clienteExibe\.propensoes\.sell\./).first());
     await page.getByTestId(`${I}.root`).waitFor(BOOT);
     await valueIs(page, `${I}.modelo.input`, 'VP 9060');

@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, withBrowser } from './session';
-import { backTo, openEntry, press, signInDemo, syncFromSettings, toastSays } from './steps';
+import {
+  backTo,
+  openEntry,
+  openTab,
+  press,
+  signInDemo,
+  syncFromSettings,
+  toastSays,
+} from './steps';
 
 withBrowser();
 
@@ -46,7 +54,7 @@ e2eTest('a machine saved from the report client view opens again as saved', asyn
 
   // A propensity of the client loads that client's machines; back on the
   // report every client machine is listed again, with the year saved.
-  await press(page.getByTestId(`${V}.tab.propensoes`));
+  await openTab(page, V, 'propensoes');
   await press(page.locator('[data-testid^="relatorios.propensoes.row."]').first());
   await page.getByTestId('propensoes.propensaoVisualiza.root').waitFor();
   await backTo(page, `${R}.root`);

@@ -35,30 +35,39 @@ export async function press(
   const deadline = Date.now() + REACH_MS;
   let why = '';
   for (;;) {
-    const point = await target.evaluate(
-      (element, at) =>
-        new Promise<{ x: number; y: number; why: string }>((resolve) => {
-          const first = element.getBoundingClientRect();
-          requestAnimationFrame(() => {
-            const box = element.getBoundingClientRect();
-            const x = box.left + (at ? at.x : box.width / 2);
-            const y = box.top + (at ? at.y : box.height / 2);
-            const still =
-              box.left === first.left && box.top === first.top && box.width === first.width;
-            const inside = x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
-            const hit = inside ? document.elementFromPoint(x, y) : null;
-            const why = !inside
-              ? `the point pressed (${Math.round(x)}, ${Math.round(y)}) lies outside the ${window.innerWidth}x${window.innerHeight} window`
-              : !still
-                ? 'it is still moving'
-                : hit === null || !(element.contains(hit) || hit.contains(element))
-                  ? `another element covers it (${hit?.getAttribute('data-testid') ?? hit?.tagName ?? 'none'})`
-                  : '';
-            resolve({ x, y, why });
-          });
-        }),
-      position ?? null,
-    );
+    const point = await target.evaluate(async (element, at) => {
+      // (No named functions in here: the test runner's transform would wrap
+      // them in a helper the page does not have.)
+      const boxes: DOMRect[] = [element.getBoundingClientRect()];
+      // Two frames unchanged: not sliding in or out.
+      for (let i = 0; i < 2; i += 1) {
+        await new Promise((next) => requestAnimationFrame(next));
+        boxes.push(element.getBoundingClientRect());
+      }
+      const box = boxes[boxes.length - 1];
+      const still = boxes.every(
+        (b) => b.left === box.left && b.top === box.top && b.width === box.width,
+      );
+      // Fully drawn: a fading-in sheet or dialog takes no press until it is.
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      const x = box.left + (at ? at.x : box.width / 2);
+      const y = box.top + (at ? at.y : box.height / 2);
+      const inside = x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
+      const hit = inside ? document.elementFromPoint(x, y) : null;
+      const why = !inside
+        ? `the point pressed (${Math.round(x)}, ${Math.round(y)}) lies outside the ${window.innerWidth}x${window.innerHeight} window`
+        : !still
+          ? 'it is still moving'
+          : opacity < 0.999
+            ? `it is still fading in (opacity ${opacity.toFixed(2)})`
+            : hit === null || !(element.contains(hit) || hit.contains(element))
+              ? `another element covers it (${hit?.getAttribute('data-testid') ?? hit?.tagName ?? 'none'})`
+              : '';
+      return { x, y, why };
+    }, position ?? null);
     if (point.why === '') {
       await page.mouse.click(point.x, point.y);
       return;
@@ -71,8 +80,9 @@ export async function press(
 }
 
 /**
- * Turns the mouse wheel over `over` (a scrolling list or form) until `target`
- * shows whole inside the window, as a user scrolls to it.
+ * Turns the mouse wheel over `over` (a scrolling list, form or tab bar) until
+ * `target` shows whole inside the window, as a user scrolls to it: up or down,
+ * and sideways (a tilted wheel, a touchpad) for what lies beside the window.
  */
 export async function scrollTo(
   over: Locator,
@@ -84,16 +94,26 @@ export async function scrollTo(
   if (!box) throw new Error(`nothing to turn the wheel over: ${String(over)}`);
   const viewport = page.viewportSize() ?? { width: 0, height: 0 };
   // The wheel turns where the pointer is: inside both the area and the window.
-  const x = box.x + box.width / 2;
-  const y =
-    Math.max(box.y, 0) + (Math.min(box.y + box.height, viewport.height) - Math.max(box.y, 0)) / 2;
+  const top = Math.max(box.y, 0);
+  const left = Math.max(box.x, 0);
+  const x = left + (Math.min(box.x + box.width, viewport.width) - left) / 2;
+  const y = top + (Math.min(box.y + box.height, viewport.height) - top) / 2;
   await page.mouse.move(x, y);
   for (let turn = 0; turn < turns; turn += 1) {
     if (await insideWindow(target)) return;
     // Not drawn yet (a long list draws its rows as they near the window): further down.
     const shown = (await target.count()) > 0 ? await target.first().boundingBox() : null;
-    const below = shown === null || shown.y + shown.height > viewport.height;
-    await page.mouse.wheel(0, below ? step : -step);
+    const sideways =
+      shown === null ? 0 : shown.x + shown.width > viewport.width ? step : shown.x < 0 ? -step : 0;
+    const down =
+      shown === null
+        ? step
+        : shown.y + shown.height > viewport.height
+          ? step
+          : shown.y < 0
+            ? -step
+            : 0;
+    await page.mouse.wheel(sideways, down);
     await page.waitForTimeout(60);
   }
   if (!(await insideWindow(target))) {
@@ -101,6 +121,14 @@ export async function scrollTo(
       `the wheel over ${String(over)} never brought ${String(target)} into the window`,
     );
   }
+}
+
+/** Opens a tab of a tab view, turning the wheel over its tab bar first when the tab lies beside the window. */
+export async function openTab(page: Page, view: string, tab: string): Promise<void> {
+  const button = page.getByTestId(`${view}.tab.${tab}`);
+  await button.waitFor();
+  await scrollTo(page.getByTestId(`${view}.tabBar`), button);
+  await press(button);
 }
 
 /** Whether the whole of `target` shows inside the window. */

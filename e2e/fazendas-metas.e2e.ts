@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, withBrowser, type Session } from './session';
-import { backTo, openEntry, openTab, press, scrollTo, signInDemo, syncFromSettings, toastSays } from './steps';
+import {
+  backTo,
+  openEntry,
+  openTab,
+  press,
+  scrollTo,
+  signInDemo,
+  syncFromSettings,
+  toastSays,
+} from './steps';
 
 withBrowser();
 

@@ -12,7 +12,15 @@ import { startServer } from '../server';
 import { chromiumPath } from './browser';
 import { serveWeb, type WebServer } from './harness';
 import { ARTIFACTS, forwardConsole, type Session } from './session';
-import { openEntry, openTab, press, signInDemo, syncFromSettings, toastSays } from './steps';
+import {
+  openEntry,
+  openTab,
+  press,
+  scrollTo,
+  signInDemo,
+  syncFromSettings,
+  toastSays,
+} from './steps';
 
 let web: WebServer;
 let browser: Browser;
@@ -133,6 +141,10 @@ test(TITLE, async () => {
     await page.getByTestId('patios.patioNovo.configuracao.espacamento').fill('45');
     await page.getByTestId('patios.patioNovo.ano').fill('2021');
     // The check box itself flips the row as the rest of the row does.
+    await scrollTo(
+      page.getByTestId('patios.patioNovo.root'),
+      page.getByTestId('patios.patioNovo.disponivelVendaCheck'),
+    );
     await press(page.getByTestId('patios.patioNovo.disponivelVendaCheck'));
     await page.getByTestId('patios.patioNovo.valor').pressSequentially('18500000');
     assert.equal(

@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser } from './session';
-import { backTo, openEntry, press, signInDemo, syncTwiceFromSettings, toastSays } from './steps';
+import {
+  backTo,
+  openEntry,
+  press,
+  scrollTo,
+  signInDemo,
+  syncTwiceFromSettings,
+  toastSays,
+} from './steps';
 
 withBrowser();
 
@@ -29,12 +37,13 @@ e2eTest('a new route is stored and listed with its coverage of the month', async
 });
 
 /** Picks one option of a select field. */
+const novo = (element: string) => `propensoes.propensaoNovo.${element}`;
+
 async function pick(page: Page, field: string, value: string | number): Promise<void> {
+  await scrollTo(page.getByTestId(novo('root')), page.getByTestId(field));
   await press(page.getByTestId(field));
   await press(page.getByTestId(`${field}.option.${String(value)}`));
 }
-
-const novo = (element: string) => `propensoes.propensaoNovo.${element}`;
 
 e2eTest(
   'a propensity added for a client is listed first and reaches the server with its machines',
@@ -80,9 +89,12 @@ e2eTest(
     await page.getByTestId(novo('valor')).pressSequentially('150000');
     assert.equal(await page.getByTestId(novo('valor')).inputValue(), 'R$\u00a01.500,00');
     await pick(page, novo('mes'), 6);
+    await scrollTo(page.getByTestId(novo('root')), page.getByTestId(novo('patios')));
     await press(page.getByTestId(novo('patios')));
     await press(page.getByTestId(`${novo('patios')}.option.${String(patio.id)}`));
     await press(page.getByTestId(`${novo('patios')}.close`));
+    // The note field, last of the form, comes into the window under the wheel.
+    await scrollTo(page.getByTestId(novo('root')), page.getByTestId(novo('comentarios')));
     await page.getByTestId(novo('comentarios')).fill('Quer plantar na próxima safra');
     await s.screenshot('propensao-form');
 

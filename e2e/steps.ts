@@ -162,15 +162,15 @@ export async function openSignIn(page: Page, url: string): Promise<void> {
 }
 
 export async function fillCredentials(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('auth.verificarEmail.email').fill(email);
-  await page.getByTestId('auth.verificarEmail.password').fill(password);
+  await page.getByRole('textbox', { name: 'Endereço de e-mail' }).fill(email);
+  await page.getByRole('textbox', { name: 'Senha' }).fill(password);
 }
 
 /** Signs in with the demo login and waits for the drawer at "Agenda". */
 export async function signInDemo({ page, web, server }: Session): Promise<void> {
   await openSignIn(page, web.url);
   await fillCredentials(page, server.demo.email, server.demo.password);
-  await press(page.getByTestId('auth.verificarEmail.submit'));
+  await press(page.getByRole('button', { name: 'Entrar', exact: true }));
   await page.getByTestId('nav.AgendaIndex.menu').waitFor();
 }
 

@@ -6,10 +6,12 @@ import type { Page } from 'playwright-core';
 
 import { forwardConsole, e2eTest, withBrowser } from './session';
 import {
+  backTo,
   BOOT,
   homeSyncSettled,
   insideWindow,
   openEntry,
+  openTab,
   press,
   scrollTo,
   signInDemo,
@@ -188,11 +190,35 @@ e2eTest('a second tab of the app says it is open in another tab', async (s) => {
   await page.getByTestId(`${L}.root`).waitFor();
 });
 
+/**
+ * The controls on show that a screen reader would announce by their role alone
+ * ("button", "edit text"), each with the lines that follow it in the page's
+ * accessibility tree so a failure says which one it is.
+ */
+async function unnamedControls(page: Page): Promise<string[]> {
+  // Let the screen finish drawing (lists and fields arrive after the title).
+  await page.waitForTimeout(800);
+  const lines = (await page.locator('body').ariaSnapshot()).split('\n');
+  const unnamed =
+    /^\s*- (button|textbox|combobox|checkbox|switch|link|radio|slider|searchbox|spinbutton|tab|menuitem)(:?\s*$| \[)/;
+  return lines.flatMap((line, i) =>
+    unnamed.test(line)
+      ? [
+          `${line.trim()} (${lines
+            .slice(i + 1, i + 3)
+            .join(' / ')
+            .trim()})`,
+        ]
+      : [],
+  );
+}
+
 e2eTest('the page is in Portuguese and its controls have names', async (s) => {
-  const { page } = s;
+  const { page, server } = s;
   await page.goto(s.web.url);
   assert.equal(await page.locator('html').getAttribute('lang'), 'pt-BR');
   await press(page.getByTestId('auth.onboarding.entrar'), BOOT);
+  assert.deepEqual(await unnamedControls(page), [], 'sign-in');
   await page.getByRole('textbox', { name: 'Endereço de e-mail' }).fill(s.server.demo.email);
   await page.getByRole('textbox', { name: 'Senha' }).fill(s.server.demo.password);
   assert.equal(await page.getByRole('textbox', { name: 'Senha' }).getAttribute('type'), 'password');
@@ -205,10 +231,33 @@ e2eTest('the page is in Portuguese and its controls have names', async (s) => {
   await press(page.getByRole('button', { name: 'Entrar', exact: true }));
   await page.getByRole('button', { name: 'Abrir menu' }).waitFor();
   await homeSyncSettled(page);
+  assert.deepEqual(await unnamedControls(page), [], 'agenda');
 
-  await openEntry(page, 'nav.AgendaIndex.menu', 'Clientes');
-  await page.getByRole('button', { name: 'Adicionar cliente' }).waitFor();
-  await openEntry(page, 'nav.ClienteIndex.menu', 'Roteiros');
+  await openEntry(page, 'nav.AgendaIndex.menu', 'Roteiros');
   await page.getByRole('button', { name: 'Adicionar roteiro' }).waitFor();
   await page.getByRole('button', { name: 'Editar roteiro' }).first().waitFor();
+  assert.deepEqual(await unnamedControls(page), [], 'routes');
+
+  await openEntry(page, 'nav.RoteiroIndex.menu', 'Clientes');
+  await page.getByRole('button', { name: 'Adicionar cliente' }).waitFor();
+  assert.deepEqual(await unnamedControls(page), [], 'clients');
+  const cliente = server.store.rows('clientes', server.demo.revendaId)[0];
+  await press(page.getByTestId(`${L}.row.${String(cliente.id)}`));
+  await page.getByTestId('clienteExibe.clienteExibe.root').waitFor();
+  assert.deepEqual(await unnamedControls(page), [], 'client detail');
+
+  await press(page.getByRole('button', { name: 'Adicionar visita' }));
+  await page.getByTestId(novo('root')).waitFor();
+  assert.deepEqual(await unnamedControls(page), [], 'new visit');
+  await backTo(page, 'clienteExibe.clienteExibe.root');
+
+  await press(page.getByRole('button', { name: 'Editar' }));
+  await page.getByTestId('clientes.clienteEdita.root').waitFor();
+  assert.deepEqual(await unnamedControls(page), [], 'client edit');
+  await backTo(page, 'clienteExibe.clienteExibe.root');
+
+  await openTab(page, 'clienteExibe.clienteExibe', 'patios');
+  await press(page.getByRole('button', { name: 'Adicionar máquina' }));
+  await page.getByTestId('patios.patioNovo.root').waitFor();
+  assert.deepEqual(await unnamedControls(page), [], 'new machine');
 });

@@ -157,7 +157,7 @@ export async function toastSays(page: Page, text: string): Promise<void> {
 
 export async function openSignIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await press(page.getByTestId('auth.onboarding.entrar'), BOOT);
+  await press(page.getByRole('button', { name: 'Entrar', exact: true }), BOOT);
   await page.getByTestId('auth.verificarEmail.root').waitFor();
 }
 

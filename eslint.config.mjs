@@ -55,4 +55,20 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Browser tests press as a user does (e2e/steps.ts `press`): a locator's own
+    // click scrolls hidden containers by script and reaches what no user can.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(click|dblclick|tap|scrollIntoViewIfNeeded)$/]:not([callee.object.property.name='mouse'])",
+          message:
+            'Press with press() from e2e/steps.ts and scroll with the wheel (scrollTo): only what shows in the window can be pressed.',
+        },
+      ],
+    },
+  },
 );

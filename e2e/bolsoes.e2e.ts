@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser } from './session';
-import { openEntry, signInDemo, syncTwiceFromSettings, toastSays } from './steps';
+import { openEntry, press, scrollTo, signInDemo, syncTwiceFromSettings, toastSays } from './steps';
 
 withBrowser();
 
@@ -19,15 +19,15 @@ async function pick(page: Page, field: string, label: string): Promise<void> {
   const list = page.getByTestId(`${field}.close`);
   const deadline = Date.now() + 20000;
   do {
-    await page.getByTestId(field).click();
+    await press(page.getByTestId(field));
     await list.waitFor({ timeout: 1000 }).catch(() => undefined);
   } while (!(await list.isVisible()) && Date.now() < deadline);
-  await page.locator(`[data-testid^="${field}.option."]`, { hasText: label }).first().click();
+  await press(page.locator(`[data-testid^="${field}.option."]`, { hasText: label }).first());
 }
 
 async function openPool(page: Page): Promise<void> {
   await openEntry(page, 'nav.Config.menu', 'Relatorios');
-  await page.getByTestId('relatorios.relatorioIndex.bolsoes').click();
+  await press(page.getByTestId('relatorios.relatorioIndex.bolsoes'));
   await page.getByTestId(`${POOL}.root`).waitFor();
 }
 
@@ -47,23 +47,26 @@ e2eTest('the pool lists the synchronised entries and adds a dealership machine',
   await s.screenshot('bolsoes-lista');
 
   // The colleague's entry opens read-only, one's own for editing.
-  await page.getByText('Campo Real • Trator').click();
+  await press(page.getByText('Campo Real • Trator'));
   await page.getByTestId('bolsoes.patioVisualiza.root').waitFor();
   assert.equal(await page.getByTestId('bolsoes.patioVisualiza.valor').isEditable(), false);
   assert.equal(await page.getByTestId('nav.PatioVisualiza.submit').count(), 0);
-  await page.getByLabel(/back/i).last().click();
-  await page.getByText('Terra Forte • Pulverizador').click();
+  await press(page.getByLabel(/back/i).last());
+  await press(page.getByText('Terra Forte • Pulverizador'));
   await page.getByTestId('bolsoes.bolsaoEdita.root').waitFor();
   assert.equal(await page.getByTestId('bolsoes.bolsaoEdita.valor').inputValue(), '185.000,00');
-  await page.getByTestId('bolsoes.bolsaoEdita.valor').scrollIntoViewIfNeeded();
+  await scrollTo(
+    page.getByTestId('bolsoes.bolsaoEdita.root'),
+    page.getByTestId('bolsoes.bolsaoEdita.valor'),
+  );
   await s.screenshot('bolsoes-edita');
-  await page.getByLabel(/back/i).last().click();
+  await press(page.getByLabel(/back/i).last());
 
   // A new dealership machine.
-  await page.getByTestId(`${POOL}.add`).click();
+  await press(page.getByTestId(`${POOL}.add`));
   const novo = (element: string) => `bolsoes.bolsaoNovo.${element}`;
   await page.getByTestId(novo('root')).waitFor();
-  await page.getByTestId('nav.BolsaoNovo.submit').click();
+  await press(page.getByTestId('nav.BolsaoNovo.submit'));
   await page.getByText('O campo valor é obrigatório.').waitFor();
   await toastSays(page, 'Os dados fornecidos não são válidos.');
   await pick(page, novo('fabricante'), 'Agrimax');
@@ -73,14 +76,14 @@ e2eTest('the pool lists the synchronised entries and adds a dealership machine',
   await page.getByTestId(novo('valor')).pressSequentially('9500000');
   assert.equal(await page.getByTestId(novo('valor')).inputValue(), '95.000,00');
   await s.screenshot('bolsoes-novo');
-  await page.getByTestId('nav.BolsaoNovo.submit').click();
+  await press(page.getByTestId('nav.BolsaoNovo.submit'));
   await toastSays(page, 'Máquina adicionada com sucesso!');
   await page.getByTestId(`${POOL}.root`).waitFor();
   await page.getByText('Agrimax • Plantadeira').waitFor();
   assert.equal(await poolRows(page).count(), 3);
 
   // The next synchronisation takes it to the server as the salesperson's entry.
-  await page.getByLabel(/back/i).last().click();
+  await press(page.getByLabel(/back/i).last());
   await page.getByTestId('relatorios.relatorioIndex.root').waitFor();
   await syncTwiceFromSettings(s, 'nav.RelatorioIndex.menu');
   const stored = server.store
@@ -98,7 +101,7 @@ e2eTest('the machines report narrows the client machines by make', async (s) => 
   await signInDemo(s);
   await syncTwiceFromSettings(s, 'nav.AgendaIndex.menu');
   await openEntry(page, 'nav.Config.menu', 'Relatorios');
-  await page.getByTestId('relatorios.relatorioIndex.patios').click();
+  await press(page.getByTestId('relatorios.relatorioIndex.patios'));
   const P = 'relatorioPatio.relatorioPatio';
   await page.getByTestId(`${P}.root`).waitFor();
   const rows = page.getByTestId(new RegExp(`^${P}\\.row\\.[0-9a-z]+$`));
@@ -113,7 +116,7 @@ e2eTest('the machines report narrows the client machines by make', async (s) => 
   // Let the field's label finish floating above the picked make.
   await page.waitForTimeout(500);
   await s.screenshot('relatorio-patios');
-  await page.getByTestId(`${P}.limpar`).click();
+  await press(page.getByTestId(`${P}.limpar`));
   await page.getByTestId(`${P}.limpar`).waitFor({ state: 'detached' });
   assert.equal(await rows.count(), all);
 });

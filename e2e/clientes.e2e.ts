@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser } from './session';
-import { homeSyncSettled, openEntry, signInDemo, syncFromSettings, toastSays } from './steps';
+import {
+  homeSyncSettled,
+  openEntry,
+  press,
+  scrollTo,
+  signInDemo,
+  syncFromSettings,
+  toastSays,
+} from './steps';
 
 withBrowser();
 
@@ -40,9 +48,9 @@ function nextDialog(page: Page): Promise<string> {
 }
 
 async function pick(page: Page, field: string, value: number, search?: string): Promise<void> {
-  await page.getByTestId(field).click();
+  await press(page.getByTestId(field));
   if (search !== undefined) await page.getByTestId(`${field}.search`).fill(search);
-  await page.getByTestId(`${field}.option.${value}`).click();
+  await press(page.getByTestId(`${field}.option.${value}`));
   await page.getByTestId(`${field}.list`).waitFor({ state: 'detached' });
 }
 
@@ -76,14 +84,14 @@ e2eTest(
     await homeSyncSettled(page);
     await openEntry(page, 'nav.AgendaIndex.menu', 'Clientes');
     await page.getByTestId(`${L}.root`).waitFor();
-    await page.getByTestId(`${L}.add`).click();
+    await press(page.getByTestId(`${L}.add`));
     await page.getByTestId(`${B}.root`).waitFor();
 
     // A number the dealership already holds stops the road.
     await page.getByTestId(`${B}.cnpj_cpf`).pressSequentially('12345678000195');
     assert.equal(await page.getByTestId(`${B}.cnpj_cpf`).inputValue(), '12.345.678/0001-95');
     const alerted = nextDialog(page);
-    await page.getByTestId(`${B}.continuar`).click();
+    await press(page.getByTestId(`${B}.continuar`));
     assert.match(
       await alerted,
       /^Aviso\n\nNão é possivel adicionar este cliente!\nO mesmo já está vinculado a está revenda!$/,
@@ -93,7 +101,7 @@ e2eTest(
     await page.getByTestId(`${B}.cnpj_cpf`).pressSequentially('11144477735');
     assert.equal(await page.getByTestId(`${B}.cnpj_cpf`).inputValue(), '111.444.777-35');
     await s.screenshot('clientes-lookup');
-    await page.getByTestId(`${B}.continuar`).click();
+    await press(page.getByTestId(`${B}.continuar`));
     await page.getByTestId(`${N}.root`).waitFor();
     assert.equal(await page.getByTestId(`${N}.cnpj_cpf`).inputValue(), '111.444.777-35');
     assert.equal(await page.getByTestId(`${N}.cnpj_cpf`).isEditable(), false);
@@ -113,11 +121,11 @@ e2eTest(
     await pick(page, `${N}.estado_id`, 29);
     await pick(page, `${N}.cidade_id`, 2927408, 'Salva');
     await page.getByTestId(`${N}.cep`).pressSequentially('40000000');
-    await page.getByTestId(`${N}.grupo_economico`).click();
+    await press(page.getByTestId(`${N}.grupo_economico`));
     await s.screenshot('clientes-form-bottom');
-    await page.getByTestId(`${N}.nome`).scrollIntoViewIfNeeded();
+    await scrollTo(page.getByTestId(`${N}.root`), page.getByTestId(`${N}.nome`));
     await s.screenshot('clientes-form');
-    await page.getByTestId('nav.ClienteNovo.submit').click();
+    await press(page.getByTestId('nav.ClienteNovo.submit'));
     await toastSays(page, 'Cliente cadastrado com sucesso!');
     await page.getByTestId(`${L}.root`).waitFor();
     await page.getByTestId(`${N}.root`).waitFor({ state: 'detached' });
@@ -146,15 +154,15 @@ e2eTest(
     await signInDemo(s);
     await homeSyncSettled(page);
     await openEntry(page, 'nav.AgendaIndex.menu', 'Clientes');
-    await page.getByTestId(`${L}.add`).click();
-    await page.getByTestId(`${B}.continuar`).click();
+    await press(page.getByTestId(`${L}.add`));
+    await press(page.getByTestId(`${B}.continuar`));
     await page.getByTestId(`${N}.root`).waitFor();
     await page.getByTestId(`${N}.nome`).fill('Cliente Sem Envio');
     await page.getByTestId(`${N}.celular`).pressSequentially('65999990000');
     await page.getByTestId(`${N}.hectares`).fill('10');
     await pick(page, `${N}.estado_id`, 29);
     await pick(page, `${N}.cidade_id`, 2927408, 'Salvador');
-    await page.getByTestId('nav.ClienteNovo.submit').click();
+    await press(page.getByTestId('nav.ClienteNovo.submit'));
     await toastSays(page, 'Cliente cadastrado com sucesso!');
     await page.getByTestId(`${L}.root`).waitFor();
     await page.getByText('Cliente Sem Envio').waitFor();
@@ -162,7 +170,7 @@ e2eTest(
     await openEntry(page, 'nav.ClienteIndex.menu', 'Configuracoes');
     await page.getByTestId('config.config.root').waitFor();
     const question = nextDialog(page);
-    await page.getByTestId('nav.Config.signOut').click();
+    await press(page.getByTestId('nav.Config.signOut'));
     await page.getByTestId('auth.onboarding.root').waitFor();
     assert.equal(
       await question,
@@ -176,15 +184,15 @@ e2eTest(
 
 /** From the client list: the add button, the look-up without a number, the form filled and saved. */
 async function addClient(page: Page, nome: string): Promise<void> {
-  await page.getByTestId(`${L}.add`).click();
-  await page.getByTestId(`${B}.continuar`).click();
+  await press(page.getByTestId(`${L}.add`));
+  await press(page.getByTestId(`${B}.continuar`));
   await page.getByTestId(`${N}.root`).waitFor();
   await page.getByTestId(`${N}.nome`).fill(nome);
   await page.getByTestId(`${N}.celular`).pressSequentially('65999990000');
   await page.getByTestId(`${N}.hectares`).fill('12');
   await pick(page, `${N}.estado_id`, 29);
   await pick(page, `${N}.cidade_id`, 2927408, 'Salvador');
-  await page.getByTestId('nav.ClienteNovo.submit').click();
+  await press(page.getByTestId('nav.ClienteNovo.submit'));
   await toastSays(page, 'Cliente cadastrado com sucesso!');
 }
 
@@ -210,10 +218,10 @@ e2eTest('leaving the client form right after saving stays where the user went', 
   await openEntry(page, 'nav.AgendaIndex.menu', 'Clientes');
   await addClient(page, 'Zeca Ribeiro');
   // Back to the look-up before the form's 2000 ms are up.
-  await page.getByLabel(/back/i).last().click();
+  await press(page.getByLabel(/back/i).last());
   await page.getByTestId(`${N}.root`).waitFor({ state: 'detached' });
   await page.waitForTimeout(2500);
   assert.ok(await page.getByTestId(`${B}.root`).isVisible(), 'still on the look-up');
-  await page.getByLabel(/back/i).last().click();
+  await press(page.getByLabel(/back/i).last());
   await page.getByText('Zeca Ribeiro').waitFor();
 });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser } from './session';
-import { backTo, openEntry, signInDemo, syncFromSettings } from './steps';
+import { backTo, openEntry, openTab, press, signInDemo, syncFromSettings } from './steps';
 
 withBrowser();
 
@@ -35,17 +35,17 @@ e2eTest('client detail tabs and the visits report over the synchronised portfoli
   assert.ok(cliente);
 
   await openEntry(page, 'nav.Config.menu', 'Clientes');
-  await page.getByTestId(`clientes.clienteIndex.row.${clienteId}`).click();
+  await press(page.getByTestId(`clientes.clienteIndex.row.${clienteId}`));
   await page.getByTestId('clienteExibe.clienteExibe.root').waitFor();
   await page.getByTestId(`clienteExibe.visitas.row.${String(visita.id)}`).waitFor();
   await page.waitForTimeout(500);
   await s.screenshot('cliente-exibe-visitas');
 
-  await page.getByTestId('clienteExibe.clienteExibe.tab.propensoes').click();
+  await openTab(page, 'clienteExibe.clienteExibe', 'propensoes');
   await page.getByTestId('clienteExibe.propensoes.list').waitFor();
   await page.waitForTimeout(500);
   await s.screenshot('cliente-exibe-propensoes');
-  await page.getByTestId('clienteExibe.clienteExibe.tab.patios').click();
+  await openTab(page, 'clienteExibe.clienteExibe', 'patios');
   await page.waitForTimeout(500);
   await s.screenshot('cliente-exibe-patio');
 
@@ -54,7 +54,7 @@ e2eTest('client detail tabs and the visits report over the synchronised portfoli
   await page.getByTestId('relatorios.relatorioIndex.root').waitFor();
   await s.screenshot('relatorios-menu');
 
-  await page.getByTestId('relatorios.relatorioIndex.visitas').click();
+  await press(page.getByTestId('relatorios.relatorioIndex.visitas'));
   await page.getByTestId('relatorios.relatorioVisita.root').waitFor();
   await page.waitForTimeout(500);
   await s.screenshot('relatorio-visitas-mes');
@@ -62,31 +62,32 @@ e2eTest('client detail tabs and the visits report over the synchronised portfoli
   // The month of the visit, from its first to its last day.
   const day = new Date(Number(visita.data_visita));
   const now = new Date();
-  await page.getByTestId('relatorios.relatorioVisita.de').click();
+  await press(page.getByTestId('relatorios.relatorioVisita.de'));
   await page.getByTestId('relatorios.relatorioVisita.selecionar').waitFor();
   // It opens on the current month.
   await calendarDay(page, now).waitFor();
   await s.screenshot('relatorio-visitas-calendario-aberto');
   if (day.getMonth() !== now.getMonth()) {
-    await page
-      .getByTestId('relatorios.relatorioVisita.calendar.header.leftArrow')
-      .filter({ visible: true })
-      .first()
-      .click();
+    await press(
+      page
+        .getByTestId('relatorios.relatorioVisita.calendar.header.leftArrow')
+        .filter({ visible: true })
+        .first(),
+    );
     await page.waitForTimeout(600);
   }
   const firstDay = new Date(day.getFullYear(), day.getMonth(), 1);
   const lastDay = new Date(day.getFullYear(), day.getMonth() + 1, 0);
-  await calendarDay(page, firstDay).click();
-  await calendarDay(page, lastDay).click();
+  await press(calendarDay(page, firstDay));
+  await press(calendarDay(page, lastDay));
   await page.waitForTimeout(300);
   await s.screenshot('relatorio-visitas-calendario');
-  await page.getByTestId('relatorios.relatorioVisita.selecionar').click();
+  await press(page.getByTestId('relatorios.relatorioVisita.selecionar'));
   await page.getByTestId(`relatorios.relatorioVisita.row.${String(visita.id)}`).waitFor();
   await page.waitForTimeout(500);
   await s.screenshot('relatorio-visitas-periodo');
 
-  await page.getByTestId(`relatorios.relatorioVisita.row.${String(visita.id)}`).click();
+  await press(page.getByTestId(`relatorios.relatorioVisita.row.${String(visita.id)}`));
   await page.getByTestId('relatorios.clienteExibeRelatorio.root').waitFor();
   await page
     .getByTestId(`relatorios.clienteExibeRelatorio.visitas.row.${String(visita.id)}`)
@@ -103,7 +104,7 @@ e2eTest(
     await signInDemo(s);
     await syncFromSettings(page, 'nav.AgendaIndex.menu');
     await openEntry(page, 'nav.Config.menu', 'Relatorios');
-    await page.getByTestId('relatorios.relatorioIndex.visitas').click();
+    await press(page.getByTestId('relatorios.relatorioIndex.visitas'));
     const content = page
       .getByTestId('relatorios.relatorioVisita.list')
       .or(page.getByTestId('relatorios.relatorioVisita.empty'))

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, withBrowser, type Session } from './session';
-import { backTo, openEntry, signInDemo, syncFromSettings, toastSays } from './steps';
+import {
+  backTo,
+  openEntry,
+  openTab,
+  press,
+  scrollTo,
+  signInDemo,
+  syncFromSettings,
+  toastSays,
+} from './steps';
 
 withBrowser();
 
@@ -18,9 +27,9 @@ e2eTest(
     const clienteId = String(cliente.id);
 
     await openEntry(page, 'nav.Config.menu', 'Clientes');
-    await page.getByTestId(`clientes.clienteIndex.row.${clienteId}`).click();
-    await page.getByTestId('clienteExibe.clienteExibe.tab.propriedades').click();
-    await page.getByTestId('clienteExibe.propriedades.add').click();
+    await press(page.getByTestId(`clientes.clienteIndex.row.${clienteId}`));
+    await openTab(page, 'clienteExibe.clienteExibe', 'propriedades');
+    await press(page.getByTestId('clienteExibe.propriedades.add'));
 
     const f = (element: string) => page.getByTestId(`propriedades.propriedadeNovo.${element}`);
     await f('nome').waitFor();
@@ -30,29 +39,30 @@ e2eTest(
     await f('email').fill('tres.marias@fazenda.com.br');
     await f('celular').fill('62999887766');
     await f('telefone').fill('6232101234');
-    await f('estado').click();
-    await f('estado.option.52').click();
-    await f('cidade').click();
+    await press(f('estado'));
+    await press(f('estado.option.52'));
+    await press(f('cidade'));
     await f('cidade.search').fill('goiân');
     await page.waitForTimeout(300);
     await s.screenshot('propriedade-novo-cidades');
-    await f('cidade.option.5208707').click();
+    await press(f('cidade.option.5208707'));
     await f('logradouro').fill('Rodovia GO-060, km 12');
     await f('gerente').fill('José Ribeiro');
     await f('hectares').fill('1250,5');
-    await f('arrendado').click();
+    await scrollTo(f('root'), f('arrendado'));
+    await press(f('arrendado'));
     await page.waitForTimeout(300);
     assert.equal(await f('celular').inputValue(), '(62)99988-7766');
     assert.equal(await f('cidade.input').inputValue(), 'Goiânia');
     await s.screenshot('propriedade-novo');
 
-    await page.getByTestId('nav.PropriedadeNovo.submit').click();
+    await press(page.getByTestId('nav.PropriedadeNovo.submit'));
     await toastSays(page, 'Propriedade adicionada com sucesso!');
     await page.getByText('Fazenda Três Marias').first().waitFor();
     await s.screenshot('cliente-exibe-propriedades');
 
     // The stored farm opens in the edit form with its state and municipality named.
-    await page.getByText('Fazenda Três Marias').first().click();
+    await press(page.getByText('Fazenda Três Marias').first());
     const e = (element: string) => page.getByTestId(`propriedades.propriedadeEdita.${element}`);
     await e('nome').waitFor();
     await page.waitForTimeout(300);
@@ -61,7 +71,7 @@ e2eTest(
     assert.equal(await e('hectares').inputValue(), '1250,5');
     await s.screenshot('propriedade-edita');
     await e('gerente').fill('José Ribeiro Filho');
-    await page.getByTestId('nav.PropriedadeEdita.submit').click();
+    await press(page.getByTestId('nav.PropriedadeEdita.submit'));
     await toastSays(page, 'Propriedade atualizada com sucesso!');
 
     await backTo(page, 'nav.ClienteIndex.menu');

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 
 import { e2eTest, withBrowser, type Session } from './session';
-import { homeSyncSettled, openEntry, signInDemo, syncTwiceFromSettings } from './steps';
+import { homeSyncSettled, openEntry, press, signInDemo, syncTwiceFromSettings } from './steps';
 
 withBrowser();
 
@@ -67,7 +67,7 @@ e2eTest(
     }
 
     await openEntry(page, 'nav.MetaIndex.menu', 'Relatorios');
-    await page.getByTestId('relatorios.relatorioIndex.propensoes').click();
+    await press(page.getByTestId('relatorios.relatorioIndex.propensoes'));
     const clear = page.getByTestId('relatorios.propensoes.clear');
     await clear.waitFor();
     await page.waitForTimeout(500);
@@ -92,9 +92,9 @@ e2eTest(
     await signInDemo(s);
     await syncTwiceFromSettings(s, 'nav.AgendaIndex.menu');
     await openEntry(page, 'nav.Config.menu', 'Relatorios');
-    await page.getByTestId('relatorios.relatorioIndex.bolsoes').click();
-    await page.getByText('Terra Forte • Pulverizador').click();
-    await page.getByTestId('bolsoes.bolsaoEdita.fotos').click();
+    await press(page.getByTestId('relatorios.relatorioIndex.bolsoes'));
+    await press(page.getByText('Terra Forte • Pulverizador'));
+    await press(page.getByTestId('bolsoes.bolsaoEdita.fotos'));
     const card = page.locator('[data-testid^="fotos.fotoGallery.card."]').first();
     await card.waitFor();
     await page.waitForTimeout(500);

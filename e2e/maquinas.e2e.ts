@@ -12,7 +12,15 @@ import { startServer } from '../server';
 import { chromiumPath } from './browser';
 import { serveWeb, type WebServer } from './harness';
 import { ARTIFACTS, forwardConsole, type Session } from './session';
-import { openEntry, signInDemo, syncFromSettings, toastSays } from './steps';
+import {
+  openEntry,
+  openTab,
+  press,
+  scrollTo,
+  signInDemo,
+  syncFromSettings,
+  toastSays,
+} from './steps';
 
 let web: WebServer;
 let browser: Browser;
@@ -68,8 +76,8 @@ async function session(title: string): Promise<Session> {
 }
 
 async function pick(page: Page, field: string, label: string): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.locator(`[data-testid^="${field}.option."]`, { hasText: label }).first().click();
+  await press(page.getByTestId(field));
+  await press(page.locator(`[data-testid^="${field}.option."]`, { hasText: label }).first());
 }
 
 /** Where a field's label stands: its offset from the field's corner and its height. */
@@ -102,8 +110,8 @@ async function assertLabelsRaised(page: Page, form: string, labels: [string, str
 
 async function openFirstClientMachines(page: Page): Promise<void> {
   await openEntry(page, 'nav.Config.menu', 'Clientes');
-  await page.locator('[data-testid^="clientes.clienteIndex.row."]').first().click();
-  await page.getByTestId('clienteExibe.clienteExibe.tab.patios').click();
+  await press(page.locator('[data-testid^="clientes.clienteIndex.row."]').first());
+  await openTab(page, 'clienteExibe.clienteExibe', 'patios');
   await page.getByTestId('clienteExibe.patios.root').waitFor();
 }
 
@@ -119,33 +127,37 @@ test(TITLE, async () => {
     await openFirstClientMachines(page);
 
     // A new machine for the client.
-    await page.getByTestId('clienteExibe.patios.add').click();
+    await press(page.getByTestId('clienteExibe.patios.add'));
     await page.getByTestId('patios.patioNovo.root').waitFor();
     await page.waitForTimeout(500);
     await pick(page, 'patios.patioNovo.fabricante', 'Vorna');
     await page.waitForTimeout(500);
-    await page.getByTestId('patios.patioNovo.equipamento').click();
-    await page.locator('[data-testid^="patios.patioNovo.equipamento.option."]').first().click();
-    await page.getByTestId('patios.patioNovo.modelo').click();
-    await page.locator('[data-testid^="patios.patioNovo.modelo.option."]').first().click();
+    await press(page.getByTestId('patios.patioNovo.equipamento'));
+    await press(page.locator('[data-testid^="patios.patioNovo.equipamento.option."]').first());
+    await press(page.getByTestId('patios.patioNovo.modelo'));
+    await press(page.locator('[data-testid^="patios.patioNovo.modelo.option."]').first());
     await pick(page, 'patios.patioNovo.configuracao.configuracao', 'Linhas');
     await page.getByTestId('patios.patioNovo.configuracao.configuracao_value').fill('12');
     await page.getByTestId('patios.patioNovo.configuracao.espacamento').fill('45');
     await page.getByTestId('patios.patioNovo.ano').fill('2021');
     // The check box itself flips the row as the rest of the row does.
-    await page.getByTestId('patios.patioNovo.disponivelVendaCheck').click();
+    await scrollTo(
+      page.getByTestId('patios.patioNovo.root'),
+      page.getByTestId('patios.patioNovo.disponivelVendaCheck'),
+    );
+    await press(page.getByTestId('patios.patioNovo.disponivelVendaCheck'));
     await page.getByTestId('patios.patioNovo.valor').pressSequentially('18500000');
     assert.equal(
       await page.getByTestId('patios.patioNovo.valor').inputValue(),
       'R$\u00a0185.000,00',
     );
     await s.screenshot('maquinas-patio-novo');
-    await page.getByTestId('nav.PatioNovo.submit').click();
+    await press(page.getByTestId('nav.PatioNovo.submit'));
     await toastSays(page, 'Máquina adicionada com sucesso!');
     await page.getByTestId('clienteExibe.patios.root').waitFor();
 
     // Its edit form, then its photos.
-    await page.locator('[data-testid^="clienteExibe.patios.row."]').first().click();
+    await press(page.locator('[data-testid^="clienteExibe.patios.row."]').first());
     await page.getByTestId('patios.patioEdita.root').waitFor();
     assert.equal(
       await page.getByTestId('patios.patioEdita.configuracao.configuracao_value').inputValue(),
@@ -166,39 +178,39 @@ test(TITLE, async () => {
       ['modelo', 'Modelo'],
     ]);
     await s.screenshot('maquinas-patio-edita');
-    await page.getByTestId('patios.patioEdita.fotos').click();
+    await press(page.getByTestId('patios.patioEdita.fotos'));
     await page.getByText('Buscamos por toda parte!').waitFor();
 
-    await page.getByTestId('fotos.fotoIndex.fab').click();
+    await press(page.getByTestId('fotos.fotoIndex.fab'));
     await page.getByTestId('fotos.camera.shutter').waitFor();
     await page.waitForTimeout(1500);
     await s.screenshot('maquinas-camera');
-    await page.getByTestId('fotos.camera.shutter').click();
+    await press(page.getByTestId('fotos.camera.shutter'));
     await page.getByTestId('fotos.cropEditor.salvar').waitFor();
-    await page.getByTestId('fotos.cropEditor.rotateRight').click();
-    await page.getByTestId('fotos.cropEditor.crop').click();
+    await press(page.getByTestId('fotos.cropEditor.rotateRight'));
+    await press(page.getByTestId('fotos.cropEditor.crop'));
     await page.getByTestId('fotos.cropEditor.cortar').waitFor();
     await s.screenshot('maquinas-editor');
-    await page.getByTestId('fotos.cropEditor.cortar').click();
-    await page.getByTestId('fotos.cropEditor.salvar').click();
+    await press(page.getByTestId('fotos.cropEditor.cortar'));
+    await press(page.getByTestId('fotos.cropEditor.salvar'));
     await toastSays(page, 'Imagem adicionada com sucesso!');
     await page.locator('[data-testid^="fotos.fotoGallery.image."]').first().waitFor();
     await page.waitForTimeout(500);
     await s.screenshot('maquinas-fotos');
 
     // A second shot, saved as it came: the grid holds two columns, newest first.
-    await page.getByTestId('fotos.fotoIndex.fab').click();
+    await press(page.getByTestId('fotos.fotoIndex.fab'));
     await page.getByTestId('fotos.camera.shutter').waitFor();
     await page.waitForTimeout(1000);
-    await page.getByTestId('fotos.camera.shutter').click();
-    await page.getByTestId('fotos.cropEditor.salvar').click();
+    await press(page.getByTestId('fotos.camera.shutter'));
+    await press(page.getByTestId('fotos.cropEditor.salvar'));
     await page.locator('[data-testid^="fotos.fotoGallery.image."]').nth(1).waitFor();
     await page.waitForTimeout(500);
     await s.screenshot('maquinas-fotos-grade');
-    await page.locator('[data-testid^="fotos.fotoGallery.picture."]').nth(1).click();
+    await press(page.locator('[data-testid^="fotos.fotoGallery.picture."]').nth(1));
     await page.getByTestId('fotos.zoom.close').waitFor();
     await s.screenshot('maquinas-zoom');
-    await page.getByTestId('fotos.zoom.close').click();
+    await press(page.getByTestId('fotos.zoom.close'));
 
     // After a reload (the photo row still names its picture), a synchronisation
     // uploads it: the home starts one by itself when it sees the network.
@@ -214,7 +226,7 @@ test(TITLE, async () => {
     };
     if (!(await uploaded(15000))) {
       await openEntry(page, 'nav.AgendaIndex.menu', 'Configuracoes');
-      await page.getByTestId('config.config.sync').click();
+      await press(page.getByTestId('config.config.sync'));
     }
     const uploads = () =>
       server.store

@@ -6,14 +6,23 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser } from './session';
-import { backTo, openEntry, signInDemo, syncFromSettings, toastSays } from './steps';
+import {
+  backTo,
+  openEntry,
+  openTab,
+  press,
+  scrollTo,
+  signInDemo,
+  syncFromSettings,
+  toastSays,
+} from './steps';
 
 withBrowser();
 
 /** Picks one option of a select field. */
 async function pick(page: Page, field: string, value: string | number): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${field}.option.${String(value)}`).click();
+  await press(page.getByTestId(field));
+  await press(page.getByTestId(`${field}.option.${String(value)}`));
 }
 
 const novo = (element: string) => `patios.patioNovo.${element}`;
@@ -28,38 +37,32 @@ e2eTest('a spacing typed key by key as 45,5 is saved as 45.5 cm', async (s) => {
   const before = new Set(server.store.rows('patios', revenda).map((row) => row.id));
 
   await openEntry(page, 'nav.Config.menu', 'Clientes');
-  await page.getByTestId(`clientes.clienteIndex.row.${String(cliente.id)}`).click();
-  await page.getByTestId('clienteExibe.clienteExibe.tab.patios').click();
-  await page.getByTestId('clienteExibe.patios.add').click();
+  await press(page.getByTestId(`clientes.clienteIndex.row.${String(cliente.id)}`));
+  await openTab(page, 'clienteExibe.clienteExibe', 'patios');
+  await press(page.getByTestId('clienteExibe.patios.add'));
   await page.getByTestId(novo('root')).waitFor();
   await page.waitForTimeout(500);
   await pick(page, novo('fabricante'), '75m841p99ajwgzb7');
   await page.waitForTimeout(500);
-  await page.getByTestId(novo('equipamento')).click();
-  await page
-    .locator(`[data-testid^="${novo('equipamento.option.')}"]`)
-    .first()
-    .click();
-  await page.getByTestId(novo('modelo')).click();
-  await page
-    .locator(`[data-testid^="${novo('modelo.option.')}"]`)
-    .first()
-    .click();
+  await press(page.getByTestId(novo('equipamento')));
+  await press(page.locator(`[data-testid^="${novo('equipamento.option.')}"]`).first());
+  await press(page.getByTestId(novo('modelo')));
+  await press(page.locator(`[data-testid^="${novo('modelo.option.')}"]`).first());
   await pick(page, novo('configuracao.configuracao'), 1);
 
   const espacamento = page.getByTestId(novo('configuracao.espacamento'));
   const shown: string[] = [];
-  await espacamento.click();
+  await press(espacamento);
   for (const key of '45,5') {
     await page.keyboard.type(key);
     shown.push(await espacamento.inputValue());
   }
   assert.deepEqual(shown, ['4', '45', '45,', '45,5']);
   await page.getByTestId(novo('configuracao.configuracao_value')).pressSequentially('12');
-  await page.getByTestId(novo('ano')).click();
+  await press(page.getByTestId(novo('ano')));
   await page.waitForTimeout(800);
   await s.screenshot('numeros-espacamento');
-  await page.getByTestId('nav.PatioNovo.submit').click();
+  await press(page.getByTestId('nav.PatioNovo.submit'));
   await toastSays(page, 'Máquina adicionada com sucesso!');
   await page.getByTestId('clienteExibe.patios.root').waitFor();
 
@@ -108,7 +111,7 @@ e2eTest('a goal counts a sale of R$ 150,01 × 1.5 as R$ 225,02', async (s) => {
   assert.equal(await card('gauge.text').textContent(), '50 %');
   // The narrowest phone: "R$" stays with its amount.
   await page.setViewportSize({ width: 320, height: 700 });
-  await card('realizado').scrollIntoViewIfNeeded();
+  await scrollTo(page.getByTestId('metas.metaIndex.root'), card('realizado'));
   await page.waitForTimeout(300);
   await s.screenshot('numeros-metas');
 });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser, type Session } from './session';
-import { BOOT, openEntry, signInDemo, syncFromSettings, toastSays } from './steps';
+import { BOOT, openEntry, openTab, press, signInDemo, syncFromSettings, toastSays } from './steps';
 
 withBrowser();
 
@@ -12,8 +12,8 @@ const I = 'pedidos.itemPedido';
 const CLIENT = 'Agropecuária Boa Esperança Ltda';
 
 async function pick(page: Page, field: string, value: string): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${field}.option.${value}`).click();
+  await press(page.getByTestId(field));
+  await press(page.getByTestId(`${field}.option.${value}`));
   await page.getByTestId(`${field}.list`).waitFor({ state: 'detached' });
 }
 
@@ -84,27 +84,21 @@ e2eTest(
 
     // The client's propensity opens the wizard, and the wizard the first item at once.
     await openEntry(page, 'nav.Config.menu', 'Clientes');
-    await page
-      .getByTestId(/^clientes\.clienteIndex\.row\./)
-      .getByText(CLIENT)
-      .click();
-    await page.getByTestId('clienteExibe.clienteExibe.tab.propensoes').click();
-    await page
-      .getByTestId(/^clienteExibe\.propensoes\.sell\./)
-      .first()
-      .click();
+    await press(page.getByTestId(/^clientes\.clienteIndex\.row\./).getByText(CLIENT));
+    await openTab(page, 'clienteExibe.clienteExibe', 'propensoes');
+    await press(page.getByTestId(/^clienteExibe\.propensoes\.sell\./).first());
     await page.getByTestId(`${I}.root`).waitFor(BOOT);
     await valueIs(page, `${I}.modelo.input`, 'VP 9060');
     assert.equal(await page.getByTestId(`${I}.quantidade`).inputValue(), '1');
-    await page.getByTestId(`${I}.codPa`).click();
+    await press(page.getByTestId(`${I}.codPa`));
     await page.getByText('Preço: R$\u00a0812.000,00').waitFor();
     await s.screenshot('prepedido-0-codigos');
-    await page.getByTestId(`${I}.codPa.option.PA-9060-25`).click();
+    await press(page.getByTestId(`${I}.codPa.option.PA-9060-25`));
     await page.getByTestId(`${I}.codPa.list`).waitFor({ state: 'detached' });
     await valueIs(page, `${I}.preco`, 'R$\u00a0812.000,00');
     await page.getByTestId(`${I}.quantidade`).fill('2');
     await s.screenshot('prepedido-1-item');
-    await page.getByTestId('nav.ItemPedido.submit').click();
+    await press(page.getByTestId('nav.ItemPedido.submit'));
 
     // Step "Pedido": the line from the price table.
     await page.getByTestId(`${W}.pedido.item.0`).waitFor();
@@ -114,29 +108,29 @@ e2eTest(
     await s.screenshot('prepedido-2-pedido');
 
     // Step "Pagamento".
-    await page.getByTestId(`${W}.proximo`).click();
-    await page.getByTestId(`${W}.pagamento.add`).click();
+    await press(page.getByTestId(`${W}.proximo`));
+    await press(page.getByTestId(`${W}.pagamento.add`));
     await pick(page, `${W}.paymentDialog.type`, 'Financiamento');
     await page
       .getByTestId(`${W}.paymentDialog.description`)
       .fill('Entrada de 20% e saldo em 5 safras');
     await s.screenshot('prepedido-3-dialogo-pagamento');
-    await page.getByTestId(`${W}.paymentDialog.add`).click();
+    await press(page.getByTestId(`${W}.paymentDialog.add`));
     await page.getByTestId(`${W}.pagamento.payment.0`).getByText('Financiamento').waitFor();
     await s.screenshot('prepedido-4-pagamento');
 
     // Step "Frete".
-    await page.getByTestId(`${W}.proximo`).click();
+    await press(page.getByTestId(`${W}.proximo`));
     await pick(page, `${W}.frete.localEntrega`, 'Cliente');
-    await page.getByTestId(`${W}.frete.montagem.propriedade`).click();
+    await press(page.getByTestId(`${W}.frete.montagem.propriedade`));
     await s.screenshot('prepedido-5-frete');
 
     // The signature, drawn with the mouse.
-    await page.getByTestId(`${W}.proximo`).click();
+    await press(page.getByTestId(`${W}.proximo`));
     await page.getByTestId(`${W}.signature.pad`).waitFor();
     await drawSignature(page);
     await s.screenshot('prepedido-6-assinando');
-    await page.getByTestId(`${W}.signature.pad.ok`).click();
+    await press(page.getByTestId(`${W}.signature.pad.ok`));
     await page.getByTestId(`${W}.assinatura.image`).waitFor();
     assert.ok(
       (await page.locator(`[data-testid="${W}.assinatura"] svg path`).count()) >= 2,
@@ -145,11 +139,11 @@ e2eTest(
     await s.screenshot('prepedido-7-assinatura');
 
     // Summary, then save.
-    await page.getByTestId(`${W}.proximo`).click();
+    await press(page.getByTestId(`${W}.proximo`));
     await page.getByTestId(`${W}.resumo`).waitFor();
     await s.screenshot('prepedido-8-resumo');
     const before = server.store.rows('pedidos', server.demo.revendaId).map((row) => row.id);
-    await page.getByTestId(`${W}.proximo`).click();
+    await press(page.getByTestId(`${W}.proximo`));
     await toastSays(page, 'Pedido adicionado com sucesso!');
     await page.getByTestId('clienteExibe.clienteExibe.root').waitFor();
     assert.equal(server.store.rows('pedidos', server.demo.revendaId).length, before.length);

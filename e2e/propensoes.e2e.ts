@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser } from './session';
-import { backTo, openEntry, signInDemo, syncTwiceFromSettings, toastSays } from './steps';
+import {
+  backTo,
+  openEntry,
+  press,
+  scrollTo,
+  signInDemo,
+  syncTwiceFromSettings,
+  toastSays,
+} from './steps';
 
 withBrowser();
 
@@ -13,12 +21,12 @@ e2eTest('a new route is stored and listed with its coverage of the month', async
   await openEntry(page, 'nav.AgendaIndex.menu', 'Roteiros');
   await page.getByTestId('roteiros.roteiroIndex.root').waitFor();
 
-  await page.getByTestId('roteiros.roteiroIndex.add').click();
-  await page.getByTestId('nav.RoteiroNovo.submit').click();
+  await press(page.getByTestId('roteiros.roteiroIndex.add'));
+  await press(page.getByTestId('nav.RoteiroNovo.submit'));
   await page.getByText('O campo nome é obrigatório.').waitFor();
   await page.getByTestId('roteiros.roteiroNovo.nome').fill('Rota do cerrado');
   await page.getByTestId('roteiros.roteiroNovo.comentarios').fill('Terças e quintas');
-  await page.getByTestId('nav.RoteiroNovo.submit').click();
+  await press(page.getByTestId('nav.RoteiroNovo.submit'));
   await toastSays(page, 'Roteiro adicionado com sucesso!');
 
   await page.getByTestId('roteiros.roteiroIndex.root').waitFor();
@@ -29,12 +37,13 @@ e2eTest('a new route is stored and listed with its coverage of the month', async
 });
 
 /** Picks one option of a select field. */
-async function pick(page: Page, field: string, value: string | number): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${field}.option.${String(value)}`).click();
-}
-
 const novo = (element: string) => `propensoes.propensaoNovo.${element}`;
+
+async function pick(page: Page, field: string, value: string | number): Promise<void> {
+  await scrollTo(page.getByTestId(novo('root')), page.getByTestId(field));
+  await press(page.getByTestId(field));
+  await press(page.getByTestId(`${field}.option.${String(value)}`));
+}
 
 e2eTest(
   'a propensity added for a client is listed first and reaches the server with its machines',
@@ -54,12 +63,12 @@ e2eTest(
     assert.ok(cliente);
 
     await openEntry(page, 'nav.Config.menu', 'Clientes');
-    await page.getByTestId(`clientes.clienteIndex.row.${clienteId}`).click();
+    await press(page.getByTestId(`clientes.clienteIndex.row.${clienteId}`));
     await page.getByTestId('clienteExibe.clienteExibe.root').waitFor();
-    await page.getByTestId('clienteExibe.visitas.add').click();
-    await page.getByTestId('visitas.visitaNovo.propensoes').click();
+    await press(page.getByTestId('clienteExibe.visitas.add'));
+    await press(page.getByTestId('visitas.visitaNovo.propensoes'));
     await page.getByTestId('propensoes.propensaoVisita.root').waitFor();
-    await page.getByTestId('propensoes.propensaoVisita.add').click();
+    await press(page.getByTestId('propensoes.propensaoVisita.add'));
     await page.getByTestId(novo('root')).waitFor();
     assert.equal(await page.getByTestId(novo('cliente')).inputValue(), String(cliente.nome));
 
@@ -80,13 +89,16 @@ e2eTest(
     await page.getByTestId(novo('valor')).pressSequentially('150000');
     assert.equal(await page.getByTestId(novo('valor')).inputValue(), 'R$\u00a01.500,00');
     await pick(page, novo('mes'), 6);
-    await page.getByTestId(novo('patios')).click();
-    await page.getByTestId(`${novo('patios')}.option.${String(patio.id)}`).click();
-    await page.getByTestId(`${novo('patios')}.close`).click();
+    await scrollTo(page.getByTestId(novo('root')), page.getByTestId(novo('patios')));
+    await press(page.getByTestId(novo('patios')));
+    await press(page.getByTestId(`${novo('patios')}.option.${String(patio.id)}`));
+    await press(page.getByTestId(`${novo('patios')}.close`));
+    // The note field, last of the form, comes into the window under the wheel.
+    await scrollTo(page.getByTestId(novo('root')), page.getByTestId(novo('comentarios')));
     await page.getByTestId(novo('comentarios')).fill('Quer plantar na próxima safra');
     await s.screenshot('propensao-form');
 
-    await page.getByTestId('nav.PropensaoNovo.submit').click();
+    await press(page.getByTestId('nav.PropensaoNovo.submit'));
     await toastSays(page, 'Propensão adicionada com sucesso!');
     await page.getByTestId('propensoes.propensaoVisita.root').waitFor();
     const first = page.getByTestId(/^propensoes\.propensaoVisita\.row\.[0-9a-z]+$/).first();

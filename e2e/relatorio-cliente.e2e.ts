@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, withBrowser } from './session';
-import { backTo, openEntry, signInDemo, syncFromSettings, toastSays } from './steps';
+import {
+  backTo,
+  openEntry,
+  openTab,
+  press,
+  signInDemo,
+  syncFromSettings,
+  toastSays,
+} from './steps';
 
 withBrowser();
 
@@ -17,35 +25,37 @@ e2eTest('a machine saved from the report client view opens again as saved', asyn
   await signInDemo(s);
   await syncFromSettings(page, 'nav.AgendaIndex.menu');
   await openEntry(page, 'nav.Config.menu', 'Relatorios');
-  await page.getByTestId('relatorios.relatorioIndex.patios').click();
+  await press(page.getByTestId('relatorios.relatorioIndex.patios'));
   const rows = page.getByTestId(new RegExp(`^${R}\\.row\\.[0-9a-z]+$`));
   await rows.first().waitFor();
   const all = await rows.count();
-  await rows.filter({ hasText: 'AX 620' }).click();
+  await press(rows.filter({ hasText: 'AX 620' }));
 
   await page.getByTestId(`${V}.patios.root`).waitFor();
   const machine = page.getByTestId(new RegExp(`^${V}\\.patios\\.row\\.[0-9a-z]+$`)).first();
-  const machineId = String(await machine.getAttribute('data-testid')).split('.').pop();
-  await machine.click();
+  const machineId = String(await machine.getAttribute('data-testid'))
+    .split('.')
+    .pop();
+  await press(machine);
   await page.getByTestId(`${E}.root`).waitFor();
   await page.getByTestId(`${E}.ano`).fill('2011');
-  await page.getByTestId('nav.PatioEdita.submit').click();
+  await press(page.getByTestId('nav.PatioEdita.submit'));
   await toastSays(page, SAVED);
   await page.getByTestId(`${E}.root`).waitFor({ state: 'detached' });
 
   // Opened again, the form holds the year saved; a second edit keeps it.
-  await page.getByTestId(`${V}.patios.row.${machineId}`).click();
+  await press(page.getByTestId(`${V}.patios.row.${machineId}`));
   await page.getByTestId(`${E}.root`).waitFor();
   assert.equal(await page.getByTestId(`${E}.ano`).inputValue(), '2011');
   await page.getByTestId(`${E}.horimetro`).fill('4200');
   await s.screenshot('relatorio-cliente-patio-edita');
-  await page.getByTestId('nav.PatioEdita.submit').click();
+  await press(page.getByTestId('nav.PatioEdita.submit'));
   await page.getByTestId(`${E}.root`).waitFor({ state: 'detached' });
 
   // A propensity of the client loads that client's machines; back on the
   // report every client machine is listed again, with the year saved.
-  await page.getByTestId(`${V}.tab.propensoes`).click();
-  await page.locator('[data-testid^="relatorios.propensoes.row."]').first().click();
+  await openTab(page, V, 'propensoes');
+  await press(page.locator('[data-testid^="relatorios.propensoes.row."]').first());
   await page.getByTestId('propensoes.propensaoVisualiza.root').waitFor();
   await backTo(page, `${R}.root`);
   await page.getByText(/Ano: 2011/).waitFor();

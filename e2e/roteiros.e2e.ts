@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser } from './session';
-import { openEntry, recordVisit, signInDemo, syncFromSettings, toastSays } from './steps';
+import { openEntry, press, recordVisit, signInDemo, syncFromSettings, toastSays } from './steps';
 
 withBrowser();
 
@@ -15,11 +15,11 @@ async function rowNames(page: Page): Promise<string[]> {
 }
 
 async function link(page: Page, nome: string): Promise<void> {
-  await page.getByTestId('roteiros.roteiroVisualiza.add').click();
+  await press(page.getByTestId('roteiros.roteiroVisualiza.add'));
   const list = page.getByTestId('roteiros.roteiroVincular.root');
   await list.waitFor();
   // Screens of other drawer entries stay mounted: look inside this one only.
-  await list.getByText(nome, { exact: true }).click();
+  await press(list.getByText(nome, { exact: true }));
   await toastSays(page, 'Cliente cadastrado no roteiro');
   // The route's clients are read again after the link: its row joins the list a moment later.
   await page
@@ -34,11 +34,11 @@ e2eTest('a route gets two clients, is put in order by dragging, and keeps it', a
   await syncFromSettings(page, 'nav.AgendaIndex.menu');
 
   await openEntry(page, 'nav.Config.menu', 'Roteiros');
-  await page.getByTestId('roteiros.roteiroIndex.add').click();
+  await press(page.getByTestId('roteiros.roteiroIndex.add'));
   await page.getByTestId('roteiros.roteiroNovo.nome').fill('Rota Norte do Paraná');
-  await page.getByTestId('nav.RoteiroNovo.submit').click();
+  await press(page.getByTestId('nav.RoteiroNovo.submit'));
   await toastSays(page, 'Roteiro adicionado com sucesso!');
-  await page.getByTestId('roteiros.roteiroIndex.root').getByText('Rota Norte do Paraná').click();
+  await press(page.getByTestId('roteiros.roteiroIndex.root').getByText('Rota Norte do Paraná'));
 
   await link(page, 'Agropecuária Boa Esperança Ltda');
   await link(page, 'José Carlos Andrade');
@@ -72,7 +72,7 @@ e2eTest('a route gets two clients, is put in order by dragging, and keeps it', a
   await page.reload();
   await page.getByTestId('nav.AgendaIndex.menu').waitFor({ timeout: 60000 });
   await openEntry(page, 'nav.AgendaIndex.menu', 'Roteiros');
-  await page.getByTestId('roteiros.roteiroIndex.root').getByText('Rota Norte do Paraná').click();
+  await press(page.getByTestId('roteiros.roteiroIndex.root').getByText('Rota Norte do Paraná'));
   assert.deepEqual(await rowNames(page), [
     'José Carlos Andrade',
     'Agropecuária Boa Esperança Ltda',
@@ -86,11 +86,12 @@ e2eTest(
     await signInDemo(s);
     await syncFromSettings(page, 'nav.AgendaIndex.menu');
     await openEntry(page, 'nav.Config.menu', 'Relatorios');
-    await page
-      .getByTestId('relatorios.relatorioIndex.root')
-      .getByText('Propensões', { exact: false })
-      .first()
-      .click();
+    await press(
+      page
+        .getByTestId('relatorios.relatorioIndex.root')
+        .getByText('Propensões', { exact: false })
+        .first(),
+    );
     const report = page.getByTestId('relatorios.propensoes.root');
     await report.getByTestId('relatorios.propensoes.filterBar').waitFor();
     // Two machines in negotiation, one "Frio" and one "Quente"; the sold one stays out.
@@ -116,7 +117,7 @@ e2eTest(
     const frio = report.getByTestId('relatorios.propensoes.donut.slice.1');
     const box = await frio.boundingBox();
     assert.ok(box, 'the slice is on screen');
-    await frio.click({ position: { x: box.width * 0.78, y: box.height / 2 } });
+    await press(frio, { position: { x: box.width * 0.78, y: box.height / 2 } });
     const rows = report.getByText(/^VC 5500 • /);
     await rows.first().waitFor();
     assert.equal(await rows.count(), 1);
@@ -135,27 +136,26 @@ function coverageOf(page: Page, nome: string) {
 }
 
 async function newRoute(page: Page, nome: string, cliente: string): Promise<void> {
-  await page.getByTestId('roteiros.roteiroIndex.add').click();
+  await press(page.getByTestId('roteiros.roteiroIndex.add'));
   await page.getByTestId('roteiros.roteiroNovo.nome').fill(nome);
-  await page.getByTestId('nav.RoteiroNovo.submit').click();
+  await press(page.getByTestId('nav.RoteiroNovo.submit'));
   await toastSays(page, 'Roteiro adicionado com sucesso!');
-  await page.getByTestId('roteiros.roteiroIndex.root').getByText(nome).click();
+  await press(page.getByTestId('roteiros.roteiroIndex.root').getByText(nome));
   await link(page, cliente);
-  await page.getByLabel(/back/i).last().click();
+  await press(page.getByLabel(/back/i).last());
   await page.getByTestId('roteiros.roteiroIndex.root').waitFor();
 }
 
 /** From the route list: open the route, its only client, "Nova visita", record it, back to the list. */
 async function visitFromRoute(page: Page, nome: string, cliente: string): Promise<void> {
-  await page.getByTestId('roteiros.roteiroIndex.root').getByText(nome).click();
-  await page
-    .getByTestId('roteiros.roteiroVisualiza.list')
-    .getByText(cliente, { exact: true })
-    .click();
-  await page.getByText('Nova visita', { exact: true }).click();
+  await press(page.getByTestId('roteiros.roteiroIndex.root').getByText(nome));
+  await press(
+    page.getByTestId('roteiros.roteiroVisualiza.list').getByText(cliente, { exact: true }),
+  );
+  await press(page.getByText('Nova visita', { exact: true }));
   await recordVisit(page);
   await page.getByTestId('roteiros.roteiroVisualiza.list').waitFor();
-  await page.getByLabel(/back/i).last().click();
+  await press(page.getByLabel(/back/i).last());
   await page.getByTestId('roteiros.roteiroIndex.root').waitFor();
 }
 

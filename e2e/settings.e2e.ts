@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, withBrowser } from './session';
-import { accountOnServer, BOOT, openEntry, signInDemo, SYNCED, toastSays } from './steps';
+import { accountOnServer, BOOT, openEntry, press, signInDemo, SYNCED, toastSays } from './steps';
 
 withBrowser();
 
@@ -13,7 +13,7 @@ e2eTest('"Sincronizar dados" pulls the server data into the phone, twice', async
   await s.screenshot('settings');
   server.store.clearRequests();
 
-  await page.getByTestId('config.config.sync').click();
+  await press(page.getByTestId('config.config.sync'));
   await toastSays(page, SYNCED);
   // The second request, 5000 ms after the press, pulls from where the first one left off.
   await page.waitForFunction(
@@ -46,7 +46,7 @@ e2eTest('the account edit checks its fields and reaches the server', async (s) =
   const { page, server } = s;
   await signInDemo(s);
   await openEntry(page, 'nav.AgendaIndex.menu', 'Configuracoes');
-  await page.getByTestId('config.config.minhaConta').click();
+  await press(page.getByTestId('config.config.minhaConta'));
   await page.getByTestId('config.minhaConta.root').waitFor();
   const email = await page.getByTestId('config.minhaConta.email').inputValue();
   assert.equal(email, server.demo.email);
@@ -54,7 +54,7 @@ e2eTest('the account edit checks its fields and reaches the server', async (s) =
 
   await page.getByTestId('config.minhaConta.nome').fill('');
   await page.getByTestId('config.minhaConta.apelido').fill('');
-  await page.getByTestId('nav.MinhaConta.submit').click();
+  await press(page.getByTestId('nav.MinhaConta.submit'));
   await page.getByText('O campo nome é obrigatório.').waitFor();
   await page.getByText('O campo apelido é obrigatório.').waitFor();
   await toastSays(page, 'Os dados fornecidos não são válidos.');
@@ -67,7 +67,7 @@ e2eTest('the account edit checks its fields and reaches the server', async (s) =
   await page.getByTestId('config.minhaConta.celular').fill('');
   await page.getByTestId('config.minhaConta.celular').pressSequentially('42991234567');
   assert.equal(await page.getByTestId('config.minhaConta.celular').inputValue(), '(42)99123-4567');
-  await page.getByTestId('nav.MinhaConta.submit').click();
+  await press(page.getByTestId('nav.MinhaConta.submit'));
   // Saved: the handler closes the account screen.
   await page.getByTestId('config.config.root').waitFor();
   await page.getByTestId('config.minhaConta.root').waitFor({ state: 'detached' });
@@ -97,7 +97,7 @@ e2eTest('the notices list shows the server notices and opens one whole', async (
     shown = dialog.message();
     void dialog.accept();
   });
-  await page.getByText('Reunião comercial').click();
+  await press(page.getByText('Reunião comercial'));
   assert.match(shown, /^Reunião comercial\n\nReunião de resultados do mês/);
 });
 
@@ -124,7 +124,7 @@ e2eTest('sign-out returns to the onboarding, and a reload stays signed out', asy
     asked = true;
     void d.dismiss();
   });
-  await page.getByTestId('nav.Config.signOut').click();
+  await press(page.getByTestId('nav.Config.signOut'));
   await page.getByTestId('auth.onboarding.root').waitFor();
   assert.equal(asked, false, 'nothing unsynced: no question');
   await page.goto(web.url);

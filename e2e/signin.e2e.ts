@@ -8,6 +8,7 @@ import {
   drawerClosed,
   fillCredentials as fill,
   openSignIn,
+  press,
   signInDemo,
   toast,
 } from './steps';
@@ -62,7 +63,7 @@ e2eTest('a cold start shows the onboarding', async ({ page, web, screenshot }) =
   // The active dot moved with the slide.
   assert.deepEqual(await dotColours(page), [active, inactive, inactive, inactive].reverse());
   await screenshot('onboarding-last-slide');
-  await page.getByTestId('auth.onboarding.entrar').click();
+  await press(page.getByTestId('auth.onboarding.entrar'));
   await page.getByTestId('auth.verificarEmail.root').waitFor();
 });
 
@@ -76,24 +77,24 @@ e2eTest('the sign-in form checks its fields, then refuses a wrong password', asy
     /^sign-in failed \{status: 401, message: Request failed with status code 401\}$/,
   );
   await openSignIn(page, web.url);
-  await page.getByTestId('auth.verificarEmail.submit').click();
+  await press(page.getByTestId('auth.verificarEmail.submit'));
   await page.getByText('O campo email é obrigatório.').waitFor();
   await page.getByText('O campo senha é obrigatório.').waitFor();
   assert.equal(await toast(page).textContent(), 'Os dados fornecidos não são válidos.');
   await s.screenshot('signin-empty');
 
   await fill(page, 'vendedor@', 'x');
-  await page.getByTestId('auth.verificarEmail.submit').click();
+  await press(page.getByTestId('auth.verificarEmail.submit'));
   await page.getByText('O campo email é inválido.').waitFor();
 
   await fill(page, server.demo.email, 'senha-errada');
   assert.equal(await page.getByText('O campo email é inválido.').count(), 0);
-  await page.getByTestId('auth.verificarEmail.submit').click();
+  await press(page.getByTestId('auth.verificarEmail.submit'));
   await page.getByTestId('app.toast.message').getByText('Senha inválida').waitFor();
   await s.screenshot('signin-wrong-password');
   // "Esqueci minha senha?" opens the portal's reset page and leaves the form as it was.
   const opened = s.context.waitForEvent('page');
-  await page.getByTestId('auth.verificarEmail.forgotPassword').click();
+  await press(page.getByTestId('auth.verificarEmail.forgotPassword'));
   const portal = await opened;
   assert.equal(portal.url(), `${web.url}/portal/forgotVendedorPassword`);
   await portal.close();
@@ -106,10 +107,10 @@ e2eTest('the demo login lands on the drawer at "Agenda" and survives a reload', 
   const { page, web, server } = s;
   await openSignIn(page, web.url);
   await fill(page, server.demo.email, server.demo.password);
-  await page.getByTestId('auth.verificarEmail.submit').click();
+  await press(page.getByTestId('auth.verificarEmail.submit'));
   await page.getByTestId('nav.AgendaIndex.menu').waitFor();
   assert.equal(await page.title(), 'Agenda');
-  await page.getByTestId('nav.AgendaIndex.menu').click();
+  await press(page.getByTestId('nav.AgendaIndex.menu'));
   await page.getByTestId('nav.drawer.content').waitFor();
   await page.waitForTimeout(500);
   await s.screenshot('drawer');
@@ -143,7 +144,7 @@ e2eTest('on a 320-wide phone the closed drawer leaves nothing over the screen', 
   assert.ok(picture, 'the drawer picture is laid out');
   assert.ok(picture.x + picture.width <= 1, `the picture ends at x=${picture.x + picture.width}`);
   // The menu button it used to cover takes the press again.
-  await page.getByTestId('nav.AgendaIndex.menu').click();
+  await press(page.getByTestId('nav.AgendaIndex.menu'));
   await page.getByTestId('nav.drawer.Clientes').waitFor();
   // Once slid in, the whole picture lies inside the window.
   await page.waitForFunction(() => {

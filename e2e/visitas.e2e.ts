@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser } from './session';
-import { homeSyncSettled, openEntry, recordVisit, signInDemo, SYNCED, toastSays } from './steps';
+import {
+  homeSyncSettled,
+  openEntry,
+  press,
+  recordVisit,
+  scrollTo,
+  signInDemo,
+  SYNCED,
+  toastSays,
+} from './steps';
 
 withBrowser();
 
@@ -33,6 +42,16 @@ e2eTest(
     await toastSays(page, SYNCED);
     await page.getByTestId('agenda.agendaIndex.agendadasTitle').waitFor({ timeout: 15000 });
     await page.getByTestId('agenda.agendaIndex.banners.dot.0').waitFor();
+    // The first banner's picture loads from the server, and its placeholder goes.
+    const picture = page.locator('[data-testid="agenda.agendaIndex.banners.image.0"] img');
+    await page.waitForFunction(
+      (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+      await picture.elementHandle({ timeout: 15000 }),
+      { timeout: 15000 },
+    );
+    await page
+      .getByTestId('agenda.agendaIndex.banners.image.0.placeholder')
+      .waitFor({ state: 'detached', timeout: 15000 });
     await page.waitForTimeout(800);
     await s.screenshot('agenda');
 
@@ -46,52 +65,52 @@ e2eTest(
       .filter((v) => v.cliente_id === cliente.id && !v.finalizada)
       .map((v) => String(v.id));
     await openEntry(page, 'nav.AgendaIndex.menu', 'Clientes');
-    await page.getByTestId(`clientes.clienteIndex.row.${String(cliente.id)}`).click();
+    await press(page.getByTestId(`clientes.clienteIndex.row.${String(cliente.id)}`));
     await page.getByTestId('clienteExibe.clienteExibe.root').waitFor();
-    await page.getByTestId('clienteExibe.visitas.add').click();
+    await press(page.getByTestId('clienteExibe.visitas.add'));
     await page.getByTestId(novo('root')).waitFor();
     assert.equal(await page.getByTestId(novo('cliente')).inputValue(), String(cliente.nome));
 
     // Saving without anything lists what is missing.
-    await page.getByTestId('nav.VisitaNovo.submit').click();
+    await press(page.getByTestId('nav.VisitaNovo.submit'));
     await page.getByText('O contato é obrigatório.').waitFor();
     await page.getByText('O objetivo da visita é obrigatório.').waitFor();
     await toastSays(page, 'Os dados fornecidos não são válidos.');
 
-    await page.getByTestId(novo('objetivos')).click();
-    await page.getByTestId(`${novo('objetivos')}.option.9`).click();
-    await page.getByTestId(`${novo('objetivos')}.option.1`).click();
-    await page.getByTestId(`${novo('objetivos')}.close`).click();
+    await press(page.getByTestId(novo('objetivos')));
+    await press(page.getByTestId(`${novo('objetivos')}.option.9`));
+    await press(page.getByTestId(`${novo('objetivos')}.option.1`));
+    await press(page.getByTestId(`${novo('objetivos')}.close`));
     assert.equal(
       await page.getByTestId(`${novo('objetivos')}.input`).inputValue(),
       '2 selecionado(s)',
     );
     await page.getByTestId(novo('contato')).fill('Sr. Antônio');
-    await page.getByTestId(novo('tipoContato')).click();
-    await page.getByTestId(`${novo('tipoContato')}.option.3`).click();
+    await press(page.getByTestId(novo('tipoContato')));
+    await press(page.getByTestId(`${novo('tipoContato')}.option.3`));
     const revisit = new Date();
     revisit.setDate(revisit.getDate() + 3);
-    await page.getByTestId(novo('dataRevisita')).click();
+    await press(page.getByTestId(novo('dataRevisita')));
     await page.getByTestId(`${novo('dataRevisita')}.picker.input`).fill(inputDay(revisit));
-    await page.getByTestId(`${novo('dataRevisita')}.picker.ok`).click();
+    await press(page.getByTestId(`${novo('dataRevisita')}.picker.ok`));
     const revisitText = `${pad(revisit.getDate())}/${pad(revisit.getMonth() + 1)}/${revisit.getFullYear()}`;
     assert.equal(await page.getByTestId(`${novo('dataRevisita')}.input`).inputValue(), revisitText);
     await page.getByTestId(novo('pendencia')).fill('Levar proposta da plantadeira');
 
     // The position through the browser's geolocation.
-    await page.getByTestId(novo('geolocalizacao')).click();
+    await press(page.getByTestId(novo('geolocalizacao')));
     await toastSays(page, 'Localização obtida com sucesso!');
     await page.getByTestId(novo('geolocalizacao')).getByText('-23.3045123, -51.1696456').waitFor();
     await page.waitForTimeout(500);
     await s.screenshot('visita-novo');
 
-    await page.getByTestId('nav.VisitaNovo.submit').click();
+    await press(page.getByTestId('nav.VisitaNovo.submit'));
     await toastSays(page, 'Visita adicionada com sucesso!');
     await page.getByTestId('clienteExibe.clienteExibe.root').waitFor();
 
     // Back on the agenda, the next time the server is reachable the visit goes
     // up, and the lists refresh after that synchronisation.
-    await page.getByLabel(/back/i).last().click();
+    await press(page.getByLabel(/back/i).last());
     await openEntry(page, 'nav.ClienteIndex.menu', 'Agenda');
     await context.setOffline(true);
     await page.waitForTimeout(1500);
@@ -130,7 +149,7 @@ e2eTest(
         exact: true,
       })
       .waitFor();
-    await row.scrollIntoViewIfNeeded();
+    await scrollTo(page.getByTestId('agenda.agendaIndex.root'), row);
     await page.waitForTimeout(500);
     await s.screenshot('agenda-com-visita');
   },
@@ -154,8 +173,8 @@ e2eTest(
     const cliente = server.store.row('clientes', revenda, String(overdue.cliente_id));
     assert.ok(cliente);
     const row = page.getByTestId(`agenda.agendaIndex.row.${String(overdue.id)}`);
-    await row.click();
-    await page.getByText('Nova visita', { exact: true }).click();
+    await press(row);
+    await press(page.getByText('Nova visita', { exact: true }));
     const revisit = new Date();
     revisit.setDate(revisit.getDate() + 3);
     await recordVisit(page, { revisit });

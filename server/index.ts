@@ -19,6 +19,7 @@ import { createRequestHandler, type LoggedRequest } from './http/router';
 import { createStore, type ServerStore } from './inspect';
 import { accountRoutes } from './routes/account';
 import { clienteRoutes } from './routes/clientes';
+import { bannerRoutes } from './routes/banners';
 import { baseRoutes } from './routes/base';
 import { contentRoutes } from './routes/content';
 import { imageRoutes } from './routes/images';
@@ -138,6 +139,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ...syncRoutes,
     ...contentRoutes,
     ...imageRoutes,
+    ...bannerRoutes,
     ...clienteRoutes,
     ...portalRoutes,
   ];

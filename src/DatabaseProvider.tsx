@@ -37,8 +37,21 @@ export function DatabaseProvider({ children }: { children: React.ReactNode }): R
   return <DatabaseContext.Provider value={state}>{children}</DatabaseContext.Provider>;
 }
 
-function openFailure(error: unknown): string {
+// In the browser the database file is held by one page at a time: a second tab
+// or window of the app is refused its handle on the file (the browser's
+// NoModificationAllowedError), and reloading it does not help while the first
+// stays open.
+const HELD_BY_ANOTHER_PAGE = /NoModificationAllowedError|another open Access Handle/i;
+
+export const ALREADY_OPEN_MESSAGE =
+  'O aplicativo já está aberto em outra aba ou janela. Feche-a e recarregue esta página.';
+
+export function openFailure(error: unknown): string {
   const message = (error as Error | null)?.message;
+  const name = (error as Error | null)?.name;
+  if (HELD_BY_ANOTHER_PAGE.test(`${name ?? ''} ${message ?? String(error)}`)) {
+    return ALREADY_OPEN_MESSAGE;
+  }
   // The database layer's own refusals are in Portuguese; anything else gets a plain text.
   return typeof message === 'string' && /banco de dados/i.test(message)
     ? message

@@ -68,13 +68,18 @@ describe('notificacoes and upload', () => {
     expect(mine.some((n) => n.server_updated_at === null)).toBe(true);
   });
 
-  test('every banner link is a PNG picture in 16:9', async () => {
+  test('every banner link is an http address of this server answering a PNG picture in 16:9', async () => {
     const banners = (await call(server, 'GET', 'upload', { token: demo })).body as {
       link: string;
     }[];
     expect(banners).toHaveLength(3);
     for (const { link } of banners) {
-      const png = Buffer.from(link.replace(/^data:image\/png;base64,/, ''), 'base64');
+      expect(link.startsWith(`${server.url}/banners/`)).toBe(true);
+      // An image address carries no token.
+      const answer = await fetch(link);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toBe('image/png');
+      const png = Buffer.from(await answer.arrayBuffer());
       expect(png.subarray(1, 4).toString()).toBe('PNG');
       const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
       expect(width * 9).toBe(height * 16);

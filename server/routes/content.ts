@@ -8,10 +8,13 @@
 // GET "notificacoes": [{id, titulo, corpo, formatado_tipo_topico,
 // server_created_at, server_updated_at}] (ISO date-times, updated may be null),
 // newest first, the dealership's and the network-wide ones.
-// GET "upload": the home banners, [{id, titulo, link}], `link` the picture's address.
+// GET "upload": the home banners, [{id, titulo, link}], `link` the picture's
+// address (a picture this server draws itself: on the host the caller reached
+// it by, see banners.ts).
 import type { Route } from '../context';
 import { signedIn } from '../context';
 import { ok } from '../http/answer';
+import { bannerAddress } from './banners';
 
 const priceTable: Route = {
   method: 'GET',
@@ -31,7 +34,12 @@ const banners: Route = {
   method: 'GET',
   pattern: /^upload$/,
   auth: true,
-  handle: (ctx, request) => ok(ctx.catalogue.bannersFor(signedIn(request).revenda_id)),
+  handle: (ctx, request) =>
+    ok(
+      ctx.catalogue
+        .bannersFor(signedIn(request).revenda_id)
+        .map((banner) => ({ ...banner, link: bannerAddress(request, banner.link) })),
+    ),
 };
 
 export const contentRoutes: Route[] = [priceTable, notices, banners];

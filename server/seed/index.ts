@@ -7,7 +7,7 @@ import type { ServerContext } from '../context';
 import { hashPassword } from '../auth/password';
 import type { UsuarioRow } from '../storage/accounts';
 import { seedCatalogue } from './catalogue';
-import { bannerDataUrl } from './png';
+import { BANNER_PATH, demoBanners } from './banners';
 import { seedGoals, seedPortfolio } from './portfolio';
 import { createSeeder } from './put';
 
@@ -69,6 +69,7 @@ export async function seedDemo(ctx: ServerContext, passwords: DemoPasswords): Pr
 
   if (ctx.accounts.revenda(DEMO_REVENDA_ID)) {
     for (const [email, hash] of hashes) ctx.accounts.setPasswordHash(email, hash);
+    movePicturesOfOldBanners(ctx);
     return;
   }
 
@@ -200,15 +201,20 @@ function seedContent(ctx: ServerContext, now: number): void {
     server_created_at: iso(2),
     server_updated_at: null,
   });
-  ctx.catalogue.addBanner(null, 'Linha VP', bannerDataUrl([46, 125, 50], [255, 193, 7]));
-  ctx.catalogue.addBanner(
-    null,
-    'Pulverizadores VS',
-    bannerDataUrl([21, 101, 192], [255, 255, 255]),
+  for (const banner of demoBanners(DEMO_REVENDA_ID)) {
+    ctx.catalogue.addBanner(banner.revendaId, banner.titulo, `${BANNER_PATH}${banner.file}`);
+  }
+}
+
+/**
+ * A data directory seeded before the server drew its own banner pictures holds
+ * them as `data:` addresses, which the app refuses: they become the picture paths.
+ */
+function movePicturesOfOldBanners(ctx: ServerContext): void {
+  const update = ctx.db.prepare(
+    "UPDATE banners SET link = ? WHERE titulo = ? AND link LIKE 'data:%'",
   );
-  ctx.catalogue.addBanner(
-    DEMO_REVENDA_ID,
-    'Feirão da revenda',
-    bannerDataUrl([183, 28, 28], [255, 235, 59]),
-  );
+  for (const banner of demoBanners(DEMO_REVENDA_ID)) {
+    update.run(`${BANNER_PATH}${banner.file}`, banner.titulo);
+  }
 }

@@ -1,6 +1,5 @@
 // Banner pictures made here: a 16:9 PNG in two colours (a plain field with a
-// band across its lower third), handed out as a data URL so the picture works
-// whatever address the app reaches the server by.
+// band across its lower third).
 import { deflateSync } from 'node:zlib';
 
 type Rgb = [number, number, number];
@@ -44,8 +43,4 @@ export function bannerPng(width: number, height: number, field: Rgb, band: Rgb):
     chunk('IDAT', deflateSync(pixels)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-export function bannerDataUrl(field: Rgb, band: Rgb): string {
-  return `data:image/png;base64,${bannerPng(640, 360, field, band).toString('base64')}`;
 }

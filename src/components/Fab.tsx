@@ -4,7 +4,8 @@ import { FAB } from 'react-native-paper';
 
 import { spacing } from '@/styles';
 
-export type FabProps = React.ComponentProps<typeof FAB>;
+/** An icon-only button: its accessible name says what it does. */
+export type FabProps = React.ComponentProps<typeof FAB> & { accessibilityLabel: string };
 
 /** The floating add button at the bottom right of a list. Every prop goes to the kit's button. */
 export function Fab({ style, testID = 'components.fab', ...rest }: FabProps) {

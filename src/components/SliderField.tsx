@@ -20,6 +20,8 @@ export function SliderField(props: SliderFieldProps) {
         <Text style={styles.caption}>0</Text>
         <Slider
           {...props}
+          // Named by its label, drawn above it.
+          accessibilityLabel={props.accessibilityLabel ?? (label || undefined)}
           testID={testID}
           style={styles.slider}
           minimumTrackTintColor={colors.primary}

@@ -9,10 +9,13 @@ import { palette } from '@/styles';
 
 export function HeaderIconButton({
   icon,
+  label,
   onPress,
   testID,
 }: {
   icon: string;
+  /** The accessible name, in Portuguese: what the button does. */
+  label: string;
   onPress: () => void;
   testID: string;
 }): React.JSX.Element {
@@ -22,7 +25,7 @@ export function HeaderIconButton({
       color={palette.white}
       onPress={onPress}
       testID={testID}
-      accessibilityLabel={icon}
+      accessibilityLabel={label}
       // Outside an app bar the kit's button would sit on a surface-coloured disc.
       style={{ backgroundColor: 'transparent' }}
     />
@@ -34,6 +37,7 @@ export function HeaderMenuButton({ testID }: { testID: string }): React.JSX.Elem
   return (
     <HeaderIconButton
       icon="menu"
+      label="Abrir menu"
       testID={testID}
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
     />

@@ -11,6 +11,7 @@ import { AuthLoading } from '@/pages/auth/AuthLoading';
 
 import { AppDrawer } from './AppDrawer';
 import { AuthStack } from './AuthStack';
+import { boundedCard } from './defaultNavigationOptions';
 import { switchResolution } from './routers';
 
 const Root = createStackNavigator();
@@ -32,7 +33,7 @@ export function RootNavigator({
     <NavigationContainer ref={navigatorRef}>
       <Root.Navigator
         initialRouteName="AuthLoading"
-        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenOptions={{ headerShown: false, animation: 'none', cardStyle: boundedCard }}
         UNSTABLE_router={resolution}
       >
         <Root.Screen name="AuthLoading" component={AuthLoading} />

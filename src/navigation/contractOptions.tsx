@@ -29,6 +29,15 @@ const icons: Record<HeaderAction, string> = {
   signOut: 'exit-to-app',
 };
 
+// What each header button does, as a screen reader says it.
+export const headerActionLabels: Record<HeaderAction, string> = {
+  destroy: 'Excluir',
+  submit: 'Salvar',
+  phone: 'Ligar para o cliente',
+  edit: 'Editar',
+  signOut: 'Sair',
+};
+
 function record(params: Params, key: string): Record<string, unknown> | undefined {
   const value = params?.[key];
   return typeof value === 'object' && value !== null
@@ -56,7 +65,10 @@ function press(action: HeaderAction, { route, navigation }: OptionsArgs): void {
       const url = telUrl(record(params, 'values')?.celular);
       if (url === null) toast('Cliente sem número de celular.');
       // A phone without a dialler (a tablet, the browser) refuses the address.
-      else getLinkingService().openUrl(url).catch(() => toast(NO_DIALLER));
+      else
+        getLinkingService()
+          .openUrl(url)
+          .catch(() => toast(NO_DIALLER));
       return;
     }
     case 'edit':
@@ -88,6 +100,7 @@ export function contractOptions(routeName: string) {
             <HeaderIconButton
               key={action}
               icon={icons[action]}
+              label={headerActionLabels[action]}
               testID={`nav.${routeName}.${action}`}
               onPress={() => press(action, args)}
             />

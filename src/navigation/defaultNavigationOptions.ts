@@ -2,6 +2,12 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { colors, palette } from '@/styles';
 
+// In the browser a stack card that fills the page is drawn at `min-height: 100%`
+// and grows with its content, leaving the scrolling to the document, which the
+// web page template does not scroll (`body { overflow: hidden }`). Bounded by the
+// window instead, each screen's own list or scroll view scrolls, as on the phone.
+export const boundedCard: StackNavigationOptions['cardStyle'] = { flex: 1 };
+
 // Header of every drawer stack.
 export const defaultNavigationOptions: StackNavigationOptions = {
   headerStyle: {
@@ -14,6 +20,7 @@ export const defaultNavigationOptions: StackNavigationOptions = {
   headerTitleStyle: { fontWeight: 'normal' },
   headerBackTitle: 'Voltar',
   headerTintColor: palette.white,
+  cardStyle: boundedCard,
 };
 
 // Header of the sign-in stack: the same, without the shadow settings.
@@ -22,4 +29,5 @@ export const authNavigationOptions: StackNavigationOptions = {
   headerTitleStyle: { fontWeight: 'normal' },
   headerBackTitle: 'Voltar',
   headerTintColor: palette.white,
+  cardStyle: boundedCard,
 };

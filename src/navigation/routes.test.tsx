@@ -148,8 +148,18 @@ const cases = Object.entries(stacks).flatMap(([entry, headers]) =>
   headers.map(([route, title, actions], i) => [entry, route, title, actions, i === 0] as const),
 );
 
-/** The icons of the route's header buttons, in the order drawn. */
-function headerIcons(route: string): string[] {
+/** What a screen reader says for each header icon of the table above. */
+const iconNames: Record<string, string> = {
+  menu: 'Abrir menu',
+  delete: 'Excluir',
+  'check-circle': 'Salvar',
+  phone: 'Ligar para o cliente',
+  pencil: 'Editar',
+  'exit-to-app': 'Sair',
+};
+
+/** The accessible names of the route's header buttons, in the order drawn. */
+function headerNames(route: string): string[] {
   return screen
     .queryAllByTestId(new RegExp(`^nav\\.${route}\\.`))
     .map((button) => String(button.props.accessibilityLabel));
@@ -182,7 +192,7 @@ describe('route contract', () => {
       expect(drawerEntry(ref)?.name).toBe(entry);
       expect(ref.getCurrentRoute()?.name).toBe(route);
       expect((ref.getCurrentOptions() as { title?: string } | undefined)?.title).toBe(title);
-      expect(headerIcons(route)).toEqual(actions);
+      expect(headerNames(route)).toEqual(actions.map((icon) => iconNames[icon]));
     },
   );
 

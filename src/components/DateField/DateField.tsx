@@ -43,6 +43,9 @@ export function DateField(props: DateFieldProps) {
     testID = 'components.dateField',
     ...input
   } = props;
+  // The field is named by its label, the button around it too.
+  const name =
+    input.accessibilityLabel ?? (typeof input.label === 'string' ? input.label : undefined);
   const [showing, setShowing] = useState(false);
   const [openingValue, setOpeningValue] = useState<string | null | undefined>(value);
 
@@ -100,10 +103,12 @@ export function DateField(props: DateFieldProps) {
         activeOpacity={0.6}
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={name}
       >
         <View pointerEvents="none">
           <TextInput
             {...input}
+            accessibilityLabel={name}
             value={value ?? ''}
             editable={false}
             disabled={!enabled}

@@ -115,6 +115,7 @@ export function SelectField(props: SelectFieldProps) {
         activeOpacity={0.6}
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={label}
       >
         <View pointerEvents="none">
           <TextInput
@@ -124,6 +125,7 @@ export function SelectField(props: SelectFieldProps) {
             // an input mounted with its value starts with the label raised.
             key={loading ? 'loading' : 'ready'}
             label={label}
+            accessibilityLabel={label}
             value={loading ? '' : fieldText(data, mode, selection)}
             editable={false}
             disabled={!enabled}

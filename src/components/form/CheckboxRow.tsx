@@ -34,6 +34,7 @@ export function CheckboxRow({
           status={checked ? 'checked' : 'unchecked'}
           onPress={disabled ? undefined : onToggle}
           disabled={disabled}
+          accessibilityLabel={title}
           testID={boxTestID}
         />
       )}

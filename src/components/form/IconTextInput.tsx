@@ -25,12 +25,22 @@ export function IconTextInput({
           icon={icon}
           iconColor={colors.mediumShade}
           containerColor="transparent"
+          // A picture beside the field, pressing it does nothing.
+          aria-hidden
           testID={`${testID}.icon`}
         />
       ) : (
         <View style={styles.iconPlace} />
       )}
-      <TextInput {...rest} testID={testID} style={[styles.input, style]} />
+      <TextInput
+        {...rest}
+        // Named by its label, which the kit draws apart from the input.
+        accessibilityLabel={
+          rest.accessibilityLabel ?? (typeof rest.label === 'string' ? rest.label : undefined)
+        }
+        testID={testID}
+        style={[styles.input, style]}
+      />
     </View>
   );
 }

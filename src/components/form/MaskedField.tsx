@@ -27,6 +27,10 @@ export function MaskedField({
   return (
     <TextInput
       {...rest}
+      // Named by its label, which the kit draws apart from the input.
+      accessibilityLabel={
+        rest.accessibilityLabel ?? (typeof rest.label === 'string' ? rest.label : undefined)
+      }
       keyboardType="numeric"
       value={textOf(value)}
       render={(props) => (

@@ -25,6 +25,18 @@ export interface FormFieldsOptions {
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+/**
+ * The field's accessible name: its label's text, also when the label is drawn
+ * as an element (a required label with its red mark) that carries it as `label`.
+ */
+export function labelText(label: FieldLabel): string | undefined {
+  if (typeof label === 'string') return label;
+  if (React.isValidElement<{ label?: unknown }>(label) && typeof label.props.label === 'string') {
+    return label.props.label;
+  }
+  return undefined;
+}
+
 /** Builders of a form's rows over its values, errors and setter. */
 export function formFields({ values, errors, onChangeText, id }: FormFieldsOptions) {
   const error = (field: string) => (
@@ -36,6 +48,7 @@ export function formFields({ values, errors, onChangeText, id }: FormFieldsOptio
     <FormGroup>
       <TextInput
         label={label}
+        accessibilityLabel={labelText(label)}
         value={textOf(values[field])}
         onChangeText={(typed) => onChangeText(field, typed)}
         error={Boolean(errors[field])}
@@ -56,6 +69,7 @@ export function formFields({ values, errors, onChangeText, id }: FormFieldsOptio
     <FormGroup>
       <MaskedField
         label={label}
+        accessibilityLabel={labelText(label)}
         mask={mask}
         keep={keep}
         value={values[field]}

@@ -56,6 +56,7 @@ export function VerificarEmail(): React.JSX.Element {
           <FormGroup>
             <TextInput
               label="Endereço de e-mail"
+              accessibilityLabel="Endereço de e-mail"
               value={values.email}
               onChangeText={(text) => onChangeText('email', text)}
               keyboardType="email-address"
@@ -73,6 +74,7 @@ export function VerificarEmail(): React.JSX.Element {
           <FormGroup>
             <TextInput
               label="Senha"
+              accessibilityLabel="Senha"
               value={values.password}
               onChangeText={(text) => onChangeText('password', text)}
               secureTextEntry={hidden}
@@ -85,6 +87,7 @@ export function VerificarEmail(): React.JSX.Element {
                   icon={hidden ? 'eye-off' : 'eye'}
                   size={20}
                   onPress={() => setHidden((h) => !h)}
+                  accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
                   testID="auth.verificarEmail.togglePassword"
                 />
               }

@@ -89,6 +89,7 @@ export function VerificarRevenda(): React.JSX.Element {
           <FormGroup>
             <TextInput
               label="Chave de acesso"
+              accessibilityLabel="Chave de acesso"
               value={values.chave_acesso ?? ''}
               onChangeText={(text) => onChangeText('chave_acesso', text)}
               secureTextEntry

@@ -88,6 +88,7 @@ export function BolsaoFields({
     <FormGroup key={field}>
       <TextInput
         label={label}
+        accessibilityLabel={label}
         keyboardType="numeric"
         value={figureText(values[field])}
         onChangeText={(text) => onChangeText(field, text)}
@@ -104,6 +105,7 @@ export function BolsaoFields({
     <FormGroup>
       <TextInput
         label="Valor"
+        accessibilityLabel="Valor"
         keyboardType="numeric"
         value={typeof values.valor === 'string' ? values.valor : ''}
         onChangeText={(text) => onChangeText('valor', valorMask(text))}
@@ -120,6 +122,7 @@ export function BolsaoFields({
     <FormGroup>
       <TextInput
         label="Adicionar uma observação"
+        accessibilityLabel="Adicionar uma observação"
         value={typeof values.comentarios === 'string' ? values.comentarios : ''}
         onChangeText={(text) => onChangeText('comentarios', text)}
         onFocus={onObservacaoFocus}

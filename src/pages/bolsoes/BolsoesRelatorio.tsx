@@ -33,6 +33,7 @@ export function BolsoesRelatorio(): React.JSX.Element {
       <Fab
         icon="plus"
         onPress={() => navigation.navigate('BolsaoNovo')}
+        accessibilityLabel="Adicionar máquina ao bolsão"
         testID="bolsoes.bolsoesRelatorio.add"
       />
     </ScreenContainer>

@@ -20,6 +20,7 @@ export function PatioTab({ cliente }: ClienteTabProps): React.JSX.Element {
       <Fab
         icon="plus"
         onPress={() => navigation.navigate('PatioNovo', { cliente })}
+        accessibilityLabel="Adicionar máquina"
         testID="clienteExibe.patios.add"
       />
     </ScreenContainer>

@@ -20,6 +20,7 @@ export function PropriedadeTab({ cliente }: ClienteTabProps): React.JSX.Element 
       <Fab
         icon="plus"
         onPress={() => navigation.navigate('PropriedadeNovo', { cliente })}
+        accessibilityLabel="Adicionar propriedade"
         testID="clienteExibe.propriedades.add"
       />
     </ScreenContainer>

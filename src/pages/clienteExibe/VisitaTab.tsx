@@ -17,6 +17,7 @@ export function VisitaTab({ cliente }: ClienteTabProps): React.JSX.Element {
       <Fab
         icon="plus"
         onPress={() => navigation.navigate('VisitaNovo', { cliente })}
+        accessibilityLabel="Adicionar visita"
         testID="clienteExibe.visitas.add"
       />
     </ScreenContainer>

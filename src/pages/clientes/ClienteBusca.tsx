@@ -84,6 +84,7 @@ export function ClienteBusca(): React.JSX.Element {
         <FormGroup>
           <TextInput
             label="CPF/CNPJ"
+            accessibilityLabel="CPF/CNPJ"
             keyboardType="numeric"
             maxLength={CNPJ_CPF_MAX_LENGTH}
             value={values.cnpj_cpf ?? ''}

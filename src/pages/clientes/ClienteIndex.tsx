@@ -17,6 +17,7 @@ export function ClienteIndex(): React.JSX.Element {
       <Fab
         icon="plus"
         onPress={() => navigation.navigate('ClienteBusca')}
+        accessibilityLabel="Adicionar cliente"
         testID="clientes.clienteIndex.add"
       />
     </ScreenContainer>

@@ -67,6 +67,7 @@ export function MinhaConta(): React.JSX.Element {
           <FormGroup>
             <TextInput
               label="Nome"
+              accessibilityLabel="Nome"
               value={asText(values.nome)}
               onChangeText={(text) => onChangeText('nome', text)}
               error={Boolean(errors.nome)}
@@ -81,6 +82,7 @@ export function MinhaConta(): React.JSX.Element {
           <FormGroup>
             <TextInput
               label="Apelido"
+              accessibilityLabel="Apelido"
               value={asText(values.apelido)}
               onChangeText={(text) => onChangeText('apelido', text)}
               error={Boolean(errors.apelido)}
@@ -95,6 +97,7 @@ export function MinhaConta(): React.JSX.Element {
           <FormGroup>
             <TextInput
               label="Endereço de e-mail"
+              accessibilityLabel="Endereço de e-mail"
               value={asText(values.email)}
               disabled
               editable={false}

@@ -108,7 +108,12 @@ export function FotoIndex(): React.JSX.Element {
       {loading === false ? (
         <FotoGallery key={listGeneration(photos)} data={photos} onDelete={remove} />
       ) : null}
-      <Fab icon="camera" onPress={() => void openCamera()} testID="fotos.fotoIndex.fab" />
+      <Fab
+        icon="camera"
+        onPress={() => void openCamera()}
+        accessibilityLabel="Adicionar foto"
+        testID="fotos.fotoIndex.fab"
+      />
     </ScreenContainer>
   );
 }

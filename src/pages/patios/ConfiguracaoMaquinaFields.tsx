@@ -96,6 +96,7 @@ function MeasureInput({ label, value, onChange, enabled, error, testID }: Measur
   return (
     <TextInput
       label={label}
+      accessibilityLabel={label}
       keyboardType="numeric"
       value={shown}
       onChangeText={(typed) => {

@@ -157,6 +157,7 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
     <FormGroup>
       <TextInput
         label={label}
+        accessibilityLabel={label}
         keyboardType="numeric"
         value={figureText(values[field])}
         onChangeText={(text) => onChangeText(field, text)}
@@ -257,6 +258,7 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
           <FormGroup>
             <TextInput
               label="Adicionar uma observação"
+              accessibilityLabel="Adicionar uma observação"
               multiline
               numberOfLines={4}
               value={typeof values.comentarios === 'string' ? values.comentarios : ''}
@@ -283,6 +285,7 @@ export function PatioForm({ mode }: { mode: Mode }): React.JSX.Element {
             <FormGroup>
               <TextInput
                 label="Valor"
+                accessibilityLabel="Valor"
                 keyboardType="numeric"
                 value={valorText(values.valor, formatCurrency)}
                 onChangeText={saleLocked ? undefined : (text) => onChangeText('valor', text)}

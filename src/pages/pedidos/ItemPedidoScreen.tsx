@@ -223,6 +223,7 @@ export function ItemPedidoScreen(): React.JSX.Element {
           <FormGroup>
             <TextInput
               label="Preço"
+              accessibilityLabel="Preço"
               value={preco}
               keyboardType="numeric"
               onChangeText={onPreco}
@@ -232,6 +233,7 @@ export function ItemPedidoScreen(): React.JSX.Element {
           <FormGroup>
             <TextInput
               label="Quantidade"
+              accessibilityLabel="Quantidade"
               value={values.quantidade == null ? '' : String(values.quantidade)}
               keyboardType="numeric"
               error={Boolean(errors.quantidade)}

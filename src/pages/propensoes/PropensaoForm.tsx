@@ -146,6 +146,7 @@ export function PropensaoForm({ mode }: { mode: PropensaoFormMode }): React.JSX.
               <FormGroup>
                 <TextInput
                   label="Valor"
+                  accessibilityLabel="Valor"
                   keyboardType="numeric"
                   value={valorText(values.valor, formatCurrency)}
                   onChangeText={(text) => onChangeText('valor', text)}
@@ -159,6 +160,7 @@ export function PropensaoForm({ mode }: { mode: PropensaoFormMode }): React.JSX.
             <FormGroup>
               <TextInput
                 label="Quantidade"
+                accessibilityLabel="Quantidade"
                 keyboardType="numeric"
                 value={asText(values.quantidade)}
                 onChangeText={(text) => onChangeText('quantidade', text)}
@@ -178,6 +180,7 @@ export function PropensaoForm({ mode }: { mode: PropensaoFormMode }): React.JSX.
             <FormGroup>
               <TextInput
                 label="Adicionar uma observação"
+                accessibilityLabel="Adicionar uma observação"
                 value={asText(values.comentarios)}
                 onChangeText={(text) => onChangeText('comentarios', text)}
                 onFocus={() => scroll.current?.scrollToEnd({ animated: true })}

@@ -32,6 +32,7 @@ export function PropensaoVisita(): React.JSX.Element {
       <Fab
         icon="plus"
         onPress={() => navigation.navigate('PropensaoNovo', { cliente })}
+        accessibilityLabel="Adicionar propensão"
         testID="propensoes.propensaoVisita.add"
       />
     </ScreenContainer>

@@ -55,6 +55,7 @@ export function PropensaoVisualiza(): React.JSX.Element {
           <FormGroup>
             <TextInput
               label="Quantidade"
+              accessibilityLabel="Quantidade"
               value={quantidade === '' ? '1' : quantidade}
               disabled
               editable={false}
@@ -71,6 +72,7 @@ export function PropensaoVisualiza(): React.JSX.Element {
           <FormGroup>
             <TextInput
               label="Adicionar uma observação"
+              accessibilityLabel="Adicionar uma observação"
               value={asText(values.comentarios)}
               multiline
               numberOfLines={4}

@@ -33,6 +33,8 @@ export function PropensaoFilterBar({
         size={32}
         containerColor="transparent"
         style={styles.icon}
+        // A picture beside the chips, pressing it does nothing.
+        aria-hidden
       />
       <Chip style={styles.chip} onPress={onPress} testID="relatorios.propensoes.modelo">
         {labelFirst ?? ''}
@@ -47,6 +49,7 @@ export function PropensaoFilterBar({
         containerColor="transparent"
         onPress={onSecondPress}
         style={styles.icon}
+        accessibilityLabel="Limpar filtros"
         testID="relatorios.propensoes.clear"
       />
     </View>

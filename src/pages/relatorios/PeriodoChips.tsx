@@ -37,6 +37,8 @@ function PeriodoChip({
         icon={icon}
         iconColor={colors.mediumShade}
         style={styles.icon}
+        // A picture beside the chip, pressing it does nothing.
+        aria-hidden
         testID={`${testID}Icon`}
       />
       <Chip style={style} onPress={onPress} testID={testID}>

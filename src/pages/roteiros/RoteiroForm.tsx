@@ -102,6 +102,7 @@ export function RoteiroForm({ screen }: Props): React.JSX.Element {
             <FormGroup>
               <TextInput
                 label="Nome"
+                accessibilityLabel="Nome"
                 value={asText(values.nome)}
                 onChangeText={(text) => onChangeText('nome', text)}
                 error={Boolean(errors.nome)}
@@ -116,6 +117,7 @@ export function RoteiroForm({ screen }: Props): React.JSX.Element {
             <FormGroup>
               <TextInput
                 label="Adicionar uma observação"
+                accessibilityLabel="Adicionar uma observação"
                 value={asText(values.comentarios)}
                 onChangeText={(text) => onChangeText('comentarios', text)}
                 multiline

@@ -59,6 +59,7 @@ export function RoteiroIndex(): React.JSX.Element {
             // A bare icon: the kit would draw it on a surface-coloured disc.
             containerColor="transparent"
             onPress={() => navigation.navigate('RoteiroEdita', { values: roteiroParam(item) })}
+            accessibilityLabel="Editar roteiro"
             testID={`${testID}.edit`}
           />
         )}
@@ -89,6 +90,7 @@ export function RoteiroIndex(): React.JSX.Element {
       <Fab
         icon="plus"
         onPress={() => navigation.navigate('RoteiroNovo')}
+        accessibilityLabel="Adicionar roteiro"
         testID="roteiros.roteiroIndex.add"
       />
     </ScreenContainer>

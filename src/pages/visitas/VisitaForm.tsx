@@ -179,6 +179,7 @@ export function VisitaForm({ mode }: { mode: Mode }): React.JSX.Element {
           <FormGroup>
             <TextInput
               label="Contato"
+              accessibilityLabel="Contato"
               value={text(values.contato)}
               disabled={editing}
               onChangeText={(value) => onChangeText('contato', value)}
@@ -240,6 +241,7 @@ export function VisitaForm({ mode }: { mode: Mode }): React.JSX.Element {
           <FormGroup>
             <TextInput
               label="Pendência para a próxima visita"
+              accessibilityLabel="Pendência para a próxima visita"
               value={text(values.pendencia)}
               disabled={editing}
               onChangeText={(value) => onChangeText('pendencia', value)}
@@ -251,6 +253,7 @@ export function VisitaForm({ mode }: { mode: Mode }): React.JSX.Element {
           <FormGroup>
             <TextInput
               label="Adicionar uma observação"
+              accessibilityLabel="Adicionar uma observação"
               multiline
               numberOfLines={4}
               value={text(values.comentarios)}

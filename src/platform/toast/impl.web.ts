@@ -6,6 +6,7 @@ import type { ToastService } from './types';
 export const TOAST_TEST_ID = 'app.toast.message';
 const VISIBLE_MS = 3000;
 const FADE_MS = 250;
+const MARGIN_PX = 24;
 
 let current: { node: HTMLDivElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
@@ -27,10 +28,11 @@ export const toastService: ToastService = {
     node.textContent = message;
     Object.assign(node.style, {
       position: 'fixed',
-      left: '50%',
+      // The window's width less a margin each side: a box placed at `left: 50%`
+      // would shrink to fit half the window and wrap short texts.
+      left: `${MARGIN_PX}px`,
+      right: `${MARGIN_PX}px`,
       bottom: '48px',
-      transform: 'translateX(-50%)',
-      maxWidth: 'calc(100% - 48px)',
       boxSizing: 'border-box',
       padding: '10px 18px',
       borderRadius: '20px',

@@ -103,6 +103,7 @@ function PhotoGrid({ data, onDelete, testID }: PhotoGridProps): React.JSX.Elemen
                 icon="delete"
                 iconColor={colors.primary}
                 onPress={() => onDelete(item)}
+                accessibilityLabel="Excluir foto"
                 testID={`${testID}.delete.${item.id}`}
               />
             ) : null}

@@ -71,6 +71,7 @@ export function ZoomViewer({
           containerColor="transparent"
           style={styles.close}
           onPress={onClose}
+          accessibilityLabel="Fechar"
           testID={`${testID}.close`}
         />
       </View>

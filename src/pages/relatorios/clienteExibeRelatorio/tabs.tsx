@@ -64,6 +64,7 @@ export function PatioRelatorioTab({
       <Fab
         icon="plus"
         onPress={() => navigation.navigate('PatioNovo', { cliente })}
+        accessibilityLabel="Adicionar máquina"
         testID="relatorios.clienteExibeRelatorio.patios.add"
       />
     </ScreenContainer>

@@ -374,7 +374,7 @@ export class Database {
       ...driver,
       exec: (sql) => carry(counted(() => driver.exec(sql))),
       run: (sql, params) => carry(counted(() => driver.run(sql, params))),
-      runMany: (sql, rows) => carry(counted(() => driver.runMany(sql, rows))),
+      writeRows: (work) => carry(counted(() => driver.writeRows(work))),
       all: (sql, params) => carry(driver.all(sql, params)),
     };
   }

@@ -1,4 +1,5 @@
 import { DATABASE_NAME, hasTimes, schema, tableNames, type TableName } from '@/database/schema';
+import { tables } from '@/database/tables';
 
 import { insert } from '../../test/db/builders';
 import { useTestDatabase } from '../../test/db/testDatabase';
@@ -301,6 +302,23 @@ describe('the database file', () => {
       ]);
     }
   });
+
+  // A pending-row read runs for every table at every synchronisation; a scan of
+  // the whole table there grows with the portfolio, the index with the changes.
+  test.each(expectedTables)(
+    'the pending rows of %s are read through its _status index',
+    async (table) => {
+      const plan = await t.db.driver.all<{ detail: string }>(
+        `EXPLAIN QUERY PLAN ${tables[table].sql.selectPending}`,
+      );
+      const reads = plan.map((step) => step.detail).filter((d) => /^(SCAN|SEARCH) /.test(d));
+      expect(reads).toEqual([
+        expect.stringMatching(
+          new RegExp(`^SEARCH ${table} USING INDEX ${table}__status \\(_status=\\?\\)$`),
+        ),
+      ]);
+    },
+  );
 });
 
 // The storing rules, column by column over the whole schema: a value of the

@@ -128,7 +128,8 @@ export class SyncEngine {
     member: { rows: unknown[]; deleted: unknown[] },
     action: WriteAction,
   ): Promise<void> {
-    const pending = await this.pendingRows(info);
+    // Only written rows meet local changes; a table that brings none needs no read.
+    const pending = member.rows.length === 0 ? new Map() : await this.pendingRows(info);
     const known = (id: string) => this.db._known(info.name, id);
     const unknownColumns = new Set<string>();
     const writes: SqlValue[][] = [];
@@ -171,18 +172,29 @@ export class SyncEngine {
         model._raw._changed = changed;
       }
     }
-    await this.db.driver.runMany(info.sql.upsert, writes);
+    await this.db.driver.writeRows({
+      kind: 'rows',
+      into: info.sql.insertInto,
+      tail: info.sql.upsertTail,
+      rows: writes,
+    });
 
-    const removals: SqlValue[][] = [];
+    const removals: string[] = [];
     for (const id of member.deleted) {
       if (typeof id !== 'string') {
         skipped += 1;
         continue;
       }
-      removals.push([id]);
+      removals.push(id);
       this.db._evict(info.name, id, action);
     }
-    await this.db.driver.runMany(`DELETE FROM ${quote(info.name)} WHERE id = ?`, removals);
+    await this.db.driver.writeRows({
+      kind: 'keys',
+      head: `DELETE FROM ${quote(info.name)} WHERE id IN`,
+      params: [],
+      keys: removals,
+      tail: '',
+    });
 
     if (unknownColumns.size > 0) {
       logger.warn('Pulled rows carry unknown columns; skipped', {
@@ -206,14 +218,21 @@ export class SyncEngine {
         const member = gathered[name];
         if (member === undefined) continue;
         const info = tables[name];
+        const pushedRows = [...member.created, ...member.updated];
+        // A table that pushed nothing has nothing to bring in step: no read.
+        if (pushedRows.length === 0 && member.deleted.length === 0) continue;
         const pending = await this.pendingRows(info);
-        const writes: SqlValue[][] = [];
-        for (const pushed of [...member.created, ...member.updated]) {
+        // Rows that end alike (mostly: synced, nothing changed) share one UPDATE.
+        const byEnd = new Map<string, { status: SyncStatus; changed: string; ids: string[] }>();
+        for (const pushed of pushedRows) {
           const current = pending.get(pushed.id);
           if (current === undefined || current._status === 'deleted') continue;
           const changed = info.columnNames.filter((c) => current[c] !== pushed[c]).join(',');
           const status: SyncStatus = changed === '' ? 'synced' : 'updated';
-          writes.push([status, changed, pushed.id]);
+          const key = `${status}|${changed}`;
+          let group = byEnd.get(key);
+          if (group === undefined) byEnd.set(key, (group = { status, changed, ids: [] }));
+          group.ids.push(pushed.id);
           const model = this.db._known(name, pushed.id);
           if (model !== undefined) {
             action.remember(model, { ...model._raw });
@@ -221,20 +240,28 @@ export class SyncEngine {
             model._raw._changed = changed;
           }
         }
-        await this.db.driver.runMany(
-          `UPDATE ${quote(name)} SET _status = ?, _changed = ? WHERE id = ?`,
-          writes,
-        );
-        const removals: SqlValue[][] = [];
+        for (const { status, changed, ids } of byEnd.values()) {
+          await this.db.driver.writeRows({
+            kind: 'keys',
+            head: `UPDATE ${quote(name)} SET _status = ?, _changed = ? WHERE id IN`,
+            params: [status, changed],
+            keys: ids,
+            tail: '',
+          });
+        }
+        const removals: string[] = [];
         for (const id of member.deleted) {
           if (pending.get(id)?._status !== 'deleted') continue;
-          removals.push([id]);
+          removals.push(id);
           this.db._evict(name, id, action);
         }
-        await this.db.driver.runMany(
-          `DELETE FROM ${quote(name)} WHERE id = ? AND _status = 'deleted'`,
-          removals,
-        );
+        await this.db.driver.writeRows({
+          kind: 'keys',
+          head: `DELETE FROM ${quote(name)} WHERE id IN`,
+          params: [],
+          keys: removals,
+          tail: "AND _status = 'deleted'",
+        });
       }
     });
   }

@@ -15,8 +15,10 @@ export interface TableInfo {
   hasTimes: boolean;
   sql: {
     insert: string;
-    /** Insert, or overwrite every column of the row with that id (a pulled row). */
-    upsert: string;
+    /** `INSERT INTO "t" (…every column…)`: the insert before its VALUES. */
+    insertInto: string;
+    /** After the VALUES of `insertInto`: overwrite every column of a row already held (a pulled row). */
+    upsertTail: string;
     selectLive: string;
     selectById: string;
     selectPending: string;
@@ -30,7 +32,8 @@ function describe(name: TableName): TableInfo {
   const columnNames = columns.map((c) => c.name);
   const all = ['id', ...columnNames, '_status', '_changed'];
   const placeholders = all.map(() => '?').join(', ');
-  const insert = `INSERT INTO ${quote(name)} (${all.map(quote).join(', ')}) VALUES (${placeholders})`;
+  const insertInto = `INSERT INTO ${quote(name)} (${all.map(quote).join(', ')})`;
+  const insert = `${insertInto} VALUES (${placeholders})`;
   const overwrite = [...columnNames, '_status', '_changed']
     .map((c) => `${quote(c)} = excluded.${quote(c)}`)
     .join(', ');
@@ -43,10 +46,13 @@ function describe(name: TableName): TableInfo {
     hasTimes: hasTimes(name),
     sql: {
       insert,
-      upsert: `${insert} ON CONFLICT(id) DO UPDATE SET ${overwrite}`,
+      insertInto,
+      upsertTail: `ON CONFLICT(id) DO UPDATE SET ${overwrite}`,
       selectLive: `SELECT * FROM ${quote(name)} WHERE _status != 'deleted' ORDER BY rowid`,
       selectById: `SELECT * FROM ${quote(name)} WHERE id = ?`,
-      selectPending: `SELECT * FROM ${quote(name)} WHERE _status != 'synced' ORDER BY rowid`,
+      // Spelled as a list, not `!= 'synced'`, so that SQLite reads it through the
+      // _status index instead of scanning the whole table.
+      selectPending: `SELECT * FROM ${quote(name)} WHERE _status IN ('created', 'updated', 'deleted') ORDER BY rowid`,
     },
   };
 }

@@ -1,20 +1,109 @@
 // expo-sqlite under the record layer, on the phone and in the web build. Only the
 // async API: the sync one needs cross-origin isolation in the browser.
-import * as SQLite from 'expo-sqlite';
-
+//
+// Every statement is a round trip (a JSI call and a promise on the phone, messages
+// to expo-sqlite's worker in the browser), so many rows travel in few statements:
+// multi-row VALUES lists and IN lists, in chunks within SQLite's limit of bound
+// parameters.
+import { keysSql, rowsSql, rowWidth } from './rowsSql';
 import { runInTransaction } from './transaction';
-import type { SqlDriver, SqlValue } from './types';
+import type { KeysWrite, RowsInsert, SqlDriver, SqlValue } from './types';
 
-export function createExpoSqliteDriver(databaseName: string): SqlDriver {
-  let db: SQLite.SQLiteDatabase | null = null;
-  const connection = (): SQLite.SQLiteDatabase => {
+/**
+ * Bound parameters one statement may carry: SQLITE_MAX_VARIABLE_NUMBER of the
+ * SQLite that expo-sqlite ships (3.50, built with 32766 on the phone and in its
+ * web engine).
+ */
+export const MAX_PARAMS = 32766;
+/**
+ * Rows of one statement, below the parameter limit: past a few hundred rows a
+ * longer statement saves no time and only makes bigger messages.
+ */
+export const MAX_ROWS = 500;
+
+/** The part of expo-sqlite's async database that the driver uses. */
+export interface AsyncStatement {
+  executeAsync(params: SqlValue[]): Promise<unknown>;
+  finalizeAsync(): Promise<void>;
+}
+
+export interface AsyncDatabase {
+  execAsync(source: string): Promise<void>;
+  runAsync(source: string, params: SqlValue[]): Promise<{ changes: number }>;
+  getAllAsync<R>(source: string, params: SqlValue[]): Promise<R[]>;
+  prepareAsync(source: string): Promise<AsyncStatement>;
+  closeAsync(): Promise<void>;
+}
+
+/** How many of `count` items of `width` values go in one statement beside `fixed` others. */
+export function chunkSize(width: number, fixed = 0): number {
+  return Math.max(1, Math.min(MAX_ROWS, Math.floor((MAX_PARAMS - fixed) / width)));
+}
+
+/**
+ * Runs `sqlFor(n)` once per chunk of `items`: the full chunks through one prepared
+ * statement, the last, shorter one through its own.
+ */
+async function chunked<T>(
+  db: AsyncDatabase,
+  items: readonly T[],
+  size: number,
+  sqlFor: (count: number) => string,
+  paramsOf: (chunk: readonly T[]) => SqlValue[],
+): Promise<void> {
+  const full = Math.floor(items.length / size);
+  if (full > 1) {
+    const statement = await db.prepareAsync(sqlFor(size));
+    try {
+      for (let i = 0; i < full; i += 1) {
+        await statement.executeAsync(paramsOf(items.slice(i * size, (i + 1) * size)));
+      }
+    } finally {
+      await statement.finalizeAsync();
+    }
+  } else if (full === 1) {
+    await db.runAsync(sqlFor(size), paramsOf(items.slice(0, size)));
+  }
+  const rest = items.length - full * size;
+  if (rest > 0) await db.runAsync(sqlFor(rest), paramsOf(items.slice(full * size)));
+}
+
+function writeRows(db: AsyncDatabase, work: RowsInsert): Promise<void> {
+  const width = rowWidth(work.rows);
+  return chunked(
+    db,
+    work.rows,
+    chunkSize(width),
+    (count) => rowsSql(work, count, width),
+    (chunk) => {
+      const params: SqlValue[] = [];
+      for (const row of chunk) for (const value of row) params.push(value);
+      return params;
+    },
+  );
+}
+
+function writeKeys(db: AsyncDatabase, work: KeysWrite): Promise<void> {
+  return chunked(
+    db,
+    work.keys,
+    chunkSize(1, work.params.length),
+    (count) => keysSql(work, count),
+    (chunk) => [...work.params, ...chunk],
+  );
+}
+
+/** `open` opens expo-sqlite's database (the app's) or a stand-in of it (tests, benchmarks). */
+export function createExpoSqliteDriver(open: () => Promise<AsyncDatabase>): SqlDriver {
+  let db: AsyncDatabase | null = null;
+  const connection = (): AsyncDatabase => {
     if (db === null) throw new Error('The database connection is not open');
     return db;
   };
 
   const driver: SqlDriver = {
     async open() {
-      db = await SQLite.openDatabaseAsync(databaseName);
+      db = await open();
     },
     async exec(sql) {
       await connection().execAsync(sql);
@@ -23,13 +112,12 @@ export function createExpoSqliteDriver(databaseName: string): SqlDriver {
       const result = await connection().runAsync(sql, params as SqlValue[]);
       return { changes: result.changes };
     },
-    async runMany(sql, rows) {
-      const statement = await connection().prepareAsync(sql);
-      try {
-        for (const params of rows) await statement.executeAsync(params as SqlValue[]);
-      } finally {
-        await statement.finalizeAsync();
-      }
+    async writeRows(work) {
+      const empty = work.kind === 'rows' ? work.rows.length === 0 : work.keys.length === 0;
+      if (empty) return;
+      const database = connection();
+      if (work.kind === 'rows') await writeRows(database, work);
+      else await writeKeys(database, work);
     },
     async all<R extends object>(sql: string, params: readonly SqlValue[] = []) {
       return connection().getAllAsync<R>(sql, params as SqlValue[]);

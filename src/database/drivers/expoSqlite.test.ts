@@ -1,0 +1,295 @@
+import path from 'node:path';
+
+import { createDatabase, type Cliente, type Database } from '@/database';
+import { CodPaRepository, type PriceRow } from '@/repositories/CodPaRepository';
+import { setLoggerSilent } from '@/services/logger';
+
+import { expoDatabaseFake, type ExpoDatabaseFake } from '../../../test/db/expoDatabase';
+import { makeTempDir, removeTempDir } from '../../../test/tempDirs';
+import { createExpoSqliteDriver, MAX_PARAMS, MAX_ROWS } from './expoSqlite';
+import type { SqlDriver, SqlValue } from './types';
+
+let dir: string;
+let fake: ExpoDatabaseFake;
+let driver: SqlDriver;
+
+beforeEach(async () => {
+  dir = makeTempDir('marquil-expo-');
+  fake = expoDatabaseFake(path.join(dir, 'Marquil.db'));
+  driver = createExpoSqliteDriver(fake.open);
+  await driver.open();
+});
+
+afterEach(async () => {
+  await driver.close().catch(() => undefined);
+  removeTempDir(dir);
+});
+
+const writes = (prefix: string) => fake.sent.filter((s) => s.sql.startsWith(prefix));
+const opened = () => (fake.calls.get('prepareAsync') ?? 0) - (fake.calls.get('finalizeAsync') ?? 0);
+
+/** Rows of a table `t` of `width` columns: id, then numbers and texts in turn. */
+function wideRows(count: number, width: number): SqlValue[][] {
+  return Array.from({ length: count }, (_, i) => [
+    `r${i}`,
+    ...Array.from({ length: width - 1 }, (_, c) => (c % 2 === 0 ? i + c / 8 : `t${i}.${c}`)),
+  ]);
+}
+
+async function wideTable(width: number): Promise<string> {
+  const columns = Array.from(
+    { length: width - 1 },
+    (_, c) => `c${c} ${c % 2 === 0 ? 'REAL' : 'TEXT'}`,
+  );
+  await driver.exec(`CREATE TABLE t (id TEXT PRIMARY KEY NOT NULL, ${columns.join(', ')})`);
+  return `INSERT INTO t (id, ${columns.map((c) => c.split(' ')[0]).join(', ')})`;
+}
+
+describe('expo-sqlite driver: many rows in few statements', () => {
+  // 3 columns: the row cap binds; 100: the parameter limit binds (327 rows).
+  test.each([
+    [0, 3, []],
+    [1, 3, [3]],
+    [MAX_ROWS - 1, 3, [(MAX_ROWS - 1) * 3]],
+    [MAX_ROWS, 3, [MAX_ROWS * 3]],
+    [MAX_ROWS + 1, 3, [MAX_ROWS * 3, 3]],
+    [2 * MAX_ROWS, 3, [MAX_ROWS * 3, MAX_ROWS * 3]],
+    [2 * MAX_ROWS + 7, 3, [MAX_ROWS * 3, MAX_ROWS * 3, 21]],
+    [700, 100, [32700, 32700, 4600]],
+  ])('%i rows of %i values are sent as statements of %j values', async (count, width, sizes) => {
+    const into = await wideTable(width);
+    const rows = wideRows(count, width);
+    fake.reset();
+
+    await driver.writeRows({ kind: 'rows', into, tail: '', rows });
+
+    expect(writes('INSERT').map((s) => s.params)).toEqual(sizes);
+    for (const s of fake.sent) expect(s.params).toBeLessThanOrEqual(MAX_PARAMS);
+    if (count === 0) expect(fake.calls.size).toBe(0);
+    expect(opened()).toBe(0);
+    const stored = await driver.all<Record<string, SqlValue>>('SELECT * FROM t ORDER BY rowid');
+    expect(stored.map((r) => Object.values(r))).toEqual(rows);
+  });
+
+  test.each([
+    [0, []],
+    [1, [3]],
+    [MAX_ROWS, [MAX_ROWS + 2]],
+    [2 * MAX_ROWS + 1, [MAX_ROWS + 2, MAX_ROWS + 2, 3]],
+  ])(
+    '%i keys with two fixed parameters are sent as statements of %j values',
+    async (count, sizes) => {
+      const into = await wideTable(3);
+      await driver.writeRows({ kind: 'rows', into, tail: '', rows: wideRows(2 * MAX_ROWS + 5, 3) });
+      const keys = Array.from({ length: count }, (_, i) => `r${i}`);
+      fake.reset();
+
+      await driver.writeRows({
+        kind: 'keys',
+        head: 'UPDATE t SET c0 = ?, c1 = ? WHERE id IN',
+        params: [-1, 'marcado'],
+        keys,
+        tail: 'AND c0 >= 0',
+      });
+
+      expect(writes('UPDATE').map((s) => s.params)).toEqual(sizes);
+      if (count === 0) expect(fake.calls.size).toBe(0);
+      expect(opened()).toBe(0);
+      const marked = await driver.all<{ id: string }>(
+        "SELECT id FROM t WHERE c0 = -1 AND c1 = 'marcado' ORDER BY rowid",
+      );
+      expect(marked.map((r) => r.id)).toEqual(keys);
+    },
+  );
+
+  test('values travel exactly: doubles, negative zero, huge and tiny numbers, texts, nulls', async () => {
+    await driver.exec('CREATE TABLE v (id TEXT PRIMARY KEY NOT NULL, n REAL, s TEXT)');
+    const values: [number | null, string | null][] = [
+      [0.1 + 0.2, 'ação, "aspas" e \'apóstrofo\''],
+      [1e308, '😀 emoji'],
+      [5e-324, ''],
+      [-1767225600000.5, null],
+      [null, 'x'.repeat(10000)],
+      [Number.MAX_SAFE_INTEGER, '0'],
+    ];
+    const rows = values.map(([n, s], i) => [`v${i}`, n, s]);
+
+    await driver.writeRows({ kind: 'rows', into: 'INSERT INTO v (id, n, s)', tail: '', rows });
+
+    const stored = await driver.all<{ id: string; n: number | null; s: string | null }>(
+      'SELECT id, n, s FROM v ORDER BY rowid',
+    );
+    expect(stored.map((r) => [r.id, r.n, r.s])).toEqual(rows);
+  });
+
+  test('a row of another width is refused before anything is written', async () => {
+    const into = await wideTable(3);
+    const rows = wideRows(MAX_ROWS + 10, 3);
+    rows[MAX_ROWS + 5] = rows[MAX_ROWS + 5].slice(0, 2);
+    fake.reset();
+
+    await expect(driver.writeRows({ kind: 'rows', into, tail: '', rows })).rejects.toThrow(
+      /differ in width/,
+    );
+    expect(fake.sent).toEqual([]);
+  });
+
+  test('a chunk that fails inside a transaction leaves none of the earlier chunks written', async () => {
+    await driver.exec('CREATE TABLE n (id TEXT PRIMARY KEY NOT NULL, v REAL NOT NULL)');
+    const rows: SqlValue[][] = Array.from({ length: 3 * MAX_ROWS }, (_, i) => [`n${i}`, i]);
+    rows[2 * MAX_ROWS + 3][1] = null;
+
+    await expect(
+      driver.transaction(() =>
+        driver.writeRows({ kind: 'rows', into: 'INSERT INTO n (id, v)', tail: '', rows }),
+      ),
+    ).rejects.toThrow(/NOT NULL/);
+
+    expect(writes('INSERT').length).toBe(3);
+    expect(opened()).toBe(0);
+    expect(await driver.all('SELECT id FROM n')).toEqual([]);
+  });
+
+  test('rows already held are overwritten through the statement tail', async () => {
+    await driver.exec('CREATE TABLE o (id TEXT PRIMARY KEY NOT NULL, v REAL)');
+    const into = 'INSERT INTO o (id, v)';
+    const tail = 'ON CONFLICT(id) DO UPDATE SET v = excluded.v';
+    await driver.writeRows({
+      kind: 'rows',
+      into,
+      tail,
+      rows: [
+        ['a', 1],
+        ['b', 2],
+      ],
+    });
+
+    await driver.writeRows({
+      kind: 'rows',
+      into,
+      tail,
+      rows: [
+        ['b', 20],
+        ['c', 30],
+      ],
+    });
+
+    expect(await driver.all('SELECT id, v FROM o ORDER BY rowid')).toEqual([
+      { id: 'a', v: 1 },
+      { id: 'b', v: 20 },
+      { id: 'c', v: 30 },
+    ]);
+  });
+});
+
+describe('expo-sqlite driver under the record layer', () => {
+  let db: Database;
+
+  beforeEach(async () => {
+    setLoggerSilent(true);
+    await driver.close();
+    db = await createDatabase({ driver });
+  });
+
+  afterEach(async () => {
+    await db.close().catch(() => undefined);
+    setLoggerSilent(false);
+  });
+
+  const cliente = (i: number) => ({
+    id: `c${String(i).padStart(15, '0')}`,
+    nome: `Cliente ${i}`,
+    celular: '(65) 99999-0000',
+    cnpj_cpf: '00000000000',
+    grupo_economico: i % 2 === 0,
+    hectares: 100.25 + i,
+    created_at: 1767225600000,
+    updated_at: 1767225600000,
+  });
+
+  test('a pull of 1,200 clients and 600 deletions is one transaction of a few statements', async () => {
+    const clientes = Array.from({ length: 1800 }, (_, i) => cliente(i));
+    await db.sync.applyPull({ clientes: { created: clientes, updated: [], deleted: [] } });
+    fake.reset();
+
+    await db.sync.applyPull(
+      {
+        clientes: {
+          created: [],
+          updated: clientes.slice(0, 1200).map((c) => ({ ...c, nome: `${c.nome} (novo)` })),
+          deleted: clientes.slice(1200).map((c) => c.id),
+        },
+        visitas: { created: [], updated: [], deleted: [] },
+      },
+      42,
+    );
+    const sent = fake.sent.map((s) => s.sql.split(' ')[0]);
+
+    const shown = (await db.get<Cliente>('clientes').all()).map((c) => [c.nome, c.grupo_economico]);
+    expect(shown).toEqual(
+      clientes.slice(0, 1200).map((c) => [`${c.nome} (novo)`, c.grupo_economico]),
+    );
+    expect(await db.sync.lastPulledAt()).toBe(42);
+    // BEGIN, the pending read of the one table with rows, 3 upserts, 2 deletions,
+    // the pull mark, COMMIT: the empty member makes no call.
+    expect(sent).toEqual([
+      'BEGIN',
+      'SELECT',
+      'INSERT',
+      'INSERT',
+      'INSERT',
+      'DELETE',
+      'DELETE',
+      'INSERT',
+      'COMMIT',
+    ]);
+    expect(opened()).toBe(0);
+  });
+
+  test('a push of 1,100 clients brings them in step in a few statements, and keeps a change made meanwhile', async () => {
+    const made: Cliente[] = [];
+    await db.writeAction(async () => {
+      for (let i = 0; i < 1100; i += 1) {
+        made.push(await db.get<Cliente>('clientes').create((c) => (c.nome = `Novo ${i}`)));
+      }
+    });
+    const gathered = await db.sync.gatherChanges();
+    await db.writeAction(() => made[7].update((c) => (c.nome = 'Mudou no meio')));
+    fake.reset();
+
+    await db.sync.markPushed(gathered);
+
+    const pending = await db.sync.gatherChanges();
+    expect(pending.clientes.created).toEqual([]);
+    expect(pending.clientes.updated.map((r) => [r.id, r.nome, r._changed])).toEqual([
+      [made[7].id, 'Mudou no meio', expect.stringMatching(/^nome\b/)],
+    ]);
+    const updates = fake.sent.filter((s) => s.sql.startsWith('UPDATE'));
+    expect(updates.map((s) => s.params)).toEqual([MAX_ROWS + 2, MAX_ROWS + 2, 99 + 2, 1 + 2]);
+  });
+
+  test('the price refresh replaces 1,000 rows with 1,100 in a few statements', async () => {
+    const price = (i: number): PriceRow => ({
+      cod_pa: `PA-${i}`,
+      description: `Código ${i}`,
+      modelo_id: 'm1',
+      modelo: { id: 'm1' },
+      preco_revenda: [{ revenda_id: 1, price: 1000 + i / 100 }],
+      server_created_at: 1,
+      server_updated_at: 2,
+    });
+    const repository = new CodPaRepository(db);
+    await repository.replaceAll(Array.from({ length: 1000 }, (_, i) => price(i)));
+    fake.reset();
+
+    await repository.replaceAll(Array.from({ length: 1100 }, (_, i) => price(i + 5000)));
+
+    const stored = await repository.findAll();
+    expect(stored.map((r) => r.cod_pa)).toEqual(
+      Array.from({ length: 1100 }, (_, i) => `PA-${i + 5000}`),
+    );
+    expect(stored[3].preco_revenda).toEqual([{ revenda_id: 1, price: 1050.03 }]);
+    expect(writes('INSERT').length).toBe(3);
+    expect(writes('DELETE').length).toBe(2);
+  });
+});

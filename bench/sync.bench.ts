@@ -98,7 +98,6 @@ async function signedApi(server: RunningServer): Promise<Api> {
   return api;
 }
 
-
 /** The application's own first run: price table, pull, (empty) push. */
 async function appRun(api: Api): Promise<number> {
   const db = await createDatabase({ driver: createBetterSqliteDriver(newFile()) });

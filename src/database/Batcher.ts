@@ -8,7 +8,9 @@
 // write refused), and an outside reader must not be answered as the action.
 import type { ActionContext } from './actionContextTypes';
 
-const CHUNK = 500;
+// Keys per read: one read serves a whole screen's list, below the 32766 bound
+// parameters per statement of the SQLite that expo-sqlite and better-sqlite3 ship.
+const CHUNK = 32000;
 
 interface Pending<V> {
   promise: Promise<V | undefined>;
@@ -35,7 +37,7 @@ export class Batcher<V> {
   /** The requests waiting for their read, one batch per write action (undefined: none). */
   private pending = new Map<object | undefined, Batch<V>>();
 
-  /** `read` answers a list of at most 500 keys with the value of each key it has. */
+  /** `read` answers a list of at most 32,000 keys with the value of each key it has. */
   constructor(
     private readonly read: (keys: string[]) => Promise<Map<string, V>>,
     private readonly context?: Context,

@@ -13,7 +13,15 @@ import type { SqlValue } from './drivers/types';
 import type { RawRow } from './Model';
 import { isTableName, tableNames, type TableName } from './schema';
 import { storedValue, type RawValue } from './storing';
-import { fromSql, quote, tables, toSql, type SyncStatus, type TableInfo } from './tables';
+import {
+  fromSql,
+  quote,
+  selectPendingTables,
+  tables,
+  toSql,
+  type SyncStatus,
+  type TableInfo,
+} from './tables';
 import type { WriteAction } from './WriteAction';
 
 export type SyncRow = { id: string } & Record<string, RawValue>;
@@ -77,9 +85,12 @@ export class SyncEngine {
   gatherChanges(): Promise<ChangeSet> {
     return this.db.writeAction(async () => {
       const changes = {} as ChangeSet;
+      const pendingTables = await this.pendingTables();
       for (const name of tableNames) {
         const info = tables[name];
         const member: TableChanges = { created: [], updated: [], deleted: [] };
+        changes[name] = member;
+        if (!pendingTables.has(name)) continue;
         const rows = await this.db.driver.all(info.sql.selectPending);
         for (const sqlRow of rows) {
           const row = fromSql(info, sqlRow) as RawRow;
@@ -87,7 +98,6 @@ export class SyncEngine {
           else if (row._status === 'updated') member.updated.push(row);
           else member.deleted.push(row.id);
         }
-        changes[name] = member;
       }
       return changes;
     });
@@ -113,7 +123,10 @@ export class SyncEngine {
     }
     return this.db.writeAction(async () => {
       const action = this.db.assertWriting();
-      for (const [name, member] of members) await this.applyTable(tables[name], member, action);
+      const pendingTables = members.length === 0 ? new Set() : await this.pendingTables();
+      for (const [name, member] of members) {
+        await this.applyTable(tables[name], member, action, pendingTables.has(name));
+      }
       if (timestamp !== undefined) {
         await this.db.driver.run(
           'INSERT INTO sync_state (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
@@ -127,9 +140,11 @@ export class SyncEngine {
     info: TableInfo,
     member: { rows: unknown[]; deleted: unknown[] },
     action: WriteAction,
+    hasPending: boolean,
   ): Promise<void> {
-    // Only written rows meet local changes; a table that brings none needs no read.
-    const pending = member.rows.length === 0 ? new Map() : await this.pendingRows(info);
+    // Only written rows meet local changes: a table that brings none, or holds
+    // none, needs no read.
+    const pending = hasPending && member.rows.length > 0 ? await this.pendingRows(info) : new Map();
     const known = (id: string) => this.db._known(info.name, id);
     const unknownColumns = new Set<string>();
     const writes: SqlValue[][] = [];
@@ -212,6 +227,10 @@ export class SyncEngine {
    * deletions are removed for good.
    */
   markPushed(gathered: ChangeSet): Promise<void> {
+    const pushed = Object.values(gathered).some(
+      (m) => m.created.length + m.updated.length + m.deleted.length > 0,
+    );
+    if (!pushed) return Promise.resolve();
     return this.db.writeAction(async () => {
       const action = this.db.assertWriting();
       for (const name of tableNames) {
@@ -291,6 +310,12 @@ export class SyncEngine {
     const gathered = await this.gatherChanges();
     await pushChanges({ changes: gathered, lastPulledAt: timestamp });
     await this.markPushed(gathered);
+  }
+
+  /** The tables that hold rows not in step with the server, in one read. */
+  private async pendingTables(): Promise<Set<string>> {
+    const rows = await this.db.driver.all<{ name: string }>(selectPendingTables);
+    return new Set(rows.map((r) => r.name));
   }
 
   private async pendingRows(info: TableInfo): Promise<Map<string, PendingRow>> {

@@ -27,6 +27,10 @@ export interface TableInfo {
 
 const quote = (name: string): string => `"${name}"`;
 
+// Rows not in step with the server. Spelled as a list, not `!= 'synced'`, so that
+// SQLite reads them through the _status index instead of scanning the table.
+const PENDING = `_status IN ('created', 'updated', 'deleted')`;
+
 function describe(name: TableName): TableInfo {
   const columns = schema.tables[name].columns;
   const columnNames = columns.map((c) => c.name);
@@ -50,9 +54,7 @@ function describe(name: TableName): TableInfo {
       upsertTail: `ON CONFLICT(id) DO UPDATE SET ${overwrite}`,
       selectLive: `SELECT * FROM ${quote(name)} WHERE _status != 'deleted' ORDER BY rowid`,
       selectById: `SELECT * FROM ${quote(name)} WHERE id = ?`,
-      // Spelled as a list, not `!= 'synced'`, so that SQLite reads it through the
-      // _status index instead of scanning the whole table.
-      selectPending: `SELECT * FROM ${quote(name)} WHERE _status IN ('created', 'updated', 'deleted') ORDER BY rowid`,
+      selectPending: `SELECT * FROM ${quote(name)} WHERE ${PENDING} ORDER BY rowid`,
     },
   };
 }
@@ -62,6 +64,14 @@ export const tables: Record<TableName, TableInfo> = Object.fromEntries(
 ) as Record<TableName, TableInfo>;
 
 export { quote };
+
+/** One read naming the tables that hold rows not in step with the server (`name`). */
+export const selectPendingTables = tableNames
+  .map(
+    (name) =>
+      `SELECT '${name}' AS name WHERE EXISTS (SELECT 1 FROM ${quote(name)} WHERE ${PENDING})`,
+  )
+  .join(' UNION ALL ');
 
 const SQL_TYPE = { string: 'TEXT', number: 'REAL', boolean: 'INTEGER' } as const;
 

@@ -139,11 +139,12 @@ describe('expo-sqlite driver: many rows in few statements', () => {
     const rows: SqlValue[][] = Array.from({ length: 3 * MAX_ROWS }, (_, i) => [`n${i}`, i]);
     rows[2 * MAX_ROWS + 3][1] = null;
 
+    // better-sqlite3's errors come from another realm: matched by message.
     await expect(
       driver.transaction(() =>
         driver.writeRows({ kind: 'rows', into: 'INSERT INTO n (id, v)', tail: '', rows }),
       ),
-    ).rejects.toThrow(/NOT NULL/);
+    ).rejects.toMatchObject({ message: expect.stringMatching(/NOT NULL/) });
 
     expect(writes('INSERT').length).toBe(3);
     expect(opened()).toBe(0);
@@ -230,8 +231,8 @@ describe('expo-sqlite driver under the record layer', () => {
       clientes.slice(0, 1200).map((c) => [`${c.nome} (novo)`, c.grupo_economico]),
     );
     expect(await db.sync.lastPulledAt()).toBe(42);
-    // BEGIN, the pending read of the one table with rows, 3 upserts, 2 deletions,
-    // the pull mark, COMMIT: the empty member makes no call.
+    // BEGIN, one read of which tables hold local changes (none), 3 upserts, 2
+    // deletions, the pull mark, COMMIT: the empty member makes no call.
     expect(sent).toEqual([
       'BEGIN',
       'SELECT',
@@ -244,6 +245,37 @@ describe('expo-sqlite driver under the record layer', () => {
       'COMMIT',
     ]);
     expect(opened()).toBe(0);
+  });
+
+  test('a pull over local changes in a later chunk keeps the conflict rule', async () => {
+    const clientes = Array.from({ length: 1200 }, (_, i) => cliente(i));
+    await db.sync.applyPull({ clientes: { created: clientes, updated: [], deleted: [] } });
+    const [changed, deleted] = await Promise.all([
+      db.get<Cliente>('clientes').find(clientes[1100].id),
+      db.get<Cliente>('clientes').find(clientes[1150].id),
+    ]);
+    await db.writeAction(async () => {
+      await changed.update((c) => (c.nome = 'Nome local'));
+      await deleted.markAsDeleted();
+    });
+
+    await db.sync.applyPull({
+      clientes: {
+        created: [],
+        updated: clientes.map((c) => ({ ...c, nome: 'Do servidor', telefone: '(65) 3333-0000' })),
+        deleted: [],
+      },
+    });
+
+    expect([changed.nome, changed.telefone]).toEqual(['Nome local', '(65) 3333-0000']);
+    const pending = await db.sync.gatherChanges();
+    expect(pending.clientes.updated.map((r) => [r.id, r.nome, r.telefone])).toEqual([
+      [changed.id, 'Nome local', '(65) 3333-0000'],
+    ]);
+    expect(pending.clientes.deleted).toEqual([deleted.id]);
+    const live = await db.get<Cliente>('clientes').all();
+    expect(live).toHaveLength(1199);
+    expect(live.filter((c) => c.nome === 'Do servidor')).toHaveLength(1198);
   });
 
   test('a push of 1,100 clients brings them in step in a few statements, and keeps a change made meanwhile', async () => {

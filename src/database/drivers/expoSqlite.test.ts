@@ -6,7 +6,7 @@ import { setLoggerSilent } from '@/services/logger';
 
 import { expoDatabaseFake, type ExpoDatabaseFake } from '../../../test/db/expoDatabase';
 import { makeTempDir, removeTempDir } from '../../../test/tempDirs';
-import { createExpoSqliteDriver, MAX_PARAMS, MAX_ROWS } from './expoSqlite';
+import { createExpoSqliteDriver, JSON_ROWS, MAX_PARAMS, MAX_ROWS } from './expoSqlite';
 import type { SqlDriver, SqlValue } from './types';
 
 let dir: string;
@@ -28,11 +28,14 @@ afterEach(async () => {
 const writes = (prefix: string) => fake.sent.filter((s) => s.sql.startsWith(prefix));
 const opened = () => (fake.calls.get('prepareAsync') ?? 0) - (fake.calls.get('finalizeAsync') ?? 0);
 
-/** Rows of a table `t` of `width` columns: id, then numbers and texts in turn. */
-function wideRows(count: number, width: number): SqlValue[][] {
+/**
+ * Rows of a table `t` of `width` columns: id, then numbers and texts in turn. A
+ * fractional number sends a write as bound values; whole ones let it go as JSON.
+ */
+function wideRows(count: number, width: number, fraction = 0.5): SqlValue[][] {
   return Array.from({ length: count }, (_, i) => [
     `r${i}`,
-    ...Array.from({ length: width - 1 }, (_, c) => (c % 2 === 0 ? i + c / 8 : `t${i}.${c}`)),
+    ...Array.from({ length: width - 1 }, (_, c) => (c % 2 === 0 ? i + c + fraction : `t${i}.${c}`)),
   ]);
 }
 
@@ -45,48 +48,90 @@ async function wideTable(width: number): Promise<string> {
   return `INSERT INTO t (id, ${columns.map((c) => c.split(' ')[0]).join(', ')})`;
 }
 
+const storedRows = async () =>
+  (await driver.all<Record<string, SqlValue>>('SELECT * FROM t ORDER BY rowid')).map((r) =>
+    Object.values(r),
+  );
+
 describe('expo-sqlite driver: many rows in few statements', () => {
-  // 3 columns: the row cap binds; 100: the parameter limit binds (327 rows).
+  // Bound values per statement. 3 columns: the row cap binds; 100: the parameter
+  // limit binds (327 rows). Whole numbers: one JSON text per 5,000 rows.
   test.each([
-    [0, 3, []],
-    [1, 3, [3]],
-    [MAX_ROWS - 1, 3, [(MAX_ROWS - 1) * 3]],
-    [MAX_ROWS, 3, [MAX_ROWS * 3]],
-    [MAX_ROWS + 1, 3, [MAX_ROWS * 3, 3]],
-    [2 * MAX_ROWS, 3, [MAX_ROWS * 3, MAX_ROWS * 3]],
-    [2 * MAX_ROWS + 7, 3, [MAX_ROWS * 3, MAX_ROWS * 3, 21]],
-    [700, 100, [32700, 32700, 4600]],
-  ])('%i rows of %i values are sent as statements of %j values', async (count, width, sizes) => {
-    const into = await wideTable(width);
-    const rows = wideRows(count, width);
+    ['fractional', 0, 3, []],
+    ['fractional', 1, 3, [3]],
+    ['fractional', MAX_ROWS - 1, 3, [(MAX_ROWS - 1) * 3]],
+    ['fractional', MAX_ROWS, 3, [MAX_ROWS * 3]],
+    ['fractional', MAX_ROWS + 1, 3, [MAX_ROWS * 3, 3]],
+    ['fractional', 2 * MAX_ROWS, 3, [MAX_ROWS * 3, MAX_ROWS * 3]],
+    ['fractional', 2 * MAX_ROWS + 7, 3, [MAX_ROWS * 3, MAX_ROWS * 3, 21]],
+    ['fractional', 700, 100, [32700, 32700, 4600]],
+    ['whole', 0, 3, []],
+    ['whole', 1, 3, [1]],
+    ['whole', JSON_ROWS, 3, [1]],
+    ['whole', 2 * JSON_ROWS + 1, 3, [1, 1, 1]],
+    ['whole', 700, 100, [1]],
+  ])(
+    '%s numbers: %i rows of %i values go as statements of %j values',
+    async (kind, count, width, sizes) => {
+      const into = await wideTable(width);
+      const rows = wideRows(count, width, kind === 'whole' ? 0 : 0.5);
+      fake.reset();
+
+      await driver.writeRows({ kind: 'rows', into, tail: '', rows });
+
+      expect(writes('INSERT').map((s) => s.params)).toEqual(sizes);
+      for (const s of fake.sent) expect(s.params).toBeLessThanOrEqual(MAX_PARAMS);
+      if (count === 0) expect(fake.calls.size).toBe(0);
+      expect(opened()).toBe(0);
+      expect(await storedRows()).toEqual(rows);
+    },
+  );
+
+  test('one fractional number, or one broken text, sends the whole write as bound values', async () => {
+    const into = await wideTable(3);
+    const rows = wideRows(900, 3, 0);
+    rows[850][1] = 0.1 + 0.2;
     fake.reset();
 
     await driver.writeRows({ kind: 'rows', into, tail: '', rows });
+    rows[850][1] = 851;
+    rows[851][2] = 'metade de um par \ud83d';
+    await driver.writeRows({
+      kind: 'rows',
+      into,
+      tail: 'ON CONFLICT(id) DO UPDATE SET c0 = excluded.c0, c1 = excluded.c1',
+      rows,
+    });
 
-    expect(writes('INSERT').map((s) => s.params)).toEqual(sizes);
-    for (const s of fake.sent) expect(s.params).toBeLessThanOrEqual(MAX_PARAMS);
-    if (count === 0) expect(fake.calls.size).toBe(0);
-    expect(opened()).toBe(0);
-    const stored = await driver.all<Record<string, SqlValue>>('SELECT * FROM t ORDER BY rowid');
-    expect(stored.map((r) => Object.values(r))).toEqual(rows);
+    expect(writes('INSERT').map((s) => s.params)).toEqual([1500, 1200, 1500, 1200]);
+    expect((await storedRows())[850]).toEqual(['r850', 851, 't850.1']);
   });
 
   test.each([
-    [0, []],
-    [1, [3]],
-    [MAX_ROWS, [MAX_ROWS + 2]],
-    [2 * MAX_ROWS + 1, [MAX_ROWS + 2, MAX_ROWS + 2, 3]],
+    ['texts', (i: number): SqlValue => `r${i}`, 0, []],
+    ['texts', (i: number): SqlValue => `r${i}`, 1, [3]],
+    ['texts', (i: number): SqlValue => `r${i}`, JSON_ROWS + 1, [3, 3]],
+    ['fractional numbers', (i: number): SqlValue => i + 0.5, 1, [3]],
+    ['fractional numbers', (i: number): SqlValue => i + 0.5, MAX_ROWS, [MAX_ROWS + 2]],
+    [
+      'fractional numbers',
+      (i: number): SqlValue => i + 0.5,
+      2 * MAX_ROWS + 1,
+      [MAX_ROWS + 2, MAX_ROWS + 2, 3],
+    ],
   ])(
-    '%i keys with two fixed parameters are sent as statements of %j values',
-    async (count, sizes) => {
+    'keys as %s: %i keys with two fixed parameters go as statements of %j values',
+    async (_kind, key, count, sizes) => {
       const into = await wideTable(3);
-      await driver.writeRows({ kind: 'rows', into, tail: '', rows: wideRows(2 * MAX_ROWS + 5, 3) });
-      const keys = Array.from({ length: count }, (_, i) => `r${i}`);
+      const all = wideRows(JSON_ROWS + 5, 3);
+      await driver.writeRows({ kind: 'rows', into, tail: '', rows: all });
+      const keys = Array.from({ length: count }, (_, i) => key(i));
+      const column = typeof keys[0] === 'number' ? 'c0' : 'id';
       fake.reset();
 
       await driver.writeRows({
         kind: 'keys',
-        head: 'UPDATE t SET c0 = ?, c1 = ? WHERE id IN',
+        head: `UPDATE t SET c0 = ?, c1 = ? WHERE ${column} IN`,
         params: [-1, 'marcado'],
         keys,
         tail: 'AND c0 >= 0',
@@ -98,21 +143,34 @@ describe('expo-sqlite driver: many rows in few statements', () => {
       const marked = await driver.all<{ id: string }>(
         "SELECT id FROM t WHERE c0 = -1 AND c1 = 'marcado' ORDER BY rowid",
       );
-      expect(marked.map((r) => r.id)).toEqual(keys);
+      expect(marked.map((r) => r.id)).toEqual(all.slice(0, count).map((r) => r[0]));
     },
   );
 
-  test('values travel exactly: doubles, negative zero, huge and tiny numbers, texts, nulls', async () => {
+  test.each([
+    [
+      'bound values',
+      [
+        [0.1 + 0.2, 'ação, "aspas" e \'apóstrofo\''],
+        [1e308, '😀 emoji'],
+        [5e-324, ''],
+        [-1767225600000.5, null],
+        [null, 'x'.repeat(10000)],
+      ],
+    ],
+    [
+      'JSON',
+      [
+        [Number.MAX_SAFE_INTEGER, 'ação, "aspas" e \'apóstrofo\' \\ barra'],
+        [-Number.MAX_SAFE_INTEGER, '😀 emoji, \u0000 nulo, \u2028 quebra'],
+        [0, ''],
+        [1767225600000, null],
+        [null, 'x'.repeat(10000)],
+      ],
+    ],
+  ])('values travel exactly as %s', async (_form, values) => {
     await driver.exec('CREATE TABLE v (id TEXT PRIMARY KEY NOT NULL, n REAL, s TEXT)');
-    const values: [number | null, string | null][] = [
-      [0.1 + 0.2, 'ação, "aspas" e \'apóstrofo\''],
-      [1e308, '😀 emoji'],
-      [5e-324, ''],
-      [-1767225600000.5, null],
-      [null, 'x'.repeat(10000)],
-      [Number.MAX_SAFE_INTEGER, '0'],
-    ];
-    const rows = values.map(([n, s], i) => [`v${i}`, n, s]);
+    const rows = (values as [number | null, string | null][]).map(([n, s], i) => [`v${i}`, n, s]);
 
     await driver.writeRows({ kind: 'rows', into: 'INSERT INTO v (id, n, s)', tail: '', rows });
 
@@ -134,24 +192,33 @@ describe('expo-sqlite driver: many rows in few statements', () => {
     expect(fake.sent).toEqual([]);
   });
 
-  test('a chunk that fails inside a transaction leaves none of the earlier chunks written', async () => {
-    await driver.exec('CREATE TABLE n (id TEXT PRIMARY KEY NOT NULL, v REAL NOT NULL)');
-    const rows: SqlValue[][] = Array.from({ length: 3 * MAX_ROWS }, (_, i) => [`n${i}`, i]);
-    rows[2 * MAX_ROWS + 3][1] = null;
+  test.each([
+    ['bound values', 0.5, 3 * MAX_ROWS, 2 * MAX_ROWS + 3, 3],
+    ['JSON', 0, 3 * JSON_ROWS, 2 * JSON_ROWS + 3, 3],
+  ])(
+    'as %s, a chunk that fails inside a transaction leaves none of the earlier chunks written',
+    async (_form, fraction, count, failing, statements) => {
+      await driver.exec('CREATE TABLE n (id TEXT PRIMARY KEY NOT NULL, v REAL NOT NULL)');
+      const rows: SqlValue[][] = Array.from({ length: count }, (_, i) => [`n${i}`, i + fraction]);
+      rows[failing][1] = null;
 
-    // better-sqlite3's errors come from another realm: matched by message.
-    await expect(
-      driver.transaction(() =>
-        driver.writeRows({ kind: 'rows', into: 'INSERT INTO n (id, v)', tail: '', rows }),
-      ),
-    ).rejects.toMatchObject({ message: expect.stringMatching(/NOT NULL/) });
+      // better-sqlite3's errors come from another realm: matched by message.
+      await expect(
+        driver.transaction(() =>
+          driver.writeRows({ kind: 'rows', into: 'INSERT INTO n (id, v)', tail: '', rows }),
+        ),
+      ).rejects.toMatchObject({ message: expect.stringMatching(/NOT NULL/) });
 
-    expect(writes('INSERT').length).toBe(3);
-    expect(opened()).toBe(0);
-    expect(await driver.all('SELECT id FROM n')).toEqual([]);
-  });
+      expect(writes('INSERT').length).toBe(statements);
+      expect(opened()).toBe(0);
+      expect(await driver.all('SELECT id FROM n')).toEqual([]);
+    },
+  );
 
-  test('rows already held are overwritten through the statement tail', async () => {
+  test.each([
+    ['bound values', 0.5],
+    ['JSON', 0],
+  ])('as %s, rows already held are overwritten through the statement tail', async (_form, f) => {
     await driver.exec('CREATE TABLE o (id TEXT PRIMARY KEY NOT NULL, v REAL)');
     const into = 'INSERT INTO o (id, v)';
     const tail = 'ON CONFLICT(id) DO UPDATE SET v = excluded.v';
@@ -160,8 +227,8 @@ describe('expo-sqlite driver: many rows in few statements', () => {
       into,
       tail,
       rows: [
-        ['a', 1],
-        ['b', 2],
+        ['a', 1 + f],
+        ['b', 2 + f],
       ],
     });
 
@@ -170,15 +237,15 @@ describe('expo-sqlite driver: many rows in few statements', () => {
       into,
       tail,
       rows: [
-        ['b', 20],
-        ['c', 30],
+        ['b', 20 + f],
+        ['c', 30 + f],
       ],
     });
 
     expect(await driver.all('SELECT id, v FROM o ORDER BY rowid')).toEqual([
-      { id: 'a', v: 1 },
-      { id: 'b', v: 20 },
-      { id: 'c', v: 30 },
+      { id: 'a', v: 1 + f },
+      { id: 'b', v: 20 + f },
+      { id: 'c', v: 30 + f },
     ]);
   });
 });
@@ -231,15 +298,15 @@ describe('expo-sqlite driver under the record layer', () => {
       clientes.slice(0, 1200).map((c) => [`${c.nome} (novo)`, c.grupo_economico]),
     );
     expect(await db.sync.lastPulledAt()).toBe(42);
-    // BEGIN, one read of which tables hold local changes (none), 3 upserts, 2
-    // deletions, the pull mark, COMMIT: the empty member makes no call.
+    // BEGIN, one read of which tables hold local changes (none), 3 upserts of
+    // bound values (hectares are fractional), the deletions as one JSON list, the
+    // pull mark, COMMIT: the empty member makes no call.
     expect(sent).toEqual([
       'BEGIN',
       'SELECT',
       'INSERT',
       'INSERT',
       'INSERT',
-      'DELETE',
       'DELETE',
       'INSERT',
       'COMMIT',
@@ -297,7 +364,8 @@ describe('expo-sqlite driver under the record layer', () => {
       [made[7].id, 'Mudou no meio', expect.stringMatching(/^nome\b/)],
     ]);
     const updates = fake.sent.filter((s) => s.sql.startsWith('UPDATE'));
-    expect(updates.map((s) => s.params)).toEqual([MAX_ROWS + 2, MAX_ROWS + 2, 99 + 2, 1 + 2]);
+    // One UPDATE for the rows now in step, one for the row changed meanwhile.
+    expect(updates.map((s) => s.params)).toEqual([3, 3]);
   });
 
   test('the price refresh replaces 1,000 rows with 1,100 in a few statements', async () => {
@@ -321,7 +389,7 @@ describe('expo-sqlite driver under the record layer', () => {
       Array.from({ length: 1100 }, (_, i) => `PA-${i + 5000}`),
     );
     expect(stored[3].preco_revenda).toEqual([{ revenda_id: 1, price: 1050.03 }]);
-    expect(writes('INSERT').length).toBe(3);
-    expect(writes('DELETE').length).toBe(2);
+    expect(writes('INSERT').map((s) => s.params)).toEqual([1]);
+    expect(writes('DELETE').map((s) => s.params)).toEqual([1]);
   });
 });

@@ -2,9 +2,14 @@
 // async API: the sync one needs cross-origin isolation in the browser.
 //
 // Every statement is a round trip (a JSI call and a promise on the phone, messages
-// to expo-sqlite's worker in the browser), so many rows travel in few statements:
-// multi-row VALUES lists and IN lists, in chunks within SQLite's limit of bound
-// parameters.
+// to expo-sqlite's worker in the browser), so many rows travel in few statements.
+// Rows whose every value SQLite reads back from JSON text exactly as it would take
+// it bound (texts, safe integers, nulls) go as one JSON text per statement, read
+// by json_each: one bound value instead of one per column, which is what costs
+// most on both sides of the worker. Other rows (a fractional number: SQLite's
+// decimal-to-double reading of the web build is not always exact to the last bit)
+// go as multi-row VALUES lists of bound values, and keys as IN lists, in chunks
+// within SQLite's limit of bound parameters.
 import { keysSql, rowsSql, rowWidth } from './rowsSql';
 import { runInTransaction } from './transaction';
 import type { KeysWrite, RowsInsert, SqlDriver, SqlValue } from './types';
@@ -20,6 +25,8 @@ export const MAX_PARAMS = 32766;
  * longer statement saves no time and only makes bigger messages.
  */
 export const MAX_ROWS = 500;
+/** Rows (or keys) of one JSON text: a few megabytes at most. */
+export const JSON_ROWS = 5000;
 
 /** The part of expo-sqlite's async database that the driver uses. */
 export interface AsyncStatement {
@@ -68,8 +75,46 @@ async function chunked<T>(
   if (rest > 0) await db.runAsync(sqlFor(rest), paramsOf(items.slice(full * size)));
 }
 
+// A UTF-16 surrogate without its pair: JSON carries it as an escape that SQLite
+// decodes otherwise than the UTF-8 conversion of a bound text.
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+/** Whether SQLite reads `value` from JSON text exactly as it takes it bound. */
+function travelsAsJson(value: SqlValue): boolean {
+  if (value === null) return true;
+  if (typeof value === 'number') return Number.isSafeInteger(value);
+  return !LONE_SURROGATE.test(value);
+}
+
+const allTravelAsJson = (values: Iterable<SqlValue>): boolean => {
+  for (const value of values) if (!travelsAsJson(value)) return false;
+  return true;
+};
+
+function rowsTravelAsJson(rows: readonly (readonly SqlValue[])[]): boolean {
+  for (const row of rows) if (!allTravelAsJson(row)) return false;
+  return true;
+}
+
+/** `<into> SELECT value->>0, … FROM json_each(?) WHERE true <tail>` (WHERE: an upsert tail must not read as a join). */
+function jsonRowsSql(work: RowsInsert, width: number): string {
+  const picks = Array.from({ length: width }, (_, i) => `value->>${i}`).join(', ');
+  const tail = work.tail === '' ? '' : ` ${work.tail}`;
+  return `${work.into} SELECT ${picks} FROM json_each(?) WHERE true${tail}`;
+}
+
 function writeRows(db: AsyncDatabase, work: RowsInsert): Promise<void> {
   const width = rowWidth(work.rows);
+  if (rowsTravelAsJson(work.rows)) {
+    const sql = jsonRowsSql(work, width);
+    return chunked(
+      db,
+      work.rows,
+      JSON_ROWS,
+      () => sql,
+      (chunk) => [JSON.stringify(chunk)],
+    );
+  }
   return chunked(
     db,
     work.rows,
@@ -84,6 +129,17 @@ function writeRows(db: AsyncDatabase, work: RowsInsert): Promise<void> {
 }
 
 function writeKeys(db: AsyncDatabase, work: KeysWrite): Promise<void> {
+  if (allTravelAsJson(work.keys)) {
+    const tail = work.tail === '' ? '' : ` ${work.tail}`;
+    const sql = `${work.head} (SELECT value FROM json_each(?))${tail}`;
+    return chunked(
+      db,
+      work.keys,
+      JSON_ROWS,
+      () => sql,
+      (chunk) => [...work.params, JSON.stringify(chunk)],
+    );
+  }
   return chunked(
     db,
     work.keys,

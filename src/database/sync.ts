@@ -146,6 +146,8 @@ export class SyncEngine {
     // none, needs no read.
     const pending = hasPending && member.rows.length > 0 ? await this.pendingRows(info) : new Map();
     const known = (id: string) => this.db._known(info.name, id);
+    const { columns, columnNames } = info;
+    const accepted = acceptedKeys(info);
     const unknownColumns = new Set<string>();
     const writes: SqlValue[][] = [];
     let skipped = 0;
@@ -154,35 +156,34 @@ export class SyncEngine {
         skipped += 1;
         continue;
       }
-      for (const key of Object.keys(candidate)) {
-        if (!info.byName.has(key) && !BOOKKEEPING.has(key)) unknownColumns.add(key);
-      }
-      const values: Record<string, RawValue> = {};
-      for (const column of info.columns) {
-        values[column.name] = storedValue(info.name, column, candidate[column.name]);
-      }
+      for (const key in candidate) if (!accepted.has(key)) unknownColumns.add(key);
       const local = pending.get(candidate.id);
+      if (local !== undefined && local._status === 'deleted') continue;
+      const values: RawValue[] = new Array(columns.length);
+      for (let i = 0; i < columns.length; i += 1) {
+        values[i] = storedValue(info.name, columns[i], candidate[columnNames[i]]);
+      }
       let status: SyncStatus = 'synced';
       let changed = '';
       if (local !== undefined) {
-        if (local._status === 'deleted') continue;
         status = local._status;
         changed = local._changed;
         for (const column of changed === '' ? [] : changed.split(',')) {
-          if (info.byName.has(column)) values[column] = local[column];
+          const i = columnNames.indexOf(column);
+          if (i >= 0) values[i] = local[column];
         }
         if (status === 'updated' && changed === '') status = 'synced';
       }
-      writes.push([
-        candidate.id,
-        ...info.columnNames.map((c) => toSql(values[c])),
-        status,
-        changed,
-      ]);
+      const row: SqlValue[] = new Array(columns.length + 3);
+      row[0] = candidate.id;
+      for (let i = 0; i < columns.length; i += 1) row[i + 1] = toSql(values[i]);
+      row[columns.length + 1] = status;
+      row[columns.length + 2] = changed;
+      writes.push(row);
       const model = known(candidate.id);
       if (model !== undefined) {
         action.remember(model, { ...model._raw });
-        Object.assign(model._raw, values);
+        for (let i = 0; i < columns.length; i += 1) model._raw[columnNames[i]] = values[i];
         model._raw._status = status;
         model._raw._changed = changed;
       }
@@ -324,6 +325,18 @@ export class SyncEngine {
     for (const row of rows) byId.set(row.id as string, fromSql(info, row) as PendingRow);
     return byId;
   }
+}
+
+const accepted = new Map<TableName, ReadonlySet<string>>();
+
+/** The members a pulled row of `info`'s table may carry: its columns and the bookkeeping. */
+function acceptedKeys(info: TableInfo): ReadonlySet<string> {
+  let keys = accepted.get(info.name);
+  if (keys === undefined) {
+    keys = new Set([...info.columnNames, ...BOOKKEEPING]);
+    accepted.set(info.name, keys);
+  }
+  return keys;
 }
 
 /** A pull mark goes back into request paths: a whole, non-negative, exact number only. */

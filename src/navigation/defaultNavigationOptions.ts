@@ -14,6 +14,7 @@ export const defaultNavigationOptions: StackNavigationOptions = {
   headerTitleStyle: { fontWeight: 'normal' },
   headerBackTitle: 'Voltar',
   headerTintColor: palette.white,
+  cardStyle: { flex: 1 },
 };
 
 // Header of the sign-in stack: the same, without the shadow settings.

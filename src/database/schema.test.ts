@@ -1,5 +1,5 @@
 import { DATABASE_NAME, hasTimes, schema, tableNames, type TableName } from '@/database/schema';
-import { tables } from '@/database/tables';
+import { selectPendingTables, tables } from '@/database/tables';
 
 import { insert } from '../../test/db/builders';
 import { useTestDatabase } from '../../test/db/testDatabase';
@@ -319,6 +319,20 @@ describe('the database file', () => {
       ]);
     },
   );
+
+  test('the one read of which tables hold pending rows goes through every _status index', async () => {
+    const plan = await t.db.driver.all<{ detail: string }>(
+      `EXPLAIN QUERY PLAN ${selectPendingTables}`,
+    );
+    const reads = plan.map((step) => step.detail).filter((d) => /^(SCAN|SEARCH) /.test(d));
+    expect(reads).toEqual(
+      expectedTables.map((table) =>
+        expect.stringMatching(
+          new RegExp(`^SEARCH ${table} (EXISTS )?USING (COVERING )?INDEX ${table}__status \\(`),
+        ),
+      ),
+    );
+  });
 });
 
 // The storing rules, column by column over the whole schema: a value of the

@@ -20,10 +20,7 @@ import type { KeysWrite, RowsInsert, SqlDriver, SqlValue } from './types';
  * web engine).
  */
 export const MAX_PARAMS = 32766;
-/**
- * Rows of one statement, below the parameter limit: past a few hundred rows a
- * longer statement saves no time and only makes bigger messages.
- */
+/** Rows of one statement of bound values (fewer when the parameter limit binds first). */
 export const MAX_ROWS = 500;
 /** Rows (or keys) of one JSON text: a few megabytes at most. */
 export const JSON_ROWS = 5000;

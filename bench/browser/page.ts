@@ -12,7 +12,10 @@ import { schema, type TableName } from '../../src/database/schema';
 import { createStatements, tables } from '../../src/database/tables';
 import { setLoggerSilent } from '../../src/services/logger';
 
-type Pulled = Record<string, { created: Record<string, unknown>[]; updated: Record<string, unknown>[] }>;
+type Pulled = Record<
+  string,
+  { created: Record<string, unknown>[]; updated: Record<string, unknown>[] }
+>;
 
 // Messages the page sends to expo-sqlite's worker: each a round trip.
 let messages = 0;
@@ -77,7 +80,9 @@ const ROWS_PER_STATEMENT = 500;
 async function multiRow(db: SQLite.SQLiteDatabase, table: TableName, rows: SqlValue[][]) {
   const width = rows[0].length;
   const sql = (count: number) =>
-    `${tables[table].sql.insertInto} VALUES ${Array(count).fill(`(${Array(width).fill('?').join(',')})`).join(',')}`;
+    `${tables[table].sql.insertInto} VALUES ${Array(count)
+      .fill(`(${Array(width).fill('?').join(',')})`)
+      .join(',')}`;
   const full = Math.floor(rows.length / ROWS_PER_STATEMENT);
   if (full > 0) {
     const statement = await db.prepareAsync(sql(ROWS_PER_STATEMENT));

@@ -14,17 +14,21 @@ import fs from 'node:fs';
 
 import BetterSqlite3 from 'better-sqlite3';
 
+import { createDatabase } from '../src/database';
+import { createBetterSqliteDriver } from '../src/database/drivers/betterSqlite';
 import type { Roteiro } from '../src/database/models';
 import { setLoggerSilent } from '../src/services/logger';
 import { sortByNome } from '../src/store/roteiros/sagas';
 import { ClienteRepository } from '../src/repositories/ClienteRepository';
 import { byNome } from '../src/store/clientes/sagas';
+import { countingDriver } from './database/counting';
 import { bestOfPair, dir, newFile, open, type Prepare } from './database/timing';
 import { FULL, half, portfolioFile, SEARCH, type Size } from './portfolio/data';
 import { clientesFloorRows, floors, searchFloor, type FloorContext } from './portfolio/floors';
 import { screens, searchKeystrokes, type Context, type Digest } from './portfolio/screens';
 
 export const TARGET_RATIO = 1.5;
+
 const SEARCH_NAME = 'client list: search over the shown rows, per keystroke';
 
 /**
@@ -51,7 +55,21 @@ interface Result {
   name: string;
   full: [number, number];
   half: [number, number];
+  /** Driver calls of the screen's data path (the search's keystrokes make none). */
+  calls?: Calls;
 }
+
+/**
+ * Each driver call is a round trip on the phone and in the browser. Target: no
+ * more reads than tables read, so that no table is read twice where one read
+ * serves (a list's related rows read in pieces, say).
+ */
+interface Calls {
+  calls: number;
+  tables: number;
+}
+
+const fewCalls = (c: Calls | undefined) => c === undefined || c.calls <= c.tables;
 
 const same = (a: Digest, b: Digest) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -61,6 +79,23 @@ function checked(name: string, app: Digest, floor: Digest): void {
       `${name}: the app and its floor disagree\n app:   ${JSON.stringify(app).slice(0, 400)}\n floor: ${JSON.stringify(floor).slice(0, 400)}`,
     );
   }
+}
+
+/** Driver calls of each screen's data path, counted in a run of its own (untimed). */
+async function callsOf(file: string, detailId: string): Promise<Map<string, Calls>> {
+  const out = new Map<string, Calls>();
+  for (const name of Object.keys(screens)) {
+    const counting = countingDriver(createBetterSqliteDriver(file));
+    const db = await createDatabase({ driver: counting.driver });
+    const roteiros = sortByNome(
+      await Promise.all((await db.get<Roteiro>('roteiros').all()).map((r) => r.show())),
+    );
+    counting.reset();
+    await screens[name]({ db, detailId, route: roteiros[0] });
+    out.set(name, { calls: counting.calls(), tables: counting.tables().size });
+    await db.close();
+  }
+  return out;
 }
 
 async function measure(file: string, detailId: string): Promise<Map<string, [number, number]>> {
@@ -127,7 +162,7 @@ async function measure(file: string, detailId: string): Promise<Map<string, [num
 async function sized(size: Size) {
   const file = newFile();
   const { detailId } = await portfolioFile(file, size);
-  return measure(file, detailId);
+  return { times: await measure(file, detailId), calls: await callsOf(file, detailId) };
 }
 
 export async function run(): Promise<Result[]> {
@@ -136,10 +171,11 @@ export async function run(): Promise<Result[]> {
   try {
     const full = await sized(FULL);
     const halfSize = await sized(half(FULL));
-    results = [...full.keys()].map((name) => ({
+    results = [...full.times.keys()].map((name) => ({
       name,
-      full: full.get(name) as [number, number],
-      half: halfSize.get(name) as [number, number],
+      full: full.times.get(name) as [number, number],
+      half: halfSize.times.get(name) as [number, number],
+      calls: full.calls.get(name),
     }));
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
@@ -150,8 +186,12 @@ export async function run(): Promise<Result[]> {
     const was = WAS[r.name];
     const before = was === undefined ? '' : ` (was ${was[0].toFixed(2)} / ${was[1].toFixed(2)})`;
     const verdict = full < TARGET_RATIO && halfRatio < TARGET_RATIO ? 'ok' : 'OVER TARGET';
+    const calls =
+      r.calls === undefined
+        ? ''
+        : `; ${r.calls.calls} driver calls over ${r.calls.tables} tables (target: at most one per table) ${fewCalls(r.calls) ? 'ok' : 'OVER TARGET'}`;
     console.log(
-      `portfolio: ${r.name}: ${r.full[0].toFixed(1)} ms, floor ${r.full[1].toFixed(1)} ms; ratio full ${full.toFixed(2)} / half ${halfRatio.toFixed(2)}${before} (target < ${TARGET_RATIO}) ${verdict}`,
+      `portfolio: ${r.name}: ${r.full[0].toFixed(1)} ms, floor ${r.full[1].toFixed(1)} ms; ratio full ${full.toFixed(2)} / half ${halfRatio.toFixed(2)}${before} (target < ${TARGET_RATIO}) ${verdict}${calls}`,
     );
   }
   return results;
@@ -160,7 +200,9 @@ export async function run(): Promise<Result[]> {
 /** The figures at or over their target at either size (`npm run bench` fails on any). */
 export function overTarget(results: readonly Result[]): string[] {
   const under = ([ms, floor]: [number, number]) => ms / floor < TARGET_RATIO;
-  return results.filter((r) => !(under(r.full) && under(r.half))).map((r) => r.name);
+  return results
+    .filter((r) => !(under(r.full) && under(r.half) && fewCalls(r.calls)))
+    .map((r) => r.name);
 }
 
 if (require.main === module) {

@@ -2,15 +2,20 @@
 // clients, 5,000 machines, 10,000 visits and 3,000 price rows from the local
 // dealer server. Printed as a ratio to the floor measured in the same run: the
 // same HTTP transfer (price list and pull) plus raw better-sqlite3 inserts of
-// the same rows in one transaction. Target: under 3.
+// the same rows in one transaction, into the app's tables and indexes. Target:
+// under 3. Also printed: the statements the same run sends to expo-sqlite (each
+// a round trip on the phone and in the browser) per row it brings, counted over
+// a stand-in of expo-sqlite's database; target under 0.01.
 import fs from 'node:fs';
 
 import BetterSqlite from 'better-sqlite3';
 
 import { startServer, type RunningServer } from '../server';
-import { createDatabase, schema, type TableName } from '../src/database';
+import { createDatabase, schema, type Database, type TableName } from '../src/database';
 import { createBetterSqliteDriver } from '../src/database/drivers/betterSqlite';
 import { randomId } from '../src/database/ids';
+import { createExpoSqliteDriver } from '../src/database/drivers/expoSqlite';
+import { createStatements } from '../src/database/tables';
 import { createApi, setBearer, type Api } from '../src/services/api';
 import { setLoggerSilent } from '../src/services/logger';
 import {
@@ -21,10 +26,12 @@ import {
 } from '../src/services/sync/run';
 import { syncTicket } from '../src/services/sync/exclusive';
 import { setToastService } from '../src/platform/toast';
+import { expoDatabaseFake } from '../test/db/expoDatabase';
 import { dir, newFile } from './database/timing';
 
 export const PORTFOLIO = { clientes: 2000, patios: 5000, visitas: 10000, cod_pa: 3000 };
 export const TARGET_RATIO = 3;
+export const TARGET_CALLS_PER_ROW = 0.01;
 
 function priceRows(modeloId: string) {
   return Array.from({ length: PORTFOLIO.cod_pa }, (_, i) => ({
@@ -99,10 +106,8 @@ async function signedApi(server: RunningServer): Promise<Api> {
   return api;
 }
 
-
 /** The application's own first run: price table, pull, (empty) push. */
-async function appRun(api: Api): Promise<number> {
-  const db = await createDatabase({ driver: createBetterSqliteDriver(newFile()) });
+async function appRun(api: Api, db: Database): Promise<number> {
   const started = performance.now();
   const ticket = syncTicket(db);
   await ensureTime(db, ticket);
@@ -116,14 +121,31 @@ async function appRun(api: Api): Promise<number> {
   return elapsed;
 }
 
+/** The statements the first run sends to expo-sqlite, and the rows it brings. */
+async function expoCalls(api: Api): Promise<{ statements: number; rows: number }> {
+  const file = newFile();
+  const fake = expoDatabaseFake(file);
+  const db = await createDatabase({ driver: createExpoSqliteDriver(fake.open) });
+  fake.reset();
+  await appRun(api, db);
+  const statements = fake.sent.length - 1; // the count of visits read to check the run
+  if (process.env.BENCH_STATEMENTS)
+    console.log(fake.sent.map((c) => `${c.sql.slice(0, 60)} [${c.params}]`).join('\n'));
+  const sqlite = new BetterSqlite(file, { readonly: true });
+  const rows = Object.keys(schema.tables).reduce(
+    (sum, table) =>
+      sum + (sqlite.prepare(`SELECT count(*) AS n FROM "${table}"`).get() as { n: number }).n,
+    0,
+  );
+  sqlite.close();
+  return { statements, rows };
+}
+
 /** The same transfer, then every row inserted raw in one transaction. */
 async function floorRun(api: Api): Promise<number> {
   const sqlite = new BetterSqlite(newFile());
-  const tables = Object.keys(schema.tables) as TableName[];
-  for (const table of tables) {
-    const columns = schema.tables[table].columns.map((c) => `"${c.name}"`).join(', ');
-    sqlite.exec(`CREATE TABLE "${table}" (id TEXT PRIMARY KEY, ${columns})`);
-  }
+  sqlite.pragma('journal_mode = WAL');
+  for (const statement of createStatements()) sqlite.exec(statement);
   const started = performance.now();
   const prices = (await api.get('/cod_pa')).data as Record<string, unknown>[];
   const pull = (await api.get('sync/1000000000')).data as {
@@ -136,7 +158,7 @@ async function floorRun(api: Api): Promise<number> {
     const insert = (table: TableName, rows: Record<string, unknown>[]) => {
       const names = ['id', ...schema.tables[table].columns.map((c) => c.name)];
       const statement = sqlite.prepare(
-        `INSERT OR REPLACE INTO "${table}" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+        `INSERT OR REPLACE INTO "${table}" (${[...names, '_status', '_changed'].map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')}, 'synced', '')`,
       );
       for (const row of rows) {
         statement.run(
@@ -165,11 +187,14 @@ async function floorRun(api: Api): Promise<number> {
   return elapsed;
 }
 
-export async function run(): Promise<{
+interface Result {
   ratio: number;
   appMs: number;
   floorMs: number;
-}> {
+  callsPerRow: number;
+}
+
+export async function run(): Promise<Result> {
   setLoggerSilent(true);
   setToastService({ show: () => undefined });
   const server = await startServer();
@@ -186,7 +211,9 @@ export async function run(): Promise<{
       armPrices();
       floor.push(await floorRun(api));
       armPrices();
-      app.push(await appRun(api));
+      app.push(
+        await appRun(api, await createDatabase({ driver: createBetterSqliteDriver(newFile()) })),
+      );
     }
     const appMs = Math.min(...app.slice(1));
     const floorMs = Math.min(...floor.slice(1));
@@ -194,9 +221,18 @@ export async function run(): Promise<{
     console.log(
       `sync: first run of ${PORTFOLIO.clientes} clients, ${PORTFOLIO.patios} machines, ` +
         `${PORTFOLIO.visitas} visits, ${PORTFOLIO.cod_pa} price rows: ${appMs.toFixed(0)} ms; ` +
-        `floor ${floorMs.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (target < ${TARGET_RATIO})`,
+        `floor ${floorMs.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (target < ${TARGET_RATIO}) ` +
+        `${ratio < TARGET_RATIO ? 'ok' : 'OVER TARGET'}`,
     );
-    return { ratio, appMs, floorMs };
+    armPrices();
+    const { statements, rows } = await expoCalls(api);
+    const callsPerRow = statements / rows;
+    console.log(
+      `sync: the same first run over the expo-sqlite driver: ${statements} statements for ${rows} rows, ` +
+        `${callsPerRow.toFixed(4)} per row (target < ${TARGET_CALLS_PER_ROW}) ` +
+        `${callsPerRow < TARGET_CALLS_PER_ROW ? 'ok' : 'OVER TARGET'}`,
+    );
+    return { ratio, appMs, floorMs, callsPerRow };
   } finally {
     await server.close();
     fs.rmSync(dir, { recursive: true, force: true });
@@ -204,8 +240,11 @@ export async function run(): Promise<{
 }
 
 /** The figures at or over their target (`npm run bench` fails on any). */
-export function overTarget({ ratio }: { ratio: number }): string[] {
-  return ratio < TARGET_RATIO ? [] : ['first run'];
+export function overTarget({ ratio, callsPerRow }: Result): string[] {
+  return [
+    ...(ratio < TARGET_RATIO ? [] : ['first run']),
+    ...(callsPerRow < TARGET_CALLS_PER_ROW ? [] : ['statements per pulled row']),
+  ];
 }
 
 if (require.main === module) {

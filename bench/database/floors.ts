@@ -23,7 +23,7 @@ export function pullFloor(changes: ReturnType<typeof bigPull>): Prepare {
       sqlite.transaction(() => {
         for (const [table, member] of Object.entries(changes)) {
           const info = tables[table as TableName];
-          const statement = sqlite.prepare(info.sql.upsert);
+          const statement = sqlite.prepare(`${info.sql.insert} ${info.sql.upsertTail}`);
           for (const r of member.updated) {
             statement.run(r.id, ...info.columnNames.map((c) => toSqlValue(r[c])), 'synced', '');
           }

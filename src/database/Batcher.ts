@@ -5,7 +5,9 @@
 // else's and read through that writer; the others read the committed state.
 import type { Via } from './reads';
 
-const CHUNK = 500;
+// Keys per read: one read serves a whole screen's list, below the 32766 bound
+// parameters per statement of the SQLite that expo-sqlite and better-sqlite3 ship.
+const CHUNK = 32000;
 
 interface Pending<V> {
   promise: Promise<V | undefined>;
@@ -31,7 +33,7 @@ export class Batcher<V> {
   private pending = new Map<Via, Batch<V>>();
 
   /**
-   * `read` answers a list of at most 500 keys with the value of each key it has.
+   * `read` answers a list of at most 32,000 keys with the value of each key it has.
    * `copy` gives each caller its own value when several callers share one (a list).
    */
   constructor(

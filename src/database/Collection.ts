@@ -249,7 +249,7 @@ export class Collection<T extends Model> {
     return picked;
   }
 
-  /** `through` for many values at once: each value's rows (absent: none), one read per 500 values. */
+  /** `through` for many values at once: each value's rows (absent: none), one read per 32,000 values. */
   throughMany(
     joinTable: TableName,
     joinColumn: string,

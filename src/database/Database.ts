@@ -168,7 +168,7 @@ function watchCalls(driver: SqlDriver): WatchedDriver {
     ...driver,
     exec: (sql) => watched(() => driver.exec(sql)),
     run: (sql, params) => watched(() => driver.run(sql, params)),
-    runMany: (sql, rows) => watched(() => driver.runMany(sql, rows)),
+    writeRows: (work) => watched(() => driver.writeRows(work)),
     all: (sql, params) => watched(() => driver.all(sql, params)),
   };
   return { driver: wrapped, inFlight: () => inFlight, lastActivity: () => last };

@@ -39,7 +39,7 @@ export function reportingFailures(driver: SqlDriver): SqlDriver {
     ...driver,
     exec: (sql) => marked(driver.exec(sql)),
     run: (sql, params) => marked(driver.run(sql, params)),
-    runMany: (sql, rows) => marked(driver.runMany(sql, rows)),
+    writeRows: (work) => marked(driver.writeRows(work)),
     all: (sql, params) => marked(driver.all(sql, params)),
     // The read connection's failures are the connection's too.
     openReader: reader(driver),

@@ -140,8 +140,8 @@ describe('reads requested together', () => {
     expect(first.value).toBe(again.value);
   });
 
-  test('a list of ids read with the finds of the same turn gets every live one, past one read of 500', async () => {
-    const rows = Array.from({ length: 1200 }, (_, i) => ({
+  test('a list of ids read with the finds of the same turn gets every live one, past one read of 32,000', async () => {
+    const rows = Array.from({ length: 32500 }, (_, i) => ({
       id: `c${String(i).padStart(15, '0')}`,
       nome: `Cliente ${i}`,
     }));
@@ -154,14 +154,14 @@ describe('reads requested together', () => {
     const [single, many, last] = await Promise.all([
       clientes.find(rows[700].id),
       clientes.findMany(wanted),
-      clientes.find(rows[1199].id),
+      clientes.find(rows[32499].id),
     ]);
-    expect(many.size).toBe(1199);
+    expect(many.size).toBe(32499);
     expect(many.has(rows[3].id)).toBe(false);
     expect(many.has('sumiu00000000000')).toBe(false);
-    expect(many.get(rows[1100].id)?.nome).toBe('Cliente 1100');
+    expect(many.get(rows[32100].id)?.nome).toBe('Cliente 32100');
     expect(many.get(rows[700].id)).toBe(single);
-    expect(many.get(rows[1199].id)).toBe(last);
+    expect(many.get(rows[32499].id)).toBe(last);
   });
 
   test("join reads in the same turn keep each machine's own photos, each once", async () => {

@@ -1,4 +1,5 @@
 import { DATABASE_NAME, hasTimes, schema, tableNames, type TableName } from '@/database/schema';
+import { selectPendingTables, tables } from '@/database/tables';
 
 import { insert } from '../../test/db/builders';
 import { useTestDatabase } from '../../test/db/testDatabase';
@@ -300,6 +301,37 @@ describe('the database file', () => {
         '_changed TEXT',
       ]);
     }
+  });
+
+  // A pending-row read runs for every table at every synchronisation; a scan of
+  // the whole table there grows with the portfolio, the index with the changes.
+  test.each(expectedTables)(
+    'the pending rows of %s are read through its _status index',
+    async (table) => {
+      const plan = await t.db.driver.all<{ detail: string }>(
+        `EXPLAIN QUERY PLAN ${tables[table].sql.selectPending}`,
+      );
+      const reads = plan.map((step) => step.detail).filter((d) => /^(SCAN|SEARCH) /.test(d));
+      expect(reads).toEqual([
+        expect.stringMatching(
+          new RegExp(`^SEARCH ${table} USING INDEX ${table}__status \\(_status=\\?\\)$`),
+        ),
+      ]);
+    },
+  );
+
+  test('the one read of which tables hold pending rows goes through every _status index', async () => {
+    const plan = await t.db.driver.all<{ detail: string }>(
+      `EXPLAIN QUERY PLAN ${selectPendingTables}`,
+    );
+    const reads = plan.map((step) => step.detail).filter((d) => /^(SCAN|SEARCH) /.test(d));
+    expect(reads).toEqual(
+      expectedTables.map((table) =>
+        expect.stringMatching(
+          new RegExp(`^SEARCH ${table} (EXISTS )?USING (COVERING )?INDEX ${table}__status \\(`),
+        ),
+      ),
+    );
   });
 });
 

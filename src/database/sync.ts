@@ -13,7 +13,15 @@ import type { SqlValue } from './drivers/types';
 import type { RawRow } from './Model';
 import { isTableName, tableNames, type TableName } from './schema';
 import { storedValue, type RawValue } from './storing';
-import { fromSql, quote, tables, toSql, type SyncStatus, type TableInfo } from './tables';
+import {
+  fromSql,
+  quote,
+  selectPendingTables,
+  tables,
+  toSql,
+  type SyncStatus,
+  type TableInfo,
+} from './tables';
 import type { ActionLog } from './ActionLog';
 import { logOf, type Writer } from './Writer';
 
@@ -80,9 +88,12 @@ export class SyncEngine {
   gatherChanges(): Promise<ChangeSet> {
     return this.db.writeAction(async (writer) => {
       const changes = {} as ChangeSet;
+      const pendingTables = await this.pendingTables();
       for (const name of tableNames) {
         const info = tables[name];
         const member: TableChanges = { created: [], updated: [], deleted: [] };
+        changes[name] = member;
+        if (!pendingTables.has(name)) continue;
         const rows = await this.db._reads.rows(
           writer,
           info.sql.selectPending,
@@ -96,7 +107,6 @@ export class SyncEngine {
           else if (row._status === 'updated') member.updated.push(row);
           else member.deleted.push(row.id);
         }
-        changes[name] = member;
       }
       return changes;
     });
@@ -124,7 +134,10 @@ export class SyncEngine {
     }
     const apply = async (own: Writer) => {
       const log = this.logOf(own);
-      for (const [name, member] of members) await this.applyTable(tables[name], member, log);
+      const pendingTables = members.length === 0 ? new Set() : await this.pendingTables();
+      for (const [name, member] of members) {
+        await this.applyTable(tables[name], member, log, pendingTables.has(name));
+      }
       if (timestamp !== undefined) {
         log.localValuesTouched = true;
         await this.db.driver.run(
@@ -140,9 +153,14 @@ export class SyncEngine {
     info: TableInfo,
     member: { rows: unknown[]; deleted: unknown[] },
     log: ActionLog,
+    hasPending: boolean,
   ): Promise<void> {
-    const pending = await this.pendingRows(info);
+    // Only written rows meet local changes: a table that brings none, or holds
+    // none, needs no read.
+    const pending = hasPending && member.rows.length > 0 ? await this.pendingRows(info) : new Map();
     const known = (id: string) => this.db._identity.known(info.name, id);
+    const { columns, columnNames } = info;
+    const accepted = acceptedKeys(info);
     const unknownColumns = new Set<string>();
     const touched = log.idsOf(info.name);
     const writes: SqlValue[][] = [];
@@ -152,55 +170,65 @@ export class SyncEngine {
         skipped += 1;
         continue;
       }
-      for (const key of Object.keys(candidate)) {
-        if (!info.byName.has(key) && !BOOKKEEPING.has(key)) unknownColumns.add(key);
-      }
-      const values: Record<string, RawValue> = {};
-      for (const column of info.columns) {
-        values[column.name] = storedValue(info.name, column, candidate[column.name]);
-      }
+      for (const key in candidate) if (!accepted.has(key)) unknownColumns.add(key);
       const local = pending.get(candidate.id);
+      if (local !== undefined && local._status === 'deleted') continue;
+      const values: RawValue[] = new Array(columns.length);
+      for (let i = 0; i < columns.length; i += 1) {
+        values[i] = storedValue(info.name, columns[i], candidate[columnNames[i]]);
+      }
       let status: SyncStatus = 'synced';
       let changed = '';
       if (local !== undefined) {
-        if (local._status === 'deleted') continue;
         status = local._status;
         changed = local._changed;
         for (const column of changed === '' ? [] : changed.split(',')) {
-          if (info.byName.has(column)) values[column] = local[column];
+          const i = columnNames.indexOf(column);
+          if (i >= 0) values[i] = local[column];
         }
         if (status === 'updated' && changed === '') status = 'synced';
       }
       touched.add(candidate.id);
-      writes.push([
-        candidate.id,
-        ...info.columnNames.map((c) => toSql(values[c])),
-        status,
-        changed,
-      ]);
+      const row: SqlValue[] = new Array(columns.length + 3);
+      row[0] = candidate.id;
+      for (let i = 0; i < columns.length; i += 1) row[i + 1] = toSql(values[i]);
+      row[columns.length + 1] = status;
+      row[columns.length + 2] = changed;
+      writes.push(row);
       // An open instance takes the pulled values once the pull has committed: until
       // then whoever holds it keeps seeing what SQLite holds.
       const model = known(candidate.id);
       if (model !== undefined) {
         log.afterCommit(() => {
-          Object.assign(model._raw, values);
+          for (let i = 0; i < columns.length; i += 1) model._raw[columnNames[i]] = values[i];
           model._raw._status = status;
           model._raw._changed = changed;
         });
       }
     }
-    await this.db.driver.runMany(info.sql.upsert, writes);
+    await this.db.driver.writeRows({
+      kind: 'rows',
+      into: info.sql.insertInto,
+      tail: info.sql.upsertTail,
+      rows: writes,
+    });
 
-    const removals: SqlValue[][] = [];
+    const removals: string[] = [];
     for (const id of member.deleted) {
       if (typeof id !== 'string') {
         skipped += 1;
         continue;
       }
-      removals.push([id]);
+      removals.push(id);
       this.db._identity.evict(info.name, id, log);
     }
-    await this.db.driver.runMany(`DELETE FROM ${quote(info.name)} WHERE id = ?`, removals);
+    await this.db.driver.writeRows({
+      kind: 'keys',
+      head: `DELETE FROM ${quote(info.name)} WHERE id IN`,
+      params: [],
+      keys: removals,
+      tail: '',
+    });
 
     if (unknownColumns.size > 0) {
       logger.warn('Pulled rows carry unknown columns; skipped', {
@@ -218,6 +246,10 @@ export class SyncEngine {
    * deletions are removed for good.
    */
   markPushed(gathered: ChangeSet, writer?: Writer): Promise<void> {
+    const pushed = Object.values(gathered).some(
+      (m) => m.created.length + m.updated.length + m.deleted.length > 0,
+    );
+    if (!pushed) return Promise.resolve();
     if (writer !== undefined) return this.markPushedIn(writer, gathered);
     return this.db.writeAction((own) => this.markPushedIn(own, gathered));
   }
@@ -228,14 +260,21 @@ export class SyncEngine {
       const member = gathered[name];
       if (member === undefined) continue;
       const info = tables[name];
+      const pushedRows = [...member.created, ...member.updated];
+      // A table that pushed nothing has nothing to bring in step: no read.
+      if (pushedRows.length === 0 && member.deleted.length === 0) continue;
       const pending = await this.pendingRows(info);
-      const writes: SqlValue[][] = [];
-      for (const pushed of [...member.created, ...member.updated]) {
+      // Rows that end alike (mostly: synced, nothing changed) share one UPDATE.
+      const byEnd = new Map<string, { status: SyncStatus; changed: string; ids: string[] }>();
+      for (const pushed of pushedRows) {
         const current = pending.get(pushed.id);
         if (current === undefined || current._status === 'deleted') continue;
         const changed = info.columnNames.filter((c) => current[c] !== pushed[c]).join(',');
         const status: SyncStatus = changed === '' ? 'synced' : 'updated';
-        writes.push([status, changed, pushed.id]);
+        const key = `${status}|${changed}`;
+        let group = byEnd.get(key);
+        if (group === undefined) byEnd.set(key, (group = { status, changed, ids: [] }));
+        group.ids.push(pushed.id);
         log.touch(name, pushed.id);
         const model = this.db._identity.known(name, pushed.id);
         if (model !== undefined) {
@@ -244,20 +283,28 @@ export class SyncEngine {
           model._raw._changed = changed;
         }
       }
-      await this.db.driver.runMany(
-        `UPDATE ${quote(name)} SET _status = ?, _changed = ? WHERE id = ?`,
-        writes,
-      );
-      const removals: SqlValue[][] = [];
+      for (const { status, changed, ids } of byEnd.values()) {
+        await this.db.driver.writeRows({
+          kind: 'keys',
+          head: `UPDATE ${quote(name)} SET _status = ?, _changed = ? WHERE id IN`,
+          params: [status, changed],
+          keys: ids,
+          tail: '',
+        });
+      }
+      const removals: string[] = [];
       for (const id of member.deleted) {
         if (pending.get(id)?._status !== 'deleted') continue;
-        removals.push([id]);
+        removals.push(id);
         this.db._identity.evict(name, id, log);
       }
-      await this.db.driver.runMany(
-        `DELETE FROM ${quote(name)} WHERE id = ? AND _status = 'deleted'`,
-        removals,
-      );
+      await this.db.driver.writeRows({
+        kind: 'keys',
+        head: `DELETE FROM ${quote(name)} WHERE id IN`,
+        params: [],
+        keys: removals,
+        tail: "AND _status = 'deleted'",
+      });
     }
   }
 
@@ -291,6 +338,12 @@ export class SyncEngine {
   /** The running action's log; the writer is this database's and alive, or nothing is written. */
   private logOf(writer: Writer): ActionLog {
     return logOf(writer, this.db);
+  }
+
+  /** The tables that hold rows not in step with the server, in one read (the action's connection). */
+  private async pendingTables(): Promise<Set<string>> {
+    const rows = await this.db.driver.all<{ name: string }>(selectPendingTables);
+    return new Set(rows.map((r) => r.name));
   }
 
   /** The pending rows as the running action sees them (its write connection). */
@@ -348,4 +401,16 @@ function readMember(table: string, member: unknown): { rows: unknown[]; deleted:
     rows: [...(created as unknown[]), ...(updated as unknown[])],
     deleted: deleted as unknown[],
   };
+}
+
+const accepted = new Map<TableName, ReadonlySet<string>>();
+
+/** The members a pulled row of `info`'s table may carry: its columns and the bookkeeping. */
+function acceptedKeys(info: TableInfo): ReadonlySet<string> {
+  let keys = accepted.get(info.name);
+  if (keys === undefined) {
+    keys = new Set([...info.columnNames, ...BOOKKEEPING]);
+    accepted.set(info.name, keys);
+  }
+  return keys;
 }

@@ -15,8 +15,10 @@ export interface TableInfo {
   hasTimes: boolean;
   sql: {
     insert: string;
-    /** Insert, or overwrite every column of the row with that id (a pulled row). */
-    upsert: string;
+    /** `INSERT INTO "t" (…every column…)`: the insert before its VALUES. */
+    insertInto: string;
+    /** After the VALUES of `insertInto`: overwrite every column of a row already held (a pulled row). */
+    upsertTail: string;
     selectLive: string;
     selectById: string;
     selectPending: string;
@@ -25,12 +27,17 @@ export interface TableInfo {
 
 const quote = (name: string): string => `"${name}"`;
 
+// Rows not in step with the server. Spelled as a list, not `!= 'synced'`, so that
+// SQLite reads them through the _status index instead of scanning the table.
+const PENDING = `_status IN ('created', 'updated', 'deleted')`;
+
 function describe(name: TableName): TableInfo {
   const columns = schema.tables[name].columns;
   const columnNames = columns.map((c) => c.name);
   const all = ['id', ...columnNames, '_status', '_changed'];
   const placeholders = all.map(() => '?').join(', ');
-  const insert = `INSERT INTO ${quote(name)} (${all.map(quote).join(', ')}) VALUES (${placeholders})`;
+  const insertInto = `INSERT INTO ${quote(name)} (${all.map(quote).join(', ')})`;
+  const insert = `${insertInto} VALUES (${placeholders})`;
   const overwrite = [...columnNames, '_status', '_changed']
     .map((c) => `${quote(c)} = excluded.${quote(c)}`)
     .join(', ');
@@ -43,10 +50,11 @@ function describe(name: TableName): TableInfo {
     hasTimes: hasTimes(name),
     sql: {
       insert,
-      upsert: `${insert} ON CONFLICT(id) DO UPDATE SET ${overwrite}`,
+      insertInto,
+      upsertTail: `ON CONFLICT(id) DO UPDATE SET ${overwrite}`,
       selectLive: `SELECT * FROM ${quote(name)} WHERE _status != 'deleted' ORDER BY rowid`,
       selectById: `SELECT * FROM ${quote(name)} WHERE id = ?`,
-      selectPending: `SELECT * FROM ${quote(name)} WHERE _status != 'synced' ORDER BY rowid`,
+      selectPending: `SELECT * FROM ${quote(name)} WHERE ${PENDING} ORDER BY rowid`,
     },
   };
 }
@@ -56,6 +64,14 @@ export const tables: Record<TableName, TableInfo> = Object.fromEntries(
 ) as Record<TableName, TableInfo>;
 
 export { quote };
+
+/** One read naming the tables that hold rows not in step with the server (`name`). */
+export const selectPendingTables = tableNames
+  .map(
+    (name) =>
+      `SELECT '${name}' AS name WHERE EXISTS (SELECT 1 FROM ${quote(name)} WHERE ${PENDING})`,
+  )
+  .join(' UNION ALL ');
 
 const SQL_TYPE = { string: 'TEXT', number: 'REAL', boolean: 'INTEGER' } as const;
 

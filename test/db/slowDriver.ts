@@ -57,7 +57,8 @@ export function slowDriver(inner: SqlDriver, options: SlowDriverOptions): SqlDri
     exec: (sql) => call(sql, () => inner.exec(sql)),
     run: (sql, params?: readonly SqlValue[]): Promise<RunResult> =>
       call(sql, () => inner.run(sql, params)),
-    runMany: (sql, rows) => call(sql, () => inner.runMany(sql, rows)),
+    writeRows: (work) =>
+      call(work.kind === 'rows' ? work.into : work.head, () => inner.writeRows(work)),
     all: <R extends object>(sql: string, params?: readonly SqlValue[]) =>
       call(sql, () => inner.all<R>(sql, params)),
     transaction: (fn) => runInTransaction(driver, fn),

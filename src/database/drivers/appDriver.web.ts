@@ -1,7 +1,9 @@
+import * as SQLite from 'expo-sqlite';
+
 import { DATABASE_NAME } from '../schema';
 import { createExpoSqliteDriver } from './expoSqlite';
 import type { SqlDriver } from './types';
 
 export function createAppDriver(): SqlDriver {
-  return createExpoSqliteDriver(DATABASE_NAME);
+  return createExpoSqliteDriver(() => SQLite.openDatabaseAsync(DATABASE_NAME));
 }

@@ -2,6 +2,7 @@
 // local server's tools). The app uses expoSqlite.ts.
 import BetterSqlite3 from 'better-sqlite3';
 
+import { keysSql, rowsSql, rowWidth } from './rowsSql';
 import { runInTransaction } from './transaction';
 import type { SqlDriver, SqlValue } from './types';
 
@@ -33,9 +34,17 @@ export function createBetterSqliteDriver(filename: string): SqlDriver {
     async run(sql, params: readonly SqlValue[] = []) {
       return { changes: prepare(sql).run(...params).changes };
     },
-    async runMany(sql, rows) {
-      const statement = prepare(sql);
-      for (const params of rows) statement.run(...params);
+    // In-process, one prepared statement run per row is the fastest form.
+    async writeRows(work) {
+      if (work.kind === 'rows') {
+        if (work.rows.length === 0) return;
+        const statement = prepare(rowsSql(work, 1, rowWidth(work.rows)));
+        for (const row of work.rows) statement.run(...row);
+      } else {
+        if (work.keys.length === 0) return;
+        const statement = prepare(keysSql(work, 1));
+        for (const key of work.keys) statement.run(...work.params, key);
+      }
     },
     async all<R extends object>(sql: string, params: readonly SqlValue[] = []) {
       return prepare(sql).all(...params) as R[];

@@ -14,6 +14,36 @@ export interface SqlReader {
   close(): Promise<void>;
 }
 
+/**
+ * Many rows written by one statement form, handed to the driver whole so that it
+ * sends them the way its connection takes them best: in-process SQLite runs one
+ * prepared statement per row; an asynchronous connection, where every statement
+ * is a round trip, sends a few statements of many rows each.
+ */
+export type RowsWrite = RowsInsert | KeysWrite;
+
+/** `<into> VALUES (…), (…) <tail>`: one tuple per row, each as wide as the column list. */
+export interface RowsInsert {
+  kind: 'rows';
+  /** The statement before VALUES: `INSERT INTO "t" ("id", …)`. */
+  into: string;
+  /** What follows the rows (an ON CONFLICT clause), or ''. */
+  tail: string;
+  rows: readonly (readonly SqlValue[])[];
+}
+
+/** `<head> (?, …) <tail>` over a list of keys: `DELETE FROM "t" WHERE id IN (…)`. */
+export interface KeysWrite {
+  kind: 'keys';
+  /** The statement up to the key list: `UPDATE "t" SET _status = ? WHERE id IN`. */
+  head: string;
+  /** The head's own parameters, bound before the keys. */
+  params: readonly SqlValue[];
+  keys: readonly SqlValue[];
+  /** What follows the key list (more conditions), or ''. */
+  tail: string;
+}
+
 export interface SqlDriver {
   /** Opens (creating when absent) the database file. Called once, before anything else. */
   open(): Promise<void>;
@@ -21,8 +51,12 @@ export interface SqlDriver {
   exec(sql: string): Promise<void>;
   /** Runs one statement with bound parameters; `changes` is the number of rows it wrote. */
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
-  /** Runs one statement once per parameter list (one prepared statement for all). */
-  runMany(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void>;
+  /**
+   * Writes every row (or key) of `work` inside the open transaction; an empty list
+   * makes no call to SQLite at all. On failure some chunks may have run: the
+   * caller's transaction is what undoes them.
+   */
+  writeRows(work: RowsWrite): Promise<void>;
   /** Runs a query and returns every row. */
   all<R extends object = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<R[]>;
   /**

@@ -45,6 +45,7 @@ module.exports = {
       cacheDirectory,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup-app.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup-app-after-env.js'],
     },
   ],
 };

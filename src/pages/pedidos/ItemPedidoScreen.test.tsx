@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ItemPedidoDraft } from '@/constants';
+import { offerRouteCallbacks } from '@/navigation/routeCallbacks';
 import { syncActions } from '@/store/sync/actions';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { pulled } from '../../../test/db/builders';
 import { until } from '../../../test/store/harness';
-import type { ItemPedidoParams } from './ItemPedidoScreen';
+import type { ItemPedidoParams, SetItemValues } from './ItemPedidoScreen';
 import { fieldText, modeloNamed, optionsOf, pick, propensityOf, startSynced } from './testing';
 
 jest.setTimeout(60000);
@@ -17,13 +18,17 @@ const submit = () => act(async () => fireEvent.press(screen.getByTestId('nav.Ite
 let t: AppTest;
 let handed: { item: ItemPedidoDraft; index?: number }[];
 
-async function open(params: Omit<ItemPedidoParams, 'onSetvalues'>) {
+// The screen the line goes back to, as the order wizard offers its setter.
+const OPENER = 'order-wizard';
+let withdraw: () => void = () => undefined;
+
+async function open(params: Omit<ItemPedidoParams, 'returnTo'>) {
   handed = [];
-  await t.go('ItemPedido', {
-    cliente: { id: 'c1', nome: 'Cliente' },
-    ...params,
-    onSetvalues: (item: ItemPedidoDraft, index?: number) => handed.push({ item, index }),
+  withdraw();
+  withdraw = offerRouteCallbacks(OPENER, {
+    onSetvalues: ((item, index) => void handed.push({ item, index })) satisfies SetItemValues,
   });
+  await t.go('ItemPedido', { cliente: { id: 'c1', nome: 'Cliente' }, ...params, returnTo: OPENER });
   await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
   await waitFor(() => expect(t.app.store.getState().cod_pa.loading).toBe(false));
 }
@@ -274,11 +279,15 @@ test('models and prices that load after the screen opened fill the three lists',
   t = await startAppTest();
   try {
     handed = [];
+    withdraw();
+    withdraw = offerRouteCallbacks(OPENER, {
+      onSetvalues: ((item) => void handed.push({ item })) satisfies SetItemValues,
+    });
     await t.go('ItemPedido', {
       cliente: { id: 'c1' },
       values: { equipamento_id: 0, quantidade: '' },
       option: 'add',
-      onSetvalues: (item: ItemPedidoDraft) => handed.push({ item }),
+      returnTo: OPENER,
     });
     await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
     expect(await optionsOf(`${I}.equipamento`)).toEqual([]);

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { holdWrites } from '../../../test/db/holdWrites';
-import { until } from '../../../test/store/harness';
 
 import { INVALID_FORM } from './clienteForm';
 
@@ -137,7 +136,9 @@ describe('new client', () => {
     fireEvent.press(field('clienteNovo', 'grupo_economico'));
     await submit('ClienteNovo');
 
-    await until(() => t.toast.messages.includes('Cliente cadastrado com sucesso!'));
+    await waitFor(() =>
+      expect(t.toast.messages.includes('Cliente cadastrado com sucesso!')).toBe(true),
+    );
     expect(await stored()).toHaveLength(2);
     const row = (await stored()).find((c) => c.nome === 'Fazenda Santa Clara');
     expect(row).toMatchObject({
@@ -245,7 +246,9 @@ describe('new client', () => {
     await pick('clienteNovo', 'estado_id', 29);
     await pick('clienteNovo', 'cidade_id', SALVADOR, 'Salvador');
     await submit('ClienteNovo');
-    await until(() => t.toast.messages.some((message) => message.includes('disco cheio')));
+    await waitFor(() =>
+      expect(t.toast.messages.some((message) => message.includes('disco cheio'))).toBe(true),
+    );
     await act(async () => new Promise((resolve) => setTimeout(resolve, 2500)));
     expect(t.currentRoute()).toBe('ClienteNovo');
     expect(field('clienteNovo', 'nome').props.value).toBe('Área Grande');
@@ -257,7 +260,7 @@ describe('new client', () => {
     // at the second press, which writes nothing more.
     const { release, held } = holdWrites(t.testDb.db);
     fireEvent.press(screen.getByTestId('nav.ClienteNovo.submit'));
-    await until(() => t.app.store.getState().clientes.loading === true);
+    await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(true));
     fireEvent.press(screen.getByTestId('nav.ClienteNovo.submit'));
     release();
     await t.settle();
@@ -277,7 +280,9 @@ describe('new client', () => {
       await pick('clienteNovo', 'estado_id', 29);
       await pick('clienteNovo', 'cidade_id', SALVADOR, 'Salvador');
       await submit('ClienteNovo');
-      await until(() => t.toast.messages.includes('Cliente cadastrado com sucesso!'));
+      await waitFor(() =>
+        expect(t.toast.messages.includes('Cliente cadastrado com sucesso!')).toBe(true),
+      );
       await leave();
       expect(t.currentRoute()).toBe(route);
       await act(async () => new Promise((resolve) => setTimeout(resolve, 2500)));
@@ -313,7 +318,9 @@ describe('client edit', () => {
     fill('clienteEdita', { celular: '8698888777', cep: '64000000', nome: 'Sítio Alegre II' });
     expect(field('clienteEdita', 'celular').props.value).toBe('(86) 98888-777');
     await submit('ClienteEdita');
-    await until(() => t.toast.messages.includes('Cliente atualizado com sucesso!'));
+    await waitFor(() =>
+      expect(t.toast.messages.includes('Cliente atualizado com sucesso!')).toBe(true),
+    );
     const [row] = await stored();
     expect(row).toMatchObject({
       id,
@@ -361,7 +368,9 @@ describe('client edit', () => {
     await pick('clienteEdita', 'estado_id', 29);
     await pick('clienteEdita', 'cidade_id', SALVADOR, 'Salvador');
     await submit('ClienteEdita');
-    await until(() => t.toast.messages.includes('Cliente atualizado com sucesso!'));
+    await waitFor(() =>
+      expect(t.toast.messages.includes('Cliente atualizado com sucesso!')).toBe(true),
+    );
     expect((await stored())[0]).toMatchObject({ nome: 'Sem cidade II', cidade_id: SALVADOR });
   });
 

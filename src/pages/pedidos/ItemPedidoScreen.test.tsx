@@ -6,7 +6,6 @@ import { syncActions } from '@/store/sync/actions';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { pulled } from '../../../test/db/builders';
-import { until } from '../../../test/store/harness';
 import type { ItemPedidoParams, SetItemValues } from './ItemPedidoScreen';
 import { fieldText, modeloNamed, optionsOf, pick, propensityOf, startSynced } from './testing';
 
@@ -150,10 +149,10 @@ describe('with the demo data on the phone', () => {
       { revenda_id: revendaId(), price: 1500 },
       { revenda_id: revendaId() + 1000, price: 9999 },
     ]);
-    await act(async () => {
+    act(() => {
       t.app.store.dispatch({ type: '@cod_pa/ALL_REQUEST', payload: { refreshing: false } });
-      await until(() => t.app.store.getState().cod_pa.loading === false);
     });
+    await waitFor(() => expect(t.app.store.getState().cod_pa.loading).toBe(false));
     await open({ values: { equipamento_id: 0, quantidade: '' }, option: 'add' });
     await pick(`${I}.equipamento`, vp7040.equipamento_id);
     await pick(`${I}.modelo`, vp7040.id);
@@ -291,17 +290,21 @@ test('models and prices that load after the screen opened fill the three lists',
     });
     await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
     expect(await optionsOf(`${I}.equipamento`)).toEqual([]);
-    await act(async () => {
+    act(() => {
       t.app.store.dispatch(syncActions.sync());
-      await until(() => t.app.store.getState().sync.loading === false, 20000);
-      await until(() => t.app.store.getState().cod_pa.items.length > 0, 20000);
+    });
+    await waitFor(() => expect(t.app.store.getState().sync.loading).toBe(false), {
+      timeout: 20000,
+    });
+    await waitFor(() => expect(t.app.store.getState().cod_pa.items.length > 0).toBe(true), {
+      timeout: 20000,
     });
     // The sync filled the tables; the models come with the next load, as the
     // wizard underneath asks for them.
-    await act(async () => {
+    act(() => {
       t.app.store.dispatch({ type: '@modelos/INDEX_REQUEST', payload: { id: '75m841p99ajwgzb7' } });
-      await until(() => t.app.store.getState().modelos.loading === false);
     });
+    await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
     const vp7040 = modeloNamed(t, 'VP 7040');
     expect((await optionsOf(`${I}.equipamento`)).length).toBe(4);
     await pick(`${I}.equipamento`, vp7040.equipamento_id);

@@ -39,10 +39,18 @@ async function stored(): Promise<StoredCliente[]> {
   return rows.map((row) => row as unknown as StoredCliente);
 }
 
+async function openList() {
+  await t.go('ClienteIndex');
+  await screen.findByTestId('clientes.clienteIndex.list');
+}
+
+/** As the user gets there: the list, the look-up, then the form. */
 async function openNovo(values: object = {}) {
-  await t.go('ClienteIndex', undefined, { settle: true });
-  await t.go('ClienteBusca', undefined, { settle: true });
-  await t.go('ClienteNovo', { values }, { settle: true });
+  await openList();
+  await t.go('ClienteBusca');
+  await screen.findByTestId('clientes.clienteBusca.cnpj_cpf');
+  await t.go('ClienteNovo', { values });
+  await screen.findByTestId('clientes.clienteNovo.nome');
 }
 
 const field = (screenName: string, key: string) =>
@@ -65,7 +73,9 @@ async function pick(screenName: string, key: string, value: number, search?: str
   await openSelect(screenName, key);
   if (search !== undefined) fireEvent.changeText(field(screenName, `${key}.search`), search);
   fireEvent.press(field(screenName, `${key}.option.${value}`));
-  await act(async () => undefined);
+  await waitFor(() =>
+    expect(screen.queryByTestId(`clientes.${screenName}.${key}.list`)).toBeNull(),
+  );
 }
 
 /** The labels of the open list of a select, top to bottom. */
@@ -76,8 +86,11 @@ function optionLabels(screenName: string, key: string): string[] {
   return (list.props.data as { label: string }[]).map((option) => option.label);
 }
 
+/** Presses the header's save and waits for what it tells: a toast or an alert. */
 async function submit(route: 'ClienteNovo' | 'ClienteEdita') {
-  await t.press(`nav.${route}.submit`);
+  const told = t.toast.messages.length + t.alert.shown.length;
+  fireEvent.press(screen.getByTestId(`nav.${route}.submit`));
+  await waitFor(() => expect(t.toast.messages.length + t.alert.shown.length).toBeGreaterThan(told));
 }
 
 async function backOnList() {
@@ -263,7 +276,6 @@ describe('new client', () => {
     await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(true));
     fireEvent.press(screen.getByTestId('nav.ClienteNovo.submit'));
     release();
-    await t.settle();
     await held;
     await backOnList();
     expect((await stored()).map((c) => [c.nome, c.hectares])).toEqual([['Área Grande', 999]]);
@@ -295,10 +307,12 @@ describe('new client', () => {
 describe('client edit', () => {
   async function openEdita(values: Record<string, unknown>) {
     const cliente = await build.cliente(t.testDb.db, values);
-    await t.go('ClienteIndex', undefined, { settle: true });
+    await openList();
+    fireEvent.press(await screen.findByTestId(`clientes.clienteIndex.row.${cliente.id}`));
+    await screen.findByTestId('clienteExibe.clienteExibe.root');
     const record = t.app.store.getState().clientes.items.find((c) => c.id === cliente.id);
-    await t.go('ClienteExibe', { values: record }, { settle: true });
-    await t.go('ClienteEdita', { cliente: record }, { settle: true });
+    await t.go('ClienteEdita', { cliente: record });
+    await screen.findByTestId('clientes.clienteEdita.nome');
     return cliente.id;
   }
 

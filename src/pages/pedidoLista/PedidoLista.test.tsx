@@ -28,9 +28,14 @@ function signedIn() {
   return usuario;
 }
 
+/** Opens the list and waits for its load to show: rows, or the empty state. */
 async function openList() {
   await t.go('Pedidos', { screen: 'PedidoLista' });
-  await waitFor(() => expect(t.app.store.getState().pedidos.loading).toBe(false));
+  await waitFor(() =>
+    expect(screen.queryAllByTestId(/^pedidos\.pedidoLista\.(row\.|empty$)/).length).toBeGreaterThan(
+      0,
+    ),
+  );
 }
 
 test('lists only the salesperson’s orders at their dealership, oldest first, with the code empty until numbered', async () => {

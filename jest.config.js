@@ -15,11 +15,6 @@ module.exports = {
   // Many suites start a local server and sign in; on a loaded 8-core CI machine
   // that alone can pass Jest's 5 s default.
   testTimeout: 20000,
-  // A screen project's worker grows to about a gigabyte over its files, and the
-  // operating system takes about half a second to take back that much when it
-  // ends: more than the 500 ms Jest waits before it calls an exit forced. A worker
-  // past this size after a file is started afresh.
-  workerIdleMemoryLimit: '800MB',
   projects: [
     {
       displayName: 'node',
@@ -60,6 +55,7 @@ module.exports = {
       cacheDirectory,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup-app.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup-app-after-env.js'],
     },
   ],
 };

@@ -48,14 +48,9 @@ jest.mock('@react-native-community/netinfo', () => {
 // - the drawer entry "Notificacoes" holds a stack whose one route is also
 //   "Notificacoes": both names are part of the route contract, and React
 //   Navigation flags any such pair. Any other pair still shows;
-// - a form's submit or delete (the order item screen's values setter, the
-//   settings screen's sign-out) passed as a route parameter for its header: the state is never persisted, so the
-//   functions are by design (test/ui/navigationWarnings.js). Any other
-//   non-serialisable value in the state still shows;
 // - Redux Toolkit's notice that a development check took over 32 ms, which
 //   under Jest measures the machine's load (test/reduxTiming.js).
 {
-  const { isHeaderCallbackParamWarning } = require('./ui/navigationWarnings');
   const { isSlowCheckWarning } = require('./reduxTiming');
   const deprecation =
     "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.";
@@ -70,7 +65,6 @@ jest.mock('@react-native-community/netinfo', () => {
       typeof message === 'string' &&
       (message === deprecation ||
         notificacoesPair.test(message) ||
-        isHeaderCallbackParamWarning(message) ||
         isSlowCheckWarning(message));
     if (!known) warn(...args);
   };

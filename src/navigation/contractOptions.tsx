@@ -10,6 +10,7 @@ import { toast } from '@/services/toast';
 import { splitter } from '@/utils';
 
 import { HeaderIconButton, HeaderMenuButton, HeaderRow } from './HeaderActions';
+import { routeCallback } from './routeCallbacks';
 import { routeHeaders, type HeaderAction } from './routes';
 
 type Params = Record<string, unknown> | undefined;
@@ -49,18 +50,18 @@ function titleOf(nome: unknown): string {
   return splitter(typeof nome === 'string' ? nome : '');
 }
 
-function callParam(params: Params, key: string): void {
-  const fn = params?.[key];
-  if (typeof fn === 'function') (fn as () => void)();
+/** Calls what the screen under the header offers as `name` (nothing before it does). */
+function callOffered(routeKey: string, name: string): void {
+  void routeCallback<() => unknown>(routeKey, name)?.();
 }
 
 function press(action: HeaderAction, { route, navigation }: OptionsArgs): void {
   const params = route.params as Params;
   switch (action) {
     case 'submit':
-      return callParam(params, 'onSubmit');
+      return callOffered(route.key, 'onSubmit');
     case 'destroy':
-      return callParam(params, 'onDestroy');
+      return callOffered(route.key, 'onDestroy');
     case 'phone': {
       const url = telUrl(record(params, 'values')?.celular);
       if (url === null) toast('Cliente sem número de celular.');
@@ -75,7 +76,7 @@ function press(action: HeaderAction, { route, navigation }: OptionsArgs): void {
       navigation.navigate('ClienteEdita', { cliente: record(params, 'values') });
       return;
     case 'signOut':
-      return callParam(params, 'onSignOut');
+      return callOffered(route.key, 'onSignOut');
   }
 }
 

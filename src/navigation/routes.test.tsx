@@ -221,7 +221,6 @@ describe('route resolution', () => {
     await act(async () => ref.dispatch(CommonActions.navigate('ClienteNovo', { values: cliente })));
     expect(ref.getCurrentRoute()?.name).toBe('ClienteNovo');
     expect(stackRoutes(ref)).toEqual(['ClienteIndex', 'ClienteNovo']);
-    // The form adds its own `onSubmit` once it mounts.
     expect(ref.getCurrentRoute()?.params).toMatchObject({ values: cliente });
   });
 
@@ -269,15 +268,15 @@ describe('route resolution', () => {
 });
 
 describe('header actions', () => {
-  test('"check-circle" calls the onSubmit the screen set, and does nothing before', async () => {
+  test('"check-circle" calls the submit the form offers, with no function in the navigation state', async () => {
     const ref = renderDrawer();
     await act(async () => undefined);
     await act(async () => ref.dispatch(CommonActions.navigate('PatioNovo', { cliente })));
     fireEvent.press(screen.getByTestId('nav.PatioNovo.submit'));
-    const submitted: string[] = [];
-    await act(async () => ref.setParams({ onSubmit: () => submitted.push('patio') }));
-    fireEvent.press(screen.getByTestId('nav.PatioNovo.submit'));
-    expect(submitted).toEqual(['patio']);
+    // The form's own check ran: its empty fields say what is missing.
+    expect(await screen.findByText('O campo fabricante é obrigatório.')).toBeOnTheScreen();
+    const state = ref.getRootState();
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
   });
 
   test('"phone" dials the digits of the client mobile only', async () => {

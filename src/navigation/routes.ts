@@ -137,7 +137,7 @@ export function entryHolding(route: string): DrawerEntry | undefined {
  * Header of a route. `title` is a fixed text, or the `nome` of the record in
  * the named route parameter, shortened for the header.
  * Actions: `menu` opens the drawer (left); on the right `destroy` calls the
- * route parameter `onDestroy`, `submit` calls `onSubmit`, `phone` dials the
+ * `onDestroy` the screen offers (routeCallbacks), `submit` its `onSubmit`, `phone` dials the
  * `celular` of the record in `values`, `edit` opens `ClienteEdita` with it,
  * `signOut` signs out.
  */

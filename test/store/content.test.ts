@@ -7,7 +7,10 @@ import { startStoreTest, until, type StoreTest } from './harness';
 
 let t: StoreTest;
 beforeEach(async () => {
-  t = await startStoreTest({ signIn: true, apiOptions: { timeoutMs: 300 } });
+  t = await startStoreTest({ signIn: true });
+  // The time-out these cases meet; the sign-in before it (a password hash on the
+  // server, slow on a busy machine) had the app's own.
+  t.api.defaults.timeout = 300;
 });
 afterEach(async () => {
   await t.close();

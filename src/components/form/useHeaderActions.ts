@@ -1,7 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { offerRouteCallbacks } from '@/navigation/routeCallbacks';
 import type { RootState } from '@/store';
 
 type Handler = () => unknown;
@@ -21,16 +22,19 @@ export interface HeaderActionsOptions {
 }
 
 /**
- * Hands the header its action handlers (`onSubmit`, `onDestroy`...) through the
- * route params. The header always calls the handler of the latest render, so
- * it acts on the values on screen; the params change only when the set of
- * actions does. An action given as undefined is not published.
+ * Offers the header this screen's action handlers (`onSubmit`, `onDestroy`...)
+ * under the screen's route key (routeCallbacks). The header always calls the
+ * handler of the latest render, so it acts on the values on screen; the offer
+ * changes only when the set of actions does, and ends with the screen. An
+ * action given as undefined is not offered.
  */
 export function useHeaderActions(
-  navigation: Pick<NavigationProp<ParamListBase>, 'setParams'>,
+  // The screen's navigation, as callers pass it; the route key comes from the screen's route.
+  _navigation: Pick<NavigationProp<ParamListBase>, 'setParams'>,
   actions: Record<string, Handler | undefined>,
   { saving }: HeaderActionsOptions = {},
 ): void {
+  const routeKey = useRoute().key;
   const store = useStore<RootState>();
   const latest = useRef(actions);
   latest.current = actions;
@@ -73,10 +77,10 @@ export function useHeaderActions(
       });
       return result;
     };
-    const params: Record<string, Handler> = {};
+    const offered: Record<string, Handler> = {};
     for (const name of names.split(',')) {
-      params[name] = GUARDED.has(name) ? once(name) : () => latest.current[name]?.();
+      offered[name] = GUARDED.has(name) ? once(name) : () => latest.current[name]?.();
     }
-    navigation.setParams(params);
-  }, [navigation, names, store]);
+    return offerRouteCallbacks(routeKey, offered);
+  }, [routeKey, names, store]);
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Subheading } from 'react-native-paper';
 
 import { getCameraService } from '@/platform/camera';
@@ -11,12 +11,15 @@ export const SCAN_BAR_DELAY_MS = 1000;
 
 /**
  * The full-screen QR reader. The camera view is created once the modal's
- * slide-in has finished, and the scan bar starts 1000 ms after that.
+ * slide-in has finished (`shown`: the modal's onShow has come), and the scan
+ * bar starts 1000 ms after that.
  */
 export function QRCodeScanner({
+  shown,
   onBarCodeScanned,
   onRequestClose,
 }: {
+  shown: boolean;
   onBarCodeScanned: (text: string) => void;
   onRequestClose: () => void;
 }): React.JSX.Element {
@@ -25,16 +28,11 @@ export function QRCodeScanner({
   const { QrView } = getCameraService();
 
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const task = InteractionManager.runAfterInteractions(() => {
-      setCameraCreated(true);
-      timer = setTimeout(() => setScanning(true), SCAN_BAR_DELAY_MS);
-    });
-    return () => {
-      task.cancel();
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, []);
+    if (!shown) return;
+    setCameraCreated(true);
+    const timer = setTimeout(() => setScanning(true), SCAN_BAR_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
 
   return (
     <View style={styles.container} testID="auth.qrScanner.root">

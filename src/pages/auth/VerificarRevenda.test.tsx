@@ -44,9 +44,9 @@ async function renderScreen() {
 /** Presses "Tenho o QRCode" and lets the slide-in end (the camera view is then created). */
 async function openScanner() {
   await act(async () => fireEvent.press(screen.getByTestId('auth.verificarRevenda.scan')));
-  for (let i = 0; i < 5 && !camera.live; i += 1) {
-    await act(async () => jest.advanceTimersByTime(1));
-  }
+  // A modal left hidden (the camera refused) draws nothing and never shows.
+  const modal = screen.queryByTestId('auth.verificarRevenda.scanner');
+  if (modal !== null) fireEvent(modal, 'show');
 }
 
 beforeEach(() => {
@@ -112,16 +112,24 @@ test('the scan bar starts 1000 ms after the camera view', async () => {
   expect(screen.queryByTestId('auth.qrScanner.root')).toBeNull();
 });
 
+test('the camera view waits for the slide-in to end', async () => {
+  await renderScreen();
+  await act(async () => fireEvent.press(screen.getByTestId('auth.verificarRevenda.scan')));
+  expect(screen.getByTestId('auth.qrScanner.root')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(SCAN_BAR_DELAY_MS));
+  expect(camera.live).toBe(false);
+  fireEvent(screen.getByTestId('auth.verificarRevenda.scanner'), 'show');
+  expect(camera.live).toBe(true);
+});
+
 test('a scanner closed before its scan bar started clears its start timer', async () => {
   // Nothing on screen tells a forgotten timer apart, so this one watches the timer itself.
   const setTimer = jest.spyOn(global, 'setTimeout');
   const clearTimer = jest.spyOn(global, 'clearTimeout');
   const view = renderWithKit(
-    <QRCodeScanner onBarCodeScanned={() => undefined} onRequestClose={() => undefined} />,
+    <QRCodeScanner shown onBarCodeScanned={() => undefined} onRequestClose={() => undefined} />,
   );
-  for (let i = 0; i < 5 && !camera.live; i += 1) {
-    await act(async () => jest.advanceTimersByTime(1));
-  }
+  await act(async () => undefined);
   const index = setTimer.mock.calls.findIndex(([, delay]) => delay === SCAN_BAR_DELAY_MS);
   expect(index).toBeGreaterThanOrEqual(0);
   const timer = setTimer.mock.results[index]?.value;

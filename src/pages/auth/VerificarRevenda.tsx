@@ -47,6 +47,8 @@ export function VerificarRevenda(): React.JSX.Element {
     initialValues(route.params),
   );
   const [scanning, setScanning] = useState(false);
+  // Whether the scanner's modal has finished sliding in; each opening slides in anew.
+  const [scannerShown, setScannerShown] = useState(false);
 
   const onSubmit = async () => {
     try {
@@ -63,6 +65,7 @@ export function VerificarRevenda(): React.JSX.Element {
   const openScanner = async () => {
     const permission = await getCameraService().requestPermission();
     if (permission === 'granted') {
+      setScannerShown(false);
       setScanning(true);
       return;
     }
@@ -131,9 +134,15 @@ export function VerificarRevenda(): React.JSX.Element {
         animationType="slide"
         hardwareAccelerated
         onRequestClose={() => setScanning(false)}
+        onShow={() => setScannerShown(true)}
+        testID="auth.verificarRevenda.scanner"
       >
         {scanning ? (
-          <QRCodeScanner onBarCodeScanned={onCode} onRequestClose={() => setScanning(false)} />
+          <QRCodeScanner
+            shown={scannerShown}
+            onBarCodeScanned={onCode}
+            onRequestClose={() => setScanning(false)}
+          />
         ) : null}
       </Modal>
     </ScreenContainer>

@@ -1,13 +1,10 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { holdWrites } from '../../../test/db/holdWrites';
-import { until } from '../../../test/store/harness';
 import { seedPool, selectSteps, settled, signInAs, storedPatio } from './testKit';
 
 jest.setTimeout(30000);
-// Saves and loads run on a real database: give them room on a loaded machine.
-configure({ asyncUtilTimeout: 10000 });
 
 let t: AppTest;
 
@@ -31,8 +28,11 @@ async function openRow(id: string, route: string) {
   await settled(t);
 }
 
+/** Presses the header's save and waits for what it tells: the check's or the save's toast. */
 async function submit(route: string) {
-  await t.press(`nav.${route}.submit`);
+  const told = t.toast.messages.length;
+  fireEvent.press(screen.getByTestId(`nav.${route}.submit`));
+  await waitFor(() => expect(t.toast.messages.length).toBeGreaterThan(told));
 }
 
 /** Waits for the save handler to go back to the pool. */
@@ -282,7 +282,7 @@ describe('own pool entry', () => {
     fireEvent.changeText(screen.getByTestId(`${P}.valor`), '');
     s.type('valor', '990000');
     await submit('BolsaoEdita');
-    await until(() => t.app.store.getState().patios.loading === false);
+    await waitFor(() => expect(t.app.store.getState().patios.loading).toBe(false));
     expect(t.toast.messages).toContainEqual(expect.stringMatching(/pertence a outro vendedor/));
     expect(t.currentRoute()).toBe('BolsaoEdita');
     expect(s.text('valor')).toBe('9.900,00');
@@ -339,15 +339,13 @@ describe('a second press of the save', () => {
       // Hold the database's write queue, so the first save is still running at the second press.
       const { release, held } = holdWrites(t.testDb.db);
       fireEvent.press(save);
-      await until(() => t.app.store.getState().patios.loading === true);
+      await waitFor(() => expect(t.app.store.getState().patios.loading).toBe(true));
       fireEvent.press(save);
       release();
-      await t.settle();
       await held;
     } else {
       fireEvent.press(save);
       fireEvent.press(save);
-      await t.settle();
     }
     await backAtPool();
     // Give a second save, had it been dispatched, the time to land.

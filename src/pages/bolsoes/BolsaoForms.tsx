@@ -21,6 +21,7 @@ import {
   validateOrWarn,
 } from '@/components';
 import { useOpenOnStored } from '@/components/form/useOpenOnStored';
+import { offerRouteCallbacks } from '@/navigation/routeCallbacks';
 import { isIOS } from '@/platform/os';
 import { toast } from '@/services/toast';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
@@ -124,7 +125,7 @@ function BolsaoLayout({ mode, form, sellerName, onFotos }: LayoutProps): React.J
 
 /** A used machine of the dealership itself, owned by the signed-in salesperson. */
 export function BolsaoNovo(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const routeKey = useRoute().key;
   const dispatch = useAppDispatch();
   const usuario = useAppSelector((state) => usuarioOf(state.minhaConta));
   const form = useForm<BolsaoValues>({ quantidade: 1, disponivel_venda: true });
@@ -149,10 +150,10 @@ export function BolsaoNovo(): React.JSX.Element {
       Keyboard.dismiss();
       dispatch(patiosActions.store(bolsaoNovoData(form.values, { id: usuarioId, apelido })));
     };
-    navigation.setParams({ onSubmit });
+    return offerRouteCallbacks(routeKey, { onSubmit });
     // The form's helpers are made anew each render; the values are what matter.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [form.values, navigation, dispatch, usuarioId, apelido]);
+  }, [form.values, routeKey, dispatch, usuarioId, apelido]);
 
   return <BolsaoLayout mode="novo" form={form} sellerName={apelido} />;
 }
@@ -199,9 +200,9 @@ function BolsaoEditaOwn(): React.JSX.Element {
       Keyboard.dismiss();
       dispatch(patiosActions.update(id, bolsaoEditaData(values)));
     };
-    navigation.setParams({ onSubmit });
+    return offerRouteCallbacks(route.key, { onSubmit });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [form.values, navigation, dispatch, id]);
+  }, [form.values, route.key, dispatch, id]);
 
   return (
     <BolsaoLayout
@@ -228,7 +229,6 @@ function BolsaoVisualiza(): React.JSX.Element {
     // Opened under a route whose header offers a submit (another's entry in
     // "BolsaoEdita"): there is nothing to submit.
     navigation.setOptions({ headerRight: () => null });
-    navigation.setParams({ onSubmit: undefined });
   }, [navigation]);
   return (
     <BolsaoLayout

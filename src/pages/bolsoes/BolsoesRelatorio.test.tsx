@@ -2,7 +2,6 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
-import { until } from '../../../test/store/harness';
 import { seedPool, selectSteps, settled, signInAs } from './testKit';
 
 jest.setTimeout(30000);
@@ -22,11 +21,12 @@ afterEach(async () => {
 
 async function open() {
   await t.go('Relatorios', { screen: 'BolsoesRelatorio' });
-  await until(
-    () =>
+  await waitFor(() =>
+    expect(
       t.app.store.getState().patios.loading === false &&
-      t.app.store.getState().visitas.loading === false &&
-      t.app.store.getState().propensoes.loading === false,
+        t.app.store.getState().visitas.loading === false &&
+        t.app.store.getState().propensoes.loading === false,
+    ).toBe(true),
   );
   await act(async () => undefined);
 }
@@ -115,7 +115,7 @@ describe('used-machine pool list', () => {
     await act(async () => {
       t.app.store.dispatch({ type: '@patios/ALL_REQUEST', payload: { refreshing: true } });
     });
-    await until(() => t.app.store.getState().patios.items.length === 5);
+    await waitFor(() => expect(t.app.store.getState().patios.items.length).toBe(5));
     await act(async () => undefined);
     expect(rowIds()).toEqual([own.id, added.id]);
 
@@ -159,7 +159,7 @@ describe('a failing load of the machines', () => {
     await seedPool(t);
     await t.go('Relatorios', { screen: route });
     await settled(t);
-    await until(() => t.app.store.getState().clientes.loading !== true);
+    await waitFor(() => expect(t.app.store.getState().clientes.loading !== true).toBe(true));
     const before = rowsOf(prefix);
     expect(before.length).toBeGreaterThan(0);
     const toasts = t.toast.messages.length;
@@ -168,7 +168,7 @@ describe('a failing load of the machines', () => {
     await t.testDb.db.close();
     const list = screen.getByTestId(`${prefix}.list`);
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await until(() => t.app.store.getState().patios.loading === false);
+    await waitFor(() => expect(t.app.store.getState().patios.loading).toBe(false));
     await act(async () => undefined);
 
     expect(t.toast.messages.length).toBeGreaterThan(toasts);

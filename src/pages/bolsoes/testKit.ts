@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { build, pulled } from '../../../test/db/builders';
 import type { AppTest } from '../../../test/app/appHarness';
-import { until } from '../../../test/store/harness';
 
 type Patio = Awaited<ReturnType<typeof build.patio>>;
 
@@ -94,10 +93,11 @@ export async function storedPatio(t: AppTest, id: string) {
 export async function settled(t: AppTest): Promise<void> {
   const s = () => t.app.store.getState();
   const idle = (slice: { loading?: boolean | null }) => slice.loading !== true;
-  await until(
-    () =>
+  await waitFor(() =>
+    expect(
       s().patios.loading === false &&
-      [s().modelos, s().fabricantes, s().visitas, s().propensoes].every(idle),
+        [s().modelos, s().fabricantes, s().visitas, s().propensoes].every(idle),
+    ).toBe(true),
   );
   await act(async () => undefined);
 }

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { build, catalogue } from '../../../test/db/builders';
 import { installFakeLinking } from '../../../test/fakes/linking';
-import { until } from '../../../test/store/harness';
 import { NO_DIALLER } from '@/navigation/contractOptions';
 import type { ClienteRecord } from '@/store';
 import { patiosActions } from '@/store/patios';
@@ -101,14 +100,16 @@ type Seed = Awaited<ReturnType<typeof seed>>;
 
 async function openDetail(cliente: ClienteRecord) {
   // The tabs start their loads as they mount, after the detail's first frame.
-  await t.go('Clientes', { screen: 'ClienteExibe', params: { values: cliente } }, { settle: true });
-  await until(() => {
+  await t.go('Clientes', { screen: 'ClienteExibe', params: { values: cliente } });
+  await waitFor(() => {
     const s = t.app.store.getState();
-    return [s.visitas, s.propensoes, s.propriedades, s.patios].every(
-      (slice) => slice.loading === false,
-    );
+    expect([s.visitas, s.propensoes, s.propriedades, s.patios].map((x) => x.loading)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
-  await act(async () => undefined);
 }
 
 /** Shows a tab as a tap on its title does (the other tabs are hidden from queries). */
@@ -208,7 +209,7 @@ describe('client detail with records', () => {
       await act(async () => {
         t.app.store.dispatch(loadAll());
       });
-      await until(() => t.app.store.getState()[tab].items.length === total);
+      await waitFor(() => expect(t.app.store.getState()[tab].items.length).toBe(total));
       await showTab(tab);
       const ana = t.app.store.getState()[tab].items.filter((r) => r.cliente_id === s.ana.id);
       expect(ana.length).toBeLessThan(total);
@@ -226,14 +227,18 @@ describe('client detail with records', () => {
       t.app.store.dispatch(propriedadesActions.index(s.beto.id));
       t.app.store.dispatch(patiosActions.index(s.beto.id));
     });
-    await until(() => t.app.store.getState().propriedades.items[0]?.cliente_id === s.beto.id);
+    await waitFor(() =>
+      expect(t.app.store.getState().propriedades.items[0]?.cliente_id).toBe(s.beto.id),
+    );
     await t.go('Clientes');
     expect(t.currentRoute()).toBe('ClienteExibe');
-    await until(() => {
+    await waitFor(() => {
       const st = t.app.store.getState();
-      return [st.visitas, st.propensoes, st.propriedades, st.patios].every(
-        (slice) => slice.loading === false && slice.items[0]?.cliente_id === s.ana.id,
-      );
+      expect(
+        [st.visitas, st.propensoes, st.propriedades, st.patios].every(
+          (slice) => slice.loading === false && slice.items[0]?.cliente_id === s.ana.id,
+        ),
+      ).toBe(true);
     });
     await act(async () => undefined);
     expect(rowIds('visitas')).toHaveLength(4);
@@ -250,11 +255,11 @@ describe('client detail with records', () => {
     await act(async () => {
       t.app.store.dispatch(patiosActions.getAll());
     });
-    await until(() => t.app.store.getState().patios.items.length === 2);
+    await waitFor(() => expect(t.app.store.getState().patios.items.length).toBe(2));
     await showTab('patios');
     const list = screen.getByTestId('clienteExibe.patios.list');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await until(() => t.app.store.getState().patios.loading === false);
+    await waitFor(() => expect(t.app.store.getState().patios.loading).toBe(false));
     expect(t.app.store.getState().patios.items.map((m) => m.id)).toEqual([s.maquina.id]);
   });
 
@@ -280,9 +285,9 @@ describe('client detail with records', () => {
     expect(rowIds(tab)).not.toContain(added.id);
     const list = screen.getByTestId(`clienteExibe.${tab}.list`);
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await until(() => {
+    await waitFor(() => {
       const slice = t.app.store.getState()[tab];
-      return slice.loading === false && slice.refreshing === false;
+      expect(slice.loading === false && slice.refreshing === false).toBe(true);
     });
     await act(async () => undefined);
     expect(rowIds(tab)).toContain(added.id);
@@ -356,12 +361,8 @@ describe('client detail with records', () => {
       );
       await act(async () => undefined);
       codes.push(paramsOf('PrePedidoVisualiza')?.code_pedido);
-      await t.go(
-        'Clientes',
-        { screen: 'ClienteExibe', params: { values: s.ana } },
-        { settle: true },
-      );
-      expect(t.currentRoute()).toBe('ClienteExibe');
+      await t.go('Clientes', { screen: 'ClienteExibe', params: { values: s.ana } });
+      await waitFor(() => expect(t.currentRoute()).toBe('ClienteExibe'));
     }
     expect(codes[0]).not.toBe(codes[1]);
     for (const code of codes) expect(String(code)).toMatch(/^[1-9]\d{5}$/);
@@ -393,9 +394,8 @@ test.each([
 ])('%s of %p titles the client %p as %p', async (route, entry, nome, title) => {
   t = await startAppTest();
   const cliente = await (await build.cliente(t.testDb.db, { nome })).show();
-  await t.go(entry, { screen: route, params: { values: cliente, visitas: [] } }, { settle: true });
-  await act(async () => undefined);
-  expect(screen.getByText(title)).toBeTruthy();
+  await t.go(entry, { screen: route, params: { values: cliente, visitas: [] } });
+  expect(await screen.findByText(title)).toBeOnTheScreen();
   if (title !== nome) expect(screen.queryByText(nome)).toBeNull();
 });
 

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { holdWrites } from '../../../test/db/holdWrites';
-import { until } from '../../../test/store/harness';
 
 import { INVALID_FORM } from './clienteForm';
 
@@ -40,10 +39,18 @@ async function stored(): Promise<StoredCliente[]> {
   return rows.map((row) => row as unknown as StoredCliente);
 }
 
+async function openList() {
+  await t.go('ClienteIndex');
+  await screen.findByTestId('clientes.clienteIndex.list');
+}
+
+/** As the user gets there: the list, the look-up, then the form. */
 async function openNovo(values: object = {}) {
-  await t.go('ClienteIndex', undefined, { settle: true });
-  await t.go('ClienteBusca', undefined, { settle: true });
-  await t.go('ClienteNovo', { values }, { settle: true });
+  await openList();
+  await t.go('ClienteBusca');
+  await screen.findByTestId('clientes.clienteBusca.cnpj_cpf');
+  await t.go('ClienteNovo', { values });
+  await screen.findByTestId('clientes.clienteNovo.nome');
 }
 
 const field = (screenName: string, key: string) =>
@@ -66,7 +73,9 @@ async function pick(screenName: string, key: string, value: number, search?: str
   await openSelect(screenName, key);
   if (search !== undefined) fireEvent.changeText(field(screenName, `${key}.search`), search);
   fireEvent.press(field(screenName, `${key}.option.${value}`));
-  await act(async () => undefined);
+  await waitFor(() =>
+    expect(screen.queryByTestId(`clientes.${screenName}.${key}.list`)).toBeNull(),
+  );
 }
 
 /** The labels of the open list of a select, top to bottom. */
@@ -77,8 +86,11 @@ function optionLabels(screenName: string, key: string): string[] {
   return (list.props.data as { label: string }[]).map((option) => option.label);
 }
 
+/** Presses the header's save and waits for what it tells: a toast or an alert. */
 async function submit(route: 'ClienteNovo' | 'ClienteEdita') {
-  await t.press(`nav.${route}.submit`);
+  const told = t.toast.messages.length + t.alert.shown.length;
+  fireEvent.press(screen.getByTestId(`nav.${route}.submit`));
+  await waitFor(() => expect(t.toast.messages.length + t.alert.shown.length).toBeGreaterThan(told));
 }
 
 async function backOnList() {
@@ -137,7 +149,9 @@ describe('new client', () => {
     fireEvent.press(field('clienteNovo', 'grupo_economico'));
     await submit('ClienteNovo');
 
-    await until(() => t.toast.messages.includes('Cliente cadastrado com sucesso!'));
+    await waitFor(() =>
+      expect(t.toast.messages.includes('Cliente cadastrado com sucesso!')).toBe(true),
+    );
     expect(await stored()).toHaveLength(2);
     const row = (await stored()).find((c) => c.nome === 'Fazenda Santa Clara');
     expect(row).toMatchObject({
@@ -245,7 +259,7 @@ describe('new client', () => {
     await pick('clienteNovo', 'estado_id', 29);
     await pick('clienteNovo', 'cidade_id', SALVADOR, 'Salvador');
     await submit('ClienteNovo');
-    await until(() => t.toast.messages.includes('Não foi possível salvar o cliente.'));
+    await waitFor(() => expect(t.toast.messages).toContain('Não foi possível salvar o cliente.'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 2500)));
     expect(t.currentRoute()).toBe('ClienteNovo');
     expect(field('clienteNovo', 'nome').props.value).toBe('Área Grande');
@@ -257,10 +271,9 @@ describe('new client', () => {
     // at the second press, which writes nothing more.
     const { release, held } = holdWrites(t.testDb.db);
     fireEvent.press(screen.getByTestId('nav.ClienteNovo.submit'));
-    await until(() => t.app.store.getState().clientes.loading === true);
+    await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(true));
     fireEvent.press(screen.getByTestId('nav.ClienteNovo.submit'));
     release();
-    await t.settle();
     await held;
     await backOnList();
     expect((await stored()).map((c) => [c.nome, c.hectares])).toEqual([['Área Grande', 999]]);
@@ -277,7 +290,9 @@ describe('new client', () => {
       await pick('clienteNovo', 'estado_id', 29);
       await pick('clienteNovo', 'cidade_id', SALVADOR, 'Salvador');
       await submit('ClienteNovo');
-      await until(() => t.toast.messages.includes('Cliente cadastrado com sucesso!'));
+      await waitFor(() =>
+        expect(t.toast.messages.includes('Cliente cadastrado com sucesso!')).toBe(true),
+      );
       await leave();
       expect(t.currentRoute()).toBe(route);
       await act(async () => new Promise((resolve) => setTimeout(resolve, 2500)));
@@ -290,10 +305,12 @@ describe('new client', () => {
 describe('client edit', () => {
   async function openEdita(values: Record<string, unknown>) {
     const cliente = await build.cliente(t.testDb.db, values);
-    await t.go('ClienteIndex', undefined, { settle: true });
+    await openList();
+    fireEvent.press(await screen.findByTestId(`clientes.clienteIndex.row.${cliente.id}`));
+    await screen.findByTestId('clienteExibe.clienteExibe.root');
     const record = t.app.store.getState().clientes.items.find((c) => c.id === cliente.id);
-    await t.go('ClienteExibe', { values: record }, { settle: true });
-    await t.go('ClienteEdita', { cliente: record }, { settle: true });
+    await t.go('ClienteEdita', { cliente: record });
+    await screen.findByTestId('clientes.clienteEdita.nome');
     return cliente.id;
   }
 
@@ -313,7 +330,9 @@ describe('client edit', () => {
     fill('clienteEdita', { celular: '8698888777', cep: '64000000', nome: 'Sítio Alegre II' });
     expect(field('clienteEdita', 'celular').props.value).toBe('(86) 98888-777');
     await submit('ClienteEdita');
-    await until(() => t.toast.messages.includes('Cliente atualizado com sucesso!'));
+    await waitFor(() =>
+      expect(t.toast.messages.includes('Cliente atualizado com sucesso!')).toBe(true),
+    );
     const [row] = await stored();
     expect(row).toMatchObject({
       id,
@@ -361,7 +380,9 @@ describe('client edit', () => {
     await pick('clienteEdita', 'estado_id', 29);
     await pick('clienteEdita', 'cidade_id', SALVADOR, 'Salvador');
     await submit('ClienteEdita');
-    await until(() => t.toast.messages.includes('Cliente atualizado com sucesso!'));
+    await waitFor(() =>
+      expect(t.toast.messages.includes('Cliente atualizado com sucesso!')).toBe(true),
+    );
     expect((await stored())[0]).toMatchObject({ nome: 'Sem cidade II', cidade_id: SALVADOR });
   });
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
-import { until } from '../../../test/store/harness';
 import { clientesActions } from '@/store/clientes/actions';
 
 jest.setTimeout(30000);
@@ -29,7 +28,7 @@ async function seed(nomes: readonly string[]) {
 
 async function openList() {
   await t.go('ClienteIndex');
-  await until(() => t.app.store.getState().clientes.loading === false);
+  await waitFor(() => expect(t.app.store.getState().clientes.loading === false).toBe(true));
   await act(async () => undefined);
 }
 
@@ -102,7 +101,7 @@ describe('client list', () => {
     await act(async () =>
       screen.getByTestId('clientes.clienteIndex.searchList').props.refreshControl.props.onRefresh(),
     );
-    await until(() => t.app.store.getState().clientes.loading === false);
+    await waitFor(() => expect(t.app.store.getState().clientes.loading === false).toBe(true));
     await act(async () => undefined);
     expect(screen.getByTestId('clientes.clienteIndex.search').props.value).toBe('');
     expect(screen.queryByTestId('clientes.clienteIndex.searchList')).toBeNull();
@@ -118,7 +117,7 @@ describe('client list', () => {
     await act(async () => {
       t.app.store.dispatch(clientesActions.index());
     });
-    await until(() => t.app.store.getState().clientes.loading === false);
+    await waitFor(() => expect(t.app.store.getState().clientes.loading === false).toBe(true));
     await act(async () => undefined);
     expect(shownNames(ids, 'searchList')).toEqual(['Paulo', 'Pedro']);
 
@@ -134,7 +133,7 @@ describe('client list', () => {
         }),
       );
     });
-    await until(() => t.app.store.getState().clientes.loading === false);
+    await waitFor(() => expect(t.app.store.getState().clientes.loading === false).toBe(true));
     await act(async () => undefined);
     const zeca = t.app.store.getState().clientes.items[0];
     ids.set(zeca.id, 'Zeca Lima');
@@ -156,7 +155,7 @@ describe('client list', () => {
         }),
       );
     });
-    await until(() => t.app.store.getState().clientes.loading === false);
+    await waitFor(() => expect(t.app.store.getState().clientes.loading === false).toBe(true));
     await act(async () => undefined);
     const zelia = t.app.store.getState().clientes.items[0];
     ids.set(zelia.id, 'Zélia');
@@ -165,7 +164,7 @@ describe('client list', () => {
     await act(async () =>
       screen.getByTestId('clientes.clienteIndex.list').props.refreshControl.props.onRefresh(),
     );
-    await until(() => t.app.store.getState().clientes.loading === false);
+    await waitFor(() => expect(t.app.store.getState().clientes.loading === false).toBe(true));
     await act(async () => undefined);
     expect(shownNames(ids)).toEqual(['Ana', 'Bruno', 'Zélia']);
   });
@@ -193,7 +192,7 @@ describe('client list', () => {
     await act(async () =>
       screen.getByTestId('clientes.clienteIndex.list').props.refreshControl.props.onRefresh(),
     );
-    await until(() => t.app.store.getState().clientes.loading === false);
+    await waitFor(() => expect(t.app.store.getState().clientes.loading === false).toBe(true));
     await act(async () => undefined);
     expect(t.app.store.getState().clientes.failed).toBeTruthy();
     expect(shownNames(ids)).toEqual(['Ana']);

@@ -3,7 +3,6 @@ import { NOT_FOUND } from '@/constants/failureTexts';
 
 import { build, pulled } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
-import { until } from '../../../test/store/harness';
 
 import { NO_CLIENT_ID } from './ClienteVincula';
 
@@ -14,7 +13,7 @@ let t: AppTest;
 beforeEach(async () => {
   t = await startAppTest();
   await t.go('ClienteIndex');
-  await until(() => t.app.store.getState().clientes.loading === false);
+  await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(false));
 });
 
 afterEach(async () => {
@@ -35,7 +34,7 @@ test('links a client the dealership holds on the server, says so and goes back; 
   await act(async () => {
     t.app.store.dispatch({ type: '@clientes/INDEX_REQUEST', payload: { refreshing: false } });
   });
-  await until(() => t.app.store.getState().clientes.loading === false);
+  await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(false));
   // A colleague's client, not yet pulled by this phone.
   const theirs = t.server.store.putRow('clientes', t.server.demo.revendaId, {
     id: 'c01e6a0000000001',
@@ -66,7 +65,7 @@ test("a list that already holds the linked client shows it with the answer's val
   await act(async () => {
     t.app.store.dispatch({ type: '@clientes/INDEX_REQUEST', payload: { refreshing: false } });
   });
-  await until(() => t.app.store.getState().clientes.loading === false);
+  await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(false));
   await open({ id: mine.id, nome: mine.nome, email: mine.email });
 
   await continuar();
@@ -88,7 +87,7 @@ test.each([
   const id = idOf();
   await open({ id, nome: 'Ninguém', email: '' });
   await continuar();
-  await until(() => t.app.store.getState().clientes.loading === false);
+  await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(false));
   expect(t.toast.last).toBe(NOT_FOUND);
   expect(t.currentRoute()).toBe('ClienteVincula');
   expect(t.server.store.row('clientes', t.server.demo.revendaId, id)).toBeUndefined();

@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
-import { until } from '../../../test/store/harness';
 import { UNSYNCED_TITLE, SIGN_OUT_FAILED } from './signOut';
 import { BUSY_TEXT, hasPendingSync, OFFLINE_TEXT } from './syncRequest';
 
@@ -45,7 +44,7 @@ describe('"Sincronizar dados"', () => {
     expect(t.app.store.getState().sync.loading).toBe(true);
     fireEvent.press(screen.getByTestId('config.config.sync'));
     expect(t.toast.last).toBe(BUSY_TEXT);
-    await until(() => t.app.store.getState().sync.loading === false);
+    await waitFor(() => expect(t.app.store.getState().sync.loading).toBe(false));
     await act(async () => undefined);
     // One run: one price refresh, one pull, one push.
     expect(syncRequests().filter((r) => r.method === 'GET' && r.path === '/cod_pa')).toHaveLength(
@@ -66,7 +65,7 @@ describe('"Sincronizar dados"', () => {
 describe('sign-out', () => {
   test('without unsynced changes it empties everything and opens the onboarding', async () => {
     fireEvent.press(screen.getByTestId('config.config.sync'));
-    await until(() => t.app.store.getState().sync.loading === false);
+    await waitFor(() => expect(t.app.store.getState().sync.loading).toBe(false));
     expect(await rowsIn('clientes')).toBeGreaterThan(0);
     const clients = await t.testDb.db.driver.all<Record<string, string | null>>(
       'SELECT nome, email, cnpj_cpf FROM clientes',
@@ -122,7 +121,7 @@ describe('sign-out', () => {
     fireEvent.press(screen.getByTestId('config.config.sync'));
     fireEvent.press(screen.getByTestId('nav.Config.signOut'));
     expect(t.toast.last).toBe(BUSY_TEXT);
-    await until(() => t.app.store.getState().sync.loading === false);
+    await waitFor(() => expect(t.app.store.getState().sync.loading).toBe(false));
     expect(t.currentRoute()).toBe('Config');
     expect(t.app.store.getState().auth.signed).toBe(true);
   });
@@ -137,7 +136,7 @@ describe('sign-out', () => {
     });
     await act(async () => t.alert.press('Sair'));
     await waitFor(() => expect(t.toast.last).toBe(BUSY_TEXT));
-    await until(() => t.app.store.getState().sync.loading === false);
+    await waitFor(() => expect(t.app.store.getState().sync.loading).toBe(false));
     expect(t.currentRoute()).toBe('Config');
     expect(t.app.store.getState().auth.signed).toBe(true);
   });
@@ -149,7 +148,7 @@ describe('sign-out', () => {
       t.app.store.dispatch({ type: '@sync/SYNC_REQUEST', payload: { refreshing: true } });
     });
     await waitFor(() => expect(t.toast.messages).toContain(BUSY_TEXT));
-    await until(() => t.app.store.getState().sync.loading === false);
+    await waitFor(() => expect(t.app.store.getState().sync.loading).toBe(false));
     expect(t.currentRoute()).toBe('Config');
     expect(t.app.store.getState().auth.signed).toBe(true);
     // The run's pull is kept, not reset away under it.

@@ -1,10 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { ScreenContainer } from '@/components';
+import { offerRouteCallbacks } from '@/navigation/routeCallbacks';
 import { useNetworkStatus } from '@/platform/network';
 import { isIOS } from '@/platform/os';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
@@ -33,21 +39,24 @@ export function Config(): React.JSX.Element {
   state.current = { dispatch };
   const busy = useRef(false);
 
-  useEffect(() => {
-    navigation.setParams({
-      onSignOut: async () => {
-        if (busy.current) return;
-        busy.current = true;
-        try {
-          await signOut(appSignOutDeps(state.current.dispatch, navigation), {
-            syncRunning: () => store.getState().sync.loading === true,
-          });
-        } finally {
-          busy.current = false;
-        }
-      },
-    });
-  }, [navigation, store]);
+  const routeKey = useRoute().key;
+  useEffect(
+    () =>
+      offerRouteCallbacks(routeKey, {
+        onSignOut: async () => {
+          if (busy.current) return;
+          busy.current = true;
+          try {
+            await signOut(appSignOutDeps(state.current.dispatch, navigation), {
+              syncRunning: () => store.getState().sync.loading === true,
+            });
+          } finally {
+            busy.current = false;
+          }
+        },
+      }),
+    [routeKey, navigation, store],
+  );
 
   return (
     <ScreenContainer testID="config.config.root">

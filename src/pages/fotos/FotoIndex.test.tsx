@@ -96,7 +96,7 @@ describe('opening', () => {
   ])(
     'without a reachable internet (%s) the screen warns and still loads',
     async (_name, status) => {
-      t.network.set(status);
+      act(() => t.network.set(status));
       await build.imagem(t.testDb.db, patio);
       await open('FotoIndexVisualize');
       expect(t.alert.last).toMatchObject({
@@ -122,7 +122,7 @@ describe('opening', () => {
     '%s, online %p, %s: the kept photo shows %s and the foreign one %s',
     async (os, online, grid, kept, foreign) => {
       fakeOS(os);
-      t.network.set({ isConnected: online, isInternetReachable: online });
+      act(() => t.network.set({ isConnected: online, isInternetReachable: online }));
       // A reachable status makes the home screen, mounted behind, load the banners.
       await waitFor(() => expect(t.app.store.getState().banners.loading).not.toBe(true));
       const copy = path.join(docs.dir, '1715346000000.jpg');
@@ -170,7 +170,7 @@ describe('opening', () => {
   });
 
   test('a placeholder explains itself when pressed and offers no delete button', async () => {
-    t.network.set({ isConnected: false, isInternetReachable: false });
+    act(() => t.network.set({ isConnected: false, isInternetReachable: false }));
     const { imagem } = await build.imagem(t.testDb.db, patio);
     await open('FotoIndex');
     await waitFor(() => expect(shown(GALLERY, imagem.id)).toBe('placeholder'));

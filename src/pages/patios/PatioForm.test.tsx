@@ -63,15 +63,22 @@ const NOT_OWNER =
 const brl = (text: string) => text.replace(' ', '\u00a0');
 const signedInId = () => (t.app.store.getState().minhaConta.items as { id: number }).id;
 
+/** The client list first, so that the form has somewhere to go back to. */
+async function openFromList(route: 'PatioNovo' | 'PatioEdita', params: object) {
+  await t.go('ClienteIndex');
+  await screen.findByTestId('clientes.clienteIndex.list');
+  await t.go(route, params);
+  await screen.findByTestId(
+    route === 'PatioNovo' ? 'patios.patioNovo.ano' : 'patios.patioEdita.ano',
+  );
+}
+
 async function openNovo() {
-  await t.go('ClienteIndex', undefined, { settle: true });
-  await t.go('PatioNovo', { cliente: ref() }, { settle: true });
+  await openFromList('PatioNovo', { cliente: ref() });
 }
 
 async function openEdita(patio: Patio) {
-  await t.go('ClienteIndex', undefined, { settle: true });
-  const values = await patio.show();
-  await t.go('PatioEdita', { cliente: ref(), values }, { settle: true });
+  await openFromList('PatioEdita', { cliente: ref(), values: await patio.show() });
 }
 
 function ids(screenName: 'patioNovo' | 'patioEdita') {
@@ -89,6 +96,7 @@ function ids(screenName: 'patioNovo' | 'patioEdita') {
     async pick(element: string, value: string | number) {
       await this.open(element);
       fireEvent.press(screen.getByTestId(`${id(element)}.option.${value}`));
+      await waitFor(() => expect(screen.queryByTestId(`${id(element)}.close`)).toBeNull());
     },
     options: (element: string) =>
       screen
@@ -99,7 +107,12 @@ function ids(screenName: 'patioNovo' | 'patioEdita') {
   };
 }
 
-const submit = (route: string) => t.press(`nav.${route}.submit`);
+/** Presses the header's save and waits for what it tells: the check's or the save's toast. */
+async function submit(route: string) {
+  const told = t.toast.messages.length;
+  fireEvent.press(screen.getByTestId(`nav.${route}.submit`));
+  await waitFor(() => expect(t.toast.messages.length).toBeGreaterThan(told));
+}
 
 async function machinesOf(clienteId: string) {
   const rows = await t.testDb.db.get<Patio>('patios').where('cliente_id', clienteId);
@@ -169,9 +182,9 @@ describe('PatioNovo', () => {
 
   test('a valid machine for sale is written for the client and put first in the list', async () => {
     const older = await build.patio(t.testDb.db, { cliente_id: cliente.id });
-    await t.dispatch({
-      type: '@patios/INDEX_SUCCESS',
-      payload: { items: [await older.show()] },
+    const listed = [await older.show()];
+    act(() => {
+      t.app.store.dispatch({ type: '@patios/INDEX_SUCCESS', payload: { items: listed } });
     });
     await openNovo();
     await f.pick('fabricante', VORNA);
@@ -223,8 +236,7 @@ describe('PatioNovo', () => {
   });
 
   test('without its client the machine is not written, or it would join the used-machine pool', async () => {
-    await t.go('ClienteIndex', undefined, { settle: true });
-    await t.go('PatioNovo', { cliente: { nome: 'Sem id' } }, { settle: true });
+    await openFromList('PatioNovo', { cliente: { nome: 'Sem id' } });
     await f.pick('fabricante', VORNA);
     await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
     await f.pick('equipamento', PLANTADEIRA);
@@ -333,15 +345,18 @@ describe('PatioEdita', () => {
     const patio = await storedMachine({ modelo_id: 'mo00000000000004' });
     await openEdita(patio);
     await waitFor(() => expect(f.field('modelo')).toBe('AK 9'));
-    await t.go('Agenda', undefined, { settle: true });
+    await t.go('Agenda');
     // What a propensity form leaves in the shared slice.
-    await t.dispatch(modelosActions.index(VORNA));
+    act(() => {
+      t.app.store.dispatch(modelosActions.index(VORNA));
+    });
+    await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
     expect(t.app.store.getState().modelos.items?.every((m) => m.fabricante_id === VORNA)).toBe(
       true,
     );
-    await t.go('Clientes', undefined, { settle: true });
+    await t.go('Clientes');
     expect(t.currentRoute()).toBe('PatioEdita');
-    expect(f.field('modelo')).toBe('AK 9');
+    await waitFor(() => expect(f.field('modelo')).toBe('AK 9'));
     expect(f.field('fabricante')).toBe('Agrimak');
   });
 

@@ -28,9 +28,14 @@ function signedIn() {
   return usuario;
 }
 
+/** Opens the list and waits for its load to show: rows, or the empty state. */
 async function openList() {
   await t.go('Pedidos', { screen: 'PedidoLista' });
-  await waitFor(() => expect(t.app.store.getState().pedidos.loading).toBe(false));
+  await waitFor(() =>
+    expect(screen.queryAllByTestId(/^pedidos\.pedidoLista\.(row\.|empty$)/).length).toBeGreaterThan(
+      0,
+    ),
+  );
 }
 
 test('lists only the salesperson’s orders at their dealership, oldest first, with the code empty until numbered', async () => {
@@ -62,6 +67,7 @@ test('lists only the salesperson’s orders at their dealership, oldest first, w
     }),
   ]);
   await openList();
+  await screen.findByText('Segundo');
   const list = screen.getByTestId('pedidos.pedidoLista.list');
   const titles = within(list)
     .getAllByText(/^(Primeiro|Segundo|Outro vendedor|Outra revenda)$/)
@@ -114,7 +120,7 @@ test('the view: number placeholder, items with their totals, payments, and the P
     description: '30% na assinatura',
   });
   await openList();
-  fireEvent.press(screen.getByText('Fazenda <Boa> Vista'));
+  fireEvent.press(await screen.findByText('Fazenda <Boa> Vista'));
   await waitFor(() => expect(t.currentRoute()).toBe('PedidoVisualiza'));
   // Opened by id: the order's dates stay in the slice, out of the navigation state.
   expect(t.navigator().getCurrentRoute()?.params).toEqual({ id: pedido.id });
@@ -183,7 +189,7 @@ test('an order without items shows "TOTAL " alone and the heading "Pagamento" wi
   const { id, revenda_id } = signedIn();
   await build.pedido(t.testDb.db, { usuario_id: id, revenda_id, client_nome: 'Sem itens' });
   await openList();
-  fireEvent.press(screen.getByText('Sem itens'));
+  fireEvent.press(await screen.findByText('Sem itens'));
   await waitFor(() => expect(t.currentRoute()).toBe('PedidoVisualiza'));
   expect(screen.getByTestId('pedidos.pedidoVisualiza.total').props.children).toBe('TOTAL ');
   expect(screen.getByText('Pagamento')).toBeTruthy();
@@ -200,6 +206,7 @@ test('back on the list after a synchronisation numbered an order, the row shows 
     total_value: 0,
   });
   await openList();
+  await screen.findByTestId(`pedidos.pedidoLista.row.${pedido.id}`);
   const row = () => screen.getByTestId(`pedidos.pedidoLista.row.${pedido.id}`);
   expect(within(row()).queryByText(/2027-042/)).toBeNull();
   await t.go('Agenda', { screen: 'AgendaIndex' });

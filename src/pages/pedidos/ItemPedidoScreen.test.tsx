@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ItemPedidoDraft } from '@/constants';
+import { offerRouteCallbacks } from '@/navigation/routeCallbacks';
 import { syncActions } from '@/store/sync/actions';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { pulled } from '../../../test/db/builders';
-import { until } from '../../../test/store/harness';
-import type { ItemPedidoParams } from './ItemPedidoScreen';
+import type { ItemPedidoParams, SetItemValues } from './ItemPedidoScreen';
 import { fieldText, modeloNamed, optionsOf, pick, propensityOf, startSynced } from './testing';
 
 jest.setTimeout(60000);
@@ -17,13 +17,17 @@ const submit = () => act(async () => fireEvent.press(screen.getByTestId('nav.Ite
 let t: AppTest;
 let handed: { item: ItemPedidoDraft; index?: number }[];
 
-async function open(params: Omit<ItemPedidoParams, 'onSetvalues'>) {
+// The screen the line goes back to, as the order wizard offers its setter.
+const OPENER = 'order-wizard';
+let withdraw: () => void = () => undefined;
+
+async function open(params: Omit<ItemPedidoParams, 'returnTo'>) {
   handed = [];
-  await t.go('ItemPedido', {
-    cliente: { id: 'c1', nome: 'Cliente' },
-    ...params,
-    onSetvalues: (item: ItemPedidoDraft, index?: number) => handed.push({ item, index }),
+  withdraw();
+  withdraw = offerRouteCallbacks(OPENER, {
+    onSetvalues: ((item, index) => void handed.push({ item, index })) satisfies SetItemValues,
   });
+  await t.go('ItemPedido', { cliente: { id: 'c1', nome: 'Cliente' }, ...params, returnTo: OPENER });
   await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
   await waitFor(() => expect(t.app.store.getState().cod_pa.loading).toBe(false));
 }
@@ -145,10 +149,10 @@ describe('with the demo data on the phone', () => {
       { revenda_id: revendaId(), price: 1500 },
       { revenda_id: revendaId() + 1000, price: 9999 },
     ]);
-    await act(async () => {
+    act(() => {
       t.app.store.dispatch({ type: '@cod_pa/ALL_REQUEST', payload: { refreshing: false } });
-      await until(() => t.app.store.getState().cod_pa.loading === false);
     });
+    await waitFor(() => expect(t.app.store.getState().cod_pa.loading).toBe(false));
     await open({ values: { equipamento_id: 0, quantidade: '' }, option: 'add' });
     await pick(`${I}.equipamento`, vp7040.equipamento_id);
     await pick(`${I}.modelo`, vp7040.id);
@@ -307,25 +311,33 @@ test('models and prices that load after the screen opened fill the three lists',
   t = await startAppTest();
   try {
     handed = [];
+    withdraw();
+    withdraw = offerRouteCallbacks(OPENER, {
+      onSetvalues: ((item) => void handed.push({ item })) satisfies SetItemValues,
+    });
     await t.go('ItemPedido', {
       cliente: { id: 'c1' },
       values: { equipamento_id: 0, quantidade: '' },
       option: 'add',
-      onSetvalues: (item: ItemPedidoDraft) => handed.push({ item }),
+      returnTo: OPENER,
     });
     await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
     expect(await optionsOf(`${I}.equipamento`)).toEqual([]);
-    await act(async () => {
+    act(() => {
       t.app.store.dispatch(syncActions.sync());
-      await until(() => t.app.store.getState().sync.loading === false, 20000);
-      await until(() => t.app.store.getState().cod_pa.items.length > 0, 20000);
+    });
+    await waitFor(() => expect(t.app.store.getState().sync.loading).toBe(false), {
+      timeout: 20000,
+    });
+    await waitFor(() => expect(t.app.store.getState().cod_pa.items.length > 0).toBe(true), {
+      timeout: 20000,
     });
     // The sync filled the tables; the models come with the next load, as the
     // wizard underneath asks for them.
-    await act(async () => {
+    act(() => {
       t.app.store.dispatch({ type: '@modelos/INDEX_REQUEST', payload: { id: '75m841p99ajwgzb7' } });
-      await until(() => t.app.store.getState().modelos.loading === false);
     });
+    await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
     const vp7040 = modeloNamed(t, 'VP 7040');
     expect((await optionsOf(`${I}.equipamento`)).length).toBe(4);
     await pick(`${I}.equipamento`, vp7040.equipamento_id);

@@ -18,6 +18,7 @@ import {
   useHeaderActions,
   validateOrWarn,
 } from '@/components';
+import { routeCallback } from '@/navigation/routeCallbacks';
 import { fabricanteProprioId, type ItemPedidoDraft } from '@/constants';
 import { getAlertService } from '@/platform/alert';
 import { isIOS } from '@/platform/os';
@@ -42,9 +43,15 @@ export interface ItemPedidoParams {
   values?: ItemFormValues | null;
   option?: 'add' | 'edit';
   index?: number;
-  onSetvalues?: (item: ItemPedidoDraft, index?: number) => void;
-  onSubmit?: () => void;
+  /**
+   * The route key of the screen the line goes back to: it offers its
+   * `onSetvalues` (routeCallbacks), called with the line and, when editing, its index.
+   */
+  returnTo?: string;
 }
+
+/** What the screen named by `returnTo` offers to take the line back. */
+export type SetItemValues = (item: ItemPedidoDraft, index?: number) => void;
 
 const T = 'pedidos.itemPedido';
 
@@ -161,8 +168,9 @@ export function ItemPedidoScreen(): React.JSX.Element {
       return;
     }
     const item = buildItemDraft(values, codPa, codPaOptions, modelos);
-    if (editing) params.onSetvalues?.(item, params.index);
-    else params.onSetvalues?.(item);
+    const setValues = routeCallback<SetItemValues>(params.returnTo, 'onSetvalues');
+    if (editing) setValues?.(item, params.index);
+    else setValues?.(item);
     navigation.goBack();
   };
 

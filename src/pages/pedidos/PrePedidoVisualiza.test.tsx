@@ -46,9 +46,18 @@ afterEach(async () => {
   await t.close();
 });
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const next = () => press(`${W}.proximo`);
 const previous = () => press(`${W}.anterior`);
+
+/**
+ * Closes the payment dialog with `testID` (its add button or the backdrop) and
+ * waits until it has faded out, as a user sees it go before tapping again.
+ */
+async function closeDialog(testID: string) {
+  press(testID);
+  await waitFor(() => expect(screen.queryByTestId(`${W}.paymentDialog`)).toBeNull());
+}
 
 async function onWizard() {
   await waitFor(() => expect(t.currentRoute()).toBe('PrePedidoVisualiza'));
@@ -62,7 +71,7 @@ async function openWizard() {
 }
 
 async function submitItem() {
-  await press('nav.ItemPedido.submit');
+  press('nav.ItemPedido.submit');
   await onWizard();
 }
 
@@ -73,7 +82,7 @@ async function acceptFirstItem() {
 }
 
 async function addItem(modelo: string, code: string, qtd: string, preco?: string) {
-  await press(`${W}.pedido.addItem`);
+  press(`${W}.pedido.addItem`);
   await waitFor(() => expect(t.currentRoute()).toBe('ItemPedido'));
   const m = modeloNamed(t, modelo);
   await pick(`${I}.equipamento`, m.equipamento_id);
@@ -87,21 +96,19 @@ async function addItem(modelo: string, code: string, qtd: string, preco?: string
 async function sign() {
   const area = screen.getByTestId(`${W}.signature.pad.area`);
   const at = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y } });
-  await act(async () => {
-    fireEvent(area, 'responderGrant', at(20, 40));
-    fireEvent(area, 'responderMove', at(60, 80));
-    fireEvent(area, 'responderMove', at(120, 50));
-    fireEvent(area, 'responderRelease', at(120, 50));
-  });
-  await press(`${W}.signature.pad.ok`);
+  fireEvent(area, 'responderGrant', at(20, 40));
+  fireEvent(area, 'responderMove', at(60, 80));
+  fireEvent(area, 'responderMove', at(120, 50));
+  fireEvent(area, 'responderRelease', at(120, 50));
+  press(`${W}.signature.pad.ok`);
 }
 
 /** From "Frete": sign, go on to the summary and save, until the save is announced. */
 async function signAndSave() {
-  await next();
+  next();
   await sign();
-  await next();
-  await next();
+  next();
+  next();
   await waitFor(() => expect(t.toast.last).toBe(SAVED));
 }
 
@@ -153,23 +160,23 @@ test('the whole road: item from the propensity, payment, delivery terms, signatu
     'Fazenda Boa Vist...',
   );
 
-  await press(`${W}.pedido.validade`);
+  press(`${W}.pedido.validade`);
   datePicker.pick(new Date(2027, 0, 20));
-  await next();
-  await press(`${W}.pagamento.add`);
+  next();
+  press(`${W}.pagamento.add`);
   expect(fieldText(`${W}.paymentDialog.type`)).toBe('Avista');
   fireEvent.changeText(
     screen.getByTestId(`${W}.paymentDialog.description`),
     'Entrada de 20% e saldo em 5 safras',
   );
-  await press(`${W}.paymentDialog.add`);
+  await closeDialog(`${W}.paymentDialog.add`);
   expect(screen.getByTestId(`${W}.pagamento.payment.0`)).toHaveTextContent(
     /Avista.*Entrada de 20% e saldo em 5 safras/,
   );
-  await next();
+  next();
   await pick(`${W}.frete.localEntrega`, 'Cliente');
-  await press(`${W}.frete.montagem.propriedade`);
-  await next();
+  press(`${W}.frete.montagem.propriedade`);
+  next();
   // Signature mode: the pad in place of the whole wizard, portrait on Android and the web.
   expect(orientation.locked).toBe('portrait');
   expect(screen.queryByText('Orçamento n° XXX')).toBeNull();
@@ -177,7 +184,7 @@ test('the whole road: item from the propensity, payment, delivery terms, signatu
   await sign();
   expect(screen.getByTestId(`${W}.assinatura.image`)).toBeTruthy();
   expect(screen.queryByTestId(`${W}.signature.pad`)).toBeNull();
-  await next();
+  next();
   const resumo = screen.getByTestId(`${W}.resumo`);
   expect(within(resumo).getByTestId(`${W}.resumo.pedido.dataPedido.input`).props.value).toBe(
     hojePtBr(),
@@ -185,9 +192,9 @@ test('the whole road: item from the propensity, payment, delivery terms, signatu
   expect(within(resumo).queryByTestId(`${W}.resumo.pedido.addItem`)).toBeNull();
   expect(fieldText(`${W}.resumo.frete.localEntrega`)).toBe('Entrega na Propriedade');
   // The freight choice still changes in the summary, and what is saved follows it.
-  await press(`${W}.resumo.frete.frete.no`);
+  press(`${W}.resumo.frete.frete.no`);
   expect(screen.getByTestId(`${W}.proximo`)).toHaveTextContent('Salvar');
-  await next();
+  next();
 
   await waitFor(() => expect(t.toast.last).toBe(SAVED));
   await waitFor(() => expect(t.currentRoute()).not.toBe('PrePedidoVisualiza'));
@@ -233,13 +240,13 @@ test('the whole road: item from the propensity, payment, delivery terms, signatu
 
 test('back from the first item without one: an empty table, and the order is saved with no items', async () => {
   await openWizard();
-  await act(async () => t.navigator().goBack());
+  act(() => t.navigator().goBack());
   await onWizard();
   expect(screen.queryByTestId(`${W}.pedido.item.0`)).toBeNull();
   expect(screen.getByText('TOTAL')).toBeTruthy();
   expect(screen.getByTestId(`${W}.pedido.total`)).toHaveTextContent('');
-  await next();
-  await next();
+  next();
+  next();
   await signAndSave();
   const pedidos = await rowsOf('pedidos');
   expect(pedidos).toEqual([
@@ -260,7 +267,7 @@ test('three items; editing the second replaces it alone; quantities and line tot
   );
   expect(qtds).toEqual(['09', '10', '01']);
 
-  await press(`${W}.pedido.item.1`);
+  press(`${W}.pedido.item.1`);
   await waitFor(() => expect(t.currentRoute()).toBe('ItemPedido'));
   expect(fieldText(`${I}.modelo`)).toBe('VP 7040');
   expect(fieldText(`${I}.codPa`)).toBe('PA-7040-13');
@@ -279,8 +286,8 @@ test('three items; editing the second replaces it alone; quantities and line tot
   const total = 9 * userPrice('PA-9060-25') + 3000 + userPrice('PA-3200-27');
   expect(screen.getByTestId(`${W}.pedido.total`)).toHaveTextContent(brl(total));
 
-  await next();
-  await next();
+  next();
+  next();
   await signAndSave();
   const items = await rowsOf('items_pedido');
   expect(items.map((i) => [i.modelo_name, i.cod_pa_id, i.qtd, i.price])).toEqual([
@@ -294,35 +301,32 @@ test('three items; editing the second replaces it alone; quantities and line tot
 test('payments: the first dialog starts at "Avista", later ones with no type; outside keeps the text; none is added without a type', async () => {
   await openWizard();
   await acceptFirstItem();
-  await next();
-  await press(`${W}.pagamento.add`);
-  await press(`${W}.paymentDialog.add`);
-  await press(`${W}.pagamento.add`);
+  next();
+  press(`${W}.pagamento.add`);
+  await closeDialog(`${W}.paymentDialog.add`);
+  press(`${W}.pagamento.add`);
   expect(fieldText(`${W}.paymentDialog.type`)).toBe('');
   fireEvent.changeText(screen.getByTestId(`${W}.paymentDialog.description`), 'Saldo na entrega');
   // A tap outside the dialog.
-  await press(`${W}.paymentDialog-backdrop`);
-  await waitFor(() => expect(screen.queryByTestId(`${W}.paymentDialog.description`)).toBeNull());
-  await press(`${W}.pagamento.add`);
+  await closeDialog(`${W}.paymentDialog-backdrop`);
+  press(`${W}.pagamento.add`);
   expect(screen.getByTestId(`${W}.paymentDialog.description`).props.value).toBe('Saldo na entrega');
   // "Adicionar+" with no type: the field's message, the dialog stays, nothing is added.
-  await press(`${W}.paymentDialog.add`);
+  press(`${W}.paymentDialog.add`);
   expect(screen.getByTestId(`${W}.paymentDialog.typeError`)).toHaveTextContent(
     'O campo tipo de pagamento é obrigatório.',
   );
   expect(screen.getByTestId(`${W}.paymentDialog.description`).props.value).toBe('Saldo na entrega');
   await pick(`${W}.paymentDialog.type`, 'Prazo');
   expect(screen.queryByTestId(`${W}.paymentDialog.typeError`)).toBeNull();
-  await press(`${W}.paymentDialog.add`);
-  await waitFor(() => expect(screen.queryByTestId(`${W}.paymentDialog.description`)).toBeNull());
-  await press(`${W}.pagamento.add`);
-  await press(`${W}.paymentDialog.add`);
+  await closeDialog(`${W}.paymentDialog.add`);
+  press(`${W}.pagamento.add`);
+  press(`${W}.paymentDialog.add`);
   expect(screen.getByTestId(`${W}.paymentDialog.typeError`)).toBeTruthy();
-  await press(`${W}.paymentDialog-backdrop`);
-  await waitFor(() => expect(screen.queryByTestId(`${W}.paymentDialog.description`)).toBeNull());
+  await closeDialog(`${W}.paymentDialog-backdrop`);
   expect(screen.getByTestId(`${W}.pagamento.payment.1`)).toBeTruthy();
   expect(screen.queryByTestId(`${W}.pagamento.payment.2`)).toBeNull();
-  await next();
+  next();
   await signAndSave();
   const payments = await rowsOf('payments_pedido');
   expect(payments.map((p) => [p.type, p.description])).toEqual([
@@ -335,29 +339,29 @@ test('step buttons: none back from the first, two back from the summary, a new s
   await openWizard();
   await acceptFirstItem();
   expect(screen.getByTestId(`${W}.anterior`)).toHaveTextContent('');
-  await previous();
+  previous();
   expect(screen.getByTestId(`${W}.pedido`)).toBeTruthy();
-  await next();
-  await next();
-  await next();
+  next();
+  next();
+  next();
   // "Ok" on an empty pad takes no picture and keeps the pad.
-  await press(`${W}.signature.pad.ok`);
+  press(`${W}.signature.pad.ok`);
   expect(t.toast.last).toBe('Assine no quadro antes de confirmar.');
   expect(screen.getByTestId(`${W}.signature.pad`)).toBeTruthy();
   await sign();
-  await next();
-  await previous();
+  next();
+  previous();
   expect(screen.getByTestId(`${W}.frete`)).toBeTruthy();
   expect(orientation.locked).toBe('portrait');
-  await next();
+  next();
   expect(screen.getByTestId(`${W}.signature.pad`)).toBeTruthy();
-  await press(`${W}.signature.pad.limpar`);
-  await press(`${W}.signature.pad.ok`);
+  press(`${W}.signature.pad.limpar`);
+  press(`${W}.signature.pad.ok`);
   expect(screen.getByTestId(`${W}.signature.pad`)).toBeTruthy();
   await sign();
   expect(screen.getByTestId(`${W}.assinatura`)).toBeTruthy();
   expect(screen.getByTestId(`${W}.assinatura.image`)).toBeTruthy();
-  await press(`${W}.assinatura.retry`);
+  press(`${W}.assinatura.retry`);
   expect(screen.getByTestId(`${W}.signature.pad`)).toBeTruthy();
 });
 
@@ -365,9 +369,9 @@ test('on iOS the pad turns the phone to landscape, and leaving from it turns it 
   fakeOS('ios');
   await openWizard();
   await acceptFirstItem();
-  await next();
-  await next();
-  await next();
+  next();
+  next();
+  next();
   expect(orientation.locked).toBe('landscape');
   // Turned, the phone is lower than the pad: the pad takes the height there is.
   const padHeight = () =>
@@ -379,7 +383,7 @@ test('on iOS the pad turns the phone to landscape, and leaving from it turns it 
     }),
   );
   expect(padHeight()).toBe(326);
-  await act(async () => t.navigator().goBack());
+  act(() => t.navigator().goBack());
   await waitFor(() => expect(t.currentRoute()).not.toBe('PrePedidoVisualiza'));
   expect(orientation.locked).toBe('portrait');
   expect(await rowsOf('pedidos')).toEqual([]);
@@ -405,19 +409,19 @@ test('on iOS leaving the pad for another drawer entry turns the phone back; retu
 test('a failed save stays on the summary with everything; "Salvar" again saves once', async () => {
   await openWizard();
   await acceptFirstItem();
-  await next();
-  await next();
-  await next();
+  next();
+  next();
+  next();
   await sign();
-  await next();
+  next();
   await t.testDb.db.close();
-  await next();
+  next();
   await waitFor(() => expect(t.app.store.getState().pedidos.loading).toBe(false));
   expect(t.toast.last).not.toBe(SAVED);
   expect(t.currentRoute()).toBe('PrePedidoVisualiza');
   expect(screen.getByTestId(`${W}.resumo.pedido.item.0`)).toHaveTextContent(/VP 9060/);
   await t.testDb.reopen();
-  await next();
+  next();
   await waitFor(() => expect(t.toast.last).toBe(SAVED));
   expect(await rowsOf('pedidos')).toHaveLength(1);
   expect(await rowsOf('items_pedido')).toHaveLength(1);

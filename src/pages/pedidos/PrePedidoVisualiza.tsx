@@ -19,6 +19,7 @@ import {
   type PaymentPedidoDraft,
   type TipoPagamentoValue,
 } from '@/constants';
+import { offerRouteCallbacks } from '@/navigation/routeCallbacks';
 import { getOrientationService } from '@/platform/orientation';
 import { isIOS } from '@/platform/os';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -34,7 +35,7 @@ import { PedidoStepBody } from './components/PedidoStepBody';
 import { SignatureImage } from './components/SignatureImage';
 import { SignatureScreen } from './components/SignatureScreen';
 import { StepIndicator } from './components/StepIndicator';
-import type { ItemPedidoParams } from './ItemPedidoScreen';
+import type { ItemPedidoParams, SetItemValues } from './ItemPedidoScreen';
 import { buildPedidoDraft } from './orderDraft';
 import { selectUsuario } from './usuario';
 import { nextMove, previousMove, type Step, type StepMove } from './wizardSteps';
@@ -89,11 +90,24 @@ export function PrePedidoVisualiza(): React.JSX.Element {
   const [signature, setSignature] = useState<string | null>(null);
   const [step, setStep] = useState<Step>('Pedido');
 
-  const append = (item: ItemPedidoDraft) => setItems((list) => [...list, item]);
-  const replace = (item: ItemPedidoDraft, index?: number) =>
-    setItems((list) => list.map((current, i) => (i === index ? item : current)));
+  // The item form hands its line back here: a new one is appended, an edited
+  // one (with its index) takes its place.
+  const routeKey = route.key;
+  useEffect(
+    () =>
+      offerRouteCallbacks(routeKey, {
+        onSetvalues: ((item, index) =>
+          setItems((list) =>
+            index === undefined
+              ? [...list, item]
+              : list.map((current, i) => (i === index ? item : current)),
+          )) satisfies SetItemValues,
+      }),
+    [routeKey],
+  );
 
-  const openItem = (params: ItemPedidoParams) => navigation.navigate('ItemPedido', params);
+  const openItem = (params: ItemPedidoParams) =>
+    navigation.navigate('ItemPedido', { ...params, returnTo: routeKey });
 
   const clienteId = cliente?.id;
   const opened = useRef(false);
@@ -109,7 +123,7 @@ export function PrePedidoVisualiza(): React.JSX.Element {
         cliente,
         values: propensao,
         option: 'add',
-        onSetvalues: (item: ItemPedidoDraft) => setItems((list) => [...list, item]),
+        returnTo: routeKey,
       } satisfies ItemPedidoParams);
     }
     // Once, at mount: the loads and the first item belong to the wizard's opening.
@@ -210,7 +224,6 @@ export function PrePedidoVisualiza(): React.JSX.Element {
           cliente,
           values: { equipamento_id: 0, quantidade: '' },
           option: 'add',
-          onSetvalues: append,
         })
       }
       onEditItem={(index) => {
@@ -226,7 +239,6 @@ export function PrePedidoVisualiza(): React.JSX.Element {
           },
           option: 'edit',
           index,
-          onSetvalues: replace,
         });
       }}
       testID={detail ? `${T}.resumo.pedido` : `${T}.pedido`}

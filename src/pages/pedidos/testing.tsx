@@ -10,28 +10,30 @@ import { propensoesActions } from '@/store/propensoes/actions';
 import { syncActions } from '@/store/sync/actions';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
-import { until } from '../../../test/store/harness';
 
 /** Signed in and synchronised: the demo catalogue, price table and portfolio are on the phone. */
 export async function startSynced(): Promise<AppTest> {
   const t = await startAppTest();
-  await act(async () => {
+  const state = () => t.app.store.getState();
+  act(() => {
     t.app.store.dispatch(syncActions.sync());
-    await until(() => t.app.store.getState().sync.loading === false, 20000);
-    await until(() => t.app.store.getState().cod_pa.loading === false, 20000);
-    t.app.store.dispatch(modelosActions.index(fabricanteProprioId));
-    await until(() => t.app.store.getState().modelos.loading === false);
   });
+  await waitFor(() => expect(state().sync.loading).toBe(false), { timeout: 20000 });
+  await waitFor(() => expect(state().cod_pa.loading).toBe(false), { timeout: 20000 });
+  act(() => {
+    t.app.store.dispatch(modelosActions.index(fabricanteProprioId));
+  });
+  await waitFor(() => expect(state().modelos.loading).toBe(false));
   t.toast.messages.length = 0;
   return t;
 }
 
 /** The demo propensity of a model, as the propensities tab hands it on (plain, links by id). */
 export async function propensityOf(t: AppTest, modeloNome: string): Promise<PropensaoParam> {
-  await act(async () => {
+  act(() => {
     t.app.store.dispatch(propensoesActions.all());
-    await until(() => t.app.store.getState().propensoes.loading === false);
   });
+  await waitFor(() => expect(t.app.store.getState().propensoes.loading).toBe(false));
   const found = t.app.store.getState().propensoes.items.find((p) => p.modelo_nome === modeloNome);
   if (!found) throw new Error(`no demo propensity of ${modeloNome}`);
   return propensaoParam(found);
@@ -50,8 +52,8 @@ export function codPaRows(t: AppTest): CodPaRecord[] {
 /** Opens a select and presses the option of `value`. */
 export async function pick(testID: string, value: string | number): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
-  const option = await screen.findByTestId(`${testID}.option.${String(value)}`);
-  await act(async () => fireEvent.press(option));
+  fireEvent.press(await screen.findByTestId(`${testID}.option.${String(value)}`));
+  await waitFor(() => expect(screen.queryByTestId(`${testID}.list`)).toBeNull());
 }
 
 /** The options a select offers, label and description, in list order. */
@@ -67,14 +69,11 @@ export async function optionsOf(testID: string): Promise<string[]> {
         .filter((value) => !value.endsWith('-content')),
     ),
   ];
-  await act(async () => fireEvent.press(screen.getByTestId(`${testID}.close`)));
+  fireEvent.press(screen.getByTestId(`${testID}.close`));
+  await waitFor(() => expect(screen.queryByTestId(`${testID}.list`)).toBeNull());
   return texts;
 }
 
 export function fieldText(testID: string): string {
   return String(screen.getByTestId(`${testID}.input`).props.value ?? '');
-}
-
-export async function settle(): Promise<void> {
-  await waitFor(() => undefined);
 }

@@ -45,8 +45,8 @@ const edita = f('propensaoEdita');
 
 async function pick(field: string, value: string | number) {
   fireEvent.press(screen.getByTestId(field));
-  const option = await screen.findByTestId(`${field}.option.${String(value)}`);
-  fireEvent.press(option);
+  fireEvent.press(await screen.findByTestId(`${field}.option.${String(value)}`));
+  await waitFor(() => expect(screen.queryByTestId(`${field}.list`)).toBeNull());
 }
 
 async function tick(field: string, values: string[]) {
@@ -54,18 +54,20 @@ async function tick(field: string, values: string[]) {
   for (const value of values)
     fireEvent.press(await screen.findByTestId(`${field}.option.${value}`));
   fireEvent.press(screen.getByTestId(`${field}.close`));
+  await waitFor(() => expect(screen.queryByTestId(`${field}.list`)).toBeNull());
 }
 
 const shown = (testID: string) => screen.getByTestId(`${testID}.input`).props.value as string;
 
 async function openNovo(cliente: Fixture['cliente']) {
-  await t.go('PropensaoVisita', { cliente }, { settle: true });
-  await t.press('propensoes.propensaoVisita.add');
+  await t.go('PropensaoVisita', { cliente });
+  fireEvent.press(await screen.findByTestId('propensoes.propensaoVisita.add'));
+  await screen.findByTestId(novo('cliente'));
   expect(t.currentRoute()).toBe('PropensaoNovo');
 }
 
-async function submit(route: 'PropensaoNovo' | 'PropensaoEdita') {
-  await t.press(`nav.${route}.submit`);
+function submit(route: 'PropensaoNovo' | 'PropensaoEdita') {
+  fireEvent.press(screen.getByTestId(`nav.${route}.submit`));
 }
 
 async function storedPropensoes() {
@@ -113,9 +115,9 @@ describe('new propensity', () => {
     expect(shown(novo('patios'))).toBe('2 selecionado(s)');
     fireEvent.changeText(screen.getByTestId(novo('comentarios')), 'Quer antes da safra');
 
-    await submit('PropensaoNovo');
+    submit('PropensaoNovo');
     await waitFor(() => expect(t.currentRoute()).toBe('PropensaoVisita'));
-    expect(t.toast.messages).toContain('Propensão adicionada com sucesso!');
+    await waitFor(() => expect(t.toast.messages).toContain('Propensão adicionada com sucesso!'));
 
     const rows = await storedPropensoes();
     const row = rows.find((r) => r.comentarios === 'Quer antes da safra');
@@ -138,16 +140,18 @@ describe('new propensity', () => {
     expect(await linksOf(String(row?.id))).toEqual([fx.patios[1], fx.patios[0]]);
     // First in the list, before the propensity stored earlier.
     expect(t.app.store.getState().propensoes.items[0]?.id).toBe(row?.id);
-    expect(screen.getByTestId(`propensoes.propensaoVisita.row.${String(row?.id)}`)).toBeTruthy();
+    expect(
+      await screen.findByTestId(`propensoes.propensaoVisita.row.${String(row?.id)}`),
+    ).toBeOnTheScreen();
   });
 
   test('an empty form names its fields and stores nothing', async () => {
     const fx = await fixture();
     await openNovo(fx.cliente);
     fireEvent.changeText(screen.getByTestId(novo('quantidade')), '');
-    await submit('PropensaoNovo');
+    submit('PropensaoNovo');
 
-    expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
+    await waitFor(() => expect(t.toast.last).toBe('Os dados fornecidos não são válidos.'));
     const expected: [string, string][] = [
       ['equipamentoError', 'O campo equipamento é obrigatório.'],
       ['modeloError', 'O campo modelo é obrigatório.'],
@@ -173,15 +177,15 @@ describe('new propensity', () => {
     await pick(novo('tipoPropensao'), 3);
     await pick(novo('tipoSistema'), 1);
     await pick(novo('tipoStatus'), 2);
-    await submit('PropensaoNovo');
-    expect(screen.getByTestId(novo('valorError'))).toHaveTextContent(
+    submit('PropensaoNovo');
+    expect(await screen.findByTestId(novo('valorError'))).toHaveTextContent(
       'O campo valor é obrigatório.',
     );
     expect(await storedPropensoes()).toHaveLength(0);
 
     await pick(novo('tipoStatus'), 1);
     expect(screen.queryByTestId(novo('valor'))).toBeNull();
-    await submit('PropensaoNovo');
+    submit('PropensaoNovo');
     await waitFor(() => expect(t.currentRoute()).toBe('PropensaoVisita'));
     const [row] = await storedPropensoes();
     expect(row).toMatchObject({ tipo_status_compra: 1, valor: null, mes_previsto_aquisicao: null });
@@ -218,8 +222,8 @@ describe('new propensity', () => {
     expect(shown(novo('modelo'))).toBe('VX 12');
     await pick(novo('equipamento'), 'eq00000000000002');
     expect(shown(novo('modelo'))).toBe('');
-    await submit('PropensaoNovo');
-    expect(screen.getByTestId(novo('modeloError'))).toHaveTextContent(
+    submit('PropensaoNovo');
+    expect(await screen.findByTestId(novo('modeloError'))).toHaveTextContent(
       'O campo modelo é obrigatório.',
     );
   });
@@ -254,8 +258,9 @@ describe('propensity editor', () => {
       other,
     );
 
-    await t.go('PropensaoVisita', { cliente: fx.cliente }, { settle: true });
-    await t.press(`propensoes.propensaoVisita.row.${propensao.id}`);
+    await t.go('PropensaoVisita', { cliente: fx.cliente });
+    fireEvent.press(await screen.findByTestId(`propensoes.propensaoVisita.row.${propensao.id}`));
+    await screen.findByTestId(edita('quantidade'));
     expect(t.currentRoute()).toBe('PropensaoEdita');
     return { fx, propensao, other };
   }
@@ -281,14 +286,14 @@ describe('propensity editor', () => {
     const { fx, propensao, other } = await openEdita({ ano_previsto_aquisicao: '2019' });
     expect(shown(edita('ano'))).toBe('');
     fireEvent.changeText(screen.getByTestId(edita('quantidade')), '');
-    await submit('PropensaoEdita');
-    expect(screen.getByTestId(edita('quantidadeError'))).toHaveTextContent(
+    submit('PropensaoEdita');
+    expect(await screen.findByTestId(edita('quantidadeError'))).toHaveTextContent(
       'O campo quantidade é obrigatório.',
     );
     fireEvent.changeText(screen.getByTestId(edita('quantidade')), '2');
-    await submit('PropensaoEdita');
+    submit('PropensaoEdita');
     await waitFor(() => expect(t.currentRoute()).toBe('PropensaoVisita'));
-    expect(t.toast.messages).toContain('Propensão atualizado com sucesso!');
+    await waitFor(() => expect(t.toast.messages).toContain('Propensão atualizado com sucesso!'));
 
     const row = (await storedPropensoes()).find((r) => r.id === propensao.id);
     expect(row).toMatchObject({
@@ -308,7 +313,7 @@ describe('propensity editor', () => {
     expect(shown(edita('patios'))).toBe('0 selecionado(s)');
     await pick(edita('tipoStatus'), 3);
     expect(screen.queryByTestId(edita('valor'))).toBeNull();
-    await submit('PropensaoEdita');
+    submit('PropensaoEdita');
     await waitFor(() => expect(t.currentRoute()).toBe('PropensaoVisita'));
 
     const row = (await storedPropensoes()).find((r) => r.id === propensao.id);

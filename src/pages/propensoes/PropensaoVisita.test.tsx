@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { build, catalogue } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
-import { until } from '../../../test/store/harness';
 
 jest.setTimeout(30000);
 
@@ -27,7 +26,7 @@ describe('visit propensity list', () => {
     await build.patioPropensao(db, patio, propensao);
 
     await t.go('PropensaoVisita', { cliente: ref });
-    await until(() => t.app.store.getState().propensoes.loading === false);
+    await waitFor(() => expect(t.app.store.getState().propensoes.loading).toBe(false));
     await act(async () => undefined);
 
     expect(screen.getByTestId(`propensoes.propensaoVisita.grade.${propensao.id}`)).toBeTruthy();
@@ -62,7 +61,7 @@ describe('visit propensity list', () => {
   test('a client without propensities shows the empty state', async () => {
     const cliente = await build.cliente(t.testDb.db);
     await t.go('PropensaoVisita', { cliente: { id: cliente.id, nome: cliente.nome } });
-    await until(() => t.app.store.getState().propensoes.loading === false);
+    await waitFor(() => expect(t.app.store.getState().propensoes.loading).toBe(false));
     await act(async () => undefined);
     expect(screen.getByTestId('propensoes.propensaoVisita.empty')).toHaveTextContent(/Tudo limpo!/);
   });

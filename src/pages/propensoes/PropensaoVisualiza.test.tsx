@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { build, catalogue, pulled } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
-import { until } from '../../../test/store/harness';
 
 import { propensaoParam } from './propensaoParam';
 
@@ -40,10 +39,11 @@ async function open(values: Record<string, unknown>) {
     cliente: { id: cliente.id, nome: cliente.nome },
     values: record,
   });
-  await until(
-    () =>
+  await waitFor(() =>
+    expect(
       t.app.store.getState().modelos.loading === false &&
-      t.app.store.getState().patios.loading === false,
+        t.app.store.getState().patios.loading === false,
+    ).toBe(true),
   );
   await act(async () => undefined);
 }

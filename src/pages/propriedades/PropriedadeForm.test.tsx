@@ -63,17 +63,41 @@ function form(screenName: 'propriedadeNovo' | 'propriedadeEdita') {
         fireEvent.changeText(screen.getByTestId(`${id(element)}.search`), search);
       }
       fireEvent.press(screen.getByTestId(`${id(element)}.option.${value}`));
+      await waitFor(() => expect(screen.queryByTestId(`${id(element)}.close`)).toBeNull());
     },
     error: (element: string) =>
       screen.queryByTestId(id(`${element}Error`))?.props.children as string | undefined,
   };
 }
 
-const submit = (route: string) => t.press(`nav.${route}.submit`);
+/** Presses the header's save and waits for what it tells: the check's or the save's toast. */
+async function submit(route: string) {
+  const told = t.toast.messages.length;
+  fireEvent.press(screen.getByTestId(`nav.${route}.submit`));
+  await waitFor(() => expect(t.toast.messages.length).toBeGreaterThan(told));
+}
+
+/** The client list first, so that the form has somewhere to go back to. */
+async function openFromList(route: string, params: object, firstField: string) {
+  await t.go('ClienteIndex');
+  await screen.findByTestId('clientes.clienteIndex.list');
+  await t.go(route, params);
+  await screen.findByTestId(firstField);
+}
 
 async function openNovo(params: object = { cliente: ref() }) {
-  await t.go('ClienteIndex', undefined, { settle: true });
-  await t.go('PropriedadeNovo', params, { settle: true });
+  await openFromList('PropriedadeNovo', params, 'propriedades.propriedadeNovo.nome');
+}
+
+/** The client's farms loaded into the slice, as the client detail does. */
+async function loadFarms() {
+  act(() => {
+    t.app.store.dispatch({
+      type: '@propriedades/INDEX_REQUEST',
+      payload: { id: cliente.id, refreshing: false },
+    });
+  });
+  await waitFor(() => expect(t.app.store.getState().propriedades.loading).toBe(false));
 }
 
 async function settle() {
@@ -110,10 +134,7 @@ describe('PropriedadeNovo', () => {
 
   test('a full form stores every field, phone digits only, and returns with the farm first', async () => {
     await build.propriedade(t.testDb.db, { cliente_id: cliente.id, nome: 'Antiga' });
-    await t.dispatch({
-      type: '@propriedades/INDEX_REQUEST',
-      payload: { id: cliente.id, refreshing: false },
-    });
+    await loadFarms();
     await openNovo();
     f.type('nome', 'Fazenda Santa Rita');
     f.type('email', 'rita@fazenda.com.br');
@@ -260,8 +281,11 @@ describe('PropriedadeEdita', () => {
       arrendado: true,
       ...values,
     });
-    await t.go('ClienteIndex', undefined, { settle: true });
-    await t.go('PropriedadeEdita', { cliente: ref(), values: await farm.show() }, { settle: true });
+    await openFromList(
+      'PropriedadeEdita',
+      { cliente: ref(), values: await farm.show() },
+      'propriedades.propriedadeEdita.nome',
+    );
     return farm;
   }
 
@@ -285,10 +309,7 @@ describe('PropriedadeEdita', () => {
 
   test('a change of municipality and hectares is written to the row and the slice', async () => {
     const farm = await openEdita({ hectares: 300 });
-    await t.dispatch({
-      type: '@propriedades/INDEX_REQUEST',
-      payload: { id: cliente.id, refreshing: false },
-    });
+    await loadFarms();
     await f.pick('estado', 52);
     await f.pick('cidade', GOIANIA, 'goiân');
     f.type('hectares', '450');

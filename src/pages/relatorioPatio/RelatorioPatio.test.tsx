@@ -1,10 +1,9 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CLIENTE_RELATORIO_EXCLUIDO } from '@/constants';
 
 import { build, pulled } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
-import { until } from '../../../test/store/harness';
 import { selectSteps } from '../bolsoes/testKit';
 
 jest.setTimeout(30000);
@@ -72,12 +71,13 @@ async function seed() {
 async function open() {
   await t.go('Relatorios', { screen: 'RelatorioPatio' });
   const s = () => t.app.store.getState();
-  await until(
-    () =>
+  await waitFor(() =>
+    expect(
       s().patios.loading === false &&
-      s().clientes.loading === false &&
-      s().visitas.loading === false &&
-      s().propensoes.loading === false,
+        s().clientes.loading === false &&
+        s().visitas.loading === false &&
+        s().propensoes.loading === false,
+    ).toBe(true),
   );
   await act(async () => undefined);
 }
@@ -186,7 +186,7 @@ describe('machines report', () => {
     await act(async () => {
       t.app.store.dispatch({ type: '@patios/ALL_REQUEST', payload: { refreshing: true } });
     });
-    await until(() => t.app.store.getState().patios.items.length === 8);
+    await waitFor(() => expect(t.app.store.getState().patios.items.length).toBe(8));
     await act(async () => undefined);
     expect(rowIds()).toEqual([added.id, m.brunoVp.id]);
   });
@@ -222,12 +222,12 @@ describe('machines report', () => {
         payload: { id: ana.id, refreshing: false },
       });
     });
-    await until(() => t.app.store.getState().patios.items.length === 2);
+    await waitFor(() => expect(t.app.store.getState().patios.items.length).toBe(2));
     await t.go('Clientes');
     await t.go('Relatorios');
     expect(t.currentRoute()).toBe('RelatorioPatio');
-    await until(() => t.app.store.getState().patios.items.length === 7);
-    await until(() => t.app.store.getState().patios.loading === false);
+    await waitFor(() => expect(t.app.store.getState().patios.items.length).toBe(7));
+    await waitFor(() => expect(t.app.store.getState().patios.loading).toBe(false));
     await act(async () => undefined);
     expect(rowIds()).toContain(m.bruno700.id);
     expect(rowIds()).toHaveLength(6);

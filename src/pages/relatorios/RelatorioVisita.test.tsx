@@ -4,7 +4,6 @@ import { ptBR } from 'date-fns/locale';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { build, catalogue } from '../../../test/db/builders';
-import { until } from '../../../test/store/harness';
 import { dimensions } from '@/styles';
 
 import { CLIENTE_RELATORIO_EXCLUIDO } from '@/constants';
@@ -62,15 +61,15 @@ async function openReport() {
   await t.go('Relatorios', { screen: 'RelatorioIndex' });
   fireEvent.press(screen.getByTestId('relatorios.relatorioIndex.visitas'));
   await act(async () => undefined);
-  await until(() => {
+  await waitFor(() => {
     const s = t.app.store.getState();
-    return (
+    expect(
       s.visitas.refreshing === false &&
-      s.visitas.loading === false &&
-      s.clientes.loading === false &&
-      s.propensoes.loading === false &&
-      s.patios.loading === false
-    );
+        s.visitas.loading === false &&
+        s.clientes.loading === false &&
+        s.propensoes.loading === false &&
+        s.patios.loading === false,
+    ).toBe(true);
   });
   await act(async () => undefined);
 }

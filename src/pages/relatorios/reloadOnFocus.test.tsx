@@ -2,7 +2,7 @@
 // another screen may replace a shared slice with one client's rows (the client
 // detail loads that client's visits, propensities or machines): back in view,
 // a report shows every row of the database again.
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
 import { patiosActions } from '@/store/patios';
@@ -10,7 +10,6 @@ import { propensoesActions } from '@/store/propensoes';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { build, catalogue } from '../../../test/db/builders';
-import { until } from '../../../test/store/harness';
 
 jest.setTimeout(30000);
 
@@ -32,7 +31,7 @@ const idle = () => {
 
 async function settle() {
   await act(async () => undefined);
-  await until(idle);
+  await waitFor(() => expect(idle()).toBe(true));
   await act(async () => undefined);
 }
 

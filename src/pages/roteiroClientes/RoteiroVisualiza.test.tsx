@@ -7,7 +7,6 @@ import { roteiroParam } from '@/pages/roteiros/roteiroParam';
 
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
-import { until } from '../../../test/store/harness';
 import { NO_ROUTE } from './RoteiroVincular';
 import { LIST_DELAY_MS } from './RoteiroVisualiza';
 import { moveItem, visitedThisMonth } from './routeOrder';
@@ -76,8 +75,10 @@ describe('the route clients screen', () => {
   }
 
   async function routeRecord(id: string): Promise<RoteiroRecord> {
-    t.app.store.dispatch({ type: '@roteiros/INDEX_REQUEST', payload: { refreshing: false } });
-    await until(() => t.app.store.getState().roteiros.loading === false);
+    act(() => {
+      t.app.store.dispatch({ type: '@roteiros/INDEX_REQUEST', payload: { refreshing: false } });
+    });
+    await waitFor(() => expect(t.app.store.getState().roteiros.loading).toBe(false));
     const route = t.app.store.getState().roteiros.items.find((r) => r.id === id);
     if (!route) throw new Error('route not loaded');
     return route;
@@ -97,21 +98,25 @@ describe('the route clients screen', () => {
   const rowNamesOrNone = () =>
     screen.queryAllByText(/^Cliente [A-E]$/).map((n) => n.props.children as string);
 
-  /** The stored positions once the app is at rest (each list change also reloads every visit). */
-  async function positionsOf(ids: string[]): Promise<number[]> {
-    await t.settle();
-    await t.testDb.db.idle();
-    const rows = await t.testDb.db.get('clientes').query().fetch();
-    return ids.map(
-      (id) => (rows.find((r) => r.id === id) as unknown as { position: number }).position,
-    );
+  /** Waits until the database holds `positions` for the clients `ids`. */
+  async function expectPositions(ids: string[], positions: number[]): Promise<void> {
+    await waitFor(async () => {
+      const rows = await t.testDb.db.get('clientes').query().fetch();
+      const stored = ids.map(
+        (id) => (rows.find((r) => r.id === id) as unknown as { position: number }).position,
+      );
+      expect(stored).toEqual(positions);
+    });
   }
 
   test('opens in position order and writes the order back as 0, 1, 2', async () => {
     const { roteiro, clientes } = await seedRoute([5, 0, 3]);
     await open(roteiro.id);
     expect(rowNames()).toEqual(['Cliente B', 'Cliente C', 'Cliente A']);
-    expect(await positionsOf(clientes.map((c) => c.id))).toEqual([2, 0, 1]);
+    await expectPositions(
+      clientes.map((c) => c.id),
+      [2, 0, 1],
+    );
   });
 
   test('dragging the third row to the top stores it first', async () => {
@@ -124,7 +129,10 @@ describe('the route clients screen', () => {
     fireEvent(rows, 'responderMove', { nativeEvent: { pageY: 300 - 2 * 72 } });
     fireEvent(rows, 'responderRelease', { nativeEvent: { pageY: 300 - 2 * 72 } });
     expect(rowNames()).toEqual(['Cliente C', 'Cliente A', 'Cliente B']);
-    expect(await positionsOf(clientes.map((c) => c.id))).toEqual([1, 2, 0]);
+    await expectPositions(
+      clientes.map((c) => c.id),
+      [1, 2, 0],
+    );
   });
 
   test('a drag whose order the database refuses shows the order stored again', async () => {
@@ -166,11 +174,11 @@ describe('the route clients screen', () => {
     fireEvent(rows, 'responderGrant', { nativeEvent: { pageY: 290 } });
     fireEvent(rows, 'responderMove', { nativeEvent: { pageY: 300 - 2 * 72 } });
     fireEvent(rows, 'responderRelease', { nativeEvent: { pageY: 300 - 2 * 72 } });
-    expect(await positionsOf([clientes[2].id])).toEqual([0]);
+    await expectPositions([clientes[2].id], [0]);
 
     await open(outra.id);
     await waitFor(() => expect(rowNames()).toEqual(['Cliente C', 'Cliente D']));
-    expect(await positionsOf([clientes[2].id, d.id])).toEqual([0, 1]);
+    await expectPositions([clientes[2].id, d.id], [0, 1]);
   });
 
   test('green avatars count the whole month, last day included, from every visit each time', async () => {
@@ -196,12 +204,12 @@ describe('the route clients screen', () => {
     fireEvent.press(screen.getByTestId(`roteiros.roteiroVisualiza.list.row.${a.id}`));
     await pressOption('Nova visita');
     await settled(() => t.currentRoute() === 'VisitaNovo');
-    await until(() => t.app.store.getState().visitas.loading === false);
+    await waitFor(() => expect(t.app.store.getState().visitas.loading).toBe(false));
     await act(async () => t.navigator().goBack());
     fireEvent.press(screen.getByTestId(`roteiros.roteiroVisualiza.list.row.${b.id}`));
     await pressOption('Desvincular cliente');
     await settled(() => screen.queryByText('Desvincular cliente') === null);
-    await until(() => t.app.store.getState().visitas.refreshing === false);
+    await waitFor(() => expect(t.app.store.getState().visitas.refreshing).toBe(false));
     expect(rowNames()).toEqual(['Cliente A', 'Cliente C', 'Cliente D']);
     expect([a, c, d].map((x) => background(x.id) === 'green')).toEqual([true, true, false]);
   });

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
-import { until } from '../../../test/store/harness';
 
 jest.setTimeout(30000);
 
@@ -25,30 +24,46 @@ async function storedRoteiros() {
 }
 
 /** Opens the list, then the form, so going back has somewhere to land. */
+async function openList() {
+  await t.go('RoteiroIndex');
+  await screen.findByTestId('roteiros.roteiroIndex.list');
+}
+
 async function openFromList(route: 'RoteiroNovo' | 'RoteiroEdita', params?: object) {
-  await t.go('RoteiroIndex', undefined, { settle: true });
-  await t.go(route, params, { settle: true });
+  await openList();
+  await t.go(route, params);
+  await screen.findByTestId(
+    route === 'RoteiroNovo' ? 'roteiros.roteiroNovo.nome' : 'roteiros.roteiroEdita.nome',
+  );
 }
 
-async function submit(route: 'RoteiroNovo' | 'RoteiroEdita') {
-  await t.press(`nav.${route}.submit`);
+function submit(route: 'RoteiroNovo' | 'RoteiroEdita') {
+  fireEvent.press(screen.getByTestId(`nav.${route}.submit`));
 }
 
+const REFUSED = 'Os dados fornecidos não são válidos.';
+
+/** Back on the list once its load has ended (no spinner under the rows). */
 async function backOnList() {
   await waitFor(() => expect(t.currentRoute()).toBe('RoteiroIndex'));
-  await until(() => t.app.store.getState().roteiros.loading === false);
-  await act(async () => undefined);
+  await waitFor(() =>
+    expect(
+      within(screen.getByTestId('roteiros.roteiroIndex.list')).queryByTestId(
+        'components.list.footerSpinner',
+      ),
+    ).toBeNull(),
+  );
 }
 
 describe('new route', () => {
   test('a route with a note and no name is refused and nothing is stored', async () => {
     await openFromList('RoteiroNovo');
     fireEvent.changeText(screen.getByTestId('roteiros.roteiroNovo.comentarios'), 'Só a nota');
-    await submit('RoteiroNovo');
-    expect(screen.getByTestId('roteiros.roteiroNovo.nomeError')).toHaveTextContent(
+    submit('RoteiroNovo');
+    expect(await screen.findByTestId('roteiros.roteiroNovo.nomeError')).toHaveTextContent(
       'O campo nome é obrigatório.',
     );
-    expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
+    expect(t.toast.last).toBe(REFUSED);
     expect(t.currentRoute()).toBe('RoteiroNovo');
     expect(await storedRoteiros()).toEqual([]);
   });
@@ -56,11 +71,11 @@ describe('new route', () => {
   test('a quick double tap on the save stores the route once; a refused one frees the save', async () => {
     await openFromList('RoteiroNovo');
     // A refused check does not hold the save back.
-    await submit('RoteiroNovo');
-    expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
+    submit('RoteiroNovo');
+    await waitFor(() => expect(t.toast.last).toBe(REFUSED));
     fireEvent.changeText(screen.getByTestId('roteiros.roteiroNovo.nome'), 'Rota do cerrado');
-    fireEvent.press(screen.getByTestId('nav.RoteiroNovo.submit'));
-    await t.press('nav.RoteiroNovo.submit');
+    submit('RoteiroNovo');
+    submit('RoteiroNovo');
     await backOnList();
     await t.testDb.db.idle();
     expect((await storedRoteiros()).map((r) => r.nome)).toEqual(['Rota do cerrado']);
@@ -70,17 +85,18 @@ describe('new route', () => {
     await openFromList('RoteiroNovo');
     fireEvent.changeText(screen.getByTestId('roteiros.roteiroNovo.nome'), 'Rota do cerrado');
     fireEvent.changeText(screen.getByTestId('roteiros.roteiroNovo.comentarios'), 'Terças');
-    await submit('RoteiroNovo');
+    submit('RoteiroNovo');
     await backOnList();
     expect(t.toast.messages).toContain('Roteiro adicionado com sucesso!');
     const [row] = await storedRoteiros();
     expect(row).toMatchObject({ nome: 'Rota do cerrado', comentarios: 'Terças' });
-    expect(screen.getByTestId(`roteiros.roteiroIndex.row.${row?.id}`)).toBeTruthy();
+    expect(await screen.findByTestId(`roteiros.roteiroIndex.row.${row?.id}`)).toBeOnTheScreen();
   });
 
   test('typing into the name after a refusal clears its message', async () => {
     await openFromList('RoteiroNovo');
-    await submit('RoteiroNovo');
+    submit('RoteiroNovo');
+    await screen.findByTestId('roteiros.roteiroNovo.nomeError');
     fireEvent.changeText(screen.getByTestId('roteiros.roteiroNovo.nome'), 'R');
     expect(screen.queryByTestId('roteiros.roteiroNovo.nomeError')).toBeNull();
   });
@@ -91,8 +107,9 @@ describe('route editor', () => {
     const db = t.testDb.db;
     const roteiro = await build.roteiro(db, { nome: 'Rota velha', comentarios: 'nota' });
     if (withCliente) await build.link(db, await build.cliente(db), roteiro);
-    await t.go('RoteiroIndex', undefined, { settle: true });
-    await t.press(`roteiros.roteiroIndex.row.${roteiro.id}.edit`);
+    await openList();
+    fireEvent.press(await screen.findByTestId(`roteiros.roteiroIndex.row.${roteiro.id}.edit`));
+    await screen.findByTestId('roteiros.roteiroEdita.nome');
     expect(t.currentRoute()).toBe('RoteiroEdita');
     return roteiro;
   }
@@ -102,23 +119,23 @@ describe('route editor', () => {
     expect(screen.getByTestId('roteiros.roteiroEdita.comentarios').props.value).toBe('nota');
     fireEvent.changeText(screen.getByTestId('roteiros.roteiroEdita.nome'), 'Rota nova');
     fireEvent.changeText(screen.getByTestId('roteiros.roteiroEdita.comentarios'), '');
-    await submit('RoteiroEdita');
+    submit('RoteiroEdita');
     await backOnList();
     expect(t.toast.messages).toContain('Roteiro atualizado com sucesso!');
     expect(await storedRoteiros()).toEqual([
       { id: roteiro.id, nome: 'Rota nova', comentarios: '' },
     ]);
-    expect(screen.getByText('Rota nova')).toBeTruthy();
+    expect(await screen.findByText('Rota nova')).toBeOnTheScreen();
   });
 
   test('an emptied name is refused and the stored route stays', async () => {
     const roteiro = await openRoteiro(false);
     fireEvent.changeText(screen.getByTestId('roteiros.roteiroEdita.nome'), '');
-    await submit('RoteiroEdita');
-    expect(screen.getByTestId('roteiros.roteiroEdita.nomeError')).toHaveTextContent(
+    submit('RoteiroEdita');
+    expect(await screen.findByTestId('roteiros.roteiroEdita.nomeError')).toHaveTextContent(
       'O campo nome é obrigatório.',
     );
-    expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
+    expect(t.toast.last).toBe(REFUSED);
     expect(await storedRoteiros()).toEqual([
       { id: roteiro.id, nome: 'Rota velha', comentarios: 'nota' },
     ]);
@@ -126,25 +143,27 @@ describe('route editor', () => {
 
   test('deleting a route with clients is refused and it stays listed', async () => {
     const roteiro = await openRoteiro(true);
-    await t.press('nav.RoteiroEdita.destroy');
+    fireEvent.press(screen.getByTestId('nav.RoteiroEdita.destroy'));
     await backOnList();
-    expect(t.toast.messages).toContain(
-      'Não é possível excluir um roteiro com clientes vinculados.',
+    await waitFor(() =>
+      expect(t.toast.messages).toContain(
+        'Não é possível excluir um roteiro com clientes vinculados.',
+      ),
     );
     expect((await storedRoteiros()).map((r) => r.id)).toEqual([roteiro.id]);
-    expect(screen.getByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`)).toBeTruthy();
+    expect(await screen.findByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`)).toBeOnTheScreen();
   });
 
   test('deleting a route without clients marks it deleted and drops it from the list', async () => {
     const roteiro = await openRoteiro(false);
-    await t.press('nav.RoteiroEdita.destroy');
+    fireEvent.press(screen.getByTestId('nav.RoteiroEdita.destroy'));
     await backOnList();
-    expect(t.toast.messages).toContain('Roteiro excluído com sucesso!');
+    await waitFor(() => expect(t.toast.messages).toContain('Roteiro excluído com sucesso!'));
     expect(await storedRoteiros()).toEqual([]);
     const changes = await t.testDb.db.sync.gatherChanges();
     expect(changes.roteiros?.deleted).toContain(roteiro.id);
+    expect(await screen.findByTestId('roteiros.roteiroIndex.empty')).toBeOnTheScreen();
     expect(screen.queryByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`)).toBeNull();
-    expect(screen.getByTestId('roteiros.roteiroIndex.empty')).toBeTruthy();
   });
 });
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
-import { until } from '../../../test/store/harness';
 
 jest.setTimeout(30000);
 
@@ -23,11 +22,12 @@ const today = () => {
 
 async function openList() {
   await t.go('RoteiroIndex');
-  await until(
-    () =>
+  await waitFor(() =>
+    expect(
       t.app.store.getState().roteiros.loading === false &&
-      t.app.store.getState().visitas.loading === false &&
-      t.app.store.getState().visitas.refreshing === false,
+        t.app.store.getState().visitas.loading === false &&
+        t.app.store.getState().visitas.refreshing === false,
+    ).toBe(true),
   );
   await act(async () => undefined);
 }
@@ -96,7 +96,7 @@ describe('route list', () => {
 
     // A visit form of Caio loads only Caio's visits into the shared slice.
     await t.go('VisitaNovo', { cliente: { id: caio.id, nome: caio.nome } });
-    await until(() => t.app.store.getState().visitas.loading === false);
+    await waitFor(() => expect(t.app.store.getState().visitas.loading).toBe(false));
     await build.visita(db, { cliente_id: caio.id, data_visita: today() });
     await act(async () => t.navigator().goBack());
     await waitFor(() => expect(coverage(rotaB.id)).toHaveTextContent('(100%)'));
@@ -147,7 +147,7 @@ describe('route list', () => {
     const roteiro = await build.roteiro(t.testDb.db, { nome: 'Rota nova' });
     const list = screen.getByTestId('roteiros.roteiroIndex.list');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await until(() => t.app.store.getState().roteiros.refreshing === false);
+    await waitFor(() => expect(t.app.store.getState().roteiros.refreshing).toBe(false));
     await act(async () => undefined);
     expect(screen.getByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`)).toBeTruthy();
   });

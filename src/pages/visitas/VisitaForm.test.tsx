@@ -34,9 +34,16 @@ const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime()
 const novo = (element: string) => `visitas.visitaNovo.${element}`;
 const edita = (element: string) => `visitas.visitaEdita.${element}`;
 
+/** The client list first, so that the form has somewhere to go back to. */
+async function openFromList(route: string, params: object, shown: string) {
+  await t.go('ClienteIndex');
+  await screen.findByTestId('clientes.clienteIndex.list');
+  await t.go(route, params);
+  await screen.findByTestId(shown);
+}
+
 async function openNovo() {
-  await t.go('ClienteIndex', undefined, { settle: true });
-  await t.go('VisitaNovo', { cliente: ref() }, { settle: true });
+  await openFromList('VisitaNovo', { cliente: ref() }, novo('contato'));
 }
 
 const value = (testID: string) => screen.getByTestId(testID).props.value as string;
@@ -67,10 +74,12 @@ async function tick(testID: string, codes: number[]) {
   await openList(testID);
   for (const code of codes) fireEvent.press(screen.getByTestId(`${testID}.option.${code}`));
   fireEvent.press(screen.getByTestId(`${testID}.close`));
+  await waitFor(() => expect(screen.queryByTestId(`${testID}.close`)).toBeNull());
 }
 async function pick(testID: string, code: string | number) {
   await openList(testID);
   fireEvent.press(screen.getByTestId(`${testID}.option.${code}`));
+  await waitFor(() => expect(screen.queryByTestId(`${testID}.close`)).toBeNull());
 }
 function pickDay(testID: string, date: Date) {
   fireEvent.press(screen.getByTestId(testID));
@@ -78,7 +87,12 @@ function pickDay(testID: string, date: Date) {
 }
 const readPosition = () =>
   act(async () => fireEvent.press(screen.getByTestId(novo('geolocalizacao'))));
-const submit = () => t.press('nav.VisitaNovo.submit');
+/** Presses the header's save and waits for what it tells: a toast or an alert. */
+async function submit() {
+  const told = t.toast.messages.length + t.alert.shown.length;
+  fireEvent.press(screen.getByTestId('nav.VisitaNovo.submit'));
+  await waitFor(() => expect(t.toast.messages.length + t.alert.shown.length).toBeGreaterThan(told));
+}
 
 async function fillValid({ tipo = 3 }: { tipo?: number } = {}) {
   await tick(novo('objetivos'), [9, 1, 5]);
@@ -372,8 +386,7 @@ describe('VisitaEdita', () => {
       finalizada: true,
     });
     const values = await visita.show();
-    await t.go('ClienteIndex', undefined, { settle: true });
-    await t.go('VisitaEdita', { cliente: ref(), values }, { settle: true });
+    await openFromList('VisitaEdita', { cliente: ref(), values }, edita('contato'));
     await waitFor(() => expect(fieldText(edita('propriedade'))).toBe('Santa Rita'));
     expect(screen.queryByTestId('nav.VisitaEdita.submit')).toBeNull();
     expect(fieldText(edita('objetivos'))).toBe('3 selecionado(s)');
@@ -402,8 +415,11 @@ describe('VisitaEdita', () => {
       longitude: '',
       data_revisita: day(2024, 6, 1),
     });
-    await t.go('ClienteIndex', undefined, { settle: true });
-    await t.go('VisitaEdita', { cliente: ref(), values: await visita.show() }, { settle: true });
+    await openFromList(
+      'VisitaEdita',
+      { cliente: ref(), values: await visita.show() },
+      edita('contato'),
+    );
     expect(buttonText(edita('geolocalizacao'))).toBe('Geolocalização');
     expect(fieldText(edita('dataRevisita'))).toBe('01/06/2024');
     expect(screen.queryByTestId(edita('propriedade'))).toBeNull();

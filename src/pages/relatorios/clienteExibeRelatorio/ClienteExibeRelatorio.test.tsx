@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 
 import { startAppTest, type AppTest } from '../../../../test/app/appHarness';
 import { build, catalogue } from '../../../../test/db/builders';
-import { until } from '../../../../test/store/harness';
 import type { ClienteRecord, PatioRecord, PropensoesRecord, VisitaRecord } from '@/store';
 import { clientesActions } from '@/store/clientes';
 import { patiosActions } from '@/store/patios';
@@ -54,14 +53,14 @@ async function open(params: object) {
     t.app.store.dispatch(propensoesActions.all());
     t.app.store.dispatch(patiosActions.getAll());
   });
-  await until(() => {
+  await waitFor(() => {
     const s = t.app.store.getState();
-    return [s.visitas, s.propensoes, s.patios].every(
-      (slice) => !slice.loading && !slice.refreshing,
-    );
+    expect(
+      [s.visitas, s.propensoes, s.patios].every((slice) => !slice.loading && !slice.refreshing),
+    ).toBe(true);
   });
   await t.go('Relatorios', { screen: 'ClienteExibeRelatorio', params });
-  await until(() => t.app.store.getState().propriedades.loading === false);
+  await waitFor(() => expect(t.app.store.getState().propriedades.loading).toBe(false));
   await act(async () => undefined);
 }
 
@@ -164,7 +163,7 @@ describe('the report tabs', () => {
     const nova = await build.visita(t.testDb.db, { cliente_id: f.cliente.id });
     const list = screen.getByTestId(`${ID}.visitas.list`);
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await until(() => t.app.store.getState().visitas.items.length === 3);
+    await waitFor(() => expect(t.app.store.getState().visitas.items.length).toBe(3));
     await act(async () => undefined);
     const rows = screen.queryAllByTestId(new RegExp(`^${ID}\\.visitas\\.row\\.[a-z0-9]+$`));
     // Newest day first: the new visit (10 May 2024) before the stored one (5 March 2024).
@@ -189,8 +188,8 @@ describe('the report tabs', () => {
         }),
       );
     });
-    await until(() => t.currentRoute() === 'ClienteExibeRelatorio');
-    await until(() => t.app.store.getState().patios.loading === false);
+    await waitFor(() => expect(t.currentRoute()).toBe('ClienteExibeRelatorio'));
+    await waitFor(() => expect(t.app.store.getState().patios.loading).toBe(false));
     await act(async () => undefined);
     const rows = await t.testDb.db.get('patios').query().fetch();
     const stored = rows.find((row) => row.id !== f.patios[0].id);
@@ -202,8 +201,8 @@ describe('the report tabs', () => {
   test('a machine saved from the view opens again as saved, and a second save keeps the edit', async () => {
     const machine = f.patios[0];
     await t.go('Relatorios', { screen: 'RelatorioPatio' });
-    await until(() => t.app.store.getState().patios.loading === false);
-    await until(() => t.app.store.getState().clientes.loading === false);
+    await waitFor(() => expect(t.app.store.getState().patios.loading).toBe(false));
+    await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(false));
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId(`relatorioPatio.relatorioPatio.row.${machine.id}`));
     await act(async () => undefined);
@@ -217,8 +216,8 @@ describe('the report tabs', () => {
     };
     const save = async () => {
       await act(async () => fireEvent.press(screen.getByTestId('nav.PatioEdita.submit')));
-      await until(() => t.currentRoute() === 'ClienteExibeRelatorio');
-      await until(() => t.app.store.getState().patios.loading === false);
+      await waitFor(() => expect(t.currentRoute()).toBe('ClienteExibeRelatorio'));
+      await waitFor(() => expect(t.app.store.getState().patios.loading).toBe(false));
       await act(async () => undefined);
     };
     const storedAno = async () =>
@@ -240,7 +239,7 @@ describe('the report tabs', () => {
     await act(async () => {
       t.app.store.dispatch(clientesActions.index());
     });
-    await until(() => t.app.store.getState().clientes.loading === false);
+    await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(false));
     await open({ values: f.cliente });
     fireEvent.press(screen.getByTestId('nav.ClienteExibeRelatorio.edit'));
     await act(async () => undefined);
@@ -248,9 +247,9 @@ describe('the report tabs', () => {
     fireEvent.changeText(screen.getByTestId('clientes.clienteEdita.nome'), 'Ana Nova');
     await act(async () => fireEvent.press(screen.getByTestId('nav.ClienteEdita.submit')));
     // The saved edit returns to the view it was opened from.
-    await until(() => t.currentRoute() === 'ClienteExibeRelatorio', 5000);
+    await waitFor(() => expect(t.currentRoute()).toBe('ClienteExibeRelatorio'), { timeout: 5000 });
     // The title, and the visit rows, which name their client.
-    await until(() => t.app.store.getState().visitas.refreshing === false);
+    await waitFor(() => expect(t.app.store.getState().visitas.refreshing).toBe(false));
     await act(async () => undefined);
     expect(screen.getAllByText('Ana Nova').length).toBeGreaterThan(0);
     expect(screen.queryByText('Ana Agropecuária')).toBeNull();
@@ -266,8 +265,8 @@ describe('the report tabs', () => {
       modelo_id: f.patios[0].modelo_id,
     });
     await t.go('Relatorios', { screen: 'RelatorioPatio' });
-    await until(() => t.app.store.getState().patios.items.length === 2);
-    await until(() => t.app.store.getState().clientes.loading === false);
+    await waitFor(() => expect(t.app.store.getState().patios.items.length).toBe(2));
+    await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(false));
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId(`relatorioPatio.relatorioPatio.row.${f.patios[0].id}`));
     await act(async () => undefined);
@@ -276,10 +275,10 @@ describe('the report tabs', () => {
     await act(async () => undefined);
     expect(t.currentRoute()).toBe('PropensaoVisualiza');
     // The propensity view loads this client's machines only.
-    await until(() => t.app.store.getState().patios.items.length === 1);
+    await waitFor(() => expect(t.app.store.getState().patios.items.length).toBe(1));
 
     await act(async () => t.navigator().goBack());
-    await until(() => t.app.store.getState().patios.items.length === 2);
+    await waitFor(() => expect(t.app.store.getState().patios.items.length).toBe(2));
     await act(async () => undefined);
     await showTab('patios');
     expect(screen.getByTestId(`${ID}.patios.row.${f.patios[0].id}`)).toBeTruthy();
@@ -289,12 +288,12 @@ describe('the report tabs', () => {
     await showTab('propensoes');
     fireEvent.press(screen.getByTestId(`relatorios.propensoes.row.${f.propensoes[0].id}`));
     await act(async () => undefined);
-    await until(() => t.app.store.getState().patios.items.length === 1);
+    await waitFor(() => expect(t.app.store.getState().patios.items.length).toBe(1));
     await act(async () => t.navigator().goBack());
     await act(async () => t.navigator().goBack());
     expect(t.currentRoute()).toBe('RelatorioPatio');
-    await until(() => t.app.store.getState().patios.items.length === 2);
-    await until(() => t.app.store.getState().patios.loading === false);
+    await waitFor(() => expect(t.app.store.getState().patios.items.length).toBe(2));
+    await waitFor(() => expect(t.app.store.getState().patios.loading).toBe(false));
     await act(async () => undefined);
     expect(screen.getByTestId(`relatorioPatio.relatorioPatio.row.${betoMachine.id}`)).toBeTruthy();
     expect(screen.getByTestId(`relatorioPatio.relatorioPatio.row.${f.patios[0].id}`)).toBeTruthy();

@@ -18,6 +18,21 @@ afterEach(async () => {
   await t.close();
 });
 
+/** The client's detail, opened from the list, once its visits tab has loaded. */
+async function openDetail(id: string) {
+  fireEvent.press(await screen.findByTestId(`clientes.clienteIndex.row.${id}`));
+  await screen.findByTestId('clienteExibe.visitas.empty');
+}
+
+/** Back where the save returns to (`route`), once what it reloads has loaded. */
+async function backOn(route: 'ClienteIndex' | 'ClienteExibe') {
+  await waitFor(() => expect(t.currentRoute()).toBe(route), { timeout: 5000 });
+  await waitFor(() => {
+    const { visitas, patios, clientes } = t.app.store.getState();
+    expect([visitas.loading, patios.loading, clientes.loading]).not.toContain(true);
+  });
+}
+
 /** Rows written as a pull writes them, behind the screens' back. */
 async function pulledUnder(
   table: 'clientes' | 'patios' | 'roteiros',
@@ -38,7 +53,7 @@ test('the client form opens on the stored client and its save keeps what it did 
     hectares: 100,
   });
   await t.go('ClienteIndex');
-  fireEvent.press(await screen.findByTestId(`clientes.clienteIndex.row.${cliente.id}`));
+  await openDetail(cliente.id);
   await pulledUnder('clientes', cliente, { celular: '(65) 97777-2222', email: 'novo@fazenda.com' });
 
   fireEvent.press(await screen.findByTestId('nav.ClienteExibe.edit'));
@@ -47,6 +62,7 @@ test('the client form opens on the stored client and its save keeps what it did 
   fireEvent.changeText(screen.getByTestId('clientes.clienteEdita.hectares'), '120');
   fireEvent.press(screen.getByTestId('nav.ClienteEdita.submit'));
   await waitFor(() => expect(t.toast.messages).toContain('Cliente atualizado com sucesso!'));
+  await backOn('ClienteIndex');
   expect(await cliente.show()).toMatchObject({
     celular: '(65) 97777-2222',
     email: 'novo@fazenda.com',
@@ -70,7 +86,7 @@ test('the machine form opens on the stored machine and its save keeps what it di
     vendedor_id: 0,
   });
   await t.go('ClienteIndex');
-  fireEvent.press(await screen.findByTestId(`clientes.clienteIndex.row.${cliente.id}`));
+  await openDetail(cliente.id);
   fireEvent.press(await screen.findByTestId('clienteExibe.clienteExibe.tab.patios'));
   const row = await screen.findByTestId(`clienteExibe.patios.row.${patio.id}`);
   await pulledUnder('patios', patio, { ano: 2019 });
@@ -81,6 +97,7 @@ test('the machine form opens on the stored machine and its save keeps what it di
   fireEvent.changeText(screen.getByTestId('patios.patioEdita.comentarios'), 'Revisada');
   fireEvent.press(screen.getByTestId('nav.PatioEdita.submit'));
   await waitFor(() => expect(t.toast.messages).toContain('Máquina atualizado com sucesso!'));
+  await backOn('ClienteExibe');
   expect(await patio.show()).toMatchObject({ ano: 2019, comentarios: 'Revisada' });
 });
 

@@ -4,7 +4,7 @@ import { OFFLINE_MESSAGE } from '@/services/api';
 import { CONFLICT, SERVER_FAULT } from '@/services/apiResponse';
 import { REFUSED_INTRO, REFUSED_OUTRO, REFUSED_TITLE } from '@/services/sync/notice';
 import { TIME_KEY, SYNC_SUCCESS_TEXT } from '@/services/sync/run';
-import type { Cliente, CodPa, Imagem } from '@/database';
+import type { Cliente, CodPa, Imagem, TableName } from '@/database';
 import { syncActions } from '@/store/sync/actions';
 import { SYNC_FAILED, SYNC_SESSION_ENDED, SYNC_TRY_AGAIN } from '@/store/sync/failureText';
 
@@ -422,55 +422,119 @@ describe('what the server refuses for good is told once, readably, and holds bac
     expect(t.alert.shown).toEqual([]);
   });
 
-  test('rows the push answer lists as refused: marked sent, named once; the rest reaches the server', async () => {
-    const visita = await build.visita(t.db, { data_visita: new Date(2026, 11, 3, 9).getTime() });
-    const cliente = await build.cliente(t.db, { nome: 'Fazenda Recusada' });
+  /** Changes one row on the phone at the record layer, as an edit screen saves it. */
+  async function editOnPhone(table: TableName, id: string, values: Record<string, unknown>) {
+    const model = await t.db.get(table).find(id);
+    await t.db.writeAction((writer) =>
+      model.update(writer, (record) => Object.assign(record, values)),
+    );
+  }
+
+  const serverRow = (table: TableName, id: string) => t.server.store.row(table, revenda(), id);
+
+  /** A colleague's order, stored on the server as her phone would have sent it. */
+  function colleaguesOrder(colleague: number) {
+    return t.server.store.putRow('pedidos', revenda(), {
+      id: 'pedidodacolega01',
+      usuario_id: colleague,
+      code_pedido: '100777',
+      client_nome: 'Cliente dela',
+      status: 'Pedido Feito',
+      total_value: 5000,
+    });
+  }
+
+  test('a colleague’s order and machine edited on the phone: named once, the rest lands, the server’s values come back', async () => {
+    const me = (t.store.getState().minhaConta.items as { id: number }).id;
+    // The seed's pool machine of the colleague.
+    const theirs = t.server.store
+      .rows('patios', revenda())
+      .find((p) => p.cliente_id === '' && p.vendedor_id !== me) as Record<string, unknown>;
+    expect(theirs).toBeDefined();
+    const order = colleaguesOrder(theirs.vendedor_id as number);
+    expect(await runSync(t)).toBe('success');
+
+    await editOnPhone('pedidos', order.id, { status: 'Cancelado' });
+    await editOnPhone('patios', theirs.id as string, { valor: 1, comentarios: 'Vendida' });
     const accepted = await build.cliente(t.db, { nome: 'Aceito' });
     const { imagem } = await machineWithPhoto(t.db, 'refused too');
-    // The server skips the refused rows and applies the rest; this answer stands
-    // for its skipping (the rows are stored here, only the answer is replaced).
-    t.server.faults.fail('sync/', {
-      method: 'POST',
-      phase: 'after',
-      status: 200,
-      body: {
-        ok: true,
-        applied: 3,
-        refused: [
-          { table: 'visitas', id: visita.id, message: 'Texto longo demais em visitas.comentarios' },
-          { table: 'clientes', id: cliente.id, message: 'Forbidden' },
-          { table: 'tabela_estranha', id: 'x', message: 'ignored' },
-          { table: 'clientes', message: 'no id' },
-        ],
-      },
-    });
     t.server.faults.fail('imageupload', { status: 422 });
+    t.toast.messages.length = 0;
 
     expect(await runSync(t)).toBe('success');
     const message = theRefusalAlert();
     expect(message.split('\n')).toEqual([
       REFUSED_INTRO,
-      '• a visita de 03/12/2026',
-      '• o cliente “Fazenda Recusada”',
+      '• uma máquina',
+      '• o pedido “100777”',
       `• ${photoLine(imagem)}`,
       '',
       REFUSED_OUTRO,
     ]);
-    expect(t.server.store.row('clientes', revenda(), accepted.id)).toBeDefined();
+    // The rest of the push landed; the refused rows are as the server held them.
+    expect(serverRow('clientes', accepted.id)).toMatchObject({ nome: 'Aceito' });
+    expect(serverRow('patios', imagem.patio_id as string)).toBeDefined();
+    expect(serverRow('pedidos', order.id)).toMatchObject({ status: 'Pedido Feito' });
+    expect(serverRow('patios', theirs.id as string)).toMatchObject({
+      valor: theirs.valor,
+      comentarios: theirs.comentarios,
+    });
     const pending = await t.db.sync.gatherChanges();
-    expect([pending.visitas.updated, pending.clientes.created, pending.clientes.updated]).toEqual([
+    expect([pending.pedidos.updated, pending.patios.updated, pending.clientes.created]).toEqual([
       [],
       [],
       [],
     ]);
 
+    // Told once; the next run brings the server's values back on the phone.
     t.alert.shown.length = 0;
     t.toast.messages.length = 0;
+    expect(await runSync(t)).toBe('success');
+    expect({ toasts: t.toast.messages, alerts: t.alert.shown }).toEqual({
+      toasts: [SYNC_SUCCESS_TEXT],
+      alerts: [],
+    });
+    expect((await t.db.get('pedidos').find(order.id))._raw).toMatchObject({
+      status: 'Pedido Feito',
+      _status: 'synced',
+    });
+    expect((await t.db.get('patios').find(theirs.id as string))._raw).toMatchObject({
+      valor: theirs.valor,
+      comentarios: theirs.comentarios,
+      _status: 'synced',
+    });
+
+    // Nothing is held back: the phone's own later changes reach the server.
+    await editOnPhone('clientes', accepted.id, { nome: 'Aceito de novo' });
     const later = await build.cliente(t.db, { nome: 'Depois' });
+    t.toast.messages.length = 0;
     expect(await runSync(t)).toBe('success');
     expect(t.alert.shown).toEqual([]);
     expect(t.toast.messages).toEqual([SYNC_SUCCESS_TEXT]);
-    expect(t.server.store.row('clientes', revenda(), later.id)).toBeDefined();
+    expect(serverRow('clientes', accepted.id)).toMatchObject({ nome: 'Aceito de novo' });
+    expect(serverRow('clientes', later.id)).toMatchObject({ nome: 'Depois' });
+  });
+
+  test.each([
+    ['no `refused` member', { ok: true, applied: 1 }],
+    ['`refused` null', { ok: true, applied: 1, refused: null }],
+    ['`refused` not a list', { ok: true, applied: 1, refused: 'x' }],
+    [
+      'entries naming no table or id of ours',
+      {
+        ok: true,
+        applied: 1,
+        refused: [{ table: 'tabela_estranha', id: 'x' }, { table: 'clientes' }, null],
+      },
+    ],
+  ])('a push answer with %s refused nothing: the success notice, rows in step', async (_l, body) => {
+    const cliente = await build.cliente(t.db, { nome: 'Aceito' });
+    t.server.faults.fail('sync/', { method: 'POST', phase: 'after', status: 200, body });
+    expect(await runSync(t)).toBe('success');
+    expect(t.toast.messages).toEqual([SYNC_SUCCESS_TEXT]);
+    expect(t.alert.shown).toEqual([]);
+    expect(serverRow('clientes', cliente.id)).toMatchObject({ nome: 'Aceito' });
+    expect((await t.db.sync.gatherChanges()).clientes.created).toEqual([]);
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 
+import { MAX_TEXT_CHARS } from '@/constants/textLimit';
 import { OFFLINE_MESSAGE } from '@/services/api';
 import { CONFLICT, SERVER_FAULT } from '@/services/apiResponse';
 import { REFUSED_INTRO, REFUSED_OUTRO, REFUSED_TITLE } from '@/services/sync/notice';
@@ -7,6 +8,8 @@ import { TIME_KEY, SYNC_SUCCESS_TEXT } from '@/services/sync/run';
 import type { Cliente, CodPa, Imagem, TableName } from '@/database';
 import { syncActions } from '@/store/sync/actions';
 import { SYNC_FAILED, SYNC_SESSION_ENDED, SYNC_TRY_AGAIN } from '@/store/sync/failureText';
+
+import { storeLegacyText } from '../../server/testing/legacyText';
 
 import { build } from '../db/builders';
 
@@ -513,6 +516,91 @@ describe('what the server refuses for good is told once, readably, and holds bac
     expect(t.toast.messages).toEqual([SYNC_SUCCESS_TEXT]);
     expect(serverRow('clientes', accepted.id)).toMatchObject({ nome: 'Aceito de novo' });
     expect(serverRow('clientes', later.id)).toMatchObject({ nome: 'Depois' });
+  });
+
+  /**
+   * A text past today's limit, as rows written before the limit existed hold it:
+   * written in SQL, under the record layer that now refuses it.
+   */
+  async function legacyLongText(table: TableName, id: string, column: string, status: string) {
+    await t.db.writeAction(() =>
+      t.db.driver.run(`UPDATE ${table} SET ${column} = ?, _status = ?, _changed = ? WHERE id = ?`, [
+        'a'.repeat(MAX_TEXT_CHARS + 1),
+        status,
+        status === 'updated' ? column : '',
+        id,
+      ]),
+    );
+  }
+
+  test.each([
+    ['a visit never sent', false],
+    ['a visit the server holds', true],
+  ])(
+    'a text past the limit stored before the limit (%s): that row alone refused, told once, the rest lands',
+    async (_label, sentBefore) => {
+      const cliente = await build.cliente(t.db, { nome: 'Fazenda Antiga' });
+      const visita = await build.visita(t.db, {
+        cliente_id: cliente.id,
+        comentarios: 'curto',
+        data_visita: new Date(2026, 11, 3, 9).getTime(),
+      });
+      if (sentBefore) expect(await runSync(t)).toBe('success');
+      await legacyLongText('visitas', visita.id, 'comentarios', sentBefore ? 'updated' : 'created');
+      await editOnPhone('clientes', cliente.id, { nome: 'Fazenda Nova' });
+      const other = await build.visita(t.db, { cliente_id: cliente.id, comentarios: 'outra' });
+      t.toast.messages.length = 0;
+
+      expect(await runSync(t)).toBe('success');
+      expect(theRefusalAlert().split('\n')).toEqual([
+        REFUSED_INTRO,
+        '• a visita de 03/12/2026',
+        '',
+        REFUSED_OUTRO,
+      ]);
+      expect(serverRow('clientes', cliente.id)).toMatchObject({ nome: 'Fazenda Nova' });
+      expect(serverRow('visitas', other.id)).toMatchObject({ comentarios: 'outra' });
+      expect(serverRow('visitas', visita.id)).toEqual(
+        sentBefore ? expect.objectContaining({ comentarios: 'curto' }) : undefined,
+      );
+      expect((await t.db.sync.gatherChanges()).visitas).toEqual({
+        created: [],
+        updated: [],
+        deleted: [],
+      });
+
+      // Told once; the server's text comes back where it holds the row.
+      t.alert.shown.length = 0;
+      t.toast.messages.length = 0;
+      expect(await runSync(t)).toBe('success');
+      expect({ toasts: t.toast.messages, alerts: t.alert.shown }).toEqual({
+        toasts: [SYNC_SUCCESS_TEXT],
+        alerts: [],
+      });
+      if (sentBefore) {
+        expect((await t.db.get('visitas').find(visita.id))._raw.comentarios).toBe('curto');
+      }
+    },
+  );
+
+  test('a text past the limit the server held before the limit: the phone’s edit of another column lands, nothing refused', async () => {
+    const [visit] = t.server.store.rows('visitas', revenda());
+    const legacy = 'y'.repeat(MAX_TEXT_CHARS + 1);
+    storeLegacyText(t.server, 'visitas', revenda(), visit.id, 'comentarios', legacy);
+    expect(await runSync(t)).toBe('success');
+    expect((await t.db.get('visitas').find(visit.id))._raw.comentarios).toBe(legacy);
+
+    await editOnPhone('visitas', visit.id, { pendencia: 'Ligar amanhã' });
+    t.toast.messages.length = 0;
+    expect(await runSync(t)).toBe('success');
+    expect({ toasts: t.toast.messages, alerts: t.alert.shown }).toEqual({
+      toasts: [SYNC_SUCCESS_TEXT],
+      alerts: [],
+    });
+    expect(serverRow('visitas', visit.id)).toMatchObject({
+      comentarios: legacy,
+      pendencia: 'Ligar amanhã',
+    });
   });
 
   test.each([

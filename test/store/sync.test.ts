@@ -583,6 +583,37 @@ describe('what the server refuses for good is told once, readably, and holds bac
     },
   );
 
+  test('a colleague’s machine deleted on the phone: the deletion is refused, told once, and the machine comes back', async () => {
+    const me = (t.store.getState().minhaConta.items as { id: number }).id;
+    const theirs = t.server.store
+      .rows('patios', revenda())
+      .find((p) => p.cliente_id === '' && p.vendedor_id !== me) as Record<string, unknown>;
+    expect(await runSync(t)).toBe('success');
+    const machine = await t.db.get('patios').find(theirs.id as string);
+    await t.db.writeAction((writer) => machine.markAsDeleted(writer));
+    const kept = await build.cliente(t.db, { nome: 'Junto' });
+    t.toast.messages.length = 0;
+
+    expect(await runSync(t)).toBe('success');
+    expect(theRefusalAlert().split('\n')).toEqual([
+      REFUSED_INTRO,
+      '• uma máquina',
+      '',
+      REFUSED_OUTRO,
+    ]);
+    expect(serverRow('patios', theirs.id as string)).toEqual(theirs);
+    expect(serverRow('clientes', kept.id)).toBeDefined();
+
+    t.alert.shown.length = 0;
+    t.toast.messages.length = 0;
+    expect(await runSync(t)).toBe('success');
+    expect(t.alert.shown).toEqual([]);
+    expect((await t.db.get('patios').find(theirs.id as string))._raw).toMatchObject({
+      valor: theirs.valor,
+      _status: 'synced',
+    });
+  });
+
   test('a text past the limit the server held before the limit: the phone’s edit of another column lands, nothing refused', async () => {
     const [visit] = t.server.store.rows('visitas', revenda());
     const legacy = 'y'.repeat(MAX_TEXT_CHARS + 1);

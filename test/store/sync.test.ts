@@ -520,10 +520,11 @@ describe('what the server refuses for good is told once, readably, and holds bac
 
   /**
    * A text past today's limit, as rows written before the limit existed hold it:
-   * written in SQL, under the record layer that now refuses it.
+   * written in SQL, under the record layer that now refuses it (in an action of
+   * its own, so no other write meets it half done).
    */
   async function legacyLongText(table: TableName, id: string, column: string, status: string) {
-    await t.db.writeAction(() =>
+    await t.db.writeAction(async (_writer) =>
       t.db.driver.run(`UPDATE ${table} SET ${column} = ?, _status = ?, _changed = ? WHERE id = ?`, [
         'a'.repeat(MAX_TEXT_CHARS + 1),
         status,
@@ -646,15 +647,18 @@ describe('what the server refuses for good is told once, readably, and holds bac
         refused: [{ table: 'tabela_estranha', id: 'x' }, { table: 'clientes' }, null],
       },
     ],
-  ])('a push answer with %s refused nothing: the success notice, rows in step', async (_l, body) => {
-    const cliente = await build.cliente(t.db, { nome: 'Aceito' });
-    t.server.faults.fail('sync/', { method: 'POST', phase: 'after', status: 200, body });
-    expect(await runSync(t)).toBe('success');
-    expect(t.toast.messages).toEqual([SYNC_SUCCESS_TEXT]);
-    expect(t.alert.shown).toEqual([]);
-    expect(serverRow('clientes', cliente.id)).toMatchObject({ nome: 'Aceito' });
-    expect((await t.db.sync.gatherChanges()).clientes.created).toEqual([]);
-  });
+  ])(
+    'a push answer with %s refused nothing: the success notice, rows in step',
+    async (_l, body) => {
+      const cliente = await build.cliente(t.db, { nome: 'Aceito' });
+      t.server.faults.fail('sync/', { method: 'POST', phase: 'after', status: 200, body });
+      expect(await runSync(t)).toBe('success');
+      expect(t.toast.messages).toEqual([SYNC_SUCCESS_TEXT]);
+      expect(t.alert.shown).toEqual([]);
+      expect(serverRow('clientes', cliente.id)).toMatchObject({ nome: 'Aceito' });
+      expect((await t.db.sync.gatherChanges()).clientes.created).toEqual([]);
+    },
+  );
 
   test.each([
     ['a server fault (5xx)', { status: 503 }],

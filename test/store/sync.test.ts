@@ -435,11 +435,21 @@ describe('what the server refuses for good is told once, readably, and holds bac
 
   const serverRow = (table: TableName, id: string) => t.server.store.row(table, revenda(), id);
 
+  /** The seed's pool machine of the signed-in salesperson's colleague. */
+  function colleaguesMachine(): Record<string, unknown> {
+    const me = (t.store.getState().minhaConta.items as { id: number }).id;
+    const machine = t.server.store
+      .rows('patios', revenda())
+      .find((p) => p.cliente_id === '' && p.vendedor_id !== me);
+    if (machine === undefined) throw new Error('the seed holds no colleague’s pool machine');
+    return machine;
+  }
+
   /** A colleague's order, stored on the server as her phone would have sent it. */
-  function colleaguesOrder(colleague: number) {
+  function colleaguesOrder() {
     return t.server.store.putRow('pedidos', revenda(), {
       id: 'pedidodacolega01',
-      usuario_id: colleague,
+      usuario_id: colleaguesMachine().vendedor_id,
       code_pedido: '100777',
       client_nome: 'Cliente dela',
       status: 'Pedido Feito',
@@ -448,13 +458,8 @@ describe('what the server refuses for good is told once, readably, and holds bac
   }
 
   test('a colleague’s order and machine edited on the phone: named once, the rest lands, the server’s values come back', async () => {
-    const me = (t.store.getState().minhaConta.items as { id: number }).id;
-    // The seed's pool machine of the colleague.
-    const theirs = t.server.store
-      .rows('patios', revenda())
-      .find((p) => p.cliente_id === '' && p.vendedor_id !== me) as Record<string, unknown>;
-    expect(theirs).toBeDefined();
-    const order = colleaguesOrder(theirs.vendedor_id as number);
+    const theirs = colleaguesMachine();
+    const order = colleaguesOrder();
     expect(await runSync(t)).toBe('success');
 
     await editOnPhone('pedidos', order.id, { status: 'Cancelado' });
@@ -584,11 +589,39 @@ describe('what the server refuses for good is told once, readably, and holds bac
     },
   );
 
+  test('the answer of a push with a refused row is lost: the next run tells it once and brings the server’s order back', async () => {
+    const order = colleaguesOrder();
+    expect(await runSync(t)).toBe('success');
+    await editOnPhone('pedidos', order.id, { status: 'Cancelado' });
+    const cliente = await build.cliente(t.db, { nome: 'Junto' });
+    // Applied on the server (the order refused, the client stored); the answer never arrives.
+    t.server.faults.fail('sync/', { method: 'POST', phase: 'after', noBody: true });
+    expect(await runSync(t)).toBe('failure');
+    expect(t.alert.shown).toEqual([]);
+    expect(serverRow('clientes', cliente.id)).toMatchObject({ nome: 'Junto' });
+
+    t.toast.messages.length = 0;
+    expect(await runSync(t)).toBe('success');
+    expect(theRefusalAlert().split('\n')).toEqual([
+      REFUSED_INTRO,
+      '• o pedido “100777”',
+      '',
+      REFUSED_OUTRO,
+    ]);
+
+    t.alert.shown.length = 0;
+    t.toast.messages.length = 0;
+    expect(await runSync(t)).toBe('success');
+    expect(t.alert.shown).toEqual([]);
+    expect((await t.db.get('pedidos').find(order.id))._raw).toMatchObject({
+      status: 'Pedido Feito',
+      _status: 'synced',
+    });
+    expect(serverRow('pedidos', order.id)).toMatchObject({ status: 'Pedido Feito' });
+  });
+
   test('a colleague’s machine deleted on the phone: the deletion is refused, told once, and the machine comes back', async () => {
-    const me = (t.store.getState().minhaConta.items as { id: number }).id;
-    const theirs = t.server.store
-      .rows('patios', revenda())
-      .find((p) => p.cliente_id === '' && p.vendedor_id !== me) as Record<string, unknown>;
+    const theirs = colleaguesMachine();
     expect(await runSync(t)).toBe('success');
     const machine = await t.db.get('patios').find(theirs.id as string);
     await t.db.writeAction((writer) => machine.markAsDeleted(writer));

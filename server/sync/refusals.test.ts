@@ -1,14 +1,15 @@
 // Owners from the token and the refusals of single rows (owner rules, text
 // limits): the refused row is skipped and listed, the rest of the push lands.
+import { MAX_TEXT_CHARS } from '../../src/constants/textLimit';
 import type { TableName } from '../../src/database/schema';
 import { NOT_OWNER as PHONE_NOT_OWNER } from '../../src/repositories/PatioRepository';
 import type { RunningServer } from '../index';
+import { storeLegacyText } from '../testing/legacyText';
 import { changeSet, phoneRow, type PushRow } from '../testing/rows';
 import { openSyncSession, type SyncSession } from '../testing/syncSession';
 import { ORDER_NOT_OWNER } from './orderOwner';
 import { NOT_OWNER, SELLER_NOT_CALLER } from './poolOwner';
 import type { ChangeSet } from './pull';
-import { MAX_TEXT_CHARS } from './rowForm';
 
 let server: RunningServer;
 let demo: string;
@@ -346,6 +347,42 @@ describe('size limits', () => {
     expect(server.store.row('visitas', A, over.id)).toBeUndefined();
     expect(server.store.row('visitas', A, visit.id)).toEqual(visit);
     expect((await pull(demo, mark)).changes.visitas.updated).toEqual([visit]);
+  });
+
+  test('a text over the limit the server already holds goes back and forth; only a new one is refused', async () => {
+    const [visit] = server.store.rows('visitas', A);
+    const legacy = 'y'.repeat(MAX_TEXT_CHARS + 1);
+    storeLegacyText(server, 'visitas', A, visit.id, 'comentarios', legacy);
+    const { changes, timestamp: mark } = await pull(demo);
+    const pulled = [...changes.visitas.created, ...changes.visitas.updated].find(
+      (r) => r.id === visit.id,
+    ) as PushRow;
+    expect(pulled.comentarios).toBe(legacy);
+    const changedAt = server.store.changeTimeOf('visitas', A, visit.id);
+
+    // Sent back as pulled: nothing changes, not even the change time.
+    const replay = await push(demo, changeSet({ visitas: { updated: [pulled] } }), mark);
+    expect(replay.body).toEqual({ ok: true, applied: 0, refused: [] });
+    expect(server.store.changeTimeOf('visitas', A, visit.id)).toBe(changedAt);
+
+    // Another column changed beside it: stored, the old text kept.
+    const edited = { ...pulled, pendencia: 'Ligar amanhã' };
+    const edit = await push(demo, changeSet({ visitas: { updated: [edited] } }), mark);
+    expect(edit.body).toEqual({ ok: true, applied: 1, refused: [] });
+    expect(server.store.row('visitas', A, visit.id)).toMatchObject({
+      comentarios: legacy,
+      pendencia: 'Ligar amanhã',
+    });
+
+    // A different text over the limit is refused as any other.
+    const next = (await pull(demo, mark)).timestamp;
+    const longer = { ...edited, comentarios: `${legacy}z` };
+    const refused = await push(demo, changeSet({ visitas: { updated: [longer] } }), next);
+    expect(refused.body).toMatchObject({
+      applied: 0,
+      refused: [{ table: 'visitas', id: visit.id }],
+    });
+    expect(server.store.row('visitas', A, visit.id)?.comentarios).toBe(legacy);
   });
 
   test('a text over the limit beside a malformed member still refuses the whole push', async () => {

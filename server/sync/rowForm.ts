@@ -2,6 +2,10 @@
 // table, holding the stored value. Values are checked against the column types
 // and stored by the phone's rules: no value (absent or null) becomes null in an
 // optional column and the type's empty value ('' / 0 / false) otherwise.
+//
+// The longest text one column takes in is the phone's own limit: a megabytes-long
+// text would go out in every pull.
+import { MAX_TEXT_CHARS } from '../../src/constants/textLimit';
 import { schema, type ColumnSchema, type TableName } from '../../src/database/schema';
 import { badRequest } from '../http/answer';
 import { isPlainObject } from '../http/body';
@@ -11,14 +15,6 @@ export type Row = { id: string } & Record<string, RowValue>;
 
 /** Ids are 16 characters of [0-9a-z] on both sides; the bound leaves room and keeps ids path-safe. */
 export const ID_PATTERN = /^[0-9a-z]{1,64}$/;
-
-/**
- * Longest text one column may hold, in characters. What the app writes is typed
- * on a phone or is a short address (photos keep a copy on the phone and name
- * it, never a picture inside the text), so this leaves ample room, while a
- * megabytes-long text, which would then go out in every pull, is refused.
- */
-export const MAX_TEXT_CHARS = 64 * 1024;
 
 /** Bookkeeping members the phone may send beside the columns; never stored. */
 const IGNORED_MEMBERS = new Set(['_status', '_changed']);
@@ -82,7 +78,14 @@ export function toStoredRow(table: TableName, input: unknown, base?: Row): Row {
       base !== undefined && !(column.name in input)
         ? (base[column.name] ?? emptyValue(column))
         : checkValue(table, column, input[column.name]);
-    if (typeof value === 'string' && value.length > MAX_TEXT_CHARS) {
+    // A longer text stored before the limit is kept while a push sends it back
+    // unchanged: it goes out in pulls anyway, and refusing it would refuse every
+    // other change of its row, and re-stamp the row at every replay.
+    if (
+      typeof value === 'string' &&
+      value.length > MAX_TEXT_CHARS &&
+      value !== base?.[column.name]
+    ) {
       tooLong ??= tooLongText(table, column.name);
     }
     row[column.name] = value;

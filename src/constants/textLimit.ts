@@ -1,7 +1,8 @@
 /**
  * Longest free text, in characters (UTF-16 code units, as `String.length`
- * counts them), that the phone stores in one column: the dealer server refuses
- * longer texts, so a row holding one could never be sent.
+ * counts them), that the phone stores in one column. The local dealer server
+ * takes its limit from here and refuses a row with a longer new text, so a row
+ * holding one could never be sent.
  */
 export const MAX_TEXT_CHARS = 64 * 1024;
 

@@ -1,12 +1,15 @@
 import { format } from 'date-fns';
 
+import { MAX_TEXT_CHARS } from '@/constants/textLimit';
 import { OFFLINE_MESSAGE } from '@/services/api';
 import { CONFLICT, SERVER_FAULT } from '@/services/apiResponse';
 import { REFUSED_INTRO, REFUSED_OUTRO, REFUSED_TITLE } from '@/services/sync/notice';
 import { TIME_KEY, SYNC_SUCCESS_TEXT } from '@/services/sync/run';
-import type { Cliente, CodPa, Imagem } from '@/database';
+import type { Cliente, CodPa, Imagem, TableName } from '@/database';
 import { syncActions } from '@/store/sync/actions';
 import { SYNC_FAILED, SYNC_SESSION_ENDED, SYNC_TRY_AGAIN } from '@/store/sync/failureText';
+
+import { storeLegacyText } from '../../server/testing/legacyText';
 
 import { build } from '../db/builders';
 
@@ -422,56 +425,273 @@ describe('what the server refuses for good is told once, readably, and holds bac
     expect(t.alert.shown).toEqual([]);
   });
 
-  test('rows the push answer lists as refused: marked sent, named once; the rest reaches the server', async () => {
-    const visita = await build.visita(t.db, { data_visita: new Date(2026, 11, 3, 9).getTime() });
-    const cliente = await build.cliente(t.db, { nome: 'Fazenda Recusada' });
+  /** Changes one row on the phone at the record layer, as an edit screen saves it. */
+  async function editOnPhone(table: TableName, id: string, values: Record<string, unknown>) {
+    const model = await t.db.get(table).find(id);
+    await t.db.writeAction((writer) =>
+      model.update(writer, (record) => Object.assign(record, values)),
+    );
+  }
+
+  const serverRow = (table: TableName, id: string) => t.server.store.row(table, revenda(), id);
+
+  /** The seed's pool machine of the signed-in salesperson's colleague. */
+  function colleaguesMachine(): Record<string, unknown> {
+    const me = (t.store.getState().minhaConta.items as { id: number }).id;
+    const machine = t.server.store
+      .rows('patios', revenda())
+      .find((p) => p.cliente_id === '' && p.vendedor_id !== me);
+    if (machine === undefined) throw new Error('the seed holds no colleague’s pool machine');
+    return machine;
+  }
+
+  /** A colleague's order, stored on the server as her phone would have sent it. */
+  function colleaguesOrder() {
+    return t.server.store.putRow('pedidos', revenda(), {
+      id: 'pedidodacolega01',
+      usuario_id: colleaguesMachine().vendedor_id,
+      code_pedido: '100777',
+      client_nome: 'Cliente dela',
+      status: 'Pedido Feito',
+      total_value: 5000,
+    });
+  }
+
+  test('a colleague’s order and machine edited on the phone: named once, the rest lands, the server’s values come back', async () => {
+    const theirs = colleaguesMachine();
+    const order = colleaguesOrder();
+    expect(await runSync(t)).toBe('success');
+
+    await editOnPhone('pedidos', order.id, { status: 'Cancelado' });
+    await editOnPhone('patios', theirs.id as string, { valor: 1, comentarios: 'Vendida' });
     const accepted = await build.cliente(t.db, { nome: 'Aceito' });
     const { imagem } = await machineWithPhoto(t.db, 'refused too');
-    // The server skips the refused rows and applies the rest; this answer stands
-    // for its skipping (the rows are stored here, only the answer is replaced).
-    t.server.faults.fail('sync/', {
-      method: 'POST',
-      phase: 'after',
-      status: 200,
-      body: {
-        ok: true,
-        applied: 3,
-        refused: [
-          { table: 'visitas', id: visita.id, message: 'Texto longo demais em visitas.comentarios' },
-          { table: 'clientes', id: cliente.id, message: 'Forbidden' },
-          { table: 'tabela_estranha', id: 'x', message: 'ignored' },
-          { table: 'clientes', message: 'no id' },
-        ],
-      },
-    });
     t.server.faults.fail('imageupload', { status: 422 });
+    t.toast.messages.length = 0;
 
     expect(await runSync(t)).toBe('success');
     const message = theRefusalAlert();
     expect(message.split('\n')).toEqual([
       REFUSED_INTRO,
-      '• a visita de 03/12/2026',
-      '• o cliente “Fazenda Recusada”',
+      '• uma máquina',
+      '• o pedido “100777”',
       `• ${photoLine(imagem)}`,
       '',
       REFUSED_OUTRO,
     ]);
-    expect(t.server.store.row('clientes', revenda(), accepted.id)).toBeDefined();
+    // The rest of the push landed; the refused rows are as the server held them.
+    expect(serverRow('clientes', accepted.id)).toMatchObject({ nome: 'Aceito' });
+    expect(serverRow('patios', imagem.patio_id as string)).toBeDefined();
+    expect(serverRow('pedidos', order.id)).toMatchObject({ status: 'Pedido Feito' });
+    expect(serverRow('patios', theirs.id as string)).toMatchObject({
+      valor: theirs.valor,
+      comentarios: theirs.comentarios,
+    });
     const pending = await t.db.sync.gatherChanges();
-    expect([pending.visitas.updated, pending.clientes.created, pending.clientes.updated]).toEqual([
+    expect([pending.pedidos.updated, pending.patios.updated, pending.clientes.created]).toEqual([
       [],
       [],
       [],
     ]);
 
+    // Told once; the next run brings the server's values back on the phone.
     t.alert.shown.length = 0;
     t.toast.messages.length = 0;
+    expect(await runSync(t)).toBe('success');
+    expect({ toasts: t.toast.messages, alerts: t.alert.shown }).toEqual({
+      toasts: [SYNC_SUCCESS_TEXT],
+      alerts: [],
+    });
+    expect((await t.db.get('pedidos').find(order.id))._raw).toMatchObject({
+      status: 'Pedido Feito',
+      _status: 'synced',
+    });
+    expect((await t.db.get('patios').find(theirs.id as string))._raw).toMatchObject({
+      valor: theirs.valor,
+      comentarios: theirs.comentarios,
+      _status: 'synced',
+    });
+
+    // Nothing is held back: the phone's own later changes reach the server.
+    await editOnPhone('clientes', accepted.id, { nome: 'Aceito de novo' });
     const later = await build.cliente(t.db, { nome: 'Depois' });
+    t.toast.messages.length = 0;
     expect(await runSync(t)).toBe('success');
     expect(t.alert.shown).toEqual([]);
     expect(t.toast.messages).toEqual([SYNC_SUCCESS_TEXT]);
-    expect(t.server.store.row('clientes', revenda(), later.id)).toBeDefined();
+    expect(serverRow('clientes', accepted.id)).toMatchObject({ nome: 'Aceito de novo' });
+    expect(serverRow('clientes', later.id)).toMatchObject({ nome: 'Depois' });
   });
+
+  /**
+   * A text past today's limit, as rows written before the limit existed hold it:
+   * written in SQL, under the record layer that now refuses it (in an action of
+   * its own, so no other write meets it half done).
+   */
+  async function legacyLongText(table: TableName, id: string, column: string, status: string) {
+    await t.db.writeAction(async (_writer) =>
+      t.db.driver.run(`UPDATE ${table} SET ${column} = ?, _status = ?, _changed = ? WHERE id = ?`, [
+        'a'.repeat(MAX_TEXT_CHARS + 1),
+        status,
+        status === 'updated' ? column : '',
+        id,
+      ]),
+    );
+  }
+
+  test.each([
+    ['a visit never sent', false],
+    ['a visit the server holds', true],
+  ])(
+    'a text past the limit stored before the limit (%s): that row alone refused, told once, the rest lands',
+    async (_label, sentBefore) => {
+      const cliente = await build.cliente(t.db, { nome: 'Fazenda Antiga' });
+      const visita = await build.visita(t.db, {
+        cliente_id: cliente.id,
+        comentarios: 'curto',
+        data_visita: new Date(2026, 11, 3, 9).getTime(),
+      });
+      if (sentBefore) expect(await runSync(t)).toBe('success');
+      await legacyLongText('visitas', visita.id, 'comentarios', sentBefore ? 'updated' : 'created');
+      await editOnPhone('clientes', cliente.id, { nome: 'Fazenda Nova' });
+      const other = await build.visita(t.db, { cliente_id: cliente.id, comentarios: 'outra' });
+      t.toast.messages.length = 0;
+
+      expect(await runSync(t)).toBe('success');
+      expect(theRefusalAlert().split('\n')).toEqual([
+        REFUSED_INTRO,
+        '• a visita de 03/12/2026',
+        '',
+        REFUSED_OUTRO,
+      ]);
+      expect(serverRow('clientes', cliente.id)).toMatchObject({ nome: 'Fazenda Nova' });
+      expect(serverRow('visitas', other.id)).toMatchObject({ comentarios: 'outra' });
+      expect(serverRow('visitas', visita.id)).toEqual(
+        sentBefore ? expect.objectContaining({ comentarios: 'curto' }) : undefined,
+      );
+      expect((await t.db.sync.gatherChanges()).visitas).toEqual({
+        created: [],
+        updated: [],
+        deleted: [],
+      });
+
+      // Told once; the server's text comes back where it holds the row.
+      t.alert.shown.length = 0;
+      t.toast.messages.length = 0;
+      expect(await runSync(t)).toBe('success');
+      expect({ toasts: t.toast.messages, alerts: t.alert.shown }).toEqual({
+        toasts: [SYNC_SUCCESS_TEXT],
+        alerts: [],
+      });
+      if (sentBefore) {
+        expect((await t.db.get('visitas').find(visita.id))._raw.comentarios).toBe('curto');
+      }
+    },
+  );
+
+  test('the answer of a push with a refused row is lost: the next run tells it once and brings the server’s order back', async () => {
+    const order = colleaguesOrder();
+    expect(await runSync(t)).toBe('success');
+    await editOnPhone('pedidos', order.id, { status: 'Cancelado' });
+    const cliente = await build.cliente(t.db, { nome: 'Junto' });
+    // Applied on the server (the order refused, the client stored); the answer never arrives.
+    t.server.faults.fail('sync/', { method: 'POST', phase: 'after', noBody: true });
+    expect(await runSync(t)).toBe('failure');
+    expect(t.alert.shown).toEqual([]);
+    expect(serverRow('clientes', cliente.id)).toMatchObject({ nome: 'Junto' });
+
+    t.toast.messages.length = 0;
+    expect(await runSync(t)).toBe('success');
+    expect(theRefusalAlert().split('\n')).toEqual([
+      REFUSED_INTRO,
+      '• o pedido “100777”',
+      '',
+      REFUSED_OUTRO,
+    ]);
+
+    t.alert.shown.length = 0;
+    t.toast.messages.length = 0;
+    expect(await runSync(t)).toBe('success');
+    expect(t.alert.shown).toEqual([]);
+    expect((await t.db.get('pedidos').find(order.id))._raw).toMatchObject({
+      status: 'Pedido Feito',
+      _status: 'synced',
+    });
+    expect(serverRow('pedidos', order.id)).toMatchObject({ status: 'Pedido Feito' });
+  });
+
+  test('a colleague’s machine deleted on the phone: the deletion is refused, told once, and the machine comes back', async () => {
+    const theirs = colleaguesMachine();
+    expect(await runSync(t)).toBe('success');
+    const machine = await t.db.get('patios').find(theirs.id as string);
+    await t.db.writeAction((writer) => machine.markAsDeleted(writer));
+    const kept = await build.cliente(t.db, { nome: 'Junto' });
+    t.toast.messages.length = 0;
+
+    expect(await runSync(t)).toBe('success');
+    expect(theRefusalAlert().split('\n')).toEqual([
+      REFUSED_INTRO,
+      '• uma máquina',
+      '',
+      REFUSED_OUTRO,
+    ]);
+    expect(serverRow('patios', theirs.id as string)).toEqual(theirs);
+    expect(serverRow('clientes', kept.id)).toBeDefined();
+
+    t.alert.shown.length = 0;
+    t.toast.messages.length = 0;
+    expect(await runSync(t)).toBe('success');
+    expect(t.alert.shown).toEqual([]);
+    expect((await t.db.get('patios').find(theirs.id as string))._raw).toMatchObject({
+      valor: theirs.valor,
+      _status: 'synced',
+    });
+  });
+
+  test('a text past the limit the server held before the limit: the phone’s edit of another column lands, nothing refused', async () => {
+    const [visit] = t.server.store.rows('visitas', revenda());
+    const legacy = 'y'.repeat(MAX_TEXT_CHARS + 1);
+    storeLegacyText(t.server, 'visitas', revenda(), visit.id, 'comentarios', legacy);
+    expect(await runSync(t)).toBe('success');
+    expect((await t.db.get('visitas').find(visit.id))._raw.comentarios).toBe(legacy);
+
+    await editOnPhone('visitas', visit.id, { pendencia: 'Ligar amanhã' });
+    t.toast.messages.length = 0;
+    expect(await runSync(t)).toBe('success');
+    expect({ toasts: t.toast.messages, alerts: t.alert.shown }).toEqual({
+      toasts: [SYNC_SUCCESS_TEXT],
+      alerts: [],
+    });
+    expect(serverRow('visitas', visit.id)).toMatchObject({
+      comentarios: legacy,
+      pendencia: 'Ligar amanhã',
+    });
+  });
+
+  test.each([
+    ['no `refused` member', { ok: true, applied: 1 }],
+    ['`refused` null', { ok: true, applied: 1, refused: null }],
+    ['`refused` not a list', { ok: true, applied: 1, refused: 'x' }],
+    [
+      'entries naming no table or id of ours',
+      {
+        ok: true,
+        applied: 1,
+        refused: [{ table: 'tabela_estranha', id: 'x' }, { table: 'clientes' }, null],
+      },
+    ],
+  ])(
+    'a push answer with %s refused nothing: the success notice, rows in step',
+    async (_l, body) => {
+      const cliente = await build.cliente(t.db, { nome: 'Aceito' });
+      t.server.faults.fail('sync/', { method: 'POST', phase: 'after', status: 200, body });
+      expect(await runSync(t)).toBe('success');
+      expect(t.toast.messages).toEqual([SYNC_SUCCESS_TEXT]);
+      expect(t.alert.shown).toEqual([]);
+      expect(serverRow('clientes', cliente.id)).toMatchObject({ nome: 'Aceito' });
+      expect((await t.db.sync.gatherChanges()).clientes.created).toEqual([]);
+    },
+  );
 
   test.each([
     ['a server fault (5xx)', { status: 503 }],

@@ -87,7 +87,11 @@ export async function press(
 export async function scrollTo(
   over: Locator,
   target: Locator,
-  { step = 300, turns = 40 }: { step?: number; turns?: number } = {},
+  {
+    step = 300,
+    turns = 40,
+    patienceMs = 15000,
+  }: { step?: number; turns?: number; patienceMs?: number } = {},
 ): Promise<void> {
   const page = over.page();
   const box = await over.boundingBox();
@@ -99,7 +103,11 @@ export async function scrollTo(
   const x = left + (Math.min(box.x + box.width, viewport.width) - left) / 2;
   const y = top + (Math.min(box.y + box.height, viewport.height) - top) / 2;
   await page.mouse.move(x, y);
-  for (let turn = 0; turn < turns; turn += 1) {
+  // At least `turns` turns, and for as long as `patienceMs`: a busy app (a
+  // synchronisation landing meanwhile) draws the rows that near the window late,
+  // and a user simply keeps turning the wheel.
+  const deadline = Date.now() + patienceMs;
+  for (let turn = 0; turn < turns || Date.now() < deadline; turn += 1) {
     if (await insideWindow(target)) return;
     // Not drawn yet (a long list draws its rows as they near the window): further down.
     const shown = (await target.count()) > 0 ? await target.first().boundingBox() : null;

@@ -61,3 +61,41 @@ e2eTest(
     await s.screenshot('colega-patio-edita');
   },
 );
+
+e2eTest(
+  "a route's clients changed on the salesperson's other phone show on the open route after the second run",
+  async (s) => {
+    const { page, server } = s;
+    await signInDemo(s);
+    await syncFromSettings(page, 'nav.AgendaIndex.menu');
+    const revenda = server.demo.revendaId;
+    const roteiro = server.store.rows('roteiros', revenda)[0];
+    const links = server.store
+      .rows('cliente_roteiros', revenda)
+      .filter((l) => l.roteiro_id === roteiro.id);
+    const nomeOf = (id: unknown) => String(server.store.row('clientes', revenda, String(id))?.nome);
+    const gone = links[0];
+    const joins = server.store
+      .rows('clientes', revenda)
+      .find((c) => !links.some((l) => l.cliente_id === c.id));
+    assert.ok(gone && joins, 'the demo route has a client, and another client is left out');
+
+    server.store.clearRequests();
+    await press(page.getByTestId('config.config.sync'));
+    await toastSays(page, SYNCED);
+    await openEntry(page, 'nav.Config.menu', 'Roteiros');
+    await press(page.getByTestId('roteiros.roteiroIndex.root').getByText(String(roteiro.nome)));
+    const list = page.getByTestId('roteiros.roteiroVisualiza.list');
+    await list.getByText(nomeOf(gone.cliente_id), { exact: true }).waitFor();
+
+    server.store.deleteRow('cliente_roteiros', revenda, String(gone.id));
+    server.store.putRow('cliente_roteiros', revenda, {
+      id: 'lk00000000000001',
+      cliente_id: String(joins.id),
+      roteiro_id: String(roteiro.id),
+    });
+    await list.getByText(String(joins.nome), { exact: true }).waitFor({ timeout: 15000 });
+    await list.getByText(nomeOf(gone.cliente_id), { exact: true }).waitFor({ state: 'detached' });
+    await s.screenshot('colega-roteiro');
+  },
+);

@@ -360,3 +360,56 @@ describe('deleting', () => {
     expect(existsSync(outside)).toBe(true);
   });
 });
+
+describe('after a synchronisation', () => {
+  test("a photo the colleague's phone added to the open machine shows", async () => {
+    const revenda = t.server.demo.revendaId;
+    t.server.store.putRow('clientes', revenda, {
+      id: 'cl00000000colega',
+      nome: 'Fazenda Boa Vista',
+      celular: '(65) 98888-1111',
+      hectares: 100,
+    });
+    t.server.store.putRow('patios', revenda, {
+      id: 'pa00000000colega',
+      cliente_id: 'cl00000000colega',
+      modelo_id: 'mo00000000000001',
+      quantidade: 1,
+      tipo_avaliacao_conservacao: 7,
+      ano: 2015,
+      disponivel_venda: false,
+      vendedor_id: 0,
+    });
+    const sync = async () => {
+      const before = t.server.store.requests().length;
+      act(() => {
+        t.app.store.dispatch(syncActions.sync());
+      });
+      await waitFor(() =>
+        expect(
+          t.app.store.getState().sync.loading === false &&
+            t.server.store.requests().length > before,
+        ).toBe(true),
+      );
+    };
+    await sync();
+    await t.go('ClienteIndex');
+    await t.go('FotoIndex', { id: 'pa00000000colega' });
+    await waitFor(() => expect(t.app.store.getState().imagens.loading).toBe(false));
+
+    t.server.store.putRow('imagens', revenda, {
+      id: 'im00000000colega',
+      uri: 'file:///colega/foto.jpg',
+      path: 'colega/foto.jpg',
+      name: 'foto.jpg',
+      patio_id: 'pa00000000colega',
+    });
+    t.server.store.putRow('patio_imagens', revenda, {
+      id: 'pi00000000colega',
+      patio_id: 'pa00000000colega',
+      imagem_id: 'im00000000colega',
+    });
+    await sync();
+    await waitFor(() => expect(shown(GALLERY, 'im00000000colega')).toBeDefined());
+  });
+});

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { useOnPulled } from '@/navigation/useOnPulled';
 import { useOnRefocus } from '@/navigation/useOnRefocus';
 import { getAlertService } from '@/platform/alert';
 import { useAppDispatch } from '@/store';
@@ -12,7 +13,8 @@ import { internetReachable } from './photoFiles';
  * reachable internet, warns that some pictures may not show. The photos'
  * slice is shared by every photo screen (a client's machine, a pool machine,
  * each in its own drawer entry): back on the screen, its machine's photos
- * are loaded again, so it never shows, nor deletes, another machine's.
+ * are loaded again, so it never shows, nor deletes, another machine's; and
+ * again after a synchronisation that stored rows.
  */
 export function useOpenPhotos(patioId: string): void {
   const dispatch = useAppDispatch();
@@ -29,6 +31,10 @@ export function useOpenPhotos(patioId: string): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useOnRefocus(() => {
+    dispatch(imagensActions.index(patioId));
+  });
+  // Photos a synchronisation brought or removed show at once.
+  useOnPulled(() => {
     dispatch(imagensActions.index(patioId));
   });
 }

@@ -7,6 +7,7 @@ import { Image, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { LetterAvatar, LoadingIndicator, ScreenContainer, StyledButtonDashed } from '@/components';
+import { useOnPulled } from '@/navigation/useOnPulled';
 import { roteiroParam } from '@/pages/roteiros/roteiroParam';
 import { useAllVisitas } from '@/pages/roteiros/useAllVisitas';
 import { isIOS } from '@/platform/os';
@@ -38,6 +39,9 @@ export function RoteiroVisualiza() {
     if (source === undefined) return [];
     return roteiroParam({ ...source, data: source.data ?? [] } as RoteiroRecord).data;
   }, [stored, given]);
+  // Links a synchronisation brought or removed show at once: the route list
+  // below this screen reads again only when it regains focus.
+  useOnPulled(() => dispatch(roteirosActions.refresh()));
   // Every visit, loaded again each time this screen is shown (back from a new visit included).
   const { visitas, reload: reloadVisitas } = useAllVisitas();
   const { showActionSheetWithOptions } = useActionSheet();

@@ -15,3 +15,5 @@ export const SERVER_FAULT =
 /** A failure of the phone's own database, where the request names no text of its own. */
 export const DATABASE_FAILURE =
   'Não foi possível ler ou gravar os dados do aparelho. Tente novamente.';
+/** A record the salesperson acted on is gone from the phone (deleted meanwhile, here or by a synchronisation). */
+export const RECORD_GONE = 'Este registro não existe mais neste aparelho.';

@@ -11,6 +11,7 @@ import {
   FORBIDDEN,
   GENERIC_FAILURE,
   NOT_FOUND,
+  RECORD_GONE,
   REFUSED_INPUT,
   SERVER_FAULT,
   SESSION_ENDED,
@@ -64,6 +65,12 @@ export function serverText(body: unknown): string | undefined {
   return textOf(body.message);
 }
 
+/** A find or a write of a row that no live row holds (by name: errors cross Jest realms). */
+function isRecordGone(error: unknown): boolean {
+  if (!isObject(error)) return false;
+  return error.name === 'RecordNotFoundError' || error.name === 'RecordDeletedError';
+}
+
 /** The status of the server's answer an error carries, if it carries one. */
 export function statusOf(error: unknown): number | undefined {
   if (!isObject(error) || !isObject(error.response)) return undefined;
@@ -83,6 +90,11 @@ export const apiResponse = {
     if (isDatabaseFailure(error)) {
       logger.error('local database failure', { message: (error as Error).message });
       return DATABASE_FAILURE;
+    }
+    // The record layer's own wording names the table and the row's id.
+    if (isRecordGone(error)) {
+      logger.warn('record gone', { message: (error as Error).message });
+      return RECORD_GONE;
     }
     if (isObject(error) && isObject(error.response)) {
       const status = statusOf(error);

@@ -13,6 +13,8 @@ import {
   TOO_LARGE,
 } from '@/services/apiResponse';
 import { setLoggerSilent } from '@/services/logger';
+import { RECORD_GONE } from '@/constants/failureTexts';
+import { RecordDeletedError, RecordNotFoundError } from '@/database';
 
 function answered(data: unknown, status = 400): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -54,6 +56,16 @@ describe('apiResponse.failed', () => {
       'Conexão interrompida tente novamente mais tarde.',
     ],
     ['an error without message', new Error(''), GENERIC_FAILURE],
+    [
+      'a row gone from the phone',
+      new RecordNotFoundError('patios', '3p8xpz114b58un9r'),
+      RECORD_GONE,
+    ],
+    [
+      'a write to a deleted row',
+      new RecordDeletedError('roteiros', '3p8xpz114b58un9r'),
+      RECORD_GONE,
+    ],
     ['a thrown text', 'falhou', 'falhou'],
     ['nothing at all', undefined, GENERIC_FAILURE],
   ])('%s', (_name, error, text) => {

@@ -5,6 +5,7 @@ import { modelosActions } from '@/store/modelos/actions';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { build, pulled } from '../../../test/db/builders';
+import { RECORD_GONE } from '@/constants/failureTexts';
 
 jest.setTimeout(30000);
 
@@ -478,7 +479,7 @@ describe('PatioEdita', () => {
     await submit('PatioEdita');
     await waitFor(() => expect(t.app.store.getState().patios.failed).toBeTruthy());
     expect(t.currentRoute()).toBe('PatioEdita');
-    expect(t.toast.messages).toContain(`Registro não encontrado em patios: ${patio.id}`);
+    expect(t.toast.messages).toContain(RECORD_GONE);
     expect(t.toast.messages).not.toContain('Máquina atualizado com sucesso!');
     expect(f.text('comentarios')).toBe('Pneus trocados');
   });

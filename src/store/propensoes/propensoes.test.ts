@@ -11,6 +11,7 @@ import { propensoesActions } from './actions';
 import type { PatioChoice } from './types';
 import { STORED, UPDATED } from './sagas';
 import { INVALID_PATIO } from './writes';
+import { RECORD_GONE } from '@/constants/failureTexts';
 
 let t: LocalStoreTest;
 let clock: FakeClock;
@@ -218,7 +219,7 @@ describe('update', () => {
     const { mine, machines } = await withLinkedPropensities();
     await dispatchAndWait(propensoesActions.update('naoexiste0000000', { ...mine, patios: [] }));
     expect(slice().failed).toMatchObject({ message: expect.any(String) });
-    expect(t.toast.messages).toEqual(['Registro não encontrado em propensoes: naoexiste0000000']);
+    expect(t.toast.messages).toEqual([RECORD_GONE]);
     expect(await liveMachines(mine.id)).toEqual([machines[0].id, machines[1].id]);
   });
 

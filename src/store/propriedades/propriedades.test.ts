@@ -5,6 +5,7 @@ import { startLocalStoreTest, type LocalStoreTest } from '../../../test/store/lo
 
 import { propriedadesActions } from './actions';
 import { STORED, UPDATED } from './sagas';
+import { RECORD_GONE } from '@/constants/failureTexts';
 
 let t: LocalStoreTest;
 
@@ -158,7 +159,7 @@ test('an update of a farm that is gone fails, keeps the list, stays on the form 
 
   expect(slice()).toMatchObject({ loading: false, failed: expect.any(Error) });
   expect(slice().items).toBe(items);
-  expect(t.toast.messages).toEqual(['Registro não encontrado em propriedades: naoexiste0000000']);
+  expect(t.toast.messages).toEqual([RECORD_GONE]);
   expect(t.goBacks()).toBe(0);
   expect(await t.db.driver.all('SELECT id FROM propriedades')).toHaveLength(1);
 });

@@ -20,6 +20,7 @@ import { randomId } from '../src/database/ids';
 import { chromiumPath } from '../e2e/browser';
 import { serveWeb } from '../e2e/harness';
 import { homeSyncSettled, openEntry } from '../e2e/steps';
+import { runAlone } from './runAlone';
 
 export const CLIENTES = 2000;
 /** Growth of the JS heap (MB, after a collection) that opening the list may cause. */
@@ -183,12 +184,4 @@ export function overTarget(result: Result): string[] {
   ];
 }
 
-if (require.main === module) {
-  run().then(
-    (result) => process.exit(overTarget(result).length === 0 ? 0 : 1),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runAlone(run, overTarget);

@@ -19,6 +19,7 @@ import { chromiumPath } from '../e2e/browser';
 import { pick, rows } from './database/data';
 import { buildPage } from './browser/build';
 import { serveFolder } from './browser/serve';
+import { runAlone } from './runAlone';
 
 export const TARGET_RATIO = 2;
 const RUNS = 3;
@@ -189,12 +190,4 @@ export function overTarget(results: readonly Result[]): string[] {
     .map((r) => `first pull in the browser (${r.size}, CPU ${r.throttle}x)`);
 }
 
-if (require.main === module) {
-  run().then(
-    (results) => process.exit(overTarget(results).length === 0 ? 0 : 1),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runAlone(run, overTarget);

@@ -14,6 +14,7 @@ import { setLoggerSilent } from '../src/services/logger';
 import { bigPull, pick, pullOf, row, rows } from './database/data';
 import { gatherFloor, pullFloor, showClientesFloor, showPatiosFloor } from './database/floors';
 import { bestOfPair, dir, newFile, open, type Prepare } from './database/timing';
+import { runAlone } from './runAlone';
 
 export const TARGET_RATIO = 2;
 /** `show` of 5,000 machines before records shown in the same turn were shown as one list. */
@@ -165,12 +166,4 @@ export function overTarget(results: readonly Result[]): string[] {
   return results.filter((r) => !(r.ratio < r.target)).map((r) => r.name);
 }
 
-if (require.main === module) {
-  run().then(
-    (results) => process.exit(overTarget(results).length === 0 ? 0 : 1),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runAlone(run, overTarget);

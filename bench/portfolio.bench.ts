@@ -26,6 +26,7 @@ import { bestOfPair, dir, newFile, open, type Prepare } from './database/timing'
 import { FULL, half, portfolioFile, SEARCH, type Size } from './portfolio/data';
 import { clientesFloorRows, floors, searchFloor, type FloorContext } from './portfolio/floors';
 import { screens, searchKeystrokes, type Context, type Digest } from './portfolio/screens';
+import { runAlone } from './runAlone';
 
 export const TARGET_RATIO = 1.5;
 
@@ -205,12 +206,4 @@ export function overTarget(results: readonly Result[]): string[] {
     .map((r) => r.name);
 }
 
-if (require.main === module) {
-  run().then(
-    (results) => process.exit(overTarget(results).length === 0 ? 0 : 1),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runAlone(run, overTarget);

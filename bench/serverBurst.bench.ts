@@ -14,6 +14,7 @@ import path from 'node:path';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_OTHER_PASSWORD, startServer } from '../server';
 import { DEMO_EMAIL, OTHER_EMAIL } from '../server/seed';
 import { randomId } from '../src/database/ids';
+import { runAlone } from './runAlone';
 
 const ROWS = { clientes: 10000, patios: 13000, visitas: 10000 };
 const PULLS = 200;
@@ -292,14 +293,6 @@ export function overTarget(result: BurstResult): string[] {
   return over;
 }
 
-if (require.main === module) {
-  run().then(
-    (result) => process.exit(overTarget(result).length === 0 ? 0 : 1),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runAlone(run, overTarget);
 
 export default run;

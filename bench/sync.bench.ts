@@ -28,6 +28,7 @@ import { syncTicket } from '../src/services/sync/exclusive';
 import { setToastService } from '../src/platform/toast';
 import { expoDatabaseFake } from '../test/db/expoDatabase';
 import { dir, newFile } from './database/timing';
+import { runAlone } from './runAlone';
 
 export const PORTFOLIO = { clientes: 2000, patios: 5000, visitas: 10000, cod_pa: 3000 };
 export const TARGET_RATIO = 3;
@@ -247,14 +248,6 @@ export function overTarget({ ratio, callsPerRow }: Result): string[] {
   ];
 }
 
-if (require.main === module) {
-  run().then(
-    (result) => process.exit(overTarget(result).length === 0 ? 0 : 1),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runAlone(run, overTarget);
 
 export default run;

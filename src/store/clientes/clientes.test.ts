@@ -11,6 +11,7 @@ import { startServer, type RunningServer } from '../../../server';
 
 import { clientesActions } from './actions';
 import { STORE_TEXT, UPDATE_TEXT, VINCULAR_TEXT } from './sagas';
+import { RECORD_GONE } from '@/constants/failureTexts';
 
 let server: RunningServer;
 let t: StoreTest;
@@ -177,7 +178,7 @@ describe('update', () => {
     const before = slice().items;
     await dispatch(clientesActions.update('nobody0000000000', { nome: 'X' }));
     expect(slice()).toMatchObject({ items: before, loading: false });
-    expect(t.toast.messages).toEqual([(slice().failed as Error).message]);
+    expect(t.toast.messages).toEqual([RECORD_GONE]);
   });
 
   test('a hectares text that reads as no number leaves the stored client untouched', async () => {

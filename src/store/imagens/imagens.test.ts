@@ -13,6 +13,7 @@ import { usuarioOf } from '../minhaConta/reducer';
 
 import { imagensActions } from './actions';
 import { DESTROY_TEXT, STORE_TEXT, UPDATE_TEXT } from './sagas';
+import { RECORD_GONE } from '@/constants/failureTexts';
 
 let server: RunningServer;
 let t: StoreTest;
@@ -182,7 +183,7 @@ describe('destroy', () => {
     await dispatch(imagensActions.destroy('nobody0000000000'));
     expect(slice().items).toBe(before);
     expect(slice().failed).toMatchObject({ message: expect.any(String) });
-    expect(t.toast.messages).toEqual([(slice().failed as Error).message]);
+    expect(t.toast.messages).toEqual([RECORD_GONE]);
     expect(link._raw._status).toBe('created');
   });
 });

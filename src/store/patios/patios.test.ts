@@ -13,6 +13,7 @@ import { usuarioOf } from '../minhaConta/reducer';
 
 import { patiosActions } from './actions';
 import { STORE_TEXT, UPDATE_TEXT } from './sagas';
+import { RECORD_GONE } from '@/constants/failureTexts';
 
 let server: RunningServer;
 let t: StoreTest;
@@ -293,7 +294,7 @@ describe('update', () => {
   test('an id with no row fails inside the write: nothing written, no return', async () => {
     await dispatch(patiosActions.update('nobody0000000000', form('mo00000000000001')));
     expect(slice().failed).toMatchObject({ message: expect.any(String) });
-    expect(t.toast.messages).toEqual([(slice().failed as Error).message]);
+    expect(t.toast.messages).toEqual([RECORD_GONE]);
     expect(routes).toEqual([]);
   });
 });

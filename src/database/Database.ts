@@ -65,7 +65,6 @@ export class Database {
   readonly _writes: RowWrites;
 
   private readonly collections = new Map<TableName, Collection<Model>>();
-  private resets = 0;
 
   constructor(options: DatabaseOptions & { models: readonly ModelClass[]; reader?: SqlReader }) {
     const watched = watchCalls(options.driver);
@@ -125,15 +124,6 @@ export class Database {
     return resetDatabase(this, this.driver, this._identity, writer);
   }
 
-  /**
-   * How many resets have been committed: work that started before a reset (a
-   * synchronisation) compares it inside its own write action to know that the
-   * database it read from is gone.
-   */
-  get resetCount(): number {
-    return this.resets;
-  }
-
   /** Waits for the queued write actions, then closes the connections. */
   async close(): Promise<void> {
     await this.idle();
@@ -144,7 +134,6 @@ export class Database {
   private async committed(writer: Writer): Promise<void> {
     writer._log.committed();
     if (!writer._log.reset) return;
-    this.resets += 1;
     // The deleted rows' earlier page versions stay in the WAL until a checkpoint.
     await this.driver.exec('PRAGMA wal_checkpoint(TRUNCATE)').catch((reason: unknown) => {
       logger.warn('reset: checkpoint after the reset failed', { reason: String(reason) });

@@ -61,24 +61,6 @@ describe('resetDatabase', () => {
     expect(await db.get('clientes').all()).toEqual([]);
   });
 
-  test('a pull made in an action that checks no reset came since its run started writes nothing after one', async () => {
-    const { db } = handle;
-    const started = db.resetCount;
-    await build.cliente(db, { nome: 'Do primeiro' });
-    await db.writeAction((writer) => db.resetDatabase(writer));
-    const pull = db.writeAction(async (writer) => {
-      if (db.resetCount !== started) throw new Error('a base foi apagada');
-      await db.sync.applyPull(
-        { clientes: { created: [{ id: 'c000000000000001', nome: 'Antigo' }] } },
-        1700000000000,
-        writer,
-      );
-    });
-    await expect(pull).rejects.toThrow('a base foi apagada');
-    expect(await db.get('clientes').all()).toEqual([]);
-    expect(await db.sync.lastPulledAt()).toBeNull();
-  });
-
   test('a pull given a writer is part of that action and goes with it when it fails', async () => {
     const { db } = handle;
     await expect(

@@ -9,7 +9,6 @@
 // server, against the local dealer server seeded with the clients.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -21,23 +20,13 @@ import { chromiumPath } from '../e2e/browser';
 import { serveWeb } from '../e2e/harness';
 import { homeSyncSettled, openEntry } from '../e2e/steps';
 import { runAlone } from './runAlone';
+import { freePort } from '../e2e/freePort';
 
 export const CLIENTES = 2000;
 /** Growth of the JS heap (MB, after a collection) that opening the list may cause. */
 export const TARGET_GROWTH_MB = 20;
 
 const ROOT = path.resolve(__dirname, '..');
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 /** The app's web export, against an API on `port`, into a temp folder. */
 function exportApp(port: number, dist: string, cache: string): void {

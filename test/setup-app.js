@@ -18,30 +18,6 @@ jest.mock('@react-native-community/netinfo', () => {
   return { __esModule: true, ...mock, default: mock };
 });
 
-// A timer of the platform's stand-ins or of a library (an animation's end in the
-// native-animation stand-in, a list rendering its next batch, a modal's fade)
-// fires on its own, as it would on the phone; what it changes reaches the screen
-// as one update inside act() (test/ui/act.ts).
-{
-  const { runInAct } = require('./ui/act');
-  const original = globalThis.setTimeout;
-  const wrapped = (callback, delay, ...args) =>
-    typeof callback === 'function'
-      ? original((...given) => runInAct(() => callback(...given)), delay, ...args)
-      : original(callback, delay, ...args);
-  globalThis.setTimeout = Object.assign(wrapped, original);
-  // React's scheduler runs its render tasks on setImmediate (it takes the
-  // function when it loads, after this file): a render the app scheduled while
-  // a wait had the act environment off, and that runs once the wait is over,
-  // commits inside act() too.
-  const originalImmediate = globalThis.setImmediate;
-  const wrappedImmediate = (callback, ...args) =>
-    typeof callback === 'function'
-      ? originalImmediate((...given) => runInAct(() => callback(...given)), ...args)
-      : originalImmediate(callback, ...args);
-  globalThis.setImmediate = Object.assign(wrappedImmediate, originalImmediate);
-}
-
 // Library warnings nothing on our side can change, filtered by their exact text:
 // - @react-navigation/stack 7 reads React Native's InteractionManager when it
 //   loads, which React Native 0.85 reports as deprecated;

@@ -5,7 +5,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startAppTest, type AppTest } from '../../test/app/appHarness';
-import { until } from '../../test/store/harness';
 import { syncActions } from '@/store/sync/actions';
 
 jest.setTimeout(40000);
@@ -28,10 +27,10 @@ async function sync() {
   act(() => {
     t.app.store.dispatch(syncActions.sync());
   });
-  await until(
-    () =>
-      t.app.store.getState().sync.loading === false && t.server.store.requests().length > before,
-  );
+  await waitFor(() => {
+    expect(t.server.store.requests().length).toBeGreaterThan(before);
+    expect(t.app.store.getState().sync.loading).toBe(false);
+  });
 }
 
 function putCliente(values: Record<string, unknown>) {

@@ -8,7 +8,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -133,6 +133,10 @@ export async function startAppTest({ signIn = true } = {}): Promise<AppTest> {
     },
     currentRoute: () => navigator().getCurrentRoute()?.name,
     async close() {
+      // The screens go first, as when the app is closed: nothing left on screen
+      // (a card still sliding, a list drawing its next rows) renders while the
+      // database and the server shut down.
+      cleanup();
       setTopLevelNavigator(null);
       app.rootTask.cancel();
       await testDb.db.idle().catch(() => undefined);

@@ -1,7 +1,5 @@
 import { setNetworkService, type NetworkService, type NetworkStatus } from '@/platform/network';
 
-import { runInAct } from '../ui/act';
-
 /** A network whose status the test sets; every subscriber hears each change. */
 export class FakeNetwork implements NetworkService {
   private status: NetworkStatus;
@@ -20,12 +18,10 @@ export class FakeNetwork implements NetworkService {
     return () => this.listeners.delete(listener);
   }
 
-  /** The network changes, as the phone would report it: screens hear it as one update. */
+  /** The network changes, as the phone would report it (a screen test calls it inside act()). */
   set(status: Partial<NetworkStatus>): void {
     this.status = { ...this.status, ...status };
-    runInAct(() => {
-      for (const listener of [...this.listeners]) listener(this.status);
-    });
+    for (const listener of [...this.listeners]) listener(this.status);
   }
 }
 

@@ -14,7 +14,6 @@ import { installFakeAlert, type FakeAlert } from '../fakes/alert';
 import { installFakePush, type FakePush } from '../fakes/push';
 import { installFakeSecureStorage, type FakeSecureStorage } from '../fakes/secureStorage';
 import { installFakeToast, type FakeToast } from '../fakes/toast';
-import { withActEnvironmentOff } from '../ui/act';
 
 /** Resolves once the persisted slices are restored (when the gate would open). */
 export function restored(persistor: Persistor): Promise<void> {
@@ -33,16 +32,11 @@ export function restored(persistor: Persistor): Promise<void> {
 
 /** Waits until `condition` holds, polling every 5 ms; fails after `timeoutMs`. */
 export async function until(condition: () => boolean, timeoutMs = 10000): Promise<void> {
-  // In a screen test, what the screens render on their own while this polls (a
-  // handler's result reaching the store) is the app at work, not the test's
-  // update (test/ui/act.ts).
-  await withActEnvironmentOff(async () => {
-    const started = Date.now();
-    while (!condition()) {
-      if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-  });
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 export interface StoreTestOptions {

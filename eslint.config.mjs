@@ -56,6 +56,21 @@ export default tseslint.config(
     },
   },
   {
+    // React Native deprecates InteractionManager; the app waits for what it
+    // needs (a modal's onShow, a transition's end) instead.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Identifier[name='InteractionManager']",
+          message:
+            'InteractionManager is deprecated: wait for the event itself (onShow, transitionEnd).',
+        },
+      ],
+    },
+  },
+  {
     // Browser tests press as a user does (e2e/steps.ts `press`): a locator's own
     // click scrolls hidden containers by script and reaches what no user can.
     files: ['e2e/**/*.ts'],

@@ -1,6 +1,15 @@
 // Testing Library's waits (findBy*, waitFor) give the app up to 10 s to show
 // what the test waits for: a screen test talks to the local server and the
 // database, and on a machine busy with other workers that can pass the 1 s default.
+//
+// A test's screens are unmounted as soon as it ends, before anything else: this
+// hook is declared before Testing Library's own cleanup (declared when its main
+// module is first required, below), which first lets the event loop turn once,
+// and a card still sliding or a list drawing its next rows would render then,
+// outside the test.
+afterEach(() => {
+  require('@testing-library/react-native/pure').cleanup();
+});
 const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 10000 });

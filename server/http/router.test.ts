@@ -113,8 +113,16 @@ test('closing the server ends the delays it holds: no timer stays, a held push i
     call(own, 'POST', 'sync/5', { token: ownToken, json }).catch(() => null),
     call(own, 'GET', 'notificacoes', { token: ownToken }).catch(() => null),
   ];
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(timers()).toBeGreaterThan(before);
+  // Both requests have reached the server and a delay holds them (on a busy
+  // machine that can take well over a fixed pause).
+  const arrived = () => {
+    const paths = own.store.requests().map((r) => r.path);
+    return paths.includes('/sync/5') && paths.includes('/notificacoes');
+  };
+  for (const started = Date.now(); !arrived() || timers() <= before;) {
+    if (Date.now() - started > 10_000) throw new Error('the delays never held the requests');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
   await own.close();
   expect(await Promise.all(pending)).toEqual([null, null]);
   expect(timers()).toBeLessThanOrEqual(before);

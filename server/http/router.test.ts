@@ -94,7 +94,10 @@ describe('faults that hit after the server applied the request', () => {
       call(server, 'POST', 'sync/5', { token, json, signal: AbortSignal.timeout(50) }),
     ).rejects.toThrow();
     expect(stored(row.id)).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    for (const started = Date.now(); stored(row.id) === undefined;) {
+      if (Date.now() - started > 10_000) throw new Error('the held push was never applied');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     expect(stored(row.id)).toMatchObject({ nome: 'Atrasada' });
   });
 });

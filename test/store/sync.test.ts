@@ -341,8 +341,13 @@ test('an edit and a photo made while a push is in flight reach the server with t
   const cliente = await build.cliente(t.db, { nome: 'Primeiro nome' });
   await runSync(t);
   t.server.faults.fail('sync/', { method: 'POST', delayMs: 300 });
+  const pushes = () =>
+    t.server.store.requests().filter((r) => r.method === 'POST' && r.path.startsWith('/sync/'))
+      .length;
+  const earlier = pushes();
   const running = runSync(t);
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  // The push has reached the server, which holds it: what is written now is not in it.
+  await until(() => pushes() > earlier);
   const photo = await photoOf(t.db, patio);
   await t.db.writeAction((writer) =>
     cliente.update(writer, (c) => {

@@ -1,5 +1,6 @@
 // After a valid submit the client forms go back to the client list 2000 ms
-// later (to the screen they were opened from, where no client list lies below). They leave only once the write has succeeded: after a failed write
+// later (to the screen they were opened from, where no client list lies
+// below). They leave only once the write has succeeded: after a failed write
 // (its error toast shows) the form stays with what was typed, so nothing is lost.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';

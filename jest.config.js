@@ -15,11 +15,6 @@ module.exports = {
   // Many suites start a local server and sign in; on a loaded 8-core CI machine
   // that alone can pass Jest's 5 s default.
   testTimeout: 20000,
-  // A screen worker still grows past a gigabyte over its files (up to about 2 GB
-  // at four workers), and the operating system takes about half a second to take
-  // back that much when it ends: more than the 500 ms Jest waits before it calls
-  // an exit forced. A worker past this size after a file is started afresh.
-  workerIdleMemoryLimit: '800MB',
   projects: [
     {
       displayName: 'node',

@@ -15,10 +15,12 @@ module.exports = {
   // Many suites start a local server and sign in; on a loaded 8-core CI machine
   // that alone can pass Jest's 5 s default.
   testTimeout: 20000,
-  // A screen worker still grows past a gigabyte over its files (up to about 2 GB
-  // at four workers), and the operating system takes about half a second to take
-  // back that much when it ends: more than the 500 ms Jest waits before it calls
-  // an exit forced. A worker past this size after a file is started afresh.
+  // A finished test file's sandbox (a vm context) is freed only after a few full
+  // collections, and V8 lets a worker's heap grow well past what is alive before
+  // it runs them: a screen worker still reaches about 2 GB at four workers, and
+  // the operating system takes about half a second to take that back when the
+  // worker ends, more than the 500 ms Jest waits before it forces the exit. A
+  // worker past this size after a file is started afresh.
   workerIdleMemoryLimit: '800MB',
   projects: [
     {

@@ -265,7 +265,10 @@ describe('adding', () => {
     await takeShot();
     expect(screen.queryByTestId('fake.photoCamera.view')).toBeNull();
     press('fotos.cropEditor.rotateRight');
-    await waitFor(() => expect(editor.steps).toEqual([{ rotate: 90 }]));
+    // The turn is done once "Processando" goes.
+    expect(screen.getByTestId('fotos.cropEditor.busy')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('fotos.cropEditor.busy')).toBeNull());
+    expect(editor.steps).toEqual([{ rotate: 90 }]);
     const before = Date.now();
     press('fotos.cropEditor.salvar');
     await waitFor(() => expect(t.toast.messages).toContain('Imagem adicionada com sucesso!'));

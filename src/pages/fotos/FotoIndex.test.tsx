@@ -217,7 +217,7 @@ describe('opening', () => {
     press(`${VIEW}.picture.${second.id}`);
     expect(await screen.findByTestId('fotos.zoom.picture.1')).toBeTruthy();
     press('fotos.zoom.close');
-    await waitFor(() => expect(screen.queryByTestId('fotos.zoom.picture.1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('fotos.zoom.picture.1')).not.toBeOnTheScreen());
   });
 });
 
@@ -267,7 +267,9 @@ describe('adding', () => {
     press('fotos.cropEditor.rotateRight');
     // The turn is done once "Processando" goes.
     expect(screen.getByTestId('fotos.cropEditor.busy')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('fotos.cropEditor.busy')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('fotos.cropEditor.busy')).not.toBeOnTheScreen(),
+    );
     expect(editor.steps).toEqual([{ rotate: 90 }]);
     const before = Date.now();
     press('fotos.cropEditor.salvar');
@@ -305,7 +307,9 @@ describe('adding', () => {
     await open('FotoIndex');
     await takeShot();
     press('fotos.cropEditor.back');
-    await waitFor(() => expect(screen.queryByTestId('fotos.cropEditor.salvar')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('fotos.cropEditor.salvar')).not.toBeOnTheScreen(),
+    );
     await waitFor(async () => expect(await photosOfMachine()).toEqual([]));
     expect(t.toast.messages).not.toContain('Imagem adicionada com sucesso!');
   });
@@ -327,7 +331,9 @@ describe('adding', () => {
     await open('FotoIndex');
     await openCamera();
     press('fotos.camera.library');
-    await waitFor(() => expect(screen.queryByTestId('fake.photoCamera.view')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('fake.photoCamera.view')).not.toBeOnTheScreen(),
+    );
     expect(picker.opened).toBe(1);
     await waitFor(async () => expect(await photosOfMachine()).toEqual([]));
     expect(t.toast.messages).not.toContain('Imagem adicionada com sucesso!');

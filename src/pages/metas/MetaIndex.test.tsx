@@ -60,7 +60,7 @@ async function open() {
   await t.go('MetaIndex');
   await waitFor(() => {
     expect(screen.getByTestId('metas.metaIndex.list')).toBeTruthy();
-    expect(screen.queryByTestId('components.list.footerSpinner')).toBeNull();
+    expect(screen.queryByTestId('components.list.footerSpinner')).not.toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^metas\.metaIndex\.(meta\.[0-9a-z]+|empty)$/)).not.toEqual([]);
   });
 }

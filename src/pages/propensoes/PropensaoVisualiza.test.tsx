@@ -42,7 +42,7 @@ async function open(values: Record<string, unknown>) {
   // Loaded when the machines show and no field spins any more.
   await waitFor(() => {
     expect(shown(id('patios'))).toBe(`${patios.length} selecionado(s)`);
-    expect(screen.queryAllByTestId('components.selectField.spinner')).toEqual([]);
+    expect(screen.queryAllByTestId('components.selectField.spinner').length).toBe(0);
   });
 }
 

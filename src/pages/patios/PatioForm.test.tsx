@@ -116,6 +116,13 @@ async function submit(route: string) {
   await waitFor(() => expect(t.toast.messages.length).toBeGreaterThan(told));
 }
 
+/** The rows of the client's machine tab, by machine id, in the order shown. */
+function machineRows() {
+  return screen
+    .queryAllByTestId(/^clienteExibe\.patios\.row\.[0-9a-z]+$/)
+    .map((row) => String(row.props.testID).split('.').pop());
+}
+
 /** Waits until no choice field spins: the models of the make just chosen have loaded. */
 async function choicesLoaded() {
   await waitFor(() =>
@@ -204,11 +211,12 @@ describe('PatioNovo', () => {
 
   test('a valid machine for sale is written for the client and put first in the list', async () => {
     const older = await build.patio(t.testDb.db, { cliente_id: cliente.id });
-    const listed = [await older.show()];
-    act(() => {
-      t.app.store.dispatch({ type: '@patios/INDEX_SUCCESS', payload: { items: listed } });
-    });
-    await openNovo();
+    // From the client's machines, where the new one is to show.
+    await t.go('Clientes', { screen: 'ClienteExibe', params: { values: await cliente.show() } });
+    fireEvent.press(screen.getByTestId('clienteExibe.clienteExibe.tab.patios'));
+    await waitFor(() => expect(machineRows()).toEqual([older.id]));
+    fireEvent.press(screen.getByTestId('clienteExibe.patios.add'));
+    await screen.findByTestId(f.id('ano'));
     await f.pick('fabricante', VORNA);
     await choicesLoaded();
     await f.pick('equipamento', PULVERIZADOR);
@@ -232,7 +240,7 @@ describe('PatioNovo', () => {
     await submit('PatioNovo');
 
     await waitFor(() => expect(t.toast.messages).toContain('Máquina adicionada com sucesso!'));
-    await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
+    await waitFor(() => expect(t.currentRoute()).toBe('ClienteExibe'));
     const rows = await machinesOnceStored(cliente.id, 2);
     const saved = rows.find((row) => row.id !== older.id);
     expect(saved).toMatchObject({
@@ -253,8 +261,7 @@ describe('PatioNovo', () => {
       vendedor_id: 0,
       vendedor_nome: '',
     });
-    const items = t.app.store.getState().patios.items;
-    expect(items.map((item) => item.id)).toEqual([saved?.id, older.id]);
+    await waitFor(() => expect(machineRows()).toEqual([saved?.id, older.id]));
   });
 
   test('without its client the machine is not written, or it would join the used-machine pool', async () => {

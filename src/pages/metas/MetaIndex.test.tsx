@@ -1,6 +1,6 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { propensoesActions } from '@/store/propensoes/actions';
 import { formatCurrency } from '@/utils';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
@@ -137,18 +137,15 @@ test('the body waits for every propensity, not the last client loaded, and reloa
   await open();
   expect(card('meta000000000001').realizado).toBe(formatCurrency(30000));
 
-  // While the propensities reload (as each return to the screen starts) nothing but the background shows.
-  act(() => {
-    t.app.store.dispatch(propensoesActions.all());
-  });
-  expect(screen.queryByTestId('metas.metaIndex.list')).toBeNull();
-  await waitFor(() => expect(screen.getByTestId('metas.metaIndex.list')).toBeTruthy());
-
   await t.go('Config');
   await act(async () => {
     await sale(70000, '1');
   });
-  await t.go('MetaIndex');
+  // Back on the screen: while the propensities reload nothing but the background shows.
+  act(() => {
+    t.navigator().dispatch(CommonActions.navigate('MetaIndex'));
+  });
+  expect(screen.queryByTestId('metas.metaIndex.list')).toBeNull();
   await waitFor(() =>
     expect(card('meta000000000001')).toMatchObject({
       realizado: formatCurrency(100000),

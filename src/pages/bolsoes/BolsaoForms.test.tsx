@@ -41,13 +41,25 @@ async function backAtPool() {
   await settled(t);
 }
 
-const ids = () => t.app.store.getState().patios.items.map((p) => p.id);
+/** The pool's rows on screen, by machine id. */
+const ids = () =>
+  screen
+    .queryAllByTestId(/^bolsoes\.bolsoesRelatorio\.row\.[0-9a-z]+$/)
+    .map((row) => String(row.props.testID).split('.').pop() as string);
 
-/** The one machine of the slice not among `before` (back at the pool, the slice is read again in database order). */
-function addedRow(before: readonly string[]) {
-  const added = t.app.store.getState().patios.items.filter((p) => !before.includes(p.id));
-  expect(added).toHaveLength(1);
-  return added[0];
+/** The id of the one row of the pool, once it shows, not among `before`. */
+async function addedRow(before: readonly string[]): Promise<string> {
+  let added: string[] = [];
+  await waitFor(() => {
+    added = ids().filter((id) => !before.includes(id));
+    expect(added).toHaveLength(1);
+  });
+  return added[0] ?? '';
+}
+
+/** The stored row of a machine once it matches `expected`. */
+async function storedAs(id: string, expected: Record<string, unknown>) {
+  await waitFor(async () => expect(await storedPatio(t, id)).toMatchObject(expected));
 }
 
 const errorText = (prefix: string, field: string) =>
@@ -78,6 +90,7 @@ describe('new dealership machine', () => {
     const seed = await seedPool(t);
     const { me } = seed;
     await openNovo();
+    const before = [seed.own.id, seed.colleague.id, seed.client.id];
     expect(s.text('vendedor')).toBe(me.apelido);
     expect(s.text('quantidade')).toBe('1');
     expect(screen.queryByTestId(`${P}.fotos`)).toBeNull();
@@ -96,7 +109,6 @@ describe('new dealership machine', () => {
     // No configuration is asked for here.
     expect(errorText(P, 'configuracao.configuracao')).toBeUndefined();
     expect(t.app.store.getState().patios.items).toHaveLength(4);
-    const before = ids();
 
     await s.pick('fabricante', 'fa');
     await settled(t);
@@ -110,9 +122,8 @@ describe('new dealership machine', () => {
     await backAtPool();
     expect(t.toast.messages).toContain('Máquina adicionada com sucesso!');
 
-    const saved = addedRow(before);
-    const stored = await storedPatio(t, saved.id);
-    expect(stored).toMatchObject({
+    const saved = { id: await addedRow(before) };
+    await storedAs(saved.id, {
       modelo_id: 'm640',
       cliente_id: '',
       cliente: null,
@@ -139,13 +150,13 @@ describe('new dealership machine', () => {
 
   test('without any configuration the machine is stored as "Não se aplica"', async () => {
     await seedPool(t);
-    await openNovo();
+    await openPool();
     const before = ids();
+    await openNovo();
     await fillNovoVorna();
     await submit('BolsaoNovo');
     await backAtPool();
-    const stored = await storedPatio(t, addedRow(before).id);
-    expect(stored).toMatchObject({ configuracao: 0, valor: 5 });
+    await storedAs(await addedRow(before), { configuracao: 0, valor: 5 });
   });
 
   test.each([
@@ -190,8 +201,7 @@ describe('own pool entry', () => {
     await submit('BolsaoEdita');
     await backAtPool();
     expect(t.toast.messages).toContain('Máquina atualizado com sucesso!');
-    const stored = await storedPatio(t, own.id);
-    expect(stored).toMatchObject({
+    await storedAs(own.id, {
       valor: 123456789,
       ano: 2018,
       disponivel_venda: true,
@@ -222,7 +232,7 @@ describe('own pool entry', () => {
     fireEvent.changeText(screen.getByTestId(`${P}.ano`), '2018');
     await submit('BolsaoEdita');
     await backAtPool();
-    expect(await storedPatio(t, own.id)).toMatchObject({ valor, ano: 2018 });
+    await storedAs(own.id, { valor, ano: 2018 });
   });
 
   test('a key typed into a synchronised negative value takes no sign', async () => {
@@ -238,7 +248,7 @@ describe('own pool entry', () => {
     expect(s.text('valor')).toBe('1850.000,00');
     await submit('BolsaoEdita');
     await backAtPool();
-    expect(await storedPatio(t, own.id)).toMatchObject({ valor: 185000000 });
+    await storedAs(own.id, { valor: 185000000 });
   });
 
   test('unticking "Disponível para venda" withdraws it: no value, gone from the pool', async () => {
@@ -249,7 +259,7 @@ describe('own pool entry', () => {
     expect(screen.queryByTestId(`${P}.valor`)).toBeNull();
     await submit('BolsaoEdita');
     await backAtPool();
-    expect(await storedPatio(t, own.id)).toMatchObject({ disponivel_venda: false, valor: null });
+    await storedAs(own.id, { disponivel_venda: false, valor: null });
     expect(screen.queryByTestId(`bolsoes.bolsoesRelatorio.row.${own.id}`)).toBeNull();
   });
 
@@ -266,7 +276,7 @@ describe('own pool entry', () => {
     expect(s.text('valor')).toBe('');
     await submit('BolsaoEdita');
     expect(errorText(P, 'valor')).toBe('O campo valor é obrigatório.');
-    expect(await storedPatio(t, own.id)).toMatchObject({ valor: 18500000 });
+    await storedAs(own.id, { valor: 18500000 });
   });
 
   test('a refused save keeps the form; the next press saves', async () => {
@@ -275,23 +285,28 @@ describe('own pool entry', () => {
     await openRow(own.id, 'BolsaoEdita');
     // Meanwhile a synchronisation hands the entry to another salesperson.
     const setOwner = (vendedor_id: number) =>
-      t.testDb.db.writeAction((writer) =>
-        own.update(writer, (r) => Object.assign(r, { vendedor_id })),
-      );
+      act(async () => {
+        await t.testDb.db.writeAction((writer) =>
+          own.update(writer, (r) => Object.assign(r, { vendedor_id })),
+        );
+      });
     await setOwner(me.id + 7);
     fireEvent.changeText(screen.getByTestId(`${P}.valor`), '');
     s.type('valor', '990000');
     await submit('BolsaoEdita');
-    await waitFor(() => expect(t.app.store.getState().patios.loading).toBe(false));
-    expect(t.toast.messages).toContainEqual(expect.stringMatching(/pertence a outro vendedor/));
+    await waitFor(() =>
+      expect(t.toast.messages).toContainEqual(expect.stringMatching(/pertence a outro vendedor/)),
+    );
+    // The refusal's overlay is gone: the save has ended, on the form.
+    await waitFor(() => expect(screen.queryByTestId(`${P}.loading`)).not.toBeOnTheScreen());
     expect(t.currentRoute()).toBe('BolsaoEdita');
     expect(s.text('valor')).toBe('9.900,00');
-    expect(await storedPatio(t, own.id)).toMatchObject({ valor: 18500000 });
+    await storedAs(own.id, { valor: 18500000 });
 
     await setOwner(me.id);
     await submit('BolsaoEdita');
     await backAtPool();
-    expect(await storedPatio(t, own.id)).toMatchObject({ valor: 990000 });
+    await storedAs(own.id, { valor: 990000 });
   });
 
   test('a new make empties equipment and model, which must then be chosen again', async () => {
@@ -310,10 +325,7 @@ describe('own pool entry', () => {
     await s.pick('modelo', 'mvp');
     await submit('BolsaoEdita');
     await backAtPool();
-    expect(await storedPatio(t, own.id)).toMatchObject({
-      modelo_id: 'mvp',
-      modelo_nome: 'VP 7040',
-    });
+    await storedAs(own.id, { modelo_id: 'mvp', modelo_nome: 'VP 7040' });
   });
 
   test("the photos button opens the machine's photos", async () => {
@@ -339,10 +351,11 @@ describe('a second press of the save', () => {
       // Hold the database's write queue, so the first save is still running at the second press.
       const { release, held } = holdWrites(t.testDb.db);
       fireEvent.press(save);
-      await waitFor(() => expect(t.app.store.getState().patios.loading).toBe(true));
+      // The save's overlay shows: the first save runs.
+      await screen.findByTestId('bolsoes.bolsaoNovo.loading');
       fireEvent.press(save);
       release();
-      await held;
+      await act(() => held);
     } else {
       fireEvent.press(save);
       fireEvent.press(save);
@@ -351,7 +364,9 @@ describe('a second press of the save', () => {
     // Give a second save, had it been dispatched, the time to land.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(t.currentRoute()).toBe('BolsoesRelatorio');
-    expect(await t.testDb.db.get('patios').query().fetch()).toHaveLength(5);
+    await waitFor(async () =>
+      expect(await t.testDb.db.get('patios').query().fetch()).toHaveLength(5),
+    );
   });
 });
 
@@ -378,7 +393,8 @@ describe("another salesperson's entry", () => {
     expect(screen.getByTestId(`${P}.avaliacao`).props.disabled).toBe(true);
     for (const select of ['fabricante', 'equipamento', 'modelo', 'configuracao.configuracao']) {
       fireEvent.press(screen.getByTestId(`${P}.${select}`));
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+      // Nothing is to open: give a list the time it would take to show.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
       expect(screen.queryByTestId(`${P}.${select}.close`)).toBeNull();
     }
 
@@ -409,9 +425,11 @@ describe("another salesperson's entry", () => {
 
   test('"BolsaoEdita" opened for a colleague\'s entry shows it read-only and saves nothing', async () => {
     const { colleague, own } = await seedPool(t);
+    const theirs = await storedPatio(t, colleague.id);
+    const mine = await storedPatio(t, own.id);
     await t.go('Relatorios', { screen: 'BolsoesRelatorio' });
     await settled(t);
-    await t.go('BolsaoEdita', { values: await storedPatio(t, colleague.id) });
+    await t.go('BolsaoEdita', { values: theirs });
     await settled(t);
     expect(screen.queryByTestId('bolsoes.bolsaoEdita.root')).toBeNull();
     expect(s.text('vendedor')).toBe('Maria');
@@ -420,10 +438,10 @@ describe("another salesperson's entry", () => {
     for (const field of ['quantidade', 'ano', 'valor', 'comentarios']) {
       expect(screen.getByTestId(`${P}.${field}`).props.editable).toBe(false);
     }
-    expect(await storedPatio(t, colleague.id)).toMatchObject({ disponivel_venda: true });
+    await storedAs(colleague.id, { disponivel_venda: true });
     // The owner's own entry still opens for editing under the same route.
     await act(async () => t.navigator().goBack());
-    await t.go('BolsaoEdita', { values: await storedPatio(t, own.id) });
+    await t.go('BolsaoEdita', { values: mine });
     await settled(t);
     await waitFor(() => expect(screen.getByTestId('nav.BolsaoEdita.submit')).toBeTruthy());
     expect(screen.getByTestId('bolsoes.bolsaoEdita.valor').props.editable).not.toBe(false);

@@ -21,14 +21,7 @@ afterEach(async () => {
 
 async function open() {
   await t.go('Relatorios', { screen: 'BolsoesRelatorio' });
-  await waitFor(() =>
-    expect(
-      t.app.store.getState().patios.loading === false &&
-        t.app.store.getState().visitas.loading === false &&
-        t.app.store.getState().propensoes.loading === false,
-    ).toBe(true),
-  );
-  await act(async () => undefined);
+  await settled(t);
 }
 
 function rowIds(): string[] {
@@ -105,23 +98,25 @@ describe('used-machine pool list', () => {
     await steps.pick('equipamento', 'et');
     expect(rowIds()).toEqual([own.id]);
 
-    // A machine saved meanwhile shows under the pick once a load brings it.
-    const added = await build.patio(t.testDb.db, {
-      modelo_id: 'm640',
-      cliente_id: null,
-      disponivel_venda: true,
-      valor: 100,
-    });
+    // A machine saved meanwhile shows under the pick once a load brings it:
+    // the one that runs when the pool comes back into view.
+    let added: Awaited<ReturnType<typeof build.patio>> | undefined;
     await act(async () => {
-      t.app.store.dispatch({ type: '@patios/ALL_REQUEST', payload: { refreshing: true } });
+      added = await build.patio(t.testDb.db, {
+        modelo_id: 'm640',
+        cliente_id: null,
+        disponivel_venda: true,
+        valor: 100,
+      });
     });
-    await waitFor(() => expect(t.app.store.getState().patios.items.length).toBe(5));
-    await act(async () => undefined);
-    expect(rowIds()).toEqual([own.id, added.id]);
+    await t.go('Agenda');
+    await t.go('Relatorios');
+    expect(t.currentRoute()).toBe('BolsoesRelatorio');
+    await waitFor(() => expect(rowIds()).toEqual([own.id, added?.id]));
+    await settled(t);
 
     fireEvent.press(screen.getByTestId(`${P}.limpar`));
-    await act(async () => undefined);
-    expect(rowIds()).toHaveLength(4);
+    await waitFor(() => expect(rowIds()).toHaveLength(4));
   });
 
   test('a pull hides the list until the load ends', async () => {
@@ -159,19 +154,18 @@ describe('a failing load of the machines', () => {
     await seedPool(t);
     await t.go('Relatorios', { screen: route });
     await settled(t);
-    await waitFor(() => expect(t.app.store.getState().clientes.loading !== true).toBe(true));
     const before = rowsOf(prefix);
     expect(before.length).toBeGreaterThan(0);
     const toasts = t.toast.messages.length;
 
     // The phone's database can no longer be read.
-    await t.testDb.db.close();
+    await act(async () => {
+      await t.testDb.db.close();
+    });
     const list = screen.getByTestId(`${prefix}.list`);
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(t.app.store.getState().patios.loading).toBe(false));
-    await act(async () => undefined);
-
-    expect(t.toast.messages.length).toBeGreaterThan(toasts);
+    act(() => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(t.toast.messages.length).toBeGreaterThan(toasts));
+    await settled(t);
     expect(rowsOf(prefix)).toEqual(before);
     expect(screen.queryByTestId(`${prefix}.empty`)).toBeNull();
   });

@@ -89,17 +89,30 @@ export async function storedPatio(t: AppTest, id: string) {
   return row.show();
 }
 
-/** Waits for every load the pool screens start, so none is left running at the end of a test. */
+/** The machine lists of the pool and of the machines report. */
+const MACHINE_LISTS = ['bolsoes.bolsoesRelatorio', 'relatorioPatio.relatorioPatio'];
+
+/**
+ * Waits until the screen shows no load running: no choice field spins, and a
+ * machine list on screen shows its rows (or its empty state, both hidden while
+ * the machines load) with no pull running. The visits, propensities and
+ * clients these screens load show nowhere on them: their flags tell their end.
+ */
 export async function settled(t: AppTest): Promise<void> {
   const s = () => t.app.store.getState();
-  const idle = (slice: { loading?: boolean | null }) => slice.loading !== true;
-  await waitFor(() =>
-    expect(
-      s().patios.loading === false &&
-        [s().modelos, s().fabricantes, s().visitas, s().propensoes].every(idle),
-    ).toBe(true),
-  );
-  await act(async () => undefined);
+  await waitFor(() => {
+    expect(screen.queryAllByTestId(/\.spinnerButton$/).length).toBe(0);
+    for (const prefix of MACHINE_LISTS) {
+      const list = screen.queryByTestId(`${prefix}.list`);
+      if (list === null) continue;
+      expect(list.props.refreshControl?.props.refreshing).toBe(false);
+      const shown = new RegExp(`^${prefix.replace(/\./g, '\\.')}\\.(row\\.[0-9a-z]+|empty)$`);
+      expect(screen.queryAllByTestId(shown).length).toBeGreaterThan(0);
+    }
+    expect([s().visitas, s().propensoes, s().clientes].map((slice) => slice.loading)).not.toContain(
+      true,
+    );
+  });
 }
 
 export function selectSteps(prefix: string) {
@@ -112,7 +125,9 @@ export function selectSteps(prefix: string) {
     async pick(select: string, value: string | number) {
       await open(select);
       fireEvent.press(screen.getByTestId(`${prefix}.${select}.option.${value}`));
-      await act(async () => undefined);
+      await waitFor(() =>
+        expect(screen.queryByTestId(`${prefix}.${select}.close`)).not.toBeOnTheScreen(),
+      );
     },
     text: (field: string) => screen.getByTestId(`${prefix}.${field}`).props.value as string,
     selectText: (select: string) =>

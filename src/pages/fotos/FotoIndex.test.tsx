@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { existsSync, readFileSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { imagensActions } from '@/store/imagens/actions';
 import { syncActions } from '@/store/sync/actions';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
@@ -31,11 +29,11 @@ let shot: string;
 const SHOT_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
 
 beforeEach(async () => {
-  t = await startAppTest();
   docs = await installTempDocuments();
-  await mkdir(docs.cache, { recursive: true });
+  mkdirSync(docs.cache, { recursive: true });
   shot = path.join(docs.cache, 'shot.jpg');
-  await writeFile(shot, SHOT_BYTES);
+  writeFileSync(shot, SHOT_BYTES);
+  t = await startAppTest();
   camera = installFakePhotoCamera();
   camera.next = { uri: shot, width: 1280, height: 720 };
   picker = installFakeImagePicker();
@@ -56,10 +54,26 @@ afterEach(async () => {
 const GALLERY = 'fotos.fotoGallery';
 const VIEW = 'fotos.fotoGalleryView';
 
-async function open(route: 'FotoIndex' | 'FotoIndexVisualize' | 'BolsaoFotoIndex') {
+/** Opens a photo screen of the machine and waits until its grid (or its empty state) shows. */
+async function open(route: 'FotoIndex' | 'FotoIndexVisualize' | 'BolsaoFotoIndex', id = patio.id) {
   await t.go(route === 'BolsaoFotoIndex' ? 'RelatorioIndex' : 'ClienteIndex');
-  await t.go(route, { id: patio.id });
-  await waitFor(() => expect(t.app.store.getState().imagens.loading).toBe(false));
+  await t.go(route, { id });
+  const grid = route === 'FotoIndexVisualize' ? VIEW : GALLERY;
+  await waitFor(() =>
+    expect(screen.queryByTestId(grid) ?? screen.queryByTestId(`${grid}.empty`)).not.toBeNull(),
+  );
+}
+
+/**
+ * A copy of a picture in the documents directory, as the app keeps one.
+ * Written synchronously: the app is on screen, and nothing may render while
+ * the test waits for the disk.
+ */
+function keptCopy(name: string): string {
+  const copy = path.join(docs.dir, name);
+  mkdirSync(docs.dir, { recursive: true });
+  writeFileSync(copy, SHOT_BYTES);
+  return copy;
 }
 
 /** The photos linked to the machine, as the database holds them now. */
@@ -80,7 +94,22 @@ function shown(grid: string, id: string): string | undefined {
   return image ? (image.props.source as { uri: string }).uri : undefined;
 }
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+/** Opens the camera from the screen's button. */
+async function openCamera() {
+  press('fotos.fotoIndex.fab');
+  await screen.findByTestId('fotos.camera.shutter');
+}
+
+/** Takes a picture with the camera; the crop editor opens on it. */
+async function takeShot() {
+  await openCamera();
+  press('fotos.camera.shutter');
+  await screen.findByTestId('fotos.cropEditor.salvar');
+}
+
+const cards = (grid: string) => screen.queryAllByTestId(new RegExp(`^${grid}\\.card\\.`));
 
 describe('opening', () => {
   test('a machine without photos shows the empty state and no warning while online', async () => {
@@ -104,7 +133,7 @@ describe('opening', () => {
         message:
           'Devido a falta de conectividade algumas imagens podem não ser carregadas corretamente.',
       });
-      expect(t.app.store.getState().imagens.items).toHaveLength(1);
+      expect(cards(VIEW)).toHaveLength(1);
     },
   );
 
@@ -123,11 +152,7 @@ describe('opening', () => {
     async (os, online, grid, kept, foreign) => {
       fakeOS(os);
       act(() => t.network.set({ isConnected: online, isInternetReachable: online }));
-      // A reachable status makes the home screen, mounted behind, load the banners.
-      await waitFor(() => expect(t.app.store.getState().banners.loading).not.toBe(true));
-      const copy = path.join(docs.dir, '1715346000000.jpg');
-      await mkdir(docs.dir, { recursive: true });
-      await writeFile(copy, SHOT_BYTES);
+      const copy = keptCopy('1715346000000.jpg');
       const { imagem: mine } = await build.imagem(t.testDb.db, patio, {
         uri: 'file:///cache/gone.jpg',
         path: copy,
@@ -157,12 +182,10 @@ describe('opening', () => {
     const { imagem: foreign } = await build.imagem(t.testDb.db, other);
     await open('FotoIndex');
     await waitFor(() => expect(shown(GALLERY, own.id)).toBeDefined());
-    // What a pool machine's photo screen, under "Relatórios", leaves in the shared slice.
-    await t.go('Relatorios');
-    await act(async () => {
-      t.app.store.dispatch(imagensActions.index(other.id));
-    });
-    await waitFor(() => expect(t.app.store.getState().imagens.items?.[0]?.id).toBe(foreign.id));
+    // A pool machine's photo screen, under "Relatórios", loads its own into the shared slice.
+    await open('BolsaoFotoIndex', other.id);
+    await waitFor(() => expect(shown(GALLERY, foreign.id)).toBeDefined());
+    expect(shown(GALLERY, own.id)).toBeUndefined();
     await t.go('Clientes');
     expect(t.currentRoute()).toBe('FotoIndex');
     await waitFor(() => expect(shown(GALLERY, own.id)).toBeDefined());
@@ -175,7 +198,7 @@ describe('opening', () => {
     await open('FotoIndex');
     await waitFor(() => expect(shown(GALLERY, imagem.id)).toBe('placeholder'));
     expect(screen.queryByTestId(`${GALLERY}.delete.${imagem.id}`)).toBeNull();
-    await press(`${GALLERY}.placeholder.${imagem.id}`);
+    press(`${GALLERY}.placeholder.${imagem.id}`);
     expect(t.alert.last).toMatchObject({
       title: 'Oooops!!',
       message: 'Devido a falta de conexão não foi possível carregar a imagem',
@@ -183,9 +206,7 @@ describe('opening', () => {
   });
 
   test('the read-only grid has no delete buttons and opens the zoom viewer at the pressed photo', async () => {
-    const copy = path.join(docs.dir, '1.jpg');
-    await mkdir(docs.dir, { recursive: true });
-    await writeFile(copy, SHOT_BYTES);
+    const copy = keptCopy('1.jpg');
     const { imagem: first } = await build.imagem(t.testDb.db, patio, { path: copy });
     const { imagem: second } = await build.imagem(t.testDb.db, patio, { path: copy });
     await open('BolsaoFotoIndex');
@@ -193,10 +214,10 @@ describe('opening', () => {
     await waitFor(() => expect(shown(VIEW, second.id)).toBeDefined());
     expect(screen.queryByTestId(`${VIEW}.delete.${first.id}`)).toBeNull();
     expect(screen.queryByTestId('fotos.fotoIndex.fab')).toBeNull();
-    await press(`${VIEW}.picture.${second.id}`);
-    expect(screen.getByTestId('fotos.zoom.picture.1')).toBeTruthy();
-    await press('fotos.zoom.close');
-    expect(screen.queryByTestId('fotos.zoom.picture.1')).toBeNull();
+    press(`${VIEW}.picture.${second.id}`);
+    expect(await screen.findByTestId('fotos.zoom.picture.1')).toBeTruthy();
+    press('fotos.zoom.close');
+    await waitFor(() => expect(screen.queryByTestId('fotos.zoom.picture.1')).not.toBeOnTheScreen());
   });
 });
 
@@ -204,11 +225,14 @@ describe('adding', () => {
   test('camera permission refused: the alert, no camera', async () => {
     camera.permission = 'denied';
     await open('FotoIndex');
-    await press('fotos.fotoIndex.fab');
-    expect(t.alert.last).toMatchObject({
-      title: 'Precisamos da sua permissão!',
-      message: 'Para continuar precisamos da sua autorização para acessar a câmera do seu celular.',
-    });
+    press('fotos.fotoIndex.fab');
+    await waitFor(() =>
+      expect(t.alert.last).toMatchObject({
+        title: 'Precisamos da sua permissão!',
+        message:
+          'Para continuar precisamos da sua autorização para acessar a câmera do seu celular.',
+      }),
+    );
     expect(screen.queryByTestId('fake.photoCamera.view')).toBeNull();
   });
 
@@ -220,35 +244,43 @@ describe('adding', () => {
     async (os, autofocus) => {
       fakeOS(os);
       await open('FotoIndex');
-      await press('fotos.fotoIndex.fab');
+      press('fotos.fotoIndex.fab');
       const view = () => screen.getByTestId('fake.photoCamera.view').props;
+      await screen.findByTestId('fake.photoCamera.view');
       expect(view()).toMatchObject({
         facing: 'back',
         flash: 'off',
         pictureSize: '1280x720',
         autofocus,
       });
-      await press('fotos.camera.flash');
-      await press('fotos.camera.facing');
-      expect(view()).toMatchObject({ facing: 'front', flash: 'on' });
+      press('fotos.camera.flash');
+      press('fotos.camera.facing');
+      await waitFor(() => expect(view()).toMatchObject({ facing: 'front', flash: 'on' }));
     },
   );
 
   test('a shot goes through the editor, is kept in the documents directory and comes first', async () => {
     const { imagem: older } = await build.imagem(t.testDb.db, patio);
     await open('FotoIndex');
-    await press('fotos.fotoIndex.fab');
-    await press('fotos.camera.shutter');
+    await takeShot();
     expect(screen.queryByTestId('fake.photoCamera.view')).toBeNull();
-    await press('fotos.cropEditor.rotateRight');
-    await waitFor(() => expect(editor.steps).toEqual([{ rotate: 90 }]));
+    press('fotos.cropEditor.rotateRight');
+    // The turn is done once "Processando" goes.
+    expect(screen.getByTestId('fotos.cropEditor.busy')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.queryByTestId('fotos.cropEditor.busy')).not.toBeOnTheScreen(),
+    );
+    expect(editor.steps).toEqual([{ rotate: 90 }]);
     const before = Date.now();
-    await press('fotos.cropEditor.salvar');
+    press('fotos.cropEditor.salvar');
     await waitFor(() => expect(t.toast.messages).toContain('Imagem adicionada com sucesso!'));
     expect(screen.queryByTestId('fotos.cropEditor.salvar')).toBeNull();
 
-    const photos = await photosOfMachine();
-    const added = photos.find((photo) => photo.id !== older.id);
+    let added: Awaited<ReturnType<typeof photosOfMachine>>[number] | undefined;
+    await waitFor(async () => {
+      added = (await photosOfMachine()).find((photo) => photo.id !== older.id);
+      expect(added).toBeDefined();
+    });
     const stamp = Number(added?.name.replace(/\.jpg$/, ''));
     expect(stamp).toBeGreaterThanOrEqual(before);
     expect(added).toMatchObject({
@@ -263,53 +295,58 @@ describe('adding', () => {
     await waitFor(() => expect(shown(GALLERY, added?.id ?? '')).toBe(`file://${added?.path}`));
 
     // The next synchronisation uploads the picture from the kept copy.
-    await act(async () => {
+    act(() => {
       t.app.store.dispatch(syncActions.sync());
     });
-    await waitFor(() => expect(t.app.store.getState().sync.loading).toBe(false), {
+    await waitFor(() => expect(t.server.store.photoFile(added?.id ?? '')).toEqual(SHOT_BYTES), {
       timeout: 15000,
     });
-    expect(t.server.store.photoFile(added?.id ?? '')).toEqual(SHOT_BYTES);
   });
 
   test('leaving the editor by its back arrow keeps nothing', async () => {
     await open('FotoIndex');
-    await press('fotos.fotoIndex.fab');
-    await press('fotos.camera.shutter');
-    await press('fotos.cropEditor.back');
-    expect(screen.queryByTestId('fotos.cropEditor.salvar')).toBeNull();
-    expect(await photosOfMachine()).toEqual([]);
+    await takeShot();
+    press('fotos.cropEditor.back');
+    await waitFor(() =>
+      expect(screen.queryByTestId('fotos.cropEditor.salvar')).not.toBeOnTheScreen(),
+    );
+    await waitFor(async () => expect(await photosOfMachine()).toEqual([]));
     expect(t.toast.messages).not.toContain('Imagem adicionada com sucesso!');
   });
 
   test('a copy that fails stores no photo and says so', async () => {
     docs.failCopies = true;
     await open('FotoIndex');
-    await press('fotos.fotoIndex.fab');
-    await press('fotos.camera.shutter');
-    await press('fotos.cropEditor.salvar');
+    await takeShot();
+    press('fotos.cropEditor.salvar');
     await waitFor(() =>
       expect(t.toast.messages).toContain(
         'Não foi possível guardar a foto no aparelho. Tente novamente.',
       ),
     );
-    expect(await photosOfMachine()).toEqual([]);
+    await waitFor(async () => expect(await photosOfMachine()).toEqual([]));
   });
 
   test('the library: a cancel stores nothing; a pick is kept under a file address', async () => {
     await open('FotoIndex');
-    await press('fotos.fotoIndex.fab');
-    await press('fotos.camera.library');
+    await openCamera();
+    press('fotos.camera.library');
+    await waitFor(() =>
+      expect(screen.queryByTestId('fake.photoCamera.view')).not.toBeOnTheScreen(),
+    );
     expect(picker.opened).toBe(1);
-    expect(screen.queryByTestId('fake.photoCamera.view')).toBeNull();
-    expect(await photosOfMachine()).toEqual([]);
+    await waitFor(async () => expect(await photosOfMachine()).toEqual([]));
     expect(t.toast.messages).not.toContain('Imagem adicionada com sucesso!');
 
     picker.next = { uri: pathToFileURL(shot).href };
-    await press('fotos.fotoIndex.fab');
-    await press('fotos.camera.library');
+    await openCamera();
+    press('fotos.camera.library');
     await waitFor(() => expect(t.toast.messages).toContain('Imagem adicionada com sucesso!'));
-    const [added] = await photosOfMachine();
+    let added = { name: '', path: '', uri: '' };
+    await waitFor(async () => {
+      [added] = await photosOfMachine();
+      expect(added).toBeDefined();
+    });
     const file = path.join(docs.dir, added.name);
     expect(added).toMatchObject({ path: pathToFileURL(file).href, uri: pathToFileURL(file).href });
     expect(readFileSync(file)).toEqual(SHOT_BYTES);
@@ -318,45 +355,47 @@ describe('adding', () => {
 
 describe('deleting', () => {
   test('removes the row, its link and its kept copy, without a question', async () => {
-    const copy = path.join(docs.dir, '1715346000000.jpg');
-    await mkdir(docs.dir, { recursive: true });
-    await writeFile(copy, SHOT_BYTES);
+    const copy = keptCopy('1715346000000.jpg');
     const { imagem } = await build.imagem(t.testDb.db, patio, { path: copy });
     await open('FotoIndex');
     await waitFor(() => expect(shown(GALLERY, imagem.id)).toBeDefined());
-    await press(`${GALLERY}.delete.${imagem.id}`);
+    press(`${GALLERY}.delete.${imagem.id}`);
     await waitFor(() => expect(t.toast.messages).toContain('Imagem excluída com sucesso!'));
     expect(t.alert.shown).toEqual([]);
-    expect(await photosOfMachine()).toEqual([]);
+    await waitFor(async () => expect(await photosOfMachine()).toEqual([]));
     await waitFor(() => expect(screen.getByText('Buscamos por toda parte!')).toBeTruthy());
     await waitFor(() => expect(existsSync(copy)).toBe(false));
   });
 
   test('a deletion the database refuses keeps the kept copy', async () => {
-    const copy = path.join(docs.dir, '1715346000001.jpg');
-    await mkdir(docs.dir, { recursive: true });
-    await writeFile(copy, SHOT_BYTES);
+    const copy = keptCopy('1715346000001.jpg');
     const { imagem } = await build.imagem(t.testDb.db, patio, { path: copy });
     await open('FotoIndex');
     await waitFor(() => expect(shown(GALLERY, imagem.id)).toBeDefined());
     // Gone under the screen (a pull removed it, say): the handler cannot mark it.
-    await t.testDb.db.writeAction((writer) => imagem.markAsDeleted(writer));
-    await press(`${GALLERY}.delete.${imagem.id}`);
-    await waitFor(() => expect(t.app.store.getState().imagens.failed).toBeTruthy());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => {
+      await t.testDb.db.writeAction((writer) => imagem.markAsDeleted(writer));
+    });
+    press(`${GALLERY}.delete.${imagem.id}`);
+    await waitFor(() =>
+      expect(t.toast.messages).toContain('Este registro não existe mais neste aparelho.'),
+    );
+    // The file goes, if at all, after the deletion's end: give it the chance to.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(t.toast.messages).not.toContain('Imagem excluída com sucesso!');
     expect(existsSync(copy)).toBe(true);
   });
 
   test('a path that is not a copy of this app is never deleted', async () => {
     const outside = path.join(docs.cache, '1715346000000.jpg');
-    await writeFile(outside, SHOT_BYTES);
+    writeFileSync(outside, SHOT_BYTES);
     const { imagem } = await build.imagem(t.testDb.db, patio, { path: outside });
     await open('FotoIndex');
     await waitFor(() => expect(shown(GALLERY, imagem.id)).toBeDefined());
-    await press(`${GALLERY}.delete.${imagem.id}`);
+    press(`${GALLERY}.delete.${imagem.id}`);
     await waitFor(() => expect(t.toast.messages).toContain('Imagem excluída com sucesso!'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The file removal follows the deletion's end: give it the chance to run.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(existsSync(outside)).toBe(true);
   });
 });
@@ -380,22 +419,16 @@ describe('after a synchronisation', () => {
       disponivel_venda: false,
       vendedor_id: 0,
     });
-    const sync = async () => {
-      const before = t.server.store.requests().length;
+    const sync = () =>
       act(() => {
         t.app.store.dispatch(syncActions.sync());
       });
-      await waitFor(() =>
-        expect(
-          t.app.store.getState().sync.loading === false &&
-            t.server.store.requests().length > before,
-        ).toBe(true),
-      );
-    };
-    await sync();
-    await t.go('ClienteIndex');
-    await t.go('FotoIndex', { id: 'pa00000000colega' });
-    await waitFor(() => expect(t.app.store.getState().imagens.loading).toBe(false));
+    sync();
+    await waitFor(async () =>
+      expect(await t.testDb.db.get('patios').find('pa00000000colega')).toBeTruthy(),
+    );
+    await open('FotoIndex', 'pa00000000colega');
+    expect(screen.getByTestId(`${GALLERY}.empty`)).toBeTruthy();
 
     t.server.store.putRow('imagens', revenda, {
       id: 'im00000000colega',
@@ -409,7 +442,7 @@ describe('after a synchronisation', () => {
       patio_id: 'pa00000000colega',
       imagem_id: 'im00000000colega',
     });
-    await sync();
+    sync();
     await waitFor(() => expect(shown(GALLERY, 'im00000000colega')).toBeDefined());
   });
 });

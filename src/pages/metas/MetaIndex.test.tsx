@@ -1,6 +1,6 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { propensoesActions } from '@/store/propensoes/actions';
 import { formatCurrency } from '@/utils';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
@@ -55,10 +55,14 @@ const card = (metaId: string) => {
   };
 };
 
+/** Opens the goals and waits until their cards, or the empty state, show with no spinner. */
 async function open() {
   await t.go('MetaIndex');
-  await waitFor(() => expect(screen.getByTestId('metas.metaIndex.list')).toBeTruthy());
-  await waitFor(() => expect(t.app.store.getState().metas.loading).toBe(false));
+  await waitFor(() => {
+    expect(screen.getByTestId('metas.metaIndex.list')).toBeTruthy();
+    expect(screen.queryByTestId('components.list.footerSpinner')).not.toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^metas\.metaIndex\.(meta\.[0-9a-z]+|empty)$/)).not.toEqual([]);
+  });
 }
 
 test('each goal shows its period, amount and what the sales of its period add up to', async () => {
@@ -124,26 +128,24 @@ test('the body waits for every propensity, not the last client loaded, and reloa
   await goals([{ id: 'meta000000000001', nome: 'Março', valor: 100000 }]);
   const outro = await build.cliente(t.testDb.db, { nome: 'Outro' });
   await sale(10000, '1', { cliente_id: 'cliente-a' });
-  await sale(20000, '1', { cliente_id: outro.id });
+  const theirs = await sale(20000, '1', { cliente_id: outro.id });
   // Another screen left one client's propensities in the shared slice.
-  await act(async () => {
-    t.app.store.dispatch(propensoesActions.index(outro.id));
-  });
-  await waitFor(() => expect(t.app.store.getState().propensoes.items).toHaveLength(1));
+  await t.go('PropensaoVisita', { cliente: { id: outro.id, nome: outro.nome } });
+  await screen.findByTestId(`propensoes.propensaoVisita.row.${theirs.id}`);
+  expect(t.app.store.getState().propensoes.items).toHaveLength(1);
 
   await open();
   expect(card('meta000000000001').realizado).toBe(formatCurrency(30000));
 
-  // While the propensities reload nothing but the background shows.
+  await t.go('Config');
+  await act(async () => {
+    await sale(70000, '1');
+  });
+  // Back on the screen: while the propensities reload nothing but the background shows.
   act(() => {
-    t.app.store.dispatch(propensoesActions.all());
+    t.navigator().dispatch(CommonActions.navigate('MetaIndex'));
   });
   expect(screen.queryByTestId('metas.metaIndex.list')).toBeNull();
-  await waitFor(() => expect(screen.getByTestId('metas.metaIndex.list')).toBeTruthy());
-
-  await t.go('Config');
-  await sale(70000, '1');
-  await t.go('MetaIndex');
   await waitFor(() =>
     expect(card('meta000000000001')).toMatchObject({
       realizado: formatCurrency(100000),

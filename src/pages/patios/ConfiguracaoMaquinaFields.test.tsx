@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Button } from 'react-native-paper';
 import * as yup from 'yup';
@@ -48,8 +48,10 @@ function HostForm({
   );
 }
 
+let saved: Record<string, unknown>[] = [];
+
 function renderForm(initial: Record<string, unknown> = {}) {
-  const saved: Record<string, unknown>[] = [];
+  saved = [];
   renderWithKit(<HostForm initial={initial} onSaved={(s) => saved.push(s)} />);
   return saved;
 }
@@ -63,7 +65,17 @@ async function pick(label: string) {
 const type = (column: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`${ID}.${column}`), text);
 const shown = (column: string) => screen.getByTestId(`${ID}.${column}`).props.value as string;
-const submit = () => act(async () => fireEvent.press(screen.getByTestId('host.submit')));
+const messages = () => screen.queryAllByTestId(/^patios\.configuracao\.\w+Error$/);
+/**
+ * Presses the form's button and waits for what the check brings: the save, or
+ * messages under the fields (none shows before the press, so either is new).
+ */
+async function submit() {
+  expect(messages()).toEqual([]);
+  const before = saved.length;
+  fireEvent.press(screen.getByTestId('host.submit'));
+  await waitFor(() => expect(saved.length > before || messages().length > 0).toBe(true));
+}
 /** The measure inputs on screen, in order, each with its label checked on screen. */
 const labels = () =>
   screen

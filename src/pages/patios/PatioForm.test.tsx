@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PatioRecord } from '@/store';
-import { modelosActions } from '@/store/modelos/actions';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { build, pulled } from '../../../test/db/builders';
@@ -97,7 +96,9 @@ function ids(screenName: 'patioNovo' | 'patioEdita') {
     async pick(element: string, value: string | number) {
       await this.open(element);
       fireEvent.press(screen.getByTestId(`${id(element)}.option.${value}`));
-      await waitFor(() => expect(screen.queryByTestId(`${id(element)}.close`)).toBeNull());
+      await waitFor(() =>
+        expect(screen.queryByTestId(`${id(element)}.close`)).not.toBeOnTheScreen(),
+      );
     },
     options: (element: string) =>
       screen
@@ -113,6 +114,32 @@ async function submit(route: string) {
   const told = t.toast.messages.length;
   fireEvent.press(screen.getByTestId(`nav.${route}.submit`));
   await waitFor(() => expect(t.toast.messages.length).toBeGreaterThan(told));
+}
+
+/** The rows of the client's machine tab, by machine id, in the order shown. */
+function machineRows() {
+  return screen
+    .queryAllByTestId(/^clienteExibe\.patios\.row\.[0-9a-z]+$/)
+    .map((row) => String(row.props.testID).split('.').pop());
+}
+
+/** Waits until no choice field spins: the models of the make just chosen have loaded. */
+async function choicesLoaded() {
+  await waitFor(() =>
+    expect(
+      screen.queryAllByTestId(/\.spinnerButton$/).map((spinner) => spinner.props.testID),
+    ).toEqual([]),
+  );
+}
+
+/** The client's machines once the database holds `count` of them. */
+async function machinesOnceStored(clienteId: string, count: number) {
+  let rows: PatioRecord[] = [];
+  await waitFor(async () => {
+    rows = await machinesOf(clienteId);
+    expect(rows).toHaveLength(count);
+  });
+  return rows;
 }
 
 async function machinesOf(clienteId: string) {
@@ -141,7 +168,7 @@ describe('PatioNovo', () => {
       configuracao: 'O campo configuração é obrigatório.',
     });
     expect(t.toast.messages).toContain('Os dados fornecidos não são válidos.');
-    expect(await machinesOf(cliente.id)).toEqual([]);
+    await waitFor(async () => expect(await machinesOf(cliente.id)).toEqual([]));
     expect(t.currentRoute()).toBe('PatioNovo');
   });
 
@@ -150,14 +177,15 @@ describe('PatioNovo', () => {
     // Not open before a make is chosen.
     fireEvent.press(screen.getByTestId(f.id('equipamento')));
     fireEvent.press(screen.getByTestId(f.id('modelo')));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Nothing is to open: give a list the time it would take to show.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByTestId(f.id('equipamento.close'))).toBeNull();
     expect(screen.queryByTestId(f.id('modelo.close'))).toBeNull();
 
     await f.open('fabricante');
     expect(f.options('fabricante')).toEqual([OUTRA, VORNA]); // "Agrimak" before "Vorna"
     fireEvent.press(screen.getByTestId(f.id(`fabricante.option.${VORNA}`)));
-    await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
+    await choicesLoaded();
 
     // One entry per equipment name although two Vorna planters share it.
     await f.open('equipamento');
@@ -169,7 +197,7 @@ describe('PatioNovo', () => {
     expect(f.field('modelo')).toBe('VX 12');
 
     await f.pick('fabricante', OUTRA);
-    await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
+    await choicesLoaded();
     expect(f.field('equipamento')).toBe('');
     expect(f.field('modelo')).toBe('');
     await f.pick('configuracao.configuracao', 0);
@@ -183,13 +211,14 @@ describe('PatioNovo', () => {
 
   test('a valid machine for sale is written for the client and put first in the list', async () => {
     const older = await build.patio(t.testDb.db, { cliente_id: cliente.id });
-    const listed = [await older.show()];
-    act(() => {
-      t.app.store.dispatch({ type: '@patios/INDEX_SUCCESS', payload: { items: listed } });
-    });
-    await openNovo();
+    // From the client's machines, where the new one is to show.
+    await t.go('Clientes', { screen: 'ClienteExibe', params: { values: await cliente.show() } });
+    fireEvent.press(screen.getByTestId('clienteExibe.clienteExibe.tab.patios'));
+    await waitFor(() => expect(machineRows()).toEqual([older.id]));
+    fireEvent.press(screen.getByTestId('clienteExibe.patios.add'));
+    await screen.findByTestId(f.id('ano'));
     await f.pick('fabricante', VORNA);
-    await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
+    await choicesLoaded();
     await f.pick('equipamento', PULVERIZADOR);
     await f.pick('modelo', 'mo00000000000003');
     await f.pick('configuracao.configuracao', 2);
@@ -211,8 +240,8 @@ describe('PatioNovo', () => {
     await submit('PatioNovo');
 
     await waitFor(() => expect(t.toast.messages).toContain('Máquina adicionada com sucesso!'));
-    await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
-    const rows = await machinesOf(cliente.id);
+    await waitFor(() => expect(t.currentRoute()).toBe('ClienteExibe'));
+    const rows = await machinesOnceStored(cliente.id, 2);
     const saved = rows.find((row) => row.id !== older.id);
     expect(saved).toMatchObject({
       cliente_id: cliente.id,
@@ -232,21 +261,19 @@ describe('PatioNovo', () => {
       vendedor_id: 0,
       vendedor_nome: '',
     });
-    const items = t.app.store.getState().patios.items;
-    expect(items.map((item) => item.id)).toEqual([saved?.id, older.id]);
+    await waitFor(() => expect(machineRows()).toEqual([saved?.id, older.id]));
   });
 
   test('without its client the machine is not written, or it would join the used-machine pool', async () => {
     await openFromList('PatioNovo', { cliente: { nome: 'Sem id' } });
     await f.pick('fabricante', VORNA);
-    await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
+    await choicesLoaded();
     await f.pick('equipamento', PLANTADEIRA);
     await f.pick('modelo', 'mo00000000000002');
     await f.pick('configuracao.configuracao', 0);
     await submit('PatioNovo');
     expect(t.toast.messages).toContain('Cliente não informado.');
-    const all = await t.testDb.db.get<Patio>('patios').all();
-    expect(all).toEqual([]);
+    await waitFor(async () => expect(await t.testDb.db.get<Patio>('patios').all()).toEqual([]));
     expect(t.currentRoute()).toBe('PatioNovo');
   });
 
@@ -269,7 +296,7 @@ describe('PatioNovo', () => {
   test('for sale without an amount asks for it; not for sale saves no amount', async () => {
     await openNovo();
     await f.pick('fabricante', VORNA);
-    await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
+    await choicesLoaded();
     await f.pick('equipamento', PLANTADEIRA);
     await f.pick('modelo', 'mo00000000000002');
     await f.pick('configuracao.configuracao', 0);
@@ -281,7 +308,7 @@ describe('PatioNovo', () => {
     expect(screen.queryByTestId(f.id('valor'))).toBeNull();
     await submit('PatioNovo');
     await waitFor(() => expect(t.toast.messages).toContain('Máquina adicionada com sucesso!'));
-    const [saved] = await machinesOf(cliente.id);
+    const [saved] = await machinesOnceStored(cliente.id, 1);
     expect(saved).toMatchObject({ disponivel_venda: false, valor: null, configuracao: 0 });
   });
 });
@@ -336,7 +363,7 @@ describe('PatioEdita', () => {
     await submit('PatioEdita');
     await waitFor(() => expect(t.toast.messages).toContain('Máquina atualizado com sucesso!'));
     await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
-    const [after] = await machinesOf(cliente.id);
+    const [after] = await machinesOnceStored(cliente.id, 1);
     const { data: _a, ...kept } = before;
     const { data: _b, ...now } = after;
     expect(now).toEqual(kept);
@@ -346,12 +373,11 @@ describe('PatioEdita', () => {
     const patio = await storedMachine({ modelo_id: 'mo00000000000004' });
     await openEdita(patio);
     await waitFor(() => expect(f.field('modelo')).toBe('AK 9'));
+    // A propensity form, opened from the agenda, loads the own make's models into the shared slice.
     await t.go('Agenda');
-    // What a propensity form leaves in the shared slice.
-    act(() => {
-      t.app.store.dispatch(modelosActions.index(VORNA));
-    });
-    await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
+    await t.go('PropensaoNovo', { cliente: ref() });
+    await screen.findByTestId('propensoes.propensaoNovo.modelo');
+    await choicesLoaded();
     expect(t.app.store.getState().modelos.items?.every((m) => m.fabricante_id === VORNA)).toBe(
       true,
     );
@@ -378,15 +404,18 @@ describe('PatioEdita', () => {
     f.type('ano', '');
     await submit('PatioEdita');
     await waitFor(() => expect(t.toast.messages).toContain('Máquina atualizado com sucesso!'));
-    const [after] = await machinesOf(cliente.id);
-    expect(after).toMatchObject({
-      disponivel_venda: false,
-      valor: null,
-      ano: 0,
-      vendedor_id: signedInId(),
-      vendedor_nome: 'Carlos',
-      cliente_id: cliente.id,
-    });
+    await waitFor(async () =>
+      expect(await machinesOf(cliente.id)).toMatchObject([
+        {
+          disponivel_venda: false,
+          valor: null,
+          ano: 0,
+          vendedor_id: signedInId(),
+          vendedor_nome: 'Carlos',
+          cliente_id: cliente.id,
+        },
+      ]),
+    );
   });
 
   test.each([
@@ -412,11 +441,13 @@ describe('PatioEdita', () => {
       await submit('PatioEdita');
       await waitFor(() => expect(t.toast.messages).toContain('Máquina atualizado com sucesso!'));
       expect(t.toast.messages).not.toContain(NOT_OWNER);
-      expect(await machinesOf(cliente.id)).toMatchObject([
-        locked
-          ? { disponivel_venda: true, valor: 999, comentarios: 'Revisada', vendedor_id }
-          : { disponivel_venda: false, valor: null, comentarios: 'Revisada', vendedor_id },
-      ]);
+      await waitFor(async () =>
+        expect(await machinesOf(cliente.id)).toMatchObject([
+          locked
+            ? { disponivel_venda: true, valor: 999, comentarios: 'Revisada', vendedor_id }
+            : { disponivel_venda: false, valor: null, comentarios: 'Revisada', vendedor_id },
+        ]),
+      );
     },
   );
 
@@ -434,25 +465,31 @@ describe('PatioEdita', () => {
     fireEvent.changeText(screen.getByTestId(f.id('comentarios')), 'Revisada');
     fireEvent.press(screen.getByTestId('nav.PatioEdita.submit'));
     await waitFor(() => expect(t.toast.messages).toContain('Máquina atualizado com sucesso!'));
-    expect(await machinesOf(cliente.id)).toMatchObject([
-      { disponivel_venda: false, valor: null, comentarios: 'Revisada', vendedor_id },
-    ]);
+    await waitFor(async () =>
+      expect(await machinesOf(cliente.id)).toMatchObject([
+        { disponivel_venda: false, valor: null, comentarios: 'Revisada', vendedor_id },
+      ]),
+    );
   });
 
   test('a machine on sale handed to a colleague after the form opened is refused, not withdrawn', async () => {
     const patio = await storedMachine({ comentarios: 'Original' });
     await openEdita(patio);
     // Meanwhile a synchronisation hands the machine to another salesperson.
-    await t.testDb.db.writeAction((writer) =>
-      patio.update(writer, (r) => Object.assign(r, { vendedor_id: signedInId() + 1 })),
-    );
+    await act(async () => {
+      await t.testDb.db.writeAction((writer) =>
+        patio.update(writer, (r) => Object.assign(r, { vendedor_id: signedInId() + 1 })),
+      );
+    });
     fireEvent.press(screen.getByTestId(f.id('disponivelVenda')));
     await submit('PatioEdita');
     await waitFor(() => expect(t.toast.messages).toContain(NOT_OWNER));
     expect(t.currentRoute()).toBe('PatioEdita');
-    expect(await machinesOf(cliente.id)).toMatchObject([
-      { disponivel_venda: true, valor: 999, comentarios: 'Original' },
-    ]);
+    await waitFor(async () =>
+      expect(await machinesOf(cliente.id)).toMatchObject([
+        { disponivel_venda: true, valor: 999, comentarios: 'Original' },
+      ]),
+    );
   });
 
   test('a refused submit keeps the amount typed for the next one', async () => {
@@ -467,19 +504,23 @@ describe('PatioEdita', () => {
     await f.pick('modelo', 'mo00000000000003');
     await submit('PatioEdita');
     await waitFor(() => expect(t.toast.messages).toContain('Máquina atualizado com sucesso!'));
-    const [after] = await machinesOf(cliente.id);
-    expect(after).toMatchObject({ valor: 9995, modelo_id: 'mo00000000000003' });
+    await waitFor(async () =>
+      expect(await machinesOf(cliente.id)).toMatchObject([
+        { valor: 9995, modelo_id: 'mo00000000000003' },
+      ]),
+    );
   });
 
   test('a failing save shows the error and keeps the form on screen', async () => {
     const patio = await storedMachine();
     await openEdita(patio);
-    await t.testDb.db.writeAction((writer) => patio.markAsDeleted(writer));
+    await act(async () => {
+      await t.testDb.db.writeAction((writer) => patio.markAsDeleted(writer));
+    });
     f.type('comentarios', 'Pneus trocados');
     await submit('PatioEdita');
-    await waitFor(() => expect(t.app.store.getState().patios.failed).toBeTruthy());
+    await waitFor(() => expect(t.toast.messages).toContain(RECORD_GONE));
     expect(t.currentRoute()).toBe('PatioEdita');
-    expect(t.toast.messages).toContain(RECORD_GONE);
     expect(t.toast.messages).not.toContain('Máquina atualizado com sucesso!');
     expect(f.text('comentarios')).toBe('Pneus trocados');
   });

@@ -26,10 +26,9 @@ describe('visit propensity list', () => {
     await build.patioPropensao(db, patio, propensao);
 
     await t.go('PropensaoVisita', { cliente: ref });
-    await waitFor(() => expect(t.app.store.getState().propensoes.loading).toBe(false));
-    await act(async () => undefined);
-
-    expect(screen.getByTestId(`propensoes.propensaoVisita.grade.${propensao.id}`)).toBeTruthy();
+    expect(
+      await screen.findByTestId(`propensoes.propensaoVisita.grade.${propensao.id}`),
+    ).toBeTruthy();
     expect(screen.queryByTestId(`propensoes.propensaoVisita.sell.${propensao.id}`)).toBeNull();
 
     fireEvent.press(screen.getByTestId(`propensoes.propensaoVisita.row.${propensao.id}`));
@@ -61,8 +60,8 @@ describe('visit propensity list', () => {
   test('a client without propensities shows the empty state', async () => {
     const cliente = await build.cliente(t.testDb.db);
     await t.go('PropensaoVisita', { cliente: { id: cliente.id, nome: cliente.nome } });
-    await waitFor(() => expect(t.app.store.getState().propensoes.loading).toBe(false));
-    await act(async () => undefined);
-    expect(screen.getByTestId('propensoes.propensaoVisita.empty')).toHaveTextContent(/Tudo limpo!/);
+    expect(await screen.findByTestId('propensoes.propensaoVisita.empty')).toHaveTextContent(
+      /Tudo limpo!/,
+    );
   });
 });

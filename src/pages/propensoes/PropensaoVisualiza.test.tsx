@@ -39,13 +39,11 @@ async function open(values: Record<string, unknown>) {
     cliente: { id: cliente.id, nome: cliente.nome },
     values: record,
   });
-  await waitFor(() =>
-    expect(
-      t.app.store.getState().modelos.loading === false &&
-        t.app.store.getState().patios.loading === false,
-    ).toBe(true),
-  );
-  await act(async () => undefined);
+  // Loaded when the machines show and no field spins any more.
+  await waitFor(() => {
+    expect(shown(id('patios'))).toBe(`${patios.length} selecionado(s)`);
+    expect(screen.queryAllByTestId('components.selectField.spinner').length).toBe(0);
+  });
 }
 
 describe('propensity view', () => {
@@ -93,8 +91,9 @@ describe('propensity view', () => {
     expect(screen.getByTestId(id('quantidade')).props.value).toBe('1');
     fireEvent.press(screen.getByTestId(id('patios')));
     fireEvent.press(screen.getByTestId(id('tipoPropensao')));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await waitFor(() => expect(screen.queryByTestId(id('patios.list'))).toBeNull());
+    // Nothing is to open: give a list the time it would take to show.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId(id('patios.list'))).toBeNull();
     expect(screen.queryByTestId(id('tipoPropensao.list'))).toBeNull();
   });
 

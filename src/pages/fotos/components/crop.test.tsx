@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -82,16 +82,23 @@ describe('the crop editor', () => {
     fireEvent(screen.getByTestId('fotos.cropEditor.stage'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 640, height: 480 } },
     });
-    await act(async () => fireEvent.press(screen.getByTestId('fotos.cropEditor.crop')));
+    fireEvent.press(screen.getByTestId('fotos.cropEditor.crop'));
     // The frame starts 10% of the shorter side (36 points) inside the picture.
     expect(screen.getByTestId('fotos.cropEditor.frame').props.style).toEqual(
       expect.arrayContaining([{ left: 36, top: 36, width: 568, height: 288 }]),
     );
-    await act(async () => fireEvent.press(screen.getByTestId('fotos.cropEditor.cortar')));
+    fireEvent.press(screen.getByTestId('fotos.cropEditor.cortar'));
+    // Cropped: the editor shows the result, without the frame.
+    await waitFor(() =>
+      expect(screen.getByTestId('fotos.cropEditor.picture').props.source).toEqual({
+        uri: path.join(dir, 'edit-1.jpg'),
+      }),
+    );
+    expect(screen.queryByTestId('fotos.cropEditor.frame')).toBeNull();
     expect(editor.steps).toEqual([
       { crop: { originX: 72, originY: 72, width: 1136, height: 576 } },
     ]);
-    await act(async () => fireEvent.press(screen.getByTestId('fotos.cropEditor.salvar')));
+    fireEvent.press(screen.getByTestId('fotos.cropEditor.salvar'));
     expect(saved).toEqual([{ uri: path.join(dir, 'edit-1.jpg'), width: 1136, height: 576 }]);
   });
 });

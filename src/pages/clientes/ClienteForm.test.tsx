@@ -330,9 +330,7 @@ describe('client edit', () => {
     const cliente = await build.cliente(t.testDb.db, values);
     await openList();
     fireEvent.press(await screen.findByTestId(`clientes.clienteIndex.row.${cliente.id}`));
-    await screen.findByTestId('clienteExibe.clienteExibe.root');
-    const record = t.app.store.getState().clientes.items.find((c) => c.id === cliente.id);
-    await t.go('ClienteEdita', { cliente: record });
+    fireEvent.press(await screen.findByTestId('nav.ClienteExibe.edit'));
     await screen.findByTestId('clientes.clienteEdita.nome');
     return cliente.id;
   }

@@ -303,32 +303,32 @@ describe('client detail with records', () => {
   test.each([
     [
       'visit row',
-      () => `clienteExibe.visitas.row.${s.visitas.recente.id}`,
       'VisitaEdita',
+      () => `clienteExibe.visitas.row.${s.visitas.recente.id}`,
       () => s.visitas.recente.id,
     ],
-    ['visit add', () => 'clienteExibe.visitas.add', 'VisitaNovo', () => undefined],
+    ['visit add', 'VisitaNovo', () => 'clienteExibe.visitas.add', () => undefined],
     [
       'propensity row',
-      () => `clienteExibe.propensoes.row.${s.propensoes.janeiro.id}`,
       'PropensaoVisualiza',
+      () => `clienteExibe.propensoes.row.${s.propensoes.janeiro.id}`,
       () => s.propensoes.janeiro.id,
     ],
     [
       'farm row',
-      () => `clienteExibe.propriedades.row.${s.fazenda.id}`,
       'PropriedadeEdita',
+      () => `clienteExibe.propriedades.row.${s.fazenda.id}`,
       () => s.fazenda.id,
     ],
-    ['farm add', () => 'clienteExibe.propriedades.add', 'PropriedadeNovo', () => undefined],
+    ['farm add', 'PropriedadeNovo', () => 'clienteExibe.propriedades.add', () => undefined],
     [
       'machine row',
-      () => `clienteExibe.patios.row.${s.maquina.id}`,
       'PatioEdita',
+      () => `clienteExibe.patios.row.${s.maquina.id}`,
       () => s.maquina.id,
     ],
-    ['machine add', () => 'clienteExibe.patios.add', 'PatioNovo', () => undefined],
-  ])('%s opens %s with the client', async (_case, testID, route, valuesId) => {
+    ['machine add', 'PatioNovo', () => 'clienteExibe.patios.add', () => undefined],
+  ])('%s opens %s with the client', async (_case, route, testID, valuesId) => {
     await openDetail(s.ana);
     const id = testID();
     await showTab(id.split('.')[1]);

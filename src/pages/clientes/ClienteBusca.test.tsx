@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FORBIDDEN, SERVER_FAULT } from '@/constants/failureTexts';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
@@ -156,7 +156,7 @@ describe('a failed look-up shows its text under the field', () => {
       expect(t.alert.last !== undefined || t.currentRoute() === 'ClienteNovo').toBe(true),
     );
     if (t.currentRoute() === 'ClienteNovo') {
-      await act(async () => t.navigator().goBack());
+      fireEvent.press(screen.getByLabelText(/Voltar/));
       await waitFor(() => expect(t.currentRoute()).toBe('ClienteBusca'));
     } else {
       expect(t.alert.last?.title).toBe(LINKED_TITLE);

@@ -102,6 +102,12 @@ async function submit(route: 'ClienteNovo' | 'ClienteEdita') {
   await waitFor(() => expect(t.toast.messages.length + t.alert.shown.length).toBeGreaterThan(told));
 }
 
+/** Presses the header's back arrow and waits for the screen it leads to. */
+async function pressBack(route: string) {
+  fireEvent.press(screen.getByLabelText(/Voltar/));
+  await waitFor(() => expect(t.currentRoute()).toBe(route));
+}
+
 /** Back on the client list, once it is the screen the user sees. */
 async function backOnList() {
   await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
@@ -303,7 +309,7 @@ describe('new client', () => {
 
   test.each([
     ['for another drawer entry', () => t.go('Pedidos'), 'PedidoLista'],
-    ['by the back arrow', () => act(async () => t.navigator().goBack()), 'ClienteBusca'],
+    ['by the back arrow', () => pressBack('ClienteBusca'), 'ClienteBusca'],
   ])(
     'leaving the form %s within the 2000 ms keeps the user where they went',
     async (_c, leave, route) => {

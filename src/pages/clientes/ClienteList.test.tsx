@@ -191,7 +191,7 @@ describe('client list', () => {
     const route = t.navigator().getCurrentRoute();
     expect(route?.params).toMatchObject({ values: { id: anaId, nome: 'Ana', cidade_id: 5103403 } });
 
-    await act(async () => t.navigator().goBack());
+    fireEvent.press(await screen.findByLabelText(/Voltar/));
     await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
     fireEvent.press(screen.getByTestId('clientes.clienteIndex.add'));
     await waitFor(() => expect(t.currentRoute()).toBe('ClienteBusca'));
@@ -205,7 +205,9 @@ describe('client list', () => {
       await t.testDb.db.close();
     });
     pullToRefresh();
-    await waitFor(() => expect(t.toast.messages).toContain('Não foi possível carregar os clientes.'));
+    await waitFor(() =>
+      expect(t.toast.messages).toContain('Não foi possível carregar os clientes.'),
+    );
     expect(refreshSpinning()).toBe(false);
     expect(t.app.store.getState().clientes.failed).toBeTruthy();
     expect(shownNames(ids)).toEqual(['Ana']);

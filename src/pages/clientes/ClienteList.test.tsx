@@ -63,13 +63,14 @@ function refreshSpinning(list: 'list' | 'searchList' = 'list'): boolean {
 const SALVADOR = 2927408;
 
 /**
- * Adds a client as the user does from the list: the add button, the look-up,
- * the new-client form filled and saved; back on the list, its id joins `ids`.
+ * Adds a client as the user does from the list: the add button, the look-up
+ * with no number, the new-client form filled and saved; back on the list, its
+ * id joins `ids`.
  */
 async function addClient(ids: Map<string, string>, nome: string) {
   fireEvent.press(screen.getByTestId('clientes.clienteIndex.add'));
-  await screen.findByTestId('clientes.clienteBusca.cnpj_cpf');
-  await t.go('ClienteNovo', { values: {} });
+  // With no number typed the look-up opens the new-client form at once.
+  fireEvent.press(await screen.findByTestId('clientes.clienteBusca.continuar'));
   for (const [key, text] of Object.entries({ nome, celular: '65999990000', hectares: '3' })) {
     fireEvent.changeText(await screen.findByTestId(`clientes.clienteNovo.${key}`), text);
   }
@@ -88,8 +89,9 @@ async function addClient(ids: Map<string, string>, nome: string) {
   }
   fireEvent.press(screen.getByTestId('nav.ClienteNovo.submit'));
   await waitFor(() => expect(t.toast.messages).toContain('Cliente cadastrado com sucesso!'));
-  await screen.findByTestId('clientes.clienteIndex.root');
+  // The form leaves for the list 2000 ms after the save.
   await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
+  await screen.findByTestId('clientes.clienteIndex.root');
   const novo = t.app.store.getState().clientes.items.find((c) => c.nome === nome);
   if (novo === undefined) throw new Error(`${nome} is not among the clients held`);
   ids.set(novo.id, nome);

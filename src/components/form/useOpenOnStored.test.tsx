@@ -2,7 +2,7 @@
 // that hands the record over still shows an older copy (rows written under it,
 // as a pull does, with nothing telling the list), and a save keeps the newer
 // values it did not touch.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { build, catalogue } from '../../../test/db/builders';
@@ -24,23 +24,26 @@ async function openDetail(id: string) {
   await screen.findByTestId('clienteExibe.visitas.empty');
 }
 
-/** Back where the save returns to (`route`), once what it reloads has loaded. */
-async function backOn(route: 'ClienteIndex' | 'ClienteExibe') {
-  await waitFor(() => expect(t.currentRoute()).toBe(route), { timeout: 5000 });
-  await waitFor(() => {
-    const { visitas, patios, clientes } = t.app.store.getState();
-    expect([visitas.loading, patios.loading, clientes.loading]).not.toContain(true);
-  });
+/** Back where the save returns to (`route`), once the list on show there has loaded. */
+async function backOn(route: 'ClienteIndex' | 'ClienteExibe', list: string) {
+  await waitFor(() => expect(t.currentRoute()).toBe(route));
+  await waitFor(() =>
+    expect(
+      within(screen.getByTestId(list)).queryByTestId('components.list.footerSpinner'),
+    ).toBeNull(),
+  );
 }
 
-/** Rows written as a pull writes them, behind the screens' back. */
+/** Rows written as a pull writes them, behind the open screens' back. */
 async function pulledUnder(
   table: 'clientes' | 'patios' | 'roteiros',
   row: { show(): Promise<object> },
   values: object,
 ) {
-  await t.testDb.db.sync.applyPull({
-    [table]: { created: [], updated: [{ ...(await row.show()), ...values }], deleted: [] },
+  await act(async () => {
+    await t.testDb.db.sync.applyPull({
+      [table]: { created: [], updated: [{ ...(await row.show()), ...values }], deleted: [] },
+    });
   });
 }
 
@@ -62,12 +65,14 @@ test('the client form opens on the stored client and its save keeps what it did 
   fireEvent.changeText(screen.getByTestId('clientes.clienteEdita.hectares'), '120');
   fireEvent.press(screen.getByTestId('nav.ClienteEdita.submit'));
   await waitFor(() => expect(t.toast.messages).toContain('Cliente atualizado com sucesso!'));
-  await backOn('ClienteIndex');
-  expect(await cliente.show()).toMatchObject({
-    celular: '(65) 97777-2222',
-    email: 'novo@fazenda.com',
-    hectares: 120,
-  });
+  await backOn('ClienteIndex', 'clientes.clienteIndex.list');
+  await waitFor(async () =>
+    expect(await cliente.show()).toMatchObject({
+      celular: '(65) 97777-2222',
+      email: 'novo@fazenda.com',
+      hectares: 120,
+    }),
+  );
 });
 
 test('the machine form opens on the stored machine and its save keeps what it did not touch', async () => {
@@ -97,8 +102,10 @@ test('the machine form opens on the stored machine and its save keeps what it di
   fireEvent.changeText(screen.getByTestId('patios.patioEdita.comentarios'), 'Revisada');
   fireEvent.press(screen.getByTestId('nav.PatioEdita.submit'));
   await waitFor(() => expect(t.toast.messages).toContain('Máquina atualizado com sucesso!'));
-  await backOn('ClienteExibe');
-  expect(await patio.show()).toMatchObject({ ano: 2019, comentarios: 'Revisada' });
+  await backOn('ClienteExibe', 'clienteExibe.patios.list');
+  await waitFor(async () =>
+    expect(await patio.show()).toMatchObject({ ano: 2019, comentarios: 'Revisada' }),
+  );
 });
 
 test('the route form opens on the stored route and its save keeps the note it did not touch', async () => {
@@ -116,8 +123,10 @@ test('the route form opens on the stored route and its save keeps the note it di
   fireEvent.changeText(screen.getByTestId('roteiros.roteiroEdita.nome'), 'Rota do cerrado II');
   fireEvent.press(screen.getByTestId('nav.RoteiroEdita.submit'));
   await waitFor(() => expect(t.toast.messages).toContain('Roteiro atualizado com sucesso!'));
-  expect(await roteiro.show()).toMatchObject({
-    nome: 'Rota do cerrado II',
-    comentarios: 'Nota do colega',
-  });
+  await waitFor(async () =>
+    expect(await roteiro.show()).toMatchObject({
+      nome: 'Rota do cerrado II',
+      comentarios: 'Nota do colega',
+    }),
+  );
 });

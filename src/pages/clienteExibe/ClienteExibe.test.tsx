@@ -98,24 +98,29 @@ async function seed() {
 
 type Seed = Awaited<ReturnType<typeof seed>>;
 
-async function openDetail(cliente: ClienteRecord) {
-  // The tabs start their loads as they mount, after the detail's first frame.
-  await t.go('Clientes', { screen: 'ClienteExibe', params: { values: cliente } });
+/** Waits for the tab `key` to be on show with its load ended: no spinner below its rows. */
+async function tabAtRest(key: string) {
   await waitFor(() => {
-    const s = t.app.store.getState();
-    expect([s.visitas, s.propensoes, s.propriedades, s.patios].map((x) => x.loading)).toEqual([
-      false,
-      false,
-      false,
-      false,
-    ]);
+    const list = screen.getByTestId(`clienteExibe.${key}.list`);
+    expect(within(list).queryByTestId('components.list.footerSpinner')).toBeNull();
   });
+}
+
+/** The client's detail, once its first tab (the visits) has loaded. */
+async function openDetail(cliente: ClienteRecord) {
+  await t.go('Clientes', { screen: 'ClienteExibe', params: { values: cliente } });
+  await tabAtRest('visitas');
 }
 
 /** Shows a tab as a tap on its title does (the other tabs are hidden from queries). */
 async function showTab(key: string) {
   fireEvent.press(screen.getByTestId(`clienteExibe.clienteExibe.tab.${key}`));
-  await act(async () => undefined);
+  await tabAtRest(key);
+}
+
+/** Pulls the list of the tab `key` down, as the user does to reload it. */
+function pullToRefresh(key: string) {
+  fireEvent(screen.getByTestId(`clienteExibe.${key}.list`), 'refresh');
 }
 
 const rowIds = (prefix: string) =>
@@ -206,9 +211,11 @@ describe('client detail with records', () => {
     'rows of other clients that a load of every %s leaves in the slice never show',
     async (tab, loadAll, total) => {
       await openDetail(s.ana);
+      // Another screen loads every row into the shared slice.
       await act(async () => {
         t.app.store.dispatch(loadAll());
       });
+      // The tab looks the same before and after that load: only the slice tells it has ended.
       await waitFor(() => expect(t.app.store.getState()[tab].items.length).toBe(total));
       await showTab(tab);
       const ana = t.app.store.getState()[tab].items.filter((r) => r.cliente_id === s.ana.id);
@@ -227,21 +234,17 @@ describe('client detail with records', () => {
       t.app.store.dispatch(propriedadesActions.index(s.beto.id));
       t.app.store.dispatch(patiosActions.index(s.beto.id));
     });
-    await waitFor(() =>
-      expect(t.app.store.getState().propriedades.items[0]?.cliente_id).toBe(s.beto.id),
-    );
-    await t.go('Clientes');
-    expect(t.currentRoute()).toBe('ClienteExibe');
+    // The detail is out of view: only the slices tell those loads have ended.
     await waitFor(() => {
       const st = t.app.store.getState();
-      expect(
-        [st.visitas, st.propensoes, st.propriedades, st.patios].every(
-          (slice) => slice.loading === false && slice.items[0]?.cliente_id === s.ana.id,
-        ),
-      ).toBe(true);
+      for (const slice of [st.visitas, st.propensoes, st.propriedades, st.patios]) {
+        expect(slice.items[0]?.cliente_id).toBe(s.beto.id);
+      }
     });
-    await act(async () => undefined);
-    expect(rowIds('visitas')).toHaveLength(4);
+    await t.go('Clientes');
+    expect(t.currentRoute()).toBe('ClienteExibe');
+    await waitFor(() => expect(rowIds('visitas')).toHaveLength(4));
+    await tabAtRest('visitas');
     await showTab('propensoes');
     expect(rowIds('propensoes')).toHaveLength(3);
     await showTab('propriedades');
@@ -252,15 +255,19 @@ describe('client detail with records', () => {
 
   test('pulling the machines tab sends the client load again, replacing a load of every machine', async () => {
     await openDetail(s.ana);
+    // Another screen loads every machine into the shared slice.
     await act(async () => {
       t.app.store.dispatch(patiosActions.getAll());
     });
+    // The tab shows this client's machine either way: only the slice tells what it holds.
     await waitFor(() => expect(t.app.store.getState().patios.items.length).toBe(2));
     await showTab('patios');
-    const list = screen.getByTestId('clienteExibe.patios.list');
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(t.app.store.getState().patios.loading).toBe(false));
-    expect(t.app.store.getState().patios.items.map((m) => m.id)).toEqual([s.maquina.id]);
+    pullToRefresh('patios');
+    await waitFor(() =>
+      expect(t.app.store.getState().patios.items.map((m) => m.id)).toEqual([s.maquina.id]),
+    );
+    await tabAtRest('patios');
+    expect(rowIds('patios')).toEqual([s.maquina.id]);
   });
 
   test.each([
@@ -279,56 +286,54 @@ describe('client detail with records', () => {
     ['patios', (c: string) => build.patio(t.testDb.db, { cliente_id: c, modelo_id: s.modelo.id })],
   ] as const)('a pull on the %s tab reloads the client from the database', async (tab, add) => {
     await openDetail(s.ana);
-    const added = await add(s.ana.id);
-    await add(s.beto.id);
+    // Rows written under the open screen, with nothing telling it.
+    const added = await act(async () => {
+      const row = await add(s.ana.id);
+      await add(s.beto.id);
+      return row;
+    });
     await showTab(tab);
     expect(rowIds(tab)).not.toContain(added.id);
-    const list = screen.getByTestId(`clienteExibe.${tab}.list`);
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    await waitFor(() => {
-      const slice = t.app.store.getState()[tab];
-      expect(slice.loading === false && slice.refreshing === false).toBe(true);
-    });
-    await act(async () => undefined);
-    expect(rowIds(tab)).toContain(added.id);
+    pullToRefresh(tab);
+    await waitFor(() => expect(rowIds(tab)).toContain(added.id));
+    await tabAtRest(tab);
     expect(t.app.store.getState()[tab].items.every((r) => r.cliente_id === s.ana.id)).toBe(true);
   });
 
   test.each([
     [
       'visit row',
-      () => `clienteExibe.visitas.row.${s.visitas.recente.id}`,
       'VisitaEdita',
+      () => `clienteExibe.visitas.row.${s.visitas.recente.id}`,
       () => s.visitas.recente.id,
     ],
-    ['visit add', () => 'clienteExibe.visitas.add', 'VisitaNovo', () => undefined],
+    ['visit add', 'VisitaNovo', () => 'clienteExibe.visitas.add', () => undefined],
     [
       'propensity row',
-      () => `clienteExibe.propensoes.row.${s.propensoes.janeiro.id}`,
       'PropensaoVisualiza',
+      () => `clienteExibe.propensoes.row.${s.propensoes.janeiro.id}`,
       () => s.propensoes.janeiro.id,
     ],
     [
       'farm row',
-      () => `clienteExibe.propriedades.row.${s.fazenda.id}`,
       'PropriedadeEdita',
+      () => `clienteExibe.propriedades.row.${s.fazenda.id}`,
       () => s.fazenda.id,
     ],
-    ['farm add', () => 'clienteExibe.propriedades.add', 'PropriedadeNovo', () => undefined],
+    ['farm add', 'PropriedadeNovo', () => 'clienteExibe.propriedades.add', () => undefined],
     [
       'machine row',
-      () => `clienteExibe.patios.row.${s.maquina.id}`,
       'PatioEdita',
+      () => `clienteExibe.patios.row.${s.maquina.id}`,
       () => s.maquina.id,
     ],
-    ['machine add', () => 'clienteExibe.patios.add', 'PatioNovo', () => undefined],
-  ])('%s opens %s with the client', async (_case, testID, route, valuesId) => {
+    ['machine add', 'PatioNovo', () => 'clienteExibe.patios.add', () => undefined],
+  ])('%s opens %s with the client', async (_case, route, testID, valuesId) => {
     await openDetail(s.ana);
     const id = testID();
     await showTab(id.split('.')[1]);
     fireEvent.press(screen.getByTestId(id));
-    await act(async () => undefined);
-    expect(t.currentRoute()).toBe(route);
+    await waitFor(() => expect(t.currentRoute()).toBe(route));
     const opened = params();
     expect(opened.cliente).toEqual(s.ana);
     expect((opened.values as { id?: string } | undefined)?.id).toBe(valuesId());
@@ -343,7 +348,8 @@ describe('client detail with records', () => {
     await showTab('propensoes');
     jest.spyOn(Math, 'random').mockReturnValue(r);
     fireEvent.press(screen.getByTestId(`clienteExibe.propensoes.sell.${s.propensoes.dezembro.id}`));
-    await act(async () => undefined);
+    // The pre-order opens with its first line's screen over it.
+    await waitFor(() => expect(t.currentRoute()).toBe('ItemPedido'));
     expect(paramsOf('PrePedidoVisualiza')).toMatchObject({
       cliente: s.ana,
       values: { id: s.propensoes.dezembro.id },
@@ -357,12 +363,12 @@ describe('client detail with records', () => {
     const codes: unknown[] = [];
     for (let i = 0; i < 2; i += 1) {
       fireEvent.press(
-        screen.getByTestId(`clienteExibe.propensoes.sell.${s.propensoes.janeiro.id}`),
+        await screen.findByTestId(`clienteExibe.propensoes.sell.${s.propensoes.janeiro.id}`),
       );
-      await act(async () => undefined);
+      await waitFor(() => expect(t.currentRoute()).toBe('ItemPedido'));
       codes.push(paramsOf('PrePedidoVisualiza')?.code_pedido);
+      // Back on the detail, still on its propensities tab.
       await t.go('Clientes', { screen: 'ClienteExibe', params: { values: s.ana } });
-      await waitFor(() => expect(t.currentRoute()).toBe('ClienteExibe'));
     }
     expect(codes[0]).not.toBe(codes[1]);
     for (const code of codes) expect(String(code)).toMatch(/^[1-9]\d{5}$/);
@@ -381,8 +387,7 @@ describe('client detail with records', () => {
     await openDetail(s.ana);
     t.toast.messages.length = 0;
     fireEvent.press(screen.getByTestId('nav.ClienteExibe.phone'));
-    await act(async () => undefined);
-    expect(t.toast.messages).toEqual([NO_DIALLER]);
+    await waitFor(() => expect(t.toast.messages).toEqual([NO_DIALLER]));
   });
 });
 

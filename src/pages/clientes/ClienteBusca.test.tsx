@@ -1,11 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FORBIDDEN, SERVER_FAULT } from '@/constants/failureTexts';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 // eslint-disable-next-line no-restricted-imports -- the look-up uses the app's own REST client
 import { api } from '@/services/api';
-
-import { LoadingModal } from '@/components';
 
 import { LINKED_MESSAGE, LINKED_TITLE } from './ClienteBusca';
 
@@ -22,7 +20,9 @@ beforeEach(async () => {
   api.defaults.adapter = t.app.deps.api.defaults.adapter;
   api.defaults.headers.common.Authorization = t.app.deps.api.defaults.headers.common.Authorization;
   await t.go('ClienteIndex');
+  await screen.findByTestId('clientes.clienteIndex.empty');
   await t.go('ClienteBusca');
+  await screen.findByTestId('clientes.clienteBusca.cnpj_cpf');
 });
 
 afterEach(async () => {
@@ -37,13 +37,13 @@ const field = () => screen.getByTestId('clientes.clienteBusca.cnpj_cpf');
 const lookups = () =>
   t.server.store.requests().filter((r) => r.path.startsWith('/verifica-cnpjcpf/'));
 
-async function continuar() {
-  await act(async () => fireEvent.press(screen.getByTestId('clientes.clienteBusca.continuar')));
+function continuar() {
+  fireEvent.press(screen.getByTestId('clientes.clienteBusca.continuar'));
 }
 
 async function lookUp(typed: string) {
   fireEvent.changeText(field(), typed);
-  await continuar();
+  continuar();
   await waitFor(() => expect(lookups().length).toBeGreaterThan(0));
   await waitFor(() =>
     expect(
@@ -65,7 +65,7 @@ test('the field lays out what is typed and holds at most a whole CNPJ', () => {
 });
 
 test('with no number the new-client form opens at once, and nothing is asked', async () => {
-  await continuar();
+  continuar();
   await waitFor(() => expect(t.currentRoute()).toBe('ClienteNovo'));
   expect(t.navigator().getCurrentRoute()?.params).toMatchObject({ values: {} });
   expect(lookups()).toEqual([]);
@@ -136,7 +136,7 @@ describe('a failed look-up shows its text under the field', () => {
     fireEvent.changeText(field(), '1114447773');
     expect(screen.queryByTestId('clientes.clienteBusca.cnpj_cpfError')).toBeNull();
     fireEvent.changeText(field(), '11144477735');
-    await continuar();
+    continuar();
     await waitFor(() => expect(t.currentRoute()).toBe('ClienteNovo'));
     expect(lookups()).toHaveLength(2);
   });
@@ -150,13 +150,13 @@ describe('a failed look-up shows its text under the field', () => {
     expect(screen.getByTestId('clientes.clienteBusca.cnpj_cpfError')).toHaveTextContent(
       SERVER_FAULT,
     );
-    await continuar();
+    continuar();
     await waitFor(() => expect(lookups()).toHaveLength(2));
     await waitFor(() =>
       expect(t.alert.last !== undefined || t.currentRoute() === 'ClienteNovo').toBe(true),
     );
     if (t.currentRoute() === 'ClienteNovo') {
-      await act(async () => t.navigator().goBack());
+      fireEvent.press(screen.getByLabelText(/Voltar/));
       await waitFor(() => expect(t.currentRoute()).toBe('ClienteBusca'));
     } else {
       expect(t.alert.last?.title).toBe(LINKED_TITLE);
@@ -170,16 +170,13 @@ describe('a failed look-up shows its text under the field', () => {
     api.defaults.timeout = 300;
     t.server.faults.fail('verifica-cnpjcpf/', { delayMs: 2000 });
     fireEvent.changeText(field(), '11144477735');
-    await continuar();
+    continuar();
     expect(screen.getByTestId('clientes.clienteBusca.loading')).toBeTruthy();
     await waitFor(() =>
       expect(screen.getByTestId('clientes.clienteBusca.cnpj_cpfError')).toBeTruthy(),
     );
-    // The kit's modal fades out on its own; the screen has let it go.
-    const overlay = screen
-      .UNSAFE_getAllByType(LoadingModal)
-      .find((modal) => modal.props.testID === 'clientes.clienteBusca.loading');
-    expect(overlay?.props.visible).toBe(false);
+    // The overlay fades out and goes.
+    await waitFor(() => expect(screen.queryByTestId('clientes.clienteBusca.loading')).toBeNull());
     expect(t.currentRoute()).toBe('ClienteBusca');
     expect(field().props.value).toBe('111.444.777-35');
   });

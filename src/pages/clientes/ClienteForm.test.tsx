@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
@@ -39,9 +39,18 @@ async function stored(): Promise<StoredCliente[]> {
   return rows.map((row) => row as unknown as StoredCliente);
 }
 
+/** Checks the stored clients; read inside waitFor, so the screen on show keeps drawing inside act. */
+async function expectStored(check: (rows: StoredCliente[]) => void) {
+  await waitFor(async () => check(await stored()));
+}
+
+/** The client list, once its load has ended (its spinner gone). */
 async function openList() {
   await t.go('ClienteIndex');
-  await screen.findByTestId('clientes.clienteIndex.list');
+  const list = await screen.findByTestId('clientes.clienteIndex.list');
+  await waitFor(() =>
+    expect(within(list).queryByTestId('components.list.footerSpinner')).toBeNull(),
+  );
 }
 
 /** As the user gets there: the list, the look-up, then the form. */
@@ -93,9 +102,16 @@ async function submit(route: 'ClienteNovo' | 'ClienteEdita') {
   await waitFor(() => expect(t.toast.messages.length + t.alert.shown.length).toBeGreaterThan(told));
 }
 
+/** Presses the header's back arrow and waits for the screen it leads to. */
+async function pressBack(route: string) {
+  fireEvent.press(screen.getByLabelText(/Voltar/));
+  await waitFor(() => expect(t.currentRoute()).toBe(route));
+}
+
+/** Back on the client list, once it is the screen the user sees. */
 async function backOnList() {
-  await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'), { timeout: 5000 });
-  await act(async () => undefined);
+  await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
+  await screen.findByTestId('clientes.clienteIndex.list');
 }
 
 describe('new client', () => {
@@ -114,7 +130,7 @@ describe('new client', () => {
       expect(field('clienteNovo', testID)).toHaveTextContent(text);
     }
     expect(screen.queryByTestId('clientes.clienteNovo.emailError')).toBeNull();
-    expect(await stored()).toEqual([]);
+    await expectStored((rows) => expect(rows).toEqual([]));
     // A change clears that field's message only.
     fill('clienteNovo', { nome: 'A' });
     expect(screen.queryByTestId('clientes.clienteNovo.nomeError')).toBeNull();
@@ -152,8 +168,11 @@ describe('new client', () => {
     await waitFor(() =>
       expect(t.toast.messages.includes('Cliente cadastrado com sucesso!')).toBe(true),
     );
-    expect(await stored()).toHaveLength(2);
-    const row = (await stored()).find((c) => c.nome === 'Fazenda Santa Clara');
+    let row: StoredCliente | undefined;
+    await expectStored((rows) => {
+      expect(rows).toHaveLength(2);
+      row = rows.find((c) => c.nome === 'Fazenda Santa Clara');
+    });
     expect(row).toMatchObject({
       email: 'contato@santaclara.com.br',
       celular: '71988887777',
@@ -183,9 +202,11 @@ describe('new client', () => {
     await pick('clienteNovo', 'cidade_id', SALVADOR, 'Salvador');
     await submit('ClienteNovo');
     await backOnList();
-    expect(await stored()).toEqual([
-      expect.objectContaining({ nome: 'Sem Documento', cnpj_cpf: '', grupo_economico: false }),
-    ]);
+    await expectStored((rows) =>
+      expect(rows).toEqual([
+        expect.objectContaining({ nome: 'Sem Documento', cnpj_cpf: '', grupo_economico: false }),
+      ]),
+    );
   });
 
   test.each([
@@ -222,12 +243,13 @@ describe('new client', () => {
     await submit('ClienteNovo');
     expect(field('clienteNovo', testID)).toHaveTextContent(message);
     expect(t.toast.last).toBe(INVALID_FORM);
-    expect(await stored()).toEqual([]);
+    await expectStored((rows) => expect(rows).toEqual([]));
   });
 
   test('the city opens only once a state is chosen; a new state clears the city', async () => {
     await openNovo();
     fireEvent.press(field('clienteNovo', 'cidade_id'));
+    // The select's list would open now: give it its chance, it must not.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('clientes.clienteNovo.cidade_id.list')).toBeNull();
 
@@ -238,7 +260,9 @@ describe('new client', () => {
       'Pará',
     ]);
     fireEvent.press(field('clienteNovo', 'estado_id.option.29'));
-    await act(async () => undefined);
+    await waitFor(() =>
+      expect(screen.queryByTestId('clientes.clienteNovo.estado_id.list')).toBeNull(),
+    );
     await pick('clienteNovo', 'cidade_id', SALVADOR, 'Salvador');
     await pick('clienteNovo', 'estado_id', 27);
     expect(field('clienteNovo', 'cidade_id.input').props.value).toBe('');
@@ -250,38 +274,42 @@ describe('new client', () => {
   });
 
   test('a failed write keeps the form and what was typed; a corrected submit saves once', async () => {
-    await openNovo();
     // The database refuses new clients, as a full disk would.
     await t.testDb.db.driver.exec(
       "CREATE TRIGGER no_new_client BEFORE INSERT ON clientes BEGIN SELECT RAISE(ABORT, 'disco cheio'); END",
     );
+    await openNovo();
     fill('clienteNovo', { nome: 'Área Grande', celular: '65999990000', hectares: '999' });
     await pick('clienteNovo', 'estado_id', 29);
     await pick('clienteNovo', 'cidade_id', SALVADOR, 'Salvador');
     await submit('ClienteNovo');
     await waitFor(() => expect(t.toast.messages).toContain('Não foi possível salvar o cliente.'));
+    // A saved client would leave the form 2000 ms on: give it that time, it must stay.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 2500)));
     expect(t.currentRoute()).toBe('ClienteNovo');
     expect(field('clienteNovo', 'nome').props.value).toBe('Área Grande');
     expect(field('clienteNovo', 'hectares').props.value).toBe('999');
-    expect(await stored()).toEqual([]);
+    await expectStored((rows) => expect(rows).toEqual([]));
 
-    await t.testDb.db.driver.exec('DROP TRIGGER no_new_client');
+    await act(async () => {
+      await t.testDb.db.driver.exec('DROP TRIGGER no_new_client');
+    });
     // The database's write queue is held, so the first write is still under way
-    // at the second press, which writes nothing more.
-    const { release, held } = holdWrites(t.testDb.db);
+    // (its overlay on show) at the second press, which writes nothing more.
+    const { release } = holdWrites(t.testDb.db);
     fireEvent.press(screen.getByTestId('nav.ClienteNovo.submit'));
-    await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(true));
+    await screen.findByTestId('clientes.clienteNovo.loading');
     fireEvent.press(screen.getByTestId('nav.ClienteNovo.submit'));
     release();
-    await held;
     await backOnList();
-    expect((await stored()).map((c) => [c.nome, c.hectares])).toEqual([['Área Grande', 999]]);
+    await expectStored((rows) =>
+      expect(rows.map((c) => [c.nome, c.hectares])).toEqual([['Área Grande', 999]]),
+    );
   });
 
   test.each([
     ['for another drawer entry', () => t.go('Pedidos'), 'PedidoLista'],
-    ['by the back arrow', () => act(async () => t.navigator().goBack()), 'ClienteBusca'],
+    ['by the back arrow', () => pressBack('ClienteBusca'), 'ClienteBusca'],
   ])(
     'leaving the form %s within the 2000 ms keeps the user where they went',
     async (_c, leave, route) => {
@@ -295,9 +323,10 @@ describe('new client', () => {
       );
       await leave();
       expect(t.currentRoute()).toBe(route);
+      // Past the form's 2000 ms: nothing may bring the user back to the list.
       await act(async () => new Promise((resolve) => setTimeout(resolve, 2500)));
       expect(t.currentRoute()).toBe(route);
-      expect((await stored()).map((c) => c.nome)).toEqual(['Zeca Lima']);
+      await expectStored((rows) => expect(rows.map((c) => c.nome)).toEqual(['Zeca Lima']));
     },
   );
 });
@@ -307,9 +336,7 @@ describe('client edit', () => {
     const cliente = await build.cliente(t.testDb.db, values);
     await openList();
     fireEvent.press(await screen.findByTestId(`clientes.clienteIndex.row.${cliente.id}`));
-    await screen.findByTestId('clienteExibe.clienteExibe.root');
-    const record = t.app.store.getState().clientes.items.find((c) => c.id === cliente.id);
-    await t.go('ClienteEdita', { cliente: record });
+    fireEvent.press(await screen.findByTestId('nav.ClienteExibe.edit'));
     await screen.findByTestId('clientes.clienteEdita.nome');
     return cliente.id;
   }
@@ -333,17 +360,18 @@ describe('client edit', () => {
     await waitFor(() =>
       expect(t.toast.messages.includes('Cliente atualizado com sucesso!')).toBe(true),
     );
-    const [row] = await stored();
-    expect(row).toMatchObject({
-      id,
-      nome: 'Sítio Alegre II',
-      celular: '(86) 98888-777',
-      cep: '64000-000',
-      cnpj_cpf: '52998224725',
-      cidade_id: TERESINA,
-      hectares: 42,
-      grupo_economico: false,
-    });
+    await expectStored(([row]) =>
+      expect(row).toMatchObject({
+        id,
+        nome: 'Sítio Alegre II',
+        celular: '(86) 98888-777',
+        cep: '64000-000',
+        cnpj_cpf: '52998224725',
+        cidade_id: TERESINA,
+        hectares: 42,
+        grupo_economico: false,
+      }),
+    );
     await backOnList();
     // The list item changed in place; the detail and the form are off the stack.
     expect(t.app.store.getState().clientes.items.map((c) => c.nome)).toEqual(['Sítio Alegre II']);
@@ -364,6 +392,7 @@ describe('client edit', () => {
     expect(field('clienteEdita', 'estado_id.input').props.value).toBe('');
     // 0 is no state: the Cidade list does not open on an empty list.
     fireEvent.press(field('clienteEdita', 'cidade_id'));
+    // The select's list would open now: give it its chance, it must not.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('clientes.clienteEdita.cidade_id.list')).toBeNull();
     fill('clienteEdita', { nome: 'Sem cidade II' });
@@ -375,7 +404,9 @@ describe('client edit', () => {
     expect(field('clienteEdita', 'cidade_idError')).toHaveTextContent(
       'O campo cidade é obrigatório.',
     );
-    expect((await stored()).find((row) => row.id === id)?.nome).toBe('Sem cidade');
+    await expectStored((rows) =>
+      expect(rows.find((row) => row.id === id)?.nome).toBe('Sem cidade'),
+    );
 
     await pick('clienteEdita', 'estado_id', 29);
     await pick('clienteEdita', 'cidade_id', SALVADOR, 'Salvador');
@@ -383,7 +414,9 @@ describe('client edit', () => {
     await waitFor(() =>
       expect(t.toast.messages.includes('Cliente atualizado com sucesso!')).toBe(true),
     );
-    expect((await stored())[0]).toMatchObject({ nome: 'Sem cidade II', cidade_id: SALVADOR });
+    await expectStored(([row]) =>
+      expect(row).toMatchObject({ nome: 'Sem cidade II', cidade_id: SALVADOR }),
+    );
   });
 
   test('a CPF/CNPJ typed in the edit form is laid out and saved as digits', async () => {
@@ -392,13 +425,12 @@ describe('client edit', () => {
     expect(field('clienteEdita', 'cnpj_cpf').props.value).toBe('12.345.678/0001-95');
     await submit('ClienteEdita');
     await backOnList();
-    expect((await stored())[0]?.cnpj_cpf).toBe('12345678000195');
+    await expectStored(([row]) => expect(row?.cnpj_cpf).toBe('12345678000195'));
   });
 });
 
 describe('where a saved edit returns to', () => {
-  const submitEdit = () =>
-    act(async () => fireEvent.press(screen.getByTestId('nav.ClienteEdita.submit')));
+  const submitEdit = () => fireEvent.press(screen.getByTestId('nav.ClienteEdita.submit'));
   /** The route names of the stack of the drawer entry on screen. */
   const stackRoutes = (): string[] => {
     const root = t.navigator().getRootState();
@@ -421,23 +453,22 @@ describe('where a saved edit returns to', () => {
     await t.go('ClienteExibeRelatorio', { values: record });
     await t.go('ClienteEdita', { cliente: record });
     fireEvent.changeText(await screen.findByTestId('clientes.clienteEdita.nome'), 'Sítio Novo');
-    await submitEdit();
-    await waitFor(() => expect(t.currentRoute()).toBe('ClienteExibeRelatorio'), {
-      timeout: 5000,
-    });
+    submitEdit();
+    await waitFor(() => expect(t.currentRoute()).toBe('ClienteExibeRelatorio'));
     expect(stackRoutes()).toEqual(['RelatorioIndex', 'ClienteExibeRelatorio']);
-    expect((await stored())[0].nome).toBe('Sítio Novo');
+    await expectStored(([row]) => expect(row.nome).toBe('Sítio Novo'));
   });
 
   test('left for another drawer entry and come back within the 2000 ms: the form stays', async () => {
     const record = await loaded({ nome: 'Sítio Alegre', cidade_id: TERESINA, hectares: 5 });
     await t.go('ClienteEdita', { cliente: record });
     fireEvent.changeText(await screen.findByTestId('clientes.clienteEdita.nome'), 'Sítio II');
-    await submitEdit();
+    submitEdit();
     await waitFor(() => expect(t.toast.messages).toContain('Cliente atualizado com sucesso!'));
     await t.go('Pedidos');
     await t.go('Clientes');
     expect(t.currentRoute()).toBe('ClienteEdita');
+    // Past the form's 2000 ms: the return it scheduled ended when it was left.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 2500)));
     expect(t.currentRoute()).toBe('ClienteEdita');
     expect(screen.getByTestId('clientes.clienteEdita.nome').props.value).toBe('Sítio II');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NOT_FOUND } from '@/constants/failureTexts';
 
 import { build, pulled } from '../../../test/db/builders';
@@ -12,29 +12,27 @@ let t: AppTest;
 
 beforeEach(async () => {
   t = await startAppTest();
-  await t.go('ClienteIndex');
-  await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(false));
 });
 
 afterEach(async () => {
   await t.close();
 });
 
-async function open(values: object) {
+/** The client list, then the link screen over it once the list has drawn `rowIds`. */
+async function open(values: object, rowIds: readonly string[] = []) {
+  await t.go('ClienteIndex');
+  if (rowIds.length === 0) await screen.findByTestId('clientes.clienteIndex.empty');
+  for (const id of rowIds) await screen.findByTestId(`clientes.clienteIndex.row.${id}`);
   await t.go('ClienteVincula', { values });
-  await act(async () => undefined);
+  await screen.findByTestId('clientes.clienteVincula.root');
 }
 
-async function continuar() {
-  await act(async () => fireEvent.press(screen.getByTestId('clientes.clienteVincula.continuar')));
+function continuar() {
+  fireEvent.press(screen.getByTestId('clientes.clienteVincula.continuar'));
 }
 
 test('links a client the dealership holds on the server, says so and goes back; the list keeps its rows', async () => {
   const mine = await build.cliente(t.testDb.db, { nome: 'Meu Cliente' });
-  await act(async () => {
-    t.app.store.dispatch({ type: '@clientes/INDEX_REQUEST', payload: { refreshing: false } });
-  });
-  await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(false));
   // A colleague's client, not yet pulled by this phone.
   const theirs = t.server.store.putRow('clientes', t.server.demo.revendaId, {
     id: 'c01e6a0000000001',
@@ -43,17 +41,18 @@ test('links a client the dealership holds on the server, says so and goes back; 
     cnpj_cpf: '52998224725',
     cidade_id: 4113700,
   });
-  await open({ id: theirs.id, nome: theirs.nome, email: 'cliente@exemplo.com' });
+  await open({ id: theirs.id, nome: theirs.nome, email: 'cliente@exemplo.com' }, [mine.id]);
   expect(screen.getByTestId('clientes.clienteVincula.nome').props.value).toBe(theirs.nome);
   expect(screen.getByTestId('clientes.clienteVincula.email').props.value).toBe(
     'cliente@exemplo.com',
   );
 
-  await continuar();
+  continuar();
   await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
   expect(t.toast.messages).toContain('Cliente vinculado à sua carteira com sucesso!');
   expect(t.server.store.row('clientes', t.server.demo.revendaId, theirs.id)).toBeTruthy();
   expect(t.app.store.getState().clientes.items.map((c) => c.id)).toEqual([mine.id]);
+  expect(screen.getByTestId(`clientes.clienteIndex.row.${mine.id}`)).toBeTruthy();
 });
 
 test("a list that already holds the linked client shows it with the answer's values, in its place", async () => {
@@ -62,13 +61,9 @@ test("a list that already holds the linked client shows it with the answer's val
   await pulled(t.testDb.db, 'clientes', [
     { id: String(mine.id), nome: 'Zz Nome Antigo', celular: '', cidade_id: 5103403, hectares: 1 },
   ]);
-  await act(async () => {
-    t.app.store.dispatch({ type: '@clientes/INDEX_REQUEST', payload: { refreshing: false } });
-  });
-  await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(false));
-  await open({ id: mine.id, nome: mine.nome, email: mine.email });
+  await open({ id: mine.id, nome: mine.nome, email: mine.email }, [before.id, String(mine.id)]);
 
-  await continuar();
+  continuar();
   await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
   const items = t.app.store.getState().clientes.items;
   expect(items.map((c) => [c.id, c.nome])).toEqual([
@@ -86,9 +81,9 @@ test.each([
 ])('%s: the error shows, nothing is linked and the screen stays', async (_, idOf) => {
   const id = idOf();
   await open({ id, nome: 'Ninguém', email: '' });
-  await continuar();
-  await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(false));
-  expect(t.toast.last).toBe(NOT_FOUND);
+  continuar();
+  await waitFor(() => expect(t.toast.last).toBe(NOT_FOUND));
+  await waitFor(() => expect(screen.queryByTestId('clientes.clienteVincula.loading')).toBeNull());
   expect(t.currentRoute()).toBe('ClienteVincula');
   expect(t.server.store.row('clientes', t.server.demo.revendaId, id)).toBeUndefined();
 });
@@ -96,7 +91,7 @@ test.each([
 test('without an id nothing is sent', async () => {
   await open({ nome: 'Sem id' });
   t.server.store.clearRequests();
-  await continuar();
+  continuar();
   expect(t.toast.last).toBe(NO_CLIENT_ID);
   expect(t.server.store.requests()).toEqual([]);
   expect(t.currentRoute()).toBe('ClienteVincula');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { PropriedadeRecord } from '@/store';
 
@@ -36,6 +36,11 @@ const ref = () => ({ id: cliente.id, nome: cliente.nome });
 async function farmsOf(clienteId: string): Promise<PropriedadeRecord[]> {
   const rows = await t.testDb.db.get<Propriedade>('propriedades').where('cliente_id', clienteId);
   return Promise.all(rows.map((row) => row.show()));
+}
+
+/** Checks the client's stored farms; read inside waitFor, so the screen keeps drawing inside act. */
+async function expectFarms(check: (farms: PropriedadeRecord[]) => void | Promise<void>) {
+  await waitFor(async () => check(await farmsOf(cliente.id)));
 }
 
 /** The stored columns, `estado_id` as the row holds it rather than as `show` derives it. */
@@ -77,10 +82,10 @@ async function submit(route: string) {
   await waitFor(() => expect(t.toast.messages.length).toBeGreaterThan(told));
 }
 
-/** The client list first, so that the form has somewhere to go back to. */
+/** The client list first (its load ended), so that the form has somewhere to go back to. */
 async function openFromList(route: string, params: object, firstField: string) {
   await t.go('ClienteIndex');
-  await screen.findByTestId('clientes.clienteIndex.list');
+  await screen.findByTestId(`clientes.clienteIndex.row.${cliente.id}`);
   await t.go(route, params);
   await screen.findByTestId(firstField);
 }
@@ -89,20 +94,28 @@ async function openNovo(params: object = { cliente: ref() }) {
   await openFromList('PropriedadeNovo', params, 'propriedades.propriedadeNovo.nome');
 }
 
-/** The client's farms loaded into the slice, as the client detail does. */
-async function loadFarms() {
-  act(() => {
-    t.app.store.dispatch({
-      type: '@propriedades/INDEX_REQUEST',
-      payload: { id: cliente.id, refreshing: false },
-    });
+/** Waits for the farms tab of the client's detail to be on show with its load ended. */
+async function farmsTabAtRest() {
+  await waitFor(() => {
+    const list = screen.getByTestId('clienteExibe.propriedades.list');
+    expect(within(list).queryByTestId('components.list.footerSpinner')).toBeNull();
   });
-  await waitFor(() => expect(t.app.store.getState().propriedades.loading).toBe(false));
 }
 
-async function settle() {
-  await waitFor(() => expect(t.app.store.getState().propriedades.loading).toBe(false));
+/** As the user gets there: the client list, the client's detail, its farms tab. */
+async function openFarmsTab() {
+  await t.go('ClienteIndex');
+  fireEvent.press(await screen.findByTestId(`clientes.clienteIndex.row.${cliente.id}`));
+  fireEvent.press(await screen.findByTestId('clienteExibe.clienteExibe.tab.propriedades'));
+  await farmsTabAtRest();
 }
+
+/** The ids of the farm rows of the detail's farms tab, top to bottom. */
+const farmRowIds = () =>
+  screen
+    .queryAllByTestId(/^clienteExibe\.propriedades\.row\./)
+    .map((node) => String(node.props.testID).split('.').pop())
+    .filter((id) => !id?.endsWith('-content'));
 
 describe('PropriedadeNovo', () => {
   const f = form('propriedadeNovo');
@@ -123,7 +136,7 @@ describe('PropriedadeNovo', () => {
       email: undefined,
     });
     expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
-    expect(await farmsOf(cliente.id)).toEqual([]);
+    await expectFarms((farms) => expect(farms).toEqual([]));
     expect(t.currentRoute()).toBe('PropriedadeNovo');
 
     // Typing clears that field's message only.
@@ -133,9 +146,11 @@ describe('PropriedadeNovo', () => {
   });
 
   test('a full form stores every field, phone digits only, and returns with the farm first', async () => {
-    await build.propriedade(t.testDb.db, { cliente_id: cliente.id, nome: 'Antiga' });
-    await loadFarms();
-    await openNovo();
+    const antiga = await build.propriedade(t.testDb.db, { cliente_id: cliente.id, nome: 'Antiga' });
+    await openFarmsTab();
+    expect(farmRowIds()).toEqual([antiga.id]);
+    fireEvent.press(screen.getByTestId('clienteExibe.propriedades.add'));
+    await screen.findByTestId(f.id('nome'));
     f.type('nome', 'Fazenda Santa Rita');
     f.type('email', 'rita@fazenda.com.br');
     f.type('inscricao_estadual', '131234567');
@@ -157,10 +172,12 @@ describe('PropriedadeNovo', () => {
     expect(screen.getByTestId(f.id('arrendadoCheck'))).toBeTruthy();
 
     await submit('PropriedadeNovo');
-    await settle();
 
-    const farms = await farmsOf(cliente.id);
-    const nova = farms.find((farm) => farm.nome === 'Fazenda Santa Rita');
+    let nova: PropriedadeRecord | undefined;
+    await expectFarms((farms) => {
+      nova = farms.find((farm) => farm.nome === 'Fazenda Santa Rita');
+      expect(nova).toBeDefined();
+    });
     expect(nova).toEqual({
       id: expect.any(String),
       nome: 'Fazenda Santa Rita',
@@ -179,9 +196,11 @@ describe('PropriedadeNovo', () => {
       estado_id: 52,
       cliente_id: cliente.id,
     });
-    expect(await storedEstado(nova?.id ?? '')).toBe(52);
+    await waitFor(async () => expect(await storedEstado(nova?.id ?? '')).toBe(52));
     expect(t.toast.last).toBe('Propriedade adicionada com sucesso!');
-    await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
+    await waitFor(() => expect(t.currentRoute()).toBe('ClienteExibe'));
+    await farmsTabAtRest();
+    expect(farmRowIds()).toEqual([nova?.id, antiga.id]);
     expect(t.app.store.getState().propriedades.items.map((farm) => farm.nome)).toEqual([
       'Fazenda Santa Rita',
       'Antiga',
@@ -202,18 +221,18 @@ describe('PropriedadeNovo', () => {
     await f.pick('estado', 52);
     await f.pick('cidade', GOIANIA, 'goiân');
     await submit('PropriedadeNovo');
-    await settle();
-    const [farm] = await farmsOf(cliente.id);
-    expect(farm).toMatchObject({
-      nome: 'Retiro',
-      cidade_id: GOIANIA,
-      estado_id: 52,
-      // Never ticked, never chosen: the empty values of their columns.
-      arrendado: false,
-      cooperativa_id: null,
-      gerente: '',
-      ...stored,
-    });
+    await expectFarms(([farm]) =>
+      expect(farm).toMatchObject({
+        nome: 'Retiro',
+        cidade_id: GOIANIA,
+        estado_id: 52,
+        // Never ticked, never chosen: the empty values of their columns.
+        arrendado: false,
+        cooperativa_id: null,
+        gerente: '',
+        ...stored,
+      }),
+    );
   });
 
   test.each([
@@ -232,13 +251,14 @@ describe('PropriedadeNovo', () => {
     await submit('PropriedadeNovo');
     expect(f.error(field)).toBe(message);
     expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
-    expect(await farmsOf(cliente.id)).toEqual([]);
+    await expectFarms((farms) => expect(farms).toEqual([]));
     expect(f.text(field)).toBe(value);
   });
 
   test('the municipality opens only once a state is chosen, and a new state clears it', async () => {
     await openNovo();
     fireEvent.press(screen.getByTestId(f.id('cidade')));
+    // The select's list would open now: give it its chance, it must not.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId(f.id('cidade.close'))).toBeNull();
 
@@ -252,7 +272,7 @@ describe('PropriedadeNovo', () => {
     f.type('nome', 'Retiro');
     await submit('PropriedadeNovo');
     expect(f.error('cidade')).toBe('O campo cidade é obrigatório.');
-    expect(await farmsOf(cliente.id)).toEqual([]);
+    await expectFarms((farms) => expect(farms).toEqual([]));
   });
 
   test('without a client in the route nothing is stored', async () => {
@@ -262,13 +282,16 @@ describe('PropriedadeNovo', () => {
     await f.pick('cidade', GOIANIA, 'goiân');
     await submit('PropriedadeNovo');
     expect(t.toast.last).toBe('Cliente não informado.');
-    expect(await t.testDb.db.get<Propriedade>('propriedades').all()).toEqual([]);
+    await waitFor(async () =>
+      expect(await t.testDb.db.get<Propriedade>('propriedades').all()).toEqual([]),
+    );
   });
 });
 
 describe('PropriedadeEdita', () => {
   const f = form('propriedadeEdita');
 
+  /** The stored farm, and its record as the form opens on it. */
   async function openEdita(values: Record<string, unknown> = {}) {
     const farm = await build.propriedade(t.testDb.db, {
       cliente_id: cliente.id,
@@ -281,17 +304,17 @@ describe('PropriedadeEdita', () => {
       arrendado: true,
       ...values,
     });
+    const record = await farm.show();
     await openFromList(
       'PropriedadeEdita',
-      { cliente: ref(), values: await farm.show() },
+      { cliente: ref(), values: record },
       'propriedades.propriedadeEdita.nome',
     );
-    return farm;
+    return { farm, record };
   }
 
   test('shows the stored farm and, untouched, saves it unchanged', async () => {
-    const farm = await openEdita();
-    const before = await farm.show();
+    const { record: before } = await openEdita();
     expect(f.text('nome')).toBe('Fazenda Santa Rita');
     expect(f.field('estado')).toBe('Mato Grosso');
     expect(f.field('cidade')).toBe('Cuiabá');
@@ -301,23 +324,38 @@ describe('PropriedadeEdita', () => {
     expect(f.text('hectares')).toBe('0');
 
     await submit('PropriedadeEdita');
-    await settle();
-    expect((await farmsOf(cliente.id))[0]).toEqual(before);
+    await expectFarms(([farm]) => expect(farm).toEqual(before));
     expect(t.toast.last).toBe('Propriedade atualizada com sucesso!');
     await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
   });
 
   test('a change of municipality and hectares is written to the row and the slice', async () => {
-    const farm = await openEdita({ hectares: 300 });
-    await loadFarms();
+    const farm = await build.propriedade(t.testDb.db, {
+      cliente_id: cliente.id,
+      nome: 'Fazenda Santa Rita',
+      cidade_id: CUIABA,
+      estado_id: 51,
+      hectares: 300,
+    });
+    await openFarmsTab();
+    fireEvent.press(screen.getByTestId(`clienteExibe.propriedades.row.${farm.id}`));
+    await screen.findByTestId(f.id('hectares'));
     await f.pick('estado', 52);
     await f.pick('cidade', GOIANIA, 'goiân');
     f.type('hectares', '450');
     await submit('PropriedadeEdita');
-    await settle();
-    const [saved] = await farmsOf(cliente.id);
-    expect(saved).toMatchObject({ id: farm.id, cidade_id: GOIANIA, estado_id: 52, hectares: 450 });
-    expect(await storedEstado(farm.id)).toBe(52);
+    await expectFarms(([saved]) =>
+      expect(saved).toMatchObject({
+        id: farm.id,
+        cidade_id: GOIANIA,
+        estado_id: 52,
+        hectares: 450,
+      }),
+    );
+    await waitFor(async () => expect(await storedEstado(farm.id)).toBe(52));
+    await waitFor(() => expect(t.currentRoute()).toBe('ClienteExibe'));
+    await farmsTabAtRest();
+    expect(farmRowIds()).toEqual([farm.id]);
     expect(t.app.store.getState().propriedades.items[0]).toMatchObject({
       id: farm.id,
       cidade_id: GOIANIA,
@@ -333,15 +371,17 @@ describe('PropriedadeEdita', () => {
     expect(f.error('nome')).toBe('O campo nome é obrigatório');
     expect(f.error('email')).toBe('O email inserido é inválido');
     expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
-    expect((await farmsOf(cliente.id))[0].nome).toBe('Fazenda Santa Rita');
+    await expectFarms(([farm]) => expect(farm.nome).toBe('Fazenda Santa Rita'));
   });
 
   test('a farm gone from the database fails with a toast and the form keeps its values', async () => {
-    const farm = await openEdita();
-    await t.testDb.db.writeAction((writer) => farm.markAsDeleted(writer));
+    const { farm } = await openEdita();
+    // Deleted under the open form, as a synchronisation would.
+    await act(async () => {
+      await t.testDb.db.writeAction((writer) => farm.markAsDeleted(writer));
+    });
     f.type('nome', 'Novo nome');
     await submit('PropriedadeEdita');
-    await settle();
     expect(t.app.store.getState().propriedades.failed).toBeTruthy();
     expect(t.toast.last).not.toBe('Propriedade atualizada com sucesso!');
     expect(t.currentRoute()).toBe('PropriedadeEdita');
@@ -360,14 +400,16 @@ describe('PropriedadeEdita numbers and places', () => {
       estado_id: 51,
       ...values,
     });
-    await t.go('ClienteIndex');
-    await t.go('PropriedadeEdita', { cliente: ref(), values: await farm.show() });
-    await screen.findByTestId(f.id('hectares'));
+    await openFromList(
+      'PropriedadeEdita',
+      { cliente: ref(), values: await farm.show() },
+      f.id('hectares'),
+    );
     return farm;
   }
 
   async function save(farmId: string, expected: Record<string, unknown>) {
-    await act(async () => fireEvent.press(screen.getByTestId('nav.PropriedadeEdita.submit')));
+    fireEvent.press(screen.getByTestId('nav.PropriedadeEdita.submit'));
     await waitFor(async () => {
       const [saved] = await farmsOf(cliente.id);
       expect(saved).toMatchObject({ id: farmId, ...expected });
@@ -404,14 +446,17 @@ describe('PropriedadeEdita numbers and places', () => {
     expect(f.field('cidade')).toBe('Goiânia');
     await f.pick('estado', 29);
     expect(f.field('cidade')).toBe('');
-    await act(async () => fireEvent.press(screen.getByTestId('nav.PropriedadeEdita.submit')));
+    fireEvent.press(screen.getByTestId('nav.PropriedadeEdita.submit'));
     expect(await screen.findByText('O campo cidade é obrigatório.')).toBeTruthy();
-    expect((await farmsOf(cliente.id))[0]).toMatchObject({ id: farm.id, cidade_id: GOIANIA });
+    await expectFarms(([saved]) =>
+      expect(saved).toMatchObject({ id: farm.id, cidade_id: GOIANIA }),
+    );
   });
 
   test('a farm stored without a place (state 0) cannot open the municipality list', async () => {
     await open({ cidade_id: 0, estado_id: 0 });
     fireEvent.press(screen.getByTestId(f.id('cidade')));
+    // The select's list would open now: give it its chance, it must not.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId(f.id('cidade.close'))).toBeNull();
   });

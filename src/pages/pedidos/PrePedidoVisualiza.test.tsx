@@ -6,6 +6,7 @@ import { setOrientationService } from '@/platform/orientation';
 import { setDatePicker } from '@/platform/datePicker';
 
 import type { AppTest } from '../../../test/app/appHarness';
+import { pressBack } from '../../../test/ui/pressBack';
 import { installFakeDatePicker, type FakeDatePicker } from '../../../test/fakes/datePicker';
 import { fakeOS, resetOS } from '../../../test/fakes/os';
 import { installFakeOrientation, type FakeOrientation } from '../../../test/fakes/orientation';
@@ -49,8 +50,6 @@ afterEach(async () => {
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const next = () => press(`${W}.proximo`);
 const previous = () => press(`${W}.anterior`);
-const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Voltar, back' }));
-
 /**
  * Closes the payment dialog with `testID` (its add button or the backdrop) and
  * waits until it has faded out, as a user sees it go before tapping again.

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { pressBack } from '../../../test/ui/pressBack';
 import { NO_ROUTE } from './RoteiroVincular';
 import { LIST_DELAY_MS } from './RoteiroVisualiza';
 import { moveItem, visitedThisMonth } from './routeOrder';
@@ -59,8 +60,6 @@ async function pressOption(text: string): Promise<void> {
 /** Waits for the action sheet to have slid out. */
 const sheetClosed = () =>
   waitFor(() => expect(screen.queryByText('Desvincular cliente')).toBeNull());
-
-const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Voltar, back' }));
 
 describe('the route clients screen', () => {
   let t: AppTest;

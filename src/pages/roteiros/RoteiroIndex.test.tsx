@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { pressBack } from '../../../test/ui/pressBack';
 
 jest.setTimeout(30000);
 
@@ -22,8 +23,6 @@ const today = () => {
 
 const coverage = (id: string) =>
   screen.getByTestId(`roteiros.roteiroIndex.row.${id}.coverage.text`);
-
-const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Voltar, back' }));
 
 /** The titles shown, top to bottom. */
 function titlesAmong(names: string[]): string[] {

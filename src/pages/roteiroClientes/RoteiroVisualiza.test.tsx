@@ -105,9 +105,10 @@ describe('the route clients screen', () => {
     return links.map((l) => l.cliente_id).sort();
   }
 
-  /** Waits until the database holds `positions` for the clients `ids`. */
+  /** Waits until the database holds `positions` for the clients `ids`, queued writes included. */
   async function expectPositions(ids: string[], positions: number[]): Promise<void> {
     await waitFor(async () => {
+      await t.testDb.db.idle();
       const rows = await t.testDb.db.get('clientes').query().fetch();
       const stored = ids.map(
         (id) => (rows.find((r) => r.id === id) as unknown as { position: number }).position,

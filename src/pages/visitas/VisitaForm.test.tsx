@@ -375,7 +375,7 @@ describe('VisitaNovo position', () => {
     } else {
       await readPosition();
     }
-    expect(spinning()).toBe(false);
+    await waitFor(() => expect(spinning()).toBe(false));
     expect(t.alert.last?.message).toBe(text);
     if (text !== undefined) expect(t.alert.last?.title).toBe('Precisamos da sua atenção!');
     expect(buttonText(novo('geolocalizacao'))).toBe(before);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithKit } from '../../test/ui/renderWithKit';
@@ -6,12 +6,17 @@ import { LoadingModal } from './LoadingModal';
 
 const SPINNER = 'components.loadingIndicator';
 
-async function settle() {
-  // The kit's modal fades in and out over a few hundred milliseconds.
-  await act(async () => {
+/**
+ * The kit's modal fades in and out over a few hundred milliseconds: where the
+ * modal must stay hidden, it gets that time to show up if it were going to.
+ */
+function longerThanAFade() {
+  act(() => {
     jest.advanceTimersByTime(1000);
   });
 }
+
+const gone = () => waitFor(() => expect(screen.queryByTestId(SPINNER)).toBeNull());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -19,42 +24,36 @@ afterEach(() => jest.useRealTimers());
 describe('LoadingModal', () => {
   test('shows right after mounting visible, with its message', async () => {
     renderWithKit(<LoadingModal visible message="Sincronização em andamento!" />);
-    await settle();
-    expect(screen.getByTestId(SPINNER)).toBeTruthy();
+    expect(await screen.findByTestId(SPINNER)).toBeTruthy();
     expect(screen.getByText('Sincronização em andamento!')).toBeTruthy();
   });
 
   test.each([undefined, ''])('with message %p shows the spinner alone', async (message) => {
     renderWithKit(<LoadingModal visible message={message} />);
-    await settle();
-    expect(screen.getByTestId(SPINNER)).toBeTruthy();
+    expect(await screen.findByTestId(SPINNER)).toBeTruthy();
     expect(screen.queryByText(/./)).toBeNull();
   });
 
   test('a dismissal hides it while visible stays true; false then true shows it again', async () => {
     const { rerender } = renderWithKit(<LoadingModal visible />);
-    await settle();
-
-    fireEvent.press(screen.getByTestId('components.loadingModal-backdrop'));
-    await settle();
-    expect(screen.queryByTestId(SPINNER)).toBeNull();
+    fireEvent.press(await screen.findByTestId('components.loadingModal-backdrop'));
+    await gone();
 
     rerender(<LoadingModal visible />);
-    await settle();
+    longerThanAFade();
     expect(screen.queryByTestId(SPINNER)).toBeNull();
 
     rerender(<LoadingModal visible={false} />);
-    await settle();
+    longerThanAFade();
     expect(screen.queryByTestId(SPINNER)).toBeNull();
 
     rerender(<LoadingModal visible />);
-    await settle();
-    expect(screen.getByTestId(SPINNER)).toBeTruthy();
+    expect(await screen.findByTestId(SPINNER)).toBeTruthy();
   });
 
-  test('mounted hidden shows nothing', async () => {
+  test('mounted hidden shows nothing', () => {
     renderWithKit(<LoadingModal />);
-    await settle();
+    longerThanAFade();
     expect(screen.queryByTestId(SPINNER)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -19,7 +19,7 @@ const estados: SelectOption[] = [
 
 async function openList() {
   fireEvent.press(screen.getByTestId(ID));
-  await waitFor(() => expect(screen.getByTestId(`${ID}.close`)).toBeTruthy());
+  await screen.findByTestId(`${ID}.close`);
 }
 
 const row = (value: string | number) => screen.getByTestId(`${ID}.option.${value}`);
@@ -90,7 +90,8 @@ describe('SelectField in mode "simple"', () => {
   ])('does not open while %s', async (_case, props) => {
     renderWithKit(<SelectField data={estados} {...props} />);
     fireEvent.press(screen.getByTestId(ID));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The list opens once the touch is over, at most 300 ms later: give it longer.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByTestId(`${ID}.close`)).toBeNull();
   });
 

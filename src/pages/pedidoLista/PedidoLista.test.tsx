@@ -85,13 +85,13 @@ test('without orders of the user the list says "Tudo limpo!", also during a pull
   await build.pedido(t.testDb.db, { usuario_id: 999, client_nome: 'Outro vendedor' });
   await openList();
   expect(screen.getByText('Tudo limpo!')).toBeTruthy();
-  // The pull's request drawn at once; its load answers later.
-  act(() => {
-    t.app.store.dispatch({ type: '@pedidos/ALL_REQUEST', payload: { refreshing: true } });
-  });
-  expect(t.app.store.getState().pedidos.refreshing).toBe(true);
+  const list = () => screen.getByTestId('pedidos.pedidoLista.list');
+  const spinning = () => list().props.refreshControl.props.refreshing as boolean;
+  // The pull's spinner drawn at once; its load answers later.
+  fireEvent(list(), 'refresh');
+  expect(spinning()).toBe(true);
   expect(screen.getByText('Tudo limpo!')).toBeTruthy();
-  await waitFor(() => expect(t.app.store.getState().pedidos.refreshing).toBe(false));
+  await waitFor(() => expect(spinning()).toBe(false));
   expect(screen.getByText('Tudo limpo!')).toBeTruthy();
 });
 
@@ -135,6 +135,7 @@ test('the view: number placeholder, items with their totals, payments, and the P
   expect(screen.getByText('Entrada')).toBeTruthy();
   expect(screen.getByText('30% na assinatura')).toBeTruthy();
 
+  // The screen shows nothing of the clients it loads: the slice tells when they are in.
   await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(false));
   fireEvent.press(screen.getByTestId('pedidos.pedidoVisualiza.pdf'));
   await waitFor(() => expect(print.requests).toHaveLength(1));
@@ -170,13 +171,17 @@ describe('the PDF reads the order’s client by id, as stored when it is pressed
       client_id: cliente.id,
       client_nome: 'Fazenda Velha',
     });
+    const shown = await cliente.show();
     await openList();
     fireEvent.press(screen.getByText('Fazenda Velha'));
     await waitFor(() => expect(t.currentRoute()).toBe('PedidoVisualiza'));
+    // The screen shows nothing of the clients it loads: the slice tells when they are in.
     await waitFor(() => expect(t.app.store.getState().clientes.loading).toBe(false));
-    await db.sync.applyPull({
-      clientes: { created: [], updated: [{ ...(await cliente.show()), ...change }], deleted: [] },
-    });
+    await act(() =>
+      db.sync.applyPull({
+        clientes: { created: [], updated: [{ ...shown, ...change }], deleted: [] },
+      }),
+    );
     fireEvent.press(screen.getByTestId('pedidos.pedidoVisualiza.pdf'));
     await waitFor(() => expect(print.requests).toHaveLength(1));
     for (const text of expected) expect(print.last?.html).toContain(text);
@@ -205,19 +210,18 @@ test('back on the list after a synchronisation numbered an order, the row shows 
     date_make_pedido: '01/01/2027',
     total_value: 0,
   });
+  const shown = await pedido.show();
   await openList();
   await screen.findByTestId(`pedidos.pedidoLista.row.${pedido.id}`);
   const row = () => screen.getByTestId(`pedidos.pedidoLista.row.${pedido.id}`);
   expect(within(row()).queryByText(/2027-042/)).toBeNull();
   await t.go('Agenda', { screen: 'AgendaIndex' });
   // As a pull writes the number the server gave the order.
-  await db.sync.applyPull({
-    pedidos: {
-      created: [],
-      updated: [{ ...(await pedido.show()), code_pedido: '2027-042' }],
-      deleted: [],
-    },
-  });
+  await act(() =>
+    db.sync.applyPull({
+      pedidos: { created: [], updated: [{ ...shown, code_pedido: '2027-042' }], deleted: [] },
+    }),
+  );
   await t.go('Pedidos', { screen: 'PedidoLista' });
   await waitFor(() => expect(within(row()).getByText(/2027-042/)).toBeTruthy());
 });

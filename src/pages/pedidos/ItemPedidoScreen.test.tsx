@@ -12,7 +12,14 @@ import { fieldText, modeloNamed, optionsOf, pick, propensityOf, startSynced } fr
 jest.setTimeout(60000);
 
 const I = 'pedidos.itemPedido';
-const submit = () => act(async () => fireEvent.press(screen.getByTestId('nav.ItemPedido.submit')));
+const submit = () => fireEvent.press(screen.getByTestId('nav.ItemPedido.submit'));
+
+/** The model fields draw a spinner while the catalogue loads. */
+const modelsLoaded = () =>
+  waitFor(() => expect(screen.queryByTestId(`${I}.equipamento.spinnerButton`)).toBeNull());
+
+/** Back from the line: the screen under it is shown again. */
+const leftTheLine = () => waitFor(() => expect(t.currentRoute()).not.toBe('ItemPedido'));
 
 let t: AppTest;
 let handed: { item: ItemPedidoDraft; index?: number }[];
@@ -28,7 +35,8 @@ async function open(params: Omit<ItemPedidoParams, 'returnTo'>) {
     onSetvalues: ((item, index) => void handed.push({ item, index })) satisfies SetItemValues,
   });
   await t.go('ItemPedido', { cliente: { id: 'c1', nome: 'Cliente' }, ...params, returnTo: OPENER });
-  await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
+  await modelsLoaded();
+  // The code field shows nothing while the price table loads: the slice tells.
   await waitFor(() => expect(t.app.store.getState().cod_pa.loading).toBe(false));
 }
 
@@ -87,11 +95,13 @@ describe('with the demo data on the phone', () => {
     expect(
       within(list).getByText(`Preço: ${brl}\nDescrição: VP 9060 25 linhas pneumática`),
     ).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId(`${I}.codPa.option.PA-9060-25`)));
+    fireEvent.press(screen.getByTestId(`${I}.codPa.option.PA-9060-25`));
+    await waitFor(() => expect(screen.queryByTestId(`${I}.codPa.list`)).toBeNull());
     expect(screen.getByTestId(`${I}.preco`).props.value).toBe(
       `R$\u00a0${new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2 }).format(mine ?? NaN)}`,
     );
-    await submit();
+    submit();
+    await waitFor(() => expect(handed).toHaveLength(1));
     expect(handed).toEqual([
       {
         item: {
@@ -106,7 +116,7 @@ describe('with the demo data on the phone', () => {
         index: undefined,
       },
     ]);
-    expect(t.currentRoute()).not.toBe('ItemPedido');
+    await leftTheLine();
   });
 
   test('a model priced only for other dealerships offers no code, and every submit asks for one', async () => {
@@ -131,7 +141,8 @@ describe('with the demo data on the phone', () => {
     expect(await optionsOf(`${I}.codPa`)).toEqual([]);
     fireEvent.changeText(screen.getByTestId(`${I}.quantidade`), '2');
     for (let i = 0; i < 2; i += 1) {
-      await submit();
+      submit();
+      await waitFor(() => expect(t.alert.shown).toHaveLength(i + 1));
       expect(t.alert.last).toMatchObject({
         title: 'Código PA',
         message: 'É necessário adicionar o código PA',
@@ -149,10 +160,7 @@ describe('with the demo data on the phone', () => {
       { revenda_id: revendaId(), price: 1500 },
       { revenda_id: revendaId() + 1000, price: 9999 },
     ]);
-    act(() => {
-      t.app.store.dispatch({ type: '@cod_pa/ALL_REQUEST', payload: { refreshing: false } });
-    });
-    await waitFor(() => expect(t.app.store.getState().cod_pa.loading).toBe(false));
+    // The screen reads the price table again as it opens.
     await open({ values: { equipamento_id: 0, quantidade: '' }, option: 'add' });
     await pick(`${I}.equipamento`, vp7040.equipamento_id);
     await pick(`${I}.modelo`, vp7040.id);
@@ -162,8 +170,10 @@ describe('with the demo data on the phone', () => {
     fireEvent.changeText(screen.getByTestId(`${I}.preco`), '1a200');
     expect(preco()).toBe('R$\u00a012,00');
     fireEvent.changeText(screen.getByTestId(`${I}.quantidade`), '3');
-    await submit();
-    expect(handed[0]?.item).toMatchObject({ cod_pa: 'PA-1500', value: '12', qtd: '3' });
+    submit();
+    await waitFor(() =>
+      expect(handed[0]?.item).toMatchObject({ cod_pa: 'PA-1500', value: '12', qtd: '3' }),
+    );
     expect(handed[0]?.item.id_cod_pa).toEqual([
       { cod_pa: 'PA-1500', description: 'Descrição de PA-1500', price: 1500 },
     ]);
@@ -181,9 +191,9 @@ describe('with the demo data on the phone', () => {
     ],
   ])('%s with nothing touched: the check goes back and hands nothing', async (_name, params) => {
     await open(params);
-    await submit();
+    submit();
+    await leftTheLine();
     expect(handed).toEqual([]);
-    expect(t.currentRoute()).not.toBe('ItemPedido');
   });
 
   test('editing keeps the code and price given, hands back at the same index', async () => {
@@ -203,7 +213,8 @@ describe('with the demo data on the phone', () => {
     expect(fieldText(`${I}.codPa`)).toBe('PA-9060-25');
     expect(screen.getByTestId(`${I}.preco`).props.value).toBe('R$\u00a0750.000,00');
     fireEvent.changeText(screen.getByTestId(`${I}.quantidade`), '4');
-    await submit();
+    submit();
+    await leftTheLine();
     expect(handed).toHaveLength(1);
     expect(handed[0]).toMatchObject({
       index: 1,
@@ -244,7 +255,8 @@ describe('with the demo data on the phone', () => {
         }
       }
       fireEvent.changeText(screen.getByTestId(`${I}.quantidade`), '3');
-      await submit();
+      submit();
+      await leftTheLine();
       expect(handed[0]?.item).toMatchObject({ value, qtd: '3' });
     },
   );
@@ -260,8 +272,8 @@ describe('with the demo data on the phone', () => {
     await pick(`${I}.equipamento`, vs3200.equipamento_id);
     expect(fieldText(`${I}.modelo`)).toBe('');
     expect(fieldText(`${I}.codPa`)).toBe('');
-    await submit();
-    expect(screen.getByText('O campo modelo é obrigatório.')).toBeTruthy();
+    submit();
+    expect(await screen.findByText('O campo modelo é obrigatório.')).toBeTruthy();
     // A synchronisation an earlier test left running may toast in between.
     expect(t.toast.messages).toContain('Os dados fornecidos não são válidos.');
     // Back to the first equipment: the dropped model is not shown as chosen again.
@@ -271,11 +283,12 @@ describe('with the demo data on the phone', () => {
     await pick(`${I}.equipamento`, vs3200.equipamento_id);
     await pick(`${I}.modelo`, vs3200.id);
     expect(screen.queryByText('O campo modelo é obrigatório.')).toBeNull();
-    await submit();
-    expect(t.alert.last?.title).toBe('Código PA');
+    submit();
+    await waitFor(() => expect(t.alert.last?.title).toBe('Código PA'));
     expect(handed).toEqual([]);
     await pick(`${I}.codPa`, 'PA-3200-27');
-    await submit();
+    submit();
+    await leftTheLine();
     expect(handed[0]?.item).toMatchObject({
       modelo: [{ label: 'VS 3200', value: vs3200.id }],
       cod_pa: 'PA-3200-27',
@@ -296,8 +309,8 @@ describe('with the demo data on the phone', () => {
     await open({ values: propensao as unknown as ItemPedidoParams['values'], option: 'add' });
     await pick(`${I}.codPa`, 'PA-9060-25');
     fireEvent.changeText(screen.getByTestId(`${I}.quantidade`), typed);
-    await submit();
-    expect(screen.getByTestId(`${I}.quantidadeError`)).toHaveTextContent(message);
+    submit();
+    expect(await screen.findByTestId(`${I}.quantidadeError`)).toHaveTextContent(message);
     // A synchronisation an earlier test left running may toast in between.
     expect(t.toast.messages).toContain('Os dados fornecidos não são válidos.');
     expect(handed).toEqual([]);
@@ -321,11 +334,12 @@ test('models and prices that load after the screen opened fill the three lists',
       option: 'add',
       returnTo: OPENER,
     });
-    await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
+    await modelsLoaded();
     expect(await optionsOf(`${I}.equipamento`)).toEqual([]);
     act(() => {
       t.app.store.dispatch(syncActions.sync());
     });
+    // Neither the run nor the price table it brings shows on this screen: the slices tell.
     await waitFor(() => expect(t.app.store.getState().sync.loading).toBe(false), {
       timeout: 20000,
     });
@@ -337,7 +351,7 @@ test('models and prices that load after the screen opened fill the three lists',
     act(() => {
       t.app.store.dispatch({ type: '@modelos/INDEX_REQUEST', payload: { id: '75m841p99ajwgzb7' } });
     });
-    await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
+    await modelsLoaded();
     const vp7040 = modeloNamed(t, 'VP 7040');
     expect((await optionsOf(`${I}.equipamento`)).length).toBe(4);
     await pick(`${I}.equipamento`, vp7040.equipamento_id);

@@ -6,6 +6,7 @@ import { setOrientationService } from '@/platform/orientation';
 import { setDatePicker } from '@/platform/datePicker';
 
 import type { AppTest } from '../../../test/app/appHarness';
+import { pressBack } from '../../../test/ui/pressBack';
 import { installFakeDatePicker, type FakeDatePicker } from '../../../test/fakes/datePicker';
 import { fakeOS, resetOS } from '../../../test/fakes/os';
 import { installFakeOrientation, type FakeOrientation } from '../../../test/fakes/orientation';
@@ -49,7 +50,6 @@ afterEach(async () => {
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const next = () => press(`${W}.proximo`);
 const previous = () => press(`${W}.anterior`);
-
 /**
  * Closes the payment dialog with `testID` (its add button or the backdrop) and
  * waits until it has faded out, as a user sees it go before tapping again.
@@ -66,7 +66,9 @@ async function onWizard() {
 async function openWizard() {
   await t.go('PrePedidoVisualiza', { cliente, values: propensao, code_pedido: 123456 });
   await waitFor(() => expect(t.currentRoute()).toBe('ItemPedido'));
-  await waitFor(() => expect(t.app.store.getState().modelos.loading).toBe(false));
+  // The model fields draw a spinner while the catalogue loads.
+  await waitFor(() => expect(screen.queryByTestId(`${I}.equipamento.spinnerButton`)).toBeNull());
+  // The code field shows nothing while the price table loads: the slice tells.
   await waitFor(() => expect(t.app.store.getState().cod_pa.loading).toBe(false));
 }
 
@@ -198,8 +200,12 @@ test('the whole road: item from the propensity, payment, delivery terms, signatu
 
   await waitFor(() => expect(t.toast.last).toBe(SAVED));
   await waitFor(() => expect(t.currentRoute()).not.toBe('PrePedidoVisualiza'));
-  const [pedido] = await rowsOf('pedidos');
   const account = t.app.store.getState().minhaConta.items as { id: number; revenda_id: number };
+  const pedido = await waitFor(async () => {
+    const [row] = await rowsOf('pedidos');
+    expect(row).toBeDefined();
+    return row as Record<string, unknown>;
+  });
   expect(pedido).toMatchObject({
     code_pedido: '',
     client_id: cliente.id,
@@ -216,7 +222,11 @@ test('the whole road: item from the propensity, payment, delivery terms, signatu
     total_value: price,
     status: 'Pedido Feito',
   });
-  expect(await rowsOf('items_pedido')).toEqual([
+  const lines = await waitFor(async () => ({
+    items: await rowsOf('items_pedido'),
+    payments: await rowsOf('payments_pedido'),
+  }));
+  expect(lines.items).toEqual([
     expect.objectContaining({
       pedido_id: pedido.id,
       modelo_id: propensao.modelo_id,
@@ -227,7 +237,7 @@ test('the whole road: item from the propensity, payment, delivery terms, signatu
       usuario_id: account.id,
     }),
   ]);
-  expect(await rowsOf('payments_pedido')).toEqual([
+  expect(lines.payments).toEqual([
     expect.objectContaining({
       pedido_id: pedido.id,
       type: 'Avista',
@@ -240,7 +250,7 @@ test('the whole road: item from the propensity, payment, delivery terms, signatu
 
 test('back from the first item without one: an empty table, and the order is saved with no items', async () => {
   await openWizard();
-  act(() => t.navigator().goBack());
+  pressBack();
   await onWizard();
   expect(screen.queryByTestId(`${W}.pedido.item.0`)).toBeNull();
   expect(screen.getByText('TOTAL')).toBeTruthy();
@@ -248,12 +258,13 @@ test('back from the first item without one: an empty table, and the order is sav
   next();
   next();
   await signAndSave();
-  const pedidos = await rowsOf('pedidos');
-  expect(pedidos).toEqual([
-    expect.objectContaining({ total_value: 0, pedido_date_validate: '', shipping_prevision: '' }),
-  ]);
-  expect(await rowsOf('items_pedido')).toEqual([]);
-  expect(await rowsOf('payments_pedido')).toEqual([]);
+  await waitFor(async () => {
+    expect(await rowsOf('pedidos')).toEqual([
+      expect.objectContaining({ total_value: 0, pedido_date_validate: '', shipping_prevision: '' }),
+    ]);
+    expect(await rowsOf('items_pedido')).toEqual([]);
+    expect(await rowsOf('payments_pedido')).toEqual([]);
+  });
 });
 
 test('three items; editing the second replaces it alone; quantities and line totals as shown', async () => {
@@ -289,13 +300,15 @@ test('three items; editing the second replaces it alone; quantities and line tot
   next();
   next();
   await signAndSave();
-  const items = await rowsOf('items_pedido');
-  expect(items.map((i) => [i.modelo_name, i.cod_pa_id, i.qtd, i.price])).toEqual([
-    ['VP 9060', 'PA-9060-25', '9', userPrice('PA-9060-25')],
-    ['VP 7040', 'PA-7040-13', '2', 1500],
-    ['VS 3200', 'PA-3200-27', '1', userPrice('PA-3200-27')],
-  ]);
-  expect((await rowsOf('pedidos'))[0]?.total_value).toBe(total);
+  await waitFor(async () => {
+    const items = await rowsOf('items_pedido');
+    expect(items.map((i) => [i.modelo_name, i.cod_pa_id, i.qtd, i.price])).toEqual([
+      ['VP 9060', 'PA-9060-25', '9', userPrice('PA-9060-25')],
+      ['VP 7040', 'PA-7040-13', '2', 1500],
+      ['VS 3200', 'PA-3200-27', '1', userPrice('PA-3200-27')],
+    ]);
+    expect((await rowsOf('pedidos'))[0]?.total_value).toBe(total);
+  });
 });
 
 test('payments: the first dialog starts at "Avista", later ones with no type; outside keeps the text; none is added without a type', async () => {
@@ -328,11 +341,13 @@ test('payments: the first dialog starts at "Avista", later ones with no type; ou
   expect(screen.queryByTestId(`${W}.pagamento.payment.2`)).toBeNull();
   next();
   await signAndSave();
-  const payments = await rowsOf('payments_pedido');
-  expect(payments.map((p) => [p.type, p.description])).toEqual([
-    ['Avista', ''],
-    ['Prazo', 'Saldo na entrega'],
-  ]);
+  await waitFor(async () => {
+    const payments = await rowsOf('payments_pedido');
+    expect(payments.map((p) => [p.type, p.description])).toEqual([
+      ['Avista', ''],
+      ['Prazo', 'Saldo na entrega'],
+    ]);
+  });
 });
 
 test('step buttons: none back from the first, two back from the summary, a new signature from "Frete"', async () => {
@@ -377,25 +392,26 @@ test('on iOS the pad turns the phone to landscape, and leaving from it turns it 
   const padHeight = () =>
     StyleSheet.flatten(screen.getByTestId(`${W}.signature.pad`).props.style).height;
   expect(padHeight()).toBe(500);
-  await act(async () =>
-    fireEvent(screen.getByTestId(`${W}.signature.root`), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 844, height: 326 } },
-    }),
-  );
-  expect(padHeight()).toBe(326);
-  act(() => t.navigator().goBack());
+  fireEvent(screen.getByTestId(`${W}.signature.root`), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 844, height: 326 } },
+  });
+  await waitFor(() => expect(padHeight()).toBe(326));
+  pressBack();
   await waitFor(() => expect(t.currentRoute()).not.toBe('PrePedidoVisualiza'));
   expect(orientation.locked).toBe('portrait');
-  expect(await rowsOf('pedidos')).toEqual([]);
+  await waitFor(async () => {
+    await t.testDb.db.idle();
+    expect(await rowsOf('pedidos')).toEqual([]);
+  });
 });
 
 test('on iOS leaving the pad for another drawer entry turns the phone back; returning turns it again', async () => {
   fakeOS('ios');
   await openWizard();
   await acceptFirstItem();
-  await next();
-  await next();
-  await next();
+  next();
+  next();
+  next();
   expect(orientation.locked).toBe('landscape');
   await t.go('Metas');
   await waitFor(() => expect(t.currentRoute()).toBe('MetaIndex'));
@@ -414,15 +430,18 @@ test('a failed save stays on the summary with everything; "Salvar" again saves o
   next();
   await sign();
   next();
-  await t.testDb.db.close();
+  await act(() => t.testDb.db.close());
   next();
-  await waitFor(() => expect(t.app.store.getState().pedidos.loading).toBe(false));
-  expect(t.toast.last).not.toBe(SAVED);
+  await waitFor(() => expect(t.toast.last).toBe('Não foi possível salvar o pedido.'));
+  expect(t.toast.messages).not.toContain(SAVED);
   expect(t.currentRoute()).toBe('PrePedidoVisualiza');
   expect(screen.getByTestId(`${W}.resumo.pedido.item.0`)).toHaveTextContent(/VP 9060/);
-  await t.testDb.reopen();
+  await act(() => t.testDb.reopen());
   next();
   await waitFor(() => expect(t.toast.last).toBe(SAVED));
-  expect(await rowsOf('pedidos')).toHaveLength(1);
-  expect(await rowsOf('items_pedido')).toHaveLength(1);
+  await waitFor(async () => {
+    await t.testDb.db.idle();
+    expect(await rowsOf('pedidos')).toHaveLength(1);
+    expect(await rowsOf('items_pedido')).toHaveLength(1);
+  });
 });

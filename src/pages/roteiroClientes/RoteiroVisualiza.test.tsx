@@ -1,12 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
-
-import type { RoteiroRecord } from '@/store';
-
-import { roteiroParam } from '@/pages/roteiros/roteiroParam';
 
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { pressBack } from '../../../test/ui/pressBack';
 import { NO_ROUTE } from './RoteiroVincular';
 import { LIST_DELAY_MS } from './RoteiroVisualiza';
 import { moveItem, visitedThisMonth } from './routeOrder';
@@ -37,19 +35,31 @@ describe('route order helpers', () => {
   });
 });
 
-/** Lets animations (the action sheet closing) run until `done` holds, up to 5 s. */
-async function settled(done: () => boolean): Promise<void> {
-  for (let waited = 0; waited < 5000 && !done(); waited += 50) {
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-  }
+const VISUALIZA_LIST = 'roteiros.roteiroVisualiza.list';
+
+/** The action sheet around one of its options. */
+function sheetAround(option: ReactTestInstance): ReactTestInstance {
+  let node = option.parent;
+  while (node !== null && !('needsOffscreenAlphaCompositing' in node.props)) node = node.parent;
+  if (node === null) throw new Error('the option is not inside the action sheet');
+  return node;
 }
 
-/** Presses an option of the action sheet once its opening animation is over (it ignores presses until then). */
+/**
+ * Presses an option of the action sheet. The sheet ignores presses while it
+ * slides in, and draws itself composited off-screen for exactly that time.
+ */
 async function pressOption(text: string): Promise<void> {
   const option = await screen.findByText(text);
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+  await waitFor(() =>
+    expect(sheetAround(option)).toHaveProp('needsOffscreenAlphaCompositing', false),
+  );
   fireEvent.press(option);
 }
+
+/** Waits for the action sheet to have slid out. */
+const sheetClosed = () =>
+  waitFor(() => expect(screen.queryByText('Desvincular cliente')).toBeNull());
 
 describe('the route clients screen', () => {
   let t: AppTest;
@@ -74,33 +84,31 @@ describe('the route clients screen', () => {
     return { roteiro, clientes };
   }
 
-  async function routeRecord(id: string): Promise<RoteiroRecord> {
-    act(() => {
-      t.app.store.dispatch({ type: '@roteiros/INDEX_REQUEST', payload: { refreshing: false } });
-    });
-    await waitFor(() => expect(t.app.store.getState().roteiros.loading).toBe(false));
-    const route = t.app.store.getState().roteiros.items.find((r) => r.id === id);
-    if (!route) throw new Error('route not loaded');
-    return route;
-  }
-
+  /** Opens the route as the user does: its row in the route list. */
   async function open(id: string) {
-    const values = roteiroParam(await routeRecord(id));
-    await t.go('Roteiros', { screen: 'RoteiroVisualiza', params: { values } });
-    await waitFor(() => expect(screen.getByTestId('roteiros.roteiroVisualiza.list')).toBeTruthy(), {
-      timeout: 3000,
-    });
+    await t.go('RoteiroIndex');
+    fireEvent.press(await screen.findByTestId(`roteiros.roteiroIndex.row.${id}`));
+    // The clients show once the screen's spinner delay is over.
+    await screen.findByTestId(VISUALIZA_LIST, {}, { timeout: LIST_DELAY_MS + 2000 });
   }
 
+  /** The names in the route's list, top to bottom. */
   const rowNames = () =>
-    screen.getAllByText(/^Cliente [A-E]$/).map((n) => n.props.children as string);
+    within(screen.getByTestId(VISUALIZA_LIST))
+      .queryAllByText(/^Cliente [A-E]$/)
+      .map((n) => n.props.children as string);
 
-  const rowNamesOrNone = () =>
-    screen.queryAllByText(/^Cliente [A-E]$/).map((n) => n.props.children as string);
+  async function storedLinks(): Promise<string[]> {
+    const links = (await t.testDb.db.get('cliente_roteiros').query().fetch()) as unknown as {
+      cliente_id: string;
+    }[];
+    return links.map((l) => l.cliente_id).sort();
+  }
 
-  /** Waits until the database holds `positions` for the clients `ids`. */
+  /** Waits until the database holds `positions` for the clients `ids`, queued writes included. */
   async function expectPositions(ids: string[], positions: number[]): Promise<void> {
     await waitFor(async () => {
+      await t.testDb.db.idle();
       const rows = await t.testDb.db.get('clientes').query().fetch();
       const stored = ids.map(
         (id) => (rows.find((r) => r.id === id) as unknown as { position: number }).position,
@@ -138,8 +146,15 @@ describe('the route clients screen', () => {
   test('a drag whose order the database refuses shows the order stored again', async () => {
     const { roteiro, clientes } = await seedRoute([0, 1, 2]);
     await open(roteiro.id);
-    await t.testDb.db.driver.exec(
-      "CREATE TRIGGER no_position BEFORE UPDATE ON clientes BEGIN SELECT RAISE(ABORT, 'disco cheio'); END",
+    // Positions 0, 1, 2 are written back on opening; refuse every write after that.
+    await expectPositions(
+      clientes.map((c) => c.id),
+      [0, 1, 2],
+    );
+    await act(() =>
+      t.testDb.db.driver.exec(
+        "CREATE TRIGGER no_position BEFORE UPDATE ON clientes BEGIN SELECT RAISE(ABORT, 'disco cheio'); END",
+      ),
     );
     const rows = screen.getByTestId('roteiros.roteiroVisualiza.list.rows');
     const third = screen.getByTestId(`roteiros.roteiroVisualiza.list.row.${clientes[2].id}`);
@@ -151,12 +166,10 @@ describe('the route clients screen', () => {
       expect(t.toast.messages).toContain('Não foi possível salvar a ordem dos clientes da rota.'),
     );
     await waitFor(() => expect(rowNames()).toEqual(['Cliente A', 'Cliente B', 'Cliente C']));
-    const stored = await t.testDb.db.get('clientes').query().fetch();
-    expect(
-      clientes.map(
-        (c) => (stored.find((r) => r.id === c.id) as unknown as { position: number }).position,
-      ),
-    ).toEqual([0, 1, 2]);
+    await expectPositions(
+      clientes.map((c) => c.id),
+      [0, 1, 2],
+    );
   });
 
   test('a client of two routes dragged to the top of one comes first when the other opens', async () => {
@@ -203,15 +216,19 @@ describe('the route clients screen', () => {
     // after the list changes, the marks still count every client's visits.
     fireEvent.press(screen.getByTestId(`roteiros.roteiroVisualiza.list.row.${a.id}`));
     await pressOption('Nova visita');
-    await settled(() => t.currentRoute() === 'VisitaNovo');
-    await waitFor(() => expect(t.app.store.getState().visitas.loading).toBe(false));
-    await act(async () => t.navigator().goBack());
-    fireEvent.press(screen.getByTestId(`roteiros.roteiroVisualiza.list.row.${b.id}`));
+    await screen.findByTestId('visitas.visitaNovo.root');
+    // The form shows nothing of the visits it loads: the slice tells when they are in.
+    await waitFor(() =>
+      expect(t.app.store.getState().visitas.items.map((v) => v.cliente_id)).toEqual([a.id]),
+    );
+    pressBack();
+    fireEvent.press(await screen.findByTestId(`roteiros.roteiroVisualiza.list.row.${b.id}`));
     await pressOption('Desvincular cliente');
-    await settled(() => screen.queryByText('Desvincular cliente') === null);
-    await waitFor(() => expect(t.app.store.getState().visitas.refreshing).toBe(false));
+    await sheetClosed();
     expect(rowNames()).toEqual(['Cliente A', 'Cliente C', 'Cliente D']);
-    expect([a, c, d].map((x) => background(x.id) === 'green')).toEqual([true, true, false]);
+    await waitFor(() =>
+      expect([a, c, d].map((x) => background(x.id) === 'green')).toEqual([true, true, false]),
+    );
   });
 
   test('unlinking removes the row at once and keeps the others in order', async () => {
@@ -219,13 +236,12 @@ describe('the route clients screen', () => {
     await open(roteiro.id);
     fireEvent.press(screen.getByTestId(`roteiros.roteiroVisualiza.list.row.${clientes[1].id}`));
     await pressOption('Desvincular cliente');
-    await settled(() => screen.queryByText('Desvincular cliente') === null);
+    await sheetClosed();
     expect(rowNames()).toEqual(['Cliente A', 'Cliente C']);
     await waitFor(() => expect(t.toast.last).toBe('Cliente removido do roteiro sucesso'));
-    const links = (await t.testDb.db.get('cliente_roteiros').query().fetch()) as unknown as {
-      cliente_id: string;
-    }[];
-    expect(links.map((l) => l.cliente_id).sort()).toEqual([clientes[0].id, clientes[2].id].sort());
+    await waitFor(async () =>
+      expect(await storedLinks()).toEqual([clientes[0].id, clientes[2].id].sort()),
+    );
     expect(rowNames()).toEqual(['Cliente A', 'Cliente C']);
   });
 
@@ -234,7 +250,7 @@ describe('the route clients screen', () => {
     await open(roteiro.id);
     fireEvent.press(screen.getByTestId(`roteiros.roteiroVisualiza.list.row.${clientes[0].id}`));
     await pressOption('Nova visita');
-    await settled(() => t.currentRoute() === 'VisitaNovo');
+    await screen.findByTestId('visitas.visitaNovo.root');
     expect(t.currentRoute()).toBe('VisitaNovo');
     const route = t.navigator().getCurrentRoute();
     expect((route?.params as { cliente: { id: string } }).cliente.id).toBe(clientes[0].id);
@@ -245,7 +261,6 @@ describe('the route clients screen', () => {
     const outro = await build.cliente(t.testDb.db, { nome: 'Cliente E' });
     await open(roteiro.id);
     fireEvent.press(screen.getByTestId('roteiros.roteiroVisualiza.add'));
-    await settled(() => t.currentRoute() === 'RoteiroVincular');
     const row = (id: string) => screen.findByTestId(`roteiros.roteiroVincular.row.${id}`);
 
     fireEvent.press(await row(clientes[0].id));
@@ -253,12 +268,12 @@ describe('the route clients screen', () => {
     expect(t.currentRoute()).toBe('RoteiroVincular');
 
     fireEvent.press(await row(outro.id));
-    await settled(() => t.currentRoute() === 'RoteiroVisualiza');
+    await waitFor(() => expect(t.currentRoute()).toBe('RoteiroVisualiza'));
     expect(t.toast.last).toBe('Cliente cadastrado no roteiro');
-    await settled(() => rowNamesOrNone().length === 2);
-    expect(rowNamesOrNone()).toEqual(['Cliente A', 'Cliente E']);
-    const links = await t.testDb.db.get('cliente_roteiros').query().fetch();
-    expect(links).toHaveLength(2);
+    await waitFor(() => expect(rowNames()).toEqual(['Cliente A', 'Cliente E']));
+    await waitFor(async () =>
+      expect(await storedLinks()).toEqual([clientes[0].id, outro.id].sort()),
+    );
   });
 
   test('the client list opened without a route links nothing', async () => {
@@ -266,16 +281,19 @@ describe('the route clients screen', () => {
     await t.go('Roteiros', { screen: 'RoteiroVincular', params: {} });
     fireEvent.press(await screen.findByTestId(`roteiros.roteiroVincular.row.${cliente.id}`));
     await waitFor(() => expect(t.toast.last).toBe(NO_ROUTE));
-    await t.testDb.db.idle();
-    expect(await t.testDb.db.get('cliente_roteiros').query().fetch()).toHaveLength(0);
+    await waitFor(async () => {
+      await t.testDb.db.idle();
+      expect(await storedLinks()).toEqual([]);
+    });
     expect(t.currentRoute()).toBe('RoteiroVincular');
   });
 
   test('the spinner holds for the whole delay, even without clients; then only the add button', async () => {
     const { roteiro } = await seedRoute([]);
-    const values = await routeRecord(roteiro.id);
+    await t.go('RoteiroIndex');
+    const row = await screen.findByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`);
     jest.useFakeTimers();
-    await t.go('Roteiros', { screen: 'RoteiroVisualiza', params: { values } });
+    fireEvent.press(row);
     await act(async () => jest.advanceTimersByTime(LIST_DELAY_MS - 1));
     expect(screen.getByTestId('roteiros.roteiroVisualiza.loading')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1));

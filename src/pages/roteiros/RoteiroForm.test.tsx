@@ -23,6 +23,16 @@ async function storedRoteiros() {
   });
 }
 
+/** Waits until the database holds exactly `expected`, every write queued before included. */
+async function expectStored(expected: Awaited<ReturnType<typeof storedRoteiros>>) {
+  return waitFor(async () => {
+    await t.testDb.db.idle();
+    const rows = await storedRoteiros();
+    expect(rows).toEqual(expected);
+    return rows;
+  });
+}
+
 /** Opens the list, then the form, so going back has somewhere to land. */
 async function openList() {
   await t.go('RoteiroIndex');
@@ -65,7 +75,7 @@ describe('new route', () => {
     );
     expect(t.toast.last).toBe(REFUSED);
     expect(t.currentRoute()).toBe('RoteiroNovo');
-    expect(await storedRoteiros()).toEqual([]);
+    await expectStored([]);
   });
 
   test('a quick double tap on the save stores the route once; a refused one frees the save', async () => {
@@ -77,8 +87,7 @@ describe('new route', () => {
     submit('RoteiroNovo');
     submit('RoteiroNovo');
     await backOnList();
-    await t.testDb.db.idle();
-    expect((await storedRoteiros()).map((r) => r.nome)).toEqual(['Rota do cerrado']);
+    await expectStored([{ id: expect.any(String), nome: 'Rota do cerrado', comentarios: '' }]);
   });
 
   test('a valid route is stored, announced and listed', async () => {
@@ -88,8 +97,9 @@ describe('new route', () => {
     submit('RoteiroNovo');
     await backOnList();
     expect(t.toast.messages).toContain('Roteiro adicionado com sucesso!');
-    const [row] = await storedRoteiros();
-    expect(row).toMatchObject({ nome: 'Rota do cerrado', comentarios: 'Terças' });
+    const [row] = await expectStored([
+      { id: expect.any(String), nome: 'Rota do cerrado', comentarios: 'Terças' },
+    ]);
     expect(await screen.findByTestId(`roteiros.roteiroIndex.row.${row?.id}`)).toBeOnTheScreen();
   });
 
@@ -122,9 +132,7 @@ describe('route editor', () => {
     submit('RoteiroEdita');
     await backOnList();
     expect(t.toast.messages).toContain('Roteiro atualizado com sucesso!');
-    expect(await storedRoteiros()).toEqual([
-      { id: roteiro.id, nome: 'Rota nova', comentarios: '' },
-    ]);
+    await expectStored([{ id: roteiro.id, nome: 'Rota nova', comentarios: '' }]);
     expect(await screen.findByText('Rota nova')).toBeOnTheScreen();
   });
 
@@ -136,9 +144,7 @@ describe('route editor', () => {
       'O campo nome é obrigatório.',
     );
     expect(t.toast.last).toBe(REFUSED);
-    expect(await storedRoteiros()).toEqual([
-      { id: roteiro.id, nome: 'Rota velha', comentarios: 'nota' },
-    ]);
+    await expectStored([{ id: roteiro.id, nome: 'Rota velha', comentarios: 'nota' }]);
   });
 
   test('deleting a route with clients is refused and it stays listed', async () => {
@@ -150,7 +156,7 @@ describe('route editor', () => {
         'Não é possível excluir um roteiro com clientes vinculados.',
       ),
     );
-    expect((await storedRoteiros()).map((r) => r.id)).toEqual([roteiro.id]);
+    await expectStored([{ id: roteiro.id, nome: 'Rota velha', comentarios: 'nota' }]);
     expect(await screen.findByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`)).toBeOnTheScreen();
   });
 
@@ -159,9 +165,11 @@ describe('route editor', () => {
     fireEvent.press(screen.getByTestId('nav.RoteiroEdita.destroy'));
     await backOnList();
     await waitFor(() => expect(t.toast.messages).toContain('Roteiro excluído com sucesso!'));
-    expect(await storedRoteiros()).toEqual([]);
-    const changes = await t.testDb.db.sync.gatherChanges();
-    expect(changes.roteiros?.deleted).toContain(roteiro.id);
+    await expectStored([]);
+    await waitFor(async () => {
+      const changes = await t.testDb.db.sync.gatherChanges();
+      expect(changes.roteiros?.deleted).toContain(roteiro.id);
+    });
     expect(await screen.findByTestId('roteiros.roteiroIndex.empty')).toBeOnTheScreen();
     expect(screen.queryByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`)).toBeNull();
   });
@@ -177,9 +185,10 @@ describe('route deletion pressed twice', () => {
     fireEvent.press(destroy);
     await waitFor(() => expect(t.currentRoute()).toBe('RoteiroIndex'));
     await waitFor(() => expect(t.toast.messages).toContain('Roteiro excluído com sucesso!'));
-    await waitFor(() => expect(t.app.store.getState().roteiros.loading).toBe(false));
+    // The list read again after the deletion: empty.
+    expect(await screen.findByTestId('roteiros.roteiroIndex.empty')).toBeOnTheScreen();
     expect(t.toast.messages.filter((m) => m.startsWith('Registro'))).toEqual([]);
     expect(screen.queryByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`)).toBeNull();
-    expect(await storedRoteiros()).toEqual([]);
+    await expectStored([]);
   });
 });

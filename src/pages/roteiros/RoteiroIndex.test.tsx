@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { pressBack } from '../../../test/ui/pressBack';
 
 jest.setTimeout(30000);
 
@@ -20,17 +21,8 @@ const today = () => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
 };
 
-async function openList() {
-  await t.go('RoteiroIndex');
-  await waitFor(() =>
-    expect(
-      t.app.store.getState().roteiros.loading === false &&
-        t.app.store.getState().visitas.loading === false &&
-        t.app.store.getState().visitas.refreshing === false,
-    ).toBe(true),
-  );
-  await act(async () => undefined);
-}
+const coverage = (id: string) =>
+  screen.getByTestId(`roteiros.roteiroIndex.row.${id}.coverage.text`);
 
 /** The titles shown, top to bottom. */
 function titlesAmong(names: string[]): string[] {
@@ -54,15 +46,12 @@ describe('route list', () => {
     await build.visita(db, { cliente_id: bia.id, data_visita: today(), finalizada: false });
     await build.visita(db, { cliente_id: ana.id, data_visita: new Date(2020, 0, 5).getTime() });
 
-    await openList();
+    await t.go('RoteiroIndex');
 
+    // Each row's coverage reads 0% until every visit is loaded.
+    await waitFor(() => expect(coverage(beta.id)).toHaveTextContent('(33%)'));
     expect(titlesAmong(['alfa', 'Beta'])).toEqual(['alfa', 'Beta']);
-    expect(
-      screen.getByTestId(`roteiros.roteiroIndex.row.${beta.id}.coverage.text`),
-    ).toHaveTextContent('(33%)');
-    expect(
-      screen.getByTestId(`roteiros.roteiroIndex.row.${alfa.id}.coverage.text`),
-    ).toHaveTextContent('(0%)');
+    expect(coverage(alfa.id)).toHaveTextContent('(0%)');
   });
 
   test('coming back to the list counts every visit again, whatever another screen loaded meanwhile', async () => {
@@ -88,24 +77,25 @@ describe('route list', () => {
       cliente_id: caio.id,
       data_visita: new Date(now.getFullYear(), now.getMonth() + 1, 1).getTime(),
     });
-    const coverage = (id: string) =>
-      screen.getByTestId(`roteiros.roteiroIndex.row.${id}.coverage.text`);
-    await openList();
+    await t.go('RoteiroIndex');
     await waitFor(() => expect(coverage(rotaA.id)).toHaveTextContent('(100%)'));
     expect(coverage(rotaB.id)).toHaveTextContent('(0%)');
 
     // A visit form of Caio loads only Caio's visits into the shared slice.
     await t.go('VisitaNovo', { cliente: { id: caio.id, nome: caio.nome } });
-    await waitFor(() => expect(t.app.store.getState().visitas.loading).toBe(false));
-    await build.visita(db, { cliente_id: caio.id, data_visita: today() });
-    await act(async () => t.navigator().goBack());
+    // The form shows nothing of the visits it loads: the slice tells when they are in.
+    await waitFor(() =>
+      expect(t.app.store.getState().visitas.items.map((v) => v.cliente_id)).toEqual([caio.id]),
+    );
+    await act(() => build.visita(db, { cliente_id: caio.id, data_visita: today() }));
+    pressBack();
     await waitFor(() => expect(coverage(rotaB.id)).toHaveTextContent('(100%)'));
     expect(coverage(rotaA.id)).toHaveTextContent('(100%)');
   });
 
   test('without routes it shows the empty state', async () => {
-    await openList();
-    expect(screen.getByTestId('roteiros.roteiroIndex.empty')).toHaveTextContent(
+    await t.go('RoteiroIndex');
+    expect(await screen.findByTestId('roteiros.roteiroIndex.empty')).toHaveTextContent(
       /Tudo limpo!.*As ações que você realiza fazem com que uma venda aconteça\./,
     );
   });
@@ -118,10 +108,11 @@ describe('route list', () => {
     // Linked in the opposite order of creation.
     await build.link(db, second, roteiro);
     await build.link(db, first, roteiro);
-    await openList();
+    await t.go('RoteiroIndex');
 
-    fireEvent.press(screen.getByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`));
-    await waitFor(() => expect(t.currentRoute()).toBe('RoteiroVisualiza'));
+    fireEvent.press(await screen.findByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`));
+    await screen.findByTestId('roteiros.roteiroVisualiza.root');
+    expect(t.currentRoute()).toBe('RoteiroVisualiza');
     const params = t.navigator().getCurrentRoute()?.params as {
       values: { id: string; data: { id: string }[] };
     };
@@ -130,25 +121,25 @@ describe('route list', () => {
     // Plain data in the navigation state, never the slice's live client rows.
     expect(JSON.parse(JSON.stringify(params.values))).toEqual(params.values);
 
-    await act(async () => t.navigator().goBack());
+    pressBack();
+    await waitFor(() => expect(t.currentRoute()).toBe('RoteiroIndex'));
     fireEvent.press(screen.getByTestId(`roteiros.roteiroIndex.row.${roteiro.id}.edit`));
-    await waitFor(() => expect(t.currentRoute()).toBe('RoteiroEdita'));
-    expect(screen.getByTestId('roteiros.roteiroEdita.nome').props.value).toBe('Rota sul');
+    expect(await screen.findByTestId('roteiros.roteiroEdita.nome')).toHaveProp('value', 'Rota sul');
+    expect(t.currentRoute()).toBe('RoteiroEdita');
   });
 
   test('the add button opens the new-route form', async () => {
-    await openList();
-    fireEvent.press(screen.getByTestId('roteiros.roteiroIndex.add'));
-    await waitFor(() => expect(t.currentRoute()).toBe('RoteiroNovo'));
+    await t.go('RoteiroIndex');
+    fireEvent.press(await screen.findByTestId('roteiros.roteiroIndex.add'));
+    await screen.findByTestId('roteiros.roteiroNovo.nome');
+    expect(t.currentRoute()).toBe('RoteiroNovo');
   });
 
   test('pull-to-refresh shows a route written meanwhile', async () => {
-    await openList();
-    const roteiro = await build.roteiro(t.testDb.db, { nome: 'Rota nova' });
-    const list = screen.getByTestId('roteiros.roteiroIndex.list');
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(t.app.store.getState().roteiros.refreshing).toBe(false));
-    await act(async () => undefined);
-    expect(screen.getByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`)).toBeTruthy();
+    await t.go('RoteiroIndex');
+    await screen.findByTestId('roteiros.roteiroIndex.empty');
+    const roteiro = await act(() => build.roteiro(t.testDb.db, { nome: 'Rota nova' }));
+    fireEvent(screen.getByTestId('roteiros.roteiroIndex.list'), 'refresh');
+    expect(await screen.findByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`)).toBeTruthy();
   });
 });

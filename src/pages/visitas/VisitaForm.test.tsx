@@ -68,7 +68,7 @@ const spinning = () =>
 
 async function openList(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await waitFor(() => expect(screen.getByTestId(`${testID}.close`)).toBeTruthy());
+  await screen.findByTestId(`${testID}.close`);
 }
 async function tick(testID: string, codes: number[]) {
   await openList(testID);
@@ -85,13 +85,29 @@ function pickDay(testID: string, date: Date) {
   fireEvent.press(screen.getByTestId(testID));
   picker.pick(date);
 }
-const readPosition = () =>
-  act(async () => fireEvent.press(screen.getByTestId(novo('geolocalizacao'))));
+const told = () => t.toast.messages.length + t.alert.shown.length;
+
+/** Presses `testID` and waits for what the press tells: a toast or an alert. */
+async function pressAndHear(testID: string) {
+  const before = told();
+  fireEvent.press(screen.getByTestId(testID));
+  await waitFor(() => expect(told()).toBeGreaterThan(before));
+}
+
+/** Reads the position and waits for the reading's toast or alert. */
+const readPosition = () => pressAndHear(novo('geolocalizacao'));
 /** Presses the header's save and waits for what it tells: a toast or an alert. */
-async function submit() {
-  const told = t.toast.messages.length + t.alert.shown.length;
-  fireEvent.press(screen.getByTestId('nav.VisitaNovo.submit'));
-  await waitFor(() => expect(t.toast.messages.length + t.alert.shown.length).toBeGreaterThan(told));
+const submit = () => pressAndHear('nav.VisitaNovo.submit');
+
+/** Where a press must do nothing, the app gets its chance to do something first. */
+const givenTheChance = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+/** The visits of `clienteId` in the database, every queued write included. */
+function expectVisits(clienteId: string, check: (rows: VisitaRecord[]) => void) {
+  return waitFor(async () => {
+    await t.testDb.db.idle();
+    check(await visitsOf(clienteId));
+  });
 }
 
 async function fillValid({ tipo = 3 }: { tipo?: number } = {}) {
@@ -120,7 +136,7 @@ describe('VisitaNovo saves', () => {
     const alheia = await openVisitOf(outro);
     await openNovo();
     // A second open visit written after the form loaded the client's visits.
-    const second = await openVisitOf(cliente);
+    const second = await act(() => openVisitOf(cliente));
     expect(value(novo('cliente'))).toBe('Fazenda Boa Vista Ltda');
     expect(buttonText(novo('geolocalizacao'))).toBe('Geolocalização');
 
@@ -139,25 +155,28 @@ describe('VisitaNovo saves', () => {
     await waitFor(() => expect(t.toast.last).toBe('Visita adicionada com sucesso!'));
     await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
 
-    const rows = await visitsOf(cliente.id);
-    expect(rows.find((v) => v.id === previous.id)?.finalizada).toBe(true);
-    expect(rows.find((v) => v.id === second.id)?.finalizada).toBe(true);
-    expect(rows).toHaveLength(3);
-    const stored = rows.find((v) => v.id !== previous.id && v.id !== second.id);
-    expect(stored).toMatchObject({
-      objetivos: '9,1,5',
-      contato: 'Sr. Antônio',
-      tipo_contato: 3,
-      data_visita: day(2026, 12, 28),
-      data_revisita: day(2027, 1, 15),
-      pendencia: 'Levar proposta',
-      comentarios: 'Cliente interessado',
-      latitude: '-15.6014109',
-      longitude: '-56.0978917',
-      cliente_id: cliente.id,
-      finalizada: false,
+    await expectVisits(cliente.id, (rows) => {
+      expect(rows.find((v) => v.id === previous.id)?.finalizada).toBe(true);
+      expect(rows.find((v) => v.id === second.id)?.finalizada).toBe(true);
+      expect(rows).toHaveLength(3);
+      const stored = rows.find((v) => v.id !== previous.id && v.id !== second.id);
+      expect(stored).toMatchObject({
+        objetivos: '9,1,5',
+        contato: 'Sr. Antônio',
+        tipo_contato: 3,
+        data_visita: day(2026, 12, 28),
+        data_revisita: day(2027, 1, 15),
+        pendencia: 'Levar proposta',
+        comentarios: 'Cliente interessado',
+        latitude: '-15.6014109',
+        longitude: '-56.0978917',
+        cliente_id: cliente.id,
+        finalizada: false,
+      });
     });
-    expect((await visitsOf(outro.id)).find((v) => v.id === alheia.id)?.finalizada).toBe(false);
+    await expectVisits(outro.id, (rows) =>
+      expect(rows.find((v) => v.id === alheia.id)?.finalizada).toBe(false),
+    );
     expect(t.toast.messages.filter((m) => m === 'Visita adicionada com sucesso!')).toHaveLength(1);
   });
 
@@ -168,10 +187,11 @@ describe('VisitaNovo saves', () => {
     await readPosition();
     await submit();
     await waitFor(() => expect(t.toast.last).toBe('Visita adicionada com sucesso!'));
-    const rows = await visitsOf(cliente.id);
-    expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ data_revisita: null, finalizada: true, tipo_contato: 5 });
-    expect(rows[0].data_visita).toBe(new Date(new Date().setHours(0, 0, 0, 0)).getTime());
+    await expectVisits(cliente.id, (rows) => {
+      expect(rows).toHaveLength(1);
+      expect(rows[0]).toMatchObject({ data_revisita: null, finalizada: true, tipo_contato: 5 });
+      expect(rows[0].data_visita).toBe(new Date(new Date().setHours(0, 0, 0, 0)).getTime());
+    });
   });
 
   test('a farm visit stores the farm; a farm left behind by another contact type is not stored', async () => {
@@ -196,9 +216,10 @@ describe('VisitaNovo saves', () => {
     await readPosition();
     await submit();
     await waitFor(() => expect(t.toast.last).toBe('Visita adicionada com sucesso!'));
-    const [stored] = await visitsOf(cliente.id);
-    expect(stored.tipo_contato).toBe(2);
-    expect(stored.propriedade_id ?? '').toBe('');
+    await expectVisits(cliente.id, ([stored]) => {
+      expect(stored.tipo_contato).toBe(2);
+      expect(stored.propriedade_id ?? '').toBe('');
+    });
   });
 
   test('a farm visit keeps its farm', async () => {
@@ -212,8 +233,9 @@ describe('VisitaNovo saves', () => {
     await readPosition();
     await submit();
     await waitFor(() => expect(t.toast.last).toBe('Visita adicionada com sucesso!'));
-    const [stored] = await visitsOf(cliente.id);
-    expect(stored).toMatchObject({ tipo_contato: 4, propriedade_id: santa.id });
+    await expectVisits(cliente.id, ([stored]) =>
+      expect(stored).toMatchObject({ tipo_contato: 4, propriedade_id: santa.id }),
+    );
   });
 });
 
@@ -229,29 +251,29 @@ describe('VisitaNovo after a failing store', () => {
     pickDay(novo('dataRevisita'), new Date(2027, 0, 15));
     await readPosition();
     await submit();
-    await waitFor(() => expect(t.app.store.getState().visitas.failed).toBeTruthy());
+    await waitFor(() => expect(t.toast.last).toBe('Não foi possível salvar a visita.'));
     expect(t.toast.messages).not.toContain('Visita adicionada com sucesso!');
-    expect(t.toast.last).toBe('Não foi possível salvar a visita.');
     expect(t.currentRoute()).toBe('VisitaNovo');
     expect(value(novo('contato'))).toBe('Sr. Antônio');
     expect(fieldText(novo('objetivos'))).toBe('3 selecionado(s)');
     // The close went down with the new visit: the revisit is still due.
-    expect((await visitsOf(cliente.id)).map((v) => [v.id, v.finalizada])).toEqual([
-      [previous.id, false],
-    ]);
+    await expectVisits(cliente.id, (rows) =>
+      expect(rows.map((v) => [v.id, v.finalizada])).toEqual([[previous.id, false]]),
+    );
     expect(t.app.store.getState().visitas.items.map((v) => [v.id, v.finalizada])).toEqual([
       [previous.id, false],
     ]);
 
-    await t.testDb.db.driver.exec('DROP TRIGGER no_new_visit');
+    await act(() => t.testDb.db.driver.exec('DROP TRIGGER no_new_visit'));
     await submit();
     await waitFor(() => expect(t.toast.last).toBe('Visita adicionada com sucesso!'));
     await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
-    const rows = await visitsOf(cliente.id);
-    expect(rows.map((v) => [v.id === previous.id, v.finalizada])).toEqual([
-      [true, true],
-      [false, false],
-    ]);
+    await expectVisits(cliente.id, (rows) =>
+      expect(rows.map((v) => [v.id === previous.id, v.finalizada])).toEqual([
+        [true, true],
+        [false, false],
+      ]),
+    );
     expect(t.app.store.getState().visitas.items.filter((v) => v.finalizada === false)).toHaveLength(
       1,
     );
@@ -274,7 +296,7 @@ describe('VisitaNovo refuses', () => {
       data_visita: undefined,
     });
     expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
-    expect(await visitsOf(cliente.id)).toEqual([]);
+    await expectVisits(cliente.id, (rows) => expect(rows).toEqual([]));
   });
 
   test('objectives ticked and then all unticked are missing', async () => {
@@ -293,7 +315,7 @@ describe('VisitaNovo refuses', () => {
     await submit();
     expect(error('propriedade')).toBe('A propriedade é obrigatória.');
     expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
-    expect(await visitsOf(cliente.id)).toEqual([]);
+    await expectVisits(cliente.id, (rows) => expect(rows).toEqual([]));
   });
 
   test('a valid form without a position alerts and stores nothing, closing nothing', async () => {
@@ -305,8 +327,9 @@ describe('VisitaNovo refuses', () => {
       title: 'Precisamos da sua atenção!',
       message: 'Adicione uma geolocalização para a visita.',
     });
-    const rows = await visitsOf(cliente.id);
-    expect(rows.map((v) => [v.id, v.finalizada])).toEqual([[previous.id, false]]);
+    await expectVisits(cliente.id, (rows) =>
+      expect(rows.map((v) => [v.id, v.finalizada])).toEqual([[previous.id, false]]),
+    );
     expect(t.currentRoute()).toBe('VisitaNovo');
   });
 });
@@ -344,7 +367,15 @@ describe('VisitaNovo position', () => {
     const before = buttonText(novo('geolocalizacao'));
     gps.fails(code);
     t.alert.shown.length = 0;
-    await readPosition();
+    if (text === undefined) {
+      // An unknown failure tells nothing: the reading gets its chance to alert anyway.
+      fireEvent.press(screen.getByTestId(novo('geolocalizacao')));
+      await givenTheChance();
+      expect(gps.requests).toHaveLength(2);
+    } else {
+      await readPosition();
+    }
+    await waitFor(() => expect(spinning()).toBe(false));
     expect(t.alert.last?.message).toBe(text);
     if (text !== undefined) expect(t.alert.last?.title).toBe('Precisamos da sua atenção!');
     expect(buttonText(novo('geolocalizacao'))).toBe(before);
@@ -353,8 +384,8 @@ describe('VisitaNovo position', () => {
   test('a slow reading spins the button; the answer lands without undoing what was typed meanwhile', async () => {
     await openNovo();
     gps.holds();
-    await readPosition();
-    expect(spinning()).toBe(true);
+    fireEvent.press(screen.getByTestId(novo('geolocalizacao')));
+    await waitFor(() => expect(spinning()).toBe(true));
     fireEvent.changeText(screen.getByTestId(novo('contato')), 'Dona Maria');
     await act(async () => gps.answer({ latitude: 1.5, longitude: -2.25 }));
     expect(buttonText(novo('geolocalizacao'))).toBe('1.5, -2.25');
@@ -401,11 +432,15 @@ describe('VisitaEdita', () => {
 
     fireEvent.press(screen.getByTestId(edita('dataVisita')));
     expect(picker.showing).toBe(false);
-    await act(async () => fireEvent.press(screen.getByTestId(edita('geolocalizacao'))));
+    fireEvent.press(screen.getByTestId(edita('geolocalizacao')));
+    // A stored visit reads no position: the press gets its chance to ask for one.
+    await givenTheChance();
     expect(gps.requests).toEqual([]);
     await tick(edita('objetivos'), [2]);
     expect(fieldText(edita('objetivos'))).toBe('4 selecionado(s)');
-    expect((await visitsOf(cliente.id)).map((v) => v.objetivos)).toEqual(['9,1,5']);
+    await expectVisits(cliente.id, (rows) =>
+      expect(rows.map((v) => v.objetivos)).toEqual(['9,1,5']),
+    );
   });
 
   test('a visit without a stored latitude reads "Geolocalização"', async () => {
@@ -438,7 +473,7 @@ test('a note past what the server takes shows its message under the field and st
     await screen.findByText('O campo observação aceita no máximo 65.536 caracteres.'),
   ).toBeTruthy();
   expect(t.currentRoute()).toBe('VisitaNovo');
-  expect(await visitsOf(cliente.id)).toEqual([]);
+  await expectVisits(cliente.id, (rows) => expect(rows).toEqual([]));
 });
 
 describe('VisitaNovo while the visits of the client load', () => {
@@ -449,12 +484,13 @@ describe('VisitaNovo while the visits of the client load', () => {
     await t.go('ClienteIndex');
     await t.go('VisitaNovo', { cliente: ref() });
     await screen.findByTestId(novo('comentarios'));
+    // Nothing on the form tells that the visits load (that is the point): the slice does.
     await waitFor(() => expect(t.app.store.getState().visitas.loading).toBe(true));
     expect(screen.queryByTestId(novo('loading'))).toBeNull();
     fireEvent.changeText(screen.getByTestId(novo('comentarios')), 'Conversa na porteira');
     expect(value(novo('comentarios'))).toBe('Conversa na porteira');
 
-    answer();
+    await act(async () => answer());
     await waitFor(() => expect(t.app.store.getState().visitas.loading).toBe(false));
     expect(screen.queryByTestId(novo('loading'))).toBeNull();
   });

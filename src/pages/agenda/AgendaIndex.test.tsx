@@ -228,11 +228,17 @@ describe('the visit lists', () => {
 
 /**
  * The timers of the home screen under Jest's clock: the screen mounts after the
- * fake clock is installed (sign-in happens then), and waits poll with
- * setImmediate, which stays real, as do the sockets and the database.
+ * fake clock is installed (sign-in happens then); setImmediate stays real, as do
+ * the sockets and the database.
  */
 describe('the timers', () => {
-  const settle = async (condition: () => boolean, what: string) => {
+  /**
+   * Waits until `condition` holds on screen (or in the fakes and the server).
+   * Testing Library's waits advance the fake clock by their polling interval,
+   * which would move the very timers these tests measure: this one lets the
+   * event loop turn inside act() and leaves the clock to the test.
+   */
+  const until = async (condition: () => boolean, what: string) => {
     // Date stays real here, so this is wall-clock time.
     const started = Date.now();
     while (!condition()) {
@@ -240,6 +246,11 @@ describe('the timers', () => {
       await act(async () => new Promise((resolve) => setImmediate(resolve)));
     }
   };
+  const overlay = () => screen.queryByText('Sincronização em andamento!');
+  const bannersShown = () =>
+    screen.queryByTestId(id('banners.empty')) !== null ||
+    screen.queryByTestId(id('banners.carousel')) !== null;
+  const syncNotices = () => t.toast.messages.filter((m) => m === SYNC_SUCCESS).length;
   const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
   const requests = (prefix: string) =>
     t.server.store.requests().filter((r) => r.path.startsWith(prefix)).length;
@@ -268,13 +279,16 @@ describe('the timers', () => {
     await t.close();
   });
 
+  /** The demo salesperson signs in through the form; the agenda then shows its lists. */
   async function signIn() {
-    t.app.store.dispatch({
-      type: '@auth/LOGIN_REQUEST',
-      payload: { email: t.server.demo.email, password: t.server.demo.password },
-    });
-    await settle(() => t.currentRoute() === 'AgendaIndex', 'the agenda is shown');
-    await settle(() => t.app.store.getState().agenda.loading === false, 'the first load');
+    fireEvent.press(screen.getByTestId('auth.onboarding.entrar'));
+    fireEvent.changeText(screen.getByTestId('auth.verificarEmail.email'), t.server.demo.email);
+    fireEvent.changeText(
+      screen.getByTestId('auth.verificarEmail.password'),
+      t.server.demo.password,
+    );
+    fireEvent.press(screen.getByTestId('auth.verificarEmail.submit'));
+    await until(() => screen.queryByTestId(id('scroll')) !== null, 'the agenda lists');
     t.server.store.clearRequests();
   }
 
@@ -287,7 +301,7 @@ describe('the timers', () => {
     await advance(1999);
     expect(rowsIn('pendentes')).toEqual([]);
     await advance(1);
-    await settle(() => rowsIn('pendentes').length === 1, 'the refresh');
+    await until(() => rowsIn('pendentes').length === 1, 'the refresh');
     expect(rowsIn('pendentes')).toEqual([second.id]);
   });
 
@@ -313,24 +327,23 @@ describe('the timers', () => {
     });
 
     act(() => t.network.set({ isConnected: true, isInternetReachable: true }));
-    await settle(() => t.app.store.getState().banners.loading === false, 'the banners');
+    await until(bannersShown, 'the banners');
     expect(requests('/upload')).toBe(1);
     await advance(1999);
-    expect(t.app.store.getState().sync.refreshing).toBe(false);
+    expect(overlay()).toBeNull();
     expect(requests('/sync')).toBe(0);
     await advance(1);
-    expect(t.app.store.getState().sync.refreshing).toBe(true);
-    expect(screen.getByText('Sincronização em andamento!')).toBeTruthy();
-    await settle(() => t.app.store.getState().sync.refreshing === false, 'the end of the sync');
+    expect(overlay()).toBeOnTheScreen();
+    await until(() => syncNotices() === 1, 'the end of the sync');
     expect(requests('/sync')).toBeGreaterThan(0);
 
     // The visit is on the phone now, but the list shows it only after the delay.
     await advance(1999);
-    expect(screen.queryByText('Sincronização em andamento!') === null).toBe(true);
+    expect(overlay()).toBeNull();
     expect(rowsIn('agendadas')).toEqual([]);
     await advance(1);
     // The demo dealership's own open visits come down with it.
-    await settle(
+    await until(
       () => rowsIn('agendadas').includes('vi0000000000srv1'),
       'the refresh after the sync',
     );
@@ -344,7 +357,8 @@ describe('the timers', () => {
     await signIn();
     act(() => t.network.set(status));
     await advance(5000);
-    await settle(() => t.app.store.getState().agenda.refreshing === false, 'the timed refresh');
+    await until(() => !isRefreshing(id('scroll')), 'the timed refresh');
+    expect(overlay()).toBeNull();
     expect(requests('/upload')).toBe(0);
     expect(requests('/sync')).toBe(0);
     expect(t.app.store.getState().banners.loading).toBeUndefined();
@@ -354,25 +368,24 @@ describe('the timers', () => {
     await signIn();
     for (const round of [1, 2]) {
       act(() => t.network.set({ isConnected: true, isInternetReachable: true }));
-      await settle(() => requests('/upload') === round, `banner load ${round}`);
+      await until(() => requests('/upload') === round, `banner load ${round}`);
       await advance(2000);
-      await settle(() => t.app.store.getState().sync.refreshing === false, `sync ${round}`);
+      await until(() => syncNotices() === round, `sync ${round}`);
       act(() => t.network.set({ isConnected: false, isInternetReachable: false }));
       await advance(2000);
     }
     expect(requests('/upload')).toBe(2);
-    expect(
-      t.toast.messages.filter((m) => m === 'Aplicativo sincronizado com sucesso!'),
-    ).toHaveLength(2);
+    expect(syncNotices()).toBe(2);
   });
 
   test('at sign-out the screen goes, and the synchronisation it had scheduled does not start', async () => {
     await signIn();
     act(() => t.network.set({ isConnected: true, isInternetReachable: true }));
-    await settle(() => requests('/upload') === 1, 'the banner load');
+    await until(() => requests('/upload') === 1, 'the banner load');
     await t.go('Auth');
-    await settle(() => screen.queryByTestId(id('root')) === null, 'the agenda gone');
+    await until(() => screen.queryByTestId(id('root')) === null, 'the agenda gone');
     await advance(5000);
+    // Nothing may start now: a synchronisation the timer still held gets its turn to show.
     await act(async () => new Promise((resolve) => setImmediate(resolve)));
     expect(t.app.store.getState().sync.refreshing).toBe(false);
     expect(requests('/sync')).toBe(0);
@@ -387,7 +400,7 @@ describe('the timers', () => {
 
     async function loadBanners() {
       act(() => t.network.set({ isConnected: true, isInternetReachable: true }));
-      await settle(() => t.app.store.getState().banners.loading === false, 'the banners');
+      await until(bannersShown, 'the banners');
     }
 
     test('before any load: neither slides nor the default picture', async () => {

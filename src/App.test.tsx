@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createTestDatabase, type TestDatabase } from '../test/db/testDatabase';
@@ -36,7 +36,6 @@ test('a start without network shows the offline bar at once, then the onboarding
   expect(screen.getByTestId('app.offlineBanner')).toBeTruthy();
   expect(screen.queryByTestId('auth.onboarding.root')).toBeNull();
   expect(push.appId).toBe('4f6c1b2e-8a3d-4c5e-9f10-2b3c4d5e6f70');
-  await waitFor(() => expect(screen.getByTestId('auth.onboarding.root')).toBeTruthy());
+  expect(await screen.findByTestId('auth.onboarding.root')).toBeOnTheScreen();
   expect(screen.getByTestId('app.offlineBanner')).toBeTruthy();
-  await act(async () => undefined);
 });

@@ -43,7 +43,7 @@ describe('sign-in form', () => {
     fireEvent.press(screen.getByTestId('auth.onboarding.entrar'));
     fireEvent.changeText(screen.getByTestId('auth.verificarEmail.email'), app.server.demo.email);
     fireEvent.changeText(screen.getByTestId('auth.verificarEmail.password'), 'errada');
-    await act(async () => fireEvent.press(screen.getByTestId('auth.verificarEmail.submit')));
+    fireEvent.press(screen.getByTestId('auth.verificarEmail.submit'));
     await waitFor(() => expect(app.toast.last).toBe('Senha inválida'));
     expect(app.currentRoute()).toBe('VerificarEmail');
     expect(screen.getByTestId('auth.verificarEmail.password').props.value).toBe('errada');
@@ -52,8 +52,8 @@ describe('sign-in form', () => {
       screen.getByTestId('auth.verificarEmail.password'),
       app.server.demo.password,
     );
-    await act(async () => fireEvent.press(screen.getByTestId('auth.verificarEmail.submit')));
-    await waitFor(() => expect(app.currentRoute()).toBe('AgendaIndex'));
+    fireEvent.press(screen.getByTestId('auth.verificarEmail.submit'));
+    expect(await screen.findByTestId('agenda.agendaIndex.root')).toBeOnTheScreen();
     // Nothing leads back into the sign-in screens or the start-up check.
     expect(app.navigator().canGoBack()).toBe(false);
     expect(app.currentRoute()).toBe('AgendaIndex');

@@ -32,7 +32,8 @@ const { store } = createAppStore({ keyValueStorage: new MemoryKeyValueStorage() 
 const OWNER = 1;
 store.dispatch({ type: '@minha-conta/UPDATE_SUCCESS', payload: { id: OWNER, apelido: 'Ana' } });
 
-function renderDrawer() {
+/** The drawer, open at its first screen once that screen's header shows. */
+async function renderDrawer() {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -45,10 +46,11 @@ function renderDrawer() {
       </StoreProvider>
     </SafeAreaProvider>,
   );
+  await screen.findByTestId('nav.AgendaIndex.menu');
   return ref;
 }
 
-type Ref = ReturnType<typeof renderDrawer>;
+type Ref = Awaited<ReturnType<typeof renderDrawer>>;
 
 function drawerEntry(ref: Ref) {
   const drawer = ref.getRootState();
@@ -169,7 +171,7 @@ describe('route contract', () => {
   test.each(Object.entries(stacks))(
     'the %s stack holds its routes in order',
     async (entry, headers) => {
-      const ref = renderDrawer();
+      const ref = await renderDrawer();
       await act(async () => ref.navigate(entry));
       expect(drawerEntry(ref)?.state?.routeNames).toEqual(headers.map(([route]) => route));
     },
@@ -178,7 +180,7 @@ describe('route contract', () => {
   test.each(cases)(
     '%s opens %s titled "%s" with the header actions %j',
     async (entry, route, title, actions, initial) => {
-      const ref = renderDrawer();
+      const ref = await renderDrawer();
       await act(async () => {
         ref.navigate(entry, {
           screen: route,
@@ -197,8 +199,7 @@ describe('route contract', () => {
   );
 
   test('the drawer starts at "Agenda" and lists its eight entries in order', async () => {
-    const ref = renderDrawer();
-    await act(async () => undefined);
+    const ref = await renderDrawer();
     expect(ref.getCurrentRoute()?.name).toBe('AgendaIndex');
     expect(ref.getRootState()?.routeNames).toEqual([
       'Agenda',
@@ -215,8 +216,7 @@ describe('route contract', () => {
 
 describe('route resolution', () => {
   test('a route of another stack opens in the first entry, in drawer order, that holds it', async () => {
-    const ref = renderDrawer();
-    await act(async () => undefined);
+    const ref = await renderDrawer();
     // ClienteNovo is held by "Clientes" and "Relatórios"; "Clientes" comes first.
     await act(async () => ref.dispatch(CommonActions.navigate('ClienteNovo', { values: cliente })));
     expect(ref.getCurrentRoute()?.name).toBe('ClienteNovo');
@@ -225,8 +225,7 @@ describe('route resolution', () => {
   });
 
   test('a screen held by several stacks stays in the stack on show', async () => {
-    const ref = renderDrawer();
-    await act(async () => undefined);
+    const ref = await renderDrawer();
     await act(async () => ref.dispatch(CommonActions.navigate('Roteiros')));
     await act(async () => ref.dispatch(CommonActions.navigate('VisitaNovo', { cliente })));
     await act(async () => ref.dispatch(CommonActions.navigate('PropensaoVisita', { cliente })));
@@ -237,8 +236,7 @@ describe('route resolution', () => {
   });
 
   test('a route already in the history is gone back to, with the parameters merged', async () => {
-    const ref = renderDrawer();
-    await act(async () => undefined);
+    const ref = await renderDrawer();
     await act(async () => ref.dispatch(CommonActions.navigate('ClienteIndex', { filtro: 'a' })));
     await act(async () => ref.dispatch(CommonActions.navigate('ClienteBusca')));
     await act(async () => ref.dispatch(CommonActions.navigate('ClienteNovo', { values: cliente })));
@@ -248,8 +246,7 @@ describe('route resolution', () => {
   });
 
   test('switching entries keeps each stack history; a drawer entry name switches to it', async () => {
-    const ref = renderDrawer();
-    await act(async () => undefined);
+    const ref = await renderDrawer();
     await act(async () => ref.dispatch(CommonActions.navigate('PedidoVisualiza', { item: {} })));
     await act(async () => ref.dispatch(CommonActions.navigate('Metas')));
     expect(ref.getCurrentRoute()?.name).toBe('MetaIndex');
@@ -258,8 +255,7 @@ describe('route resolution', () => {
   });
 
   test('the pool edit screen opens its photos as BolsaoFotoIndex under "Relatórios"', async () => {
-    const ref = renderDrawer();
-    await act(async () => undefined);
+    const ref = await renderDrawer();
     await act(async () => ref.dispatch(CommonActions.navigate('BolsaoEdita', { values: {} })));
     await act(async () => ref.dispatch(CommonActions.navigate('BolsaoFotoIndex', { id: 'p1' })));
     expect(drawerEntry(ref)?.name).toBe('Relatorios');
@@ -269,8 +265,7 @@ describe('route resolution', () => {
 
 describe('header actions', () => {
   test('"check-circle" calls the submit the form offers, with no function in the navigation state', async () => {
-    const ref = renderDrawer();
-    await act(async () => undefined);
+    const ref = await renderDrawer();
     await act(async () => ref.dispatch(CommonActions.navigate('PatioNovo', { cliente })));
     fireEvent.press(screen.getByTestId('nav.PatioNovo.submit'));
     // The form's own check ran: its empty fields say what is missing.
@@ -281,8 +276,7 @@ describe('header actions', () => {
 
   test('"phone" dials the digits of the client mobile only', async () => {
     const linking = installFakeLinking();
-    const ref = renderDrawer();
-    await act(async () => undefined);
+    const ref = await renderDrawer();
     await act(async () =>
       ref.dispatch(
         CommonActions.navigate('ClienteExibe', {
@@ -295,13 +289,13 @@ describe('header actions', () => {
   });
 
   test('"pencil" opens ClienteEdita with the same record, in the same stack', async () => {
-    const ref = renderDrawer();
-    await act(async () => undefined);
+    const ref = await renderDrawer();
     await act(async () => ref.dispatch(CommonActions.navigate('Relatorios')));
     await act(async () =>
       ref.dispatch(CommonActions.navigate('ClienteExibeRelatorio', { values: cliente })),
     );
     fireEvent.press(screen.getByTestId('nav.ClienteExibeRelatorio.edit'));
+    expect(await screen.findByTestId('nav.ClienteEdita.submit')).toBeOnTheScreen();
     expect(ref.getCurrentRoute()?.name).toBe('ClienteEdita');
     expect(ref.getCurrentRoute()?.params).toMatchObject({ cliente });
     expect(stackRoutes(ref)).toEqual(['RelatorioIndex', 'ClienteExibeRelatorio', 'ClienteEdita']);

@@ -21,16 +21,19 @@ afterEach(async () => {
 const CLIENTE = 'cl00000000colega';
 const CUIABA = 5103403;
 
-/** One synchronisation, as the agenda's timer or "Sincronizar dados" starts it. */
+const successNotices = () =>
+  t.toast.messages.filter((m) => m === 'Aplicativo sincronizado com sucesso!').length;
+
+/**
+ * One synchronisation, as the agenda's timer or "Sincronizar dados" starts it,
+ * over when its success notice shows.
+ */
 async function sync() {
-  const before = t.server.store.requests().length;
+  const before = successNotices();
   act(() => {
     t.app.store.dispatch(syncActions.sync());
   });
-  await waitFor(() => {
-    expect(t.server.store.requests().length).toBeGreaterThan(before);
-    expect(t.app.store.getState().sync.loading).toBe(false);
-  });
+  await waitFor(() => expect(successNotices()).toBe(before + 1));
 }
 
 function putCliente(values: Record<string, unknown>) {
@@ -111,6 +114,7 @@ describe('after a synchronisation that brought rows', () => {
 
     machine({ ano: 2019, comentarios: 'Revisada pelo colega' });
     await sync();
+    // The row shows neither the year nor the comment: the reload is seen in the store.
     await waitFor(() =>
       expect(t.app.store.getState().patios.items.map((p) => p.ano)).toEqual([2019]),
     );

@@ -8,24 +8,26 @@ import { palette } from '@/styles';
 import { SLIDE_WIDTH } from './BannerCarousel';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { build } from '../../../test/db/builders';
+import { isRefreshing, pullToRefresh } from '../../../test/ui/pullToRefresh';
 
 jest.setTimeout(40000);
 
 const id = (element: string) => `agenda.agendaIndex.${element}`;
+const SYNC_SUCCESS = 'Aplicativo sincronizado com sucesso!';
 const today = () => startOfDay(new Date());
 const dayMs = (offset: number, hour = 0) => addDays(today(), offset).setHours(hour);
 
 let t: AppTest;
 type Cliente = Awaited<ReturnType<typeof build.cliente>>;
 
-async function openVisit(cliente: Cliente, dataRevisita: number, contato = 'Sr. Antônio') {
-  return build.visita(t.testDb.db, {
-    cliente_id: cliente.id,
-    contato,
-    finalizada: false,
-    data_revisita: dataRevisita,
-  });
-}
+// Rows written on the phone while a screen shows, as a form elsewhere in the app writes them.
+const addCliente = (values?: Parameters<typeof build.cliente>[1]) =>
+  act(() => build.cliente(t.testDb.db, values));
+const addVisita = (values: Parameters<typeof build.visita>[1]) =>
+  act(() => build.visita(t.testDb.db, values));
+
+const openVisit = (cliente: Cliente, dataRevisita: number, contato = 'Sr. Antônio') =>
+  addVisita({ cliente_id: cliente.id, contato, finalizada: false, data_revisita: dataRevisita });
 
 const textOf = (testID: string) =>
   screen.getByTestId(testID).props.children as string | string[] | undefined;
@@ -36,11 +38,21 @@ const rowsIn = (list: string) =>
         .queryAllByTestId(/^agenda\.agendaIndex\.row\.[0-9a-z]+$/)
         .map((row) => (row.props.testID as string).split('.row.')[1]);
 
-async function pullToRefresh() {
-  const scroll = screen.getByTestId(id('scroll'));
-  await act(async () => (scroll.props.refreshControl.props.onRefresh as () => void)());
+/** Whether the sheet that holds `option` is still fading in (drawn off-screen for its opacity meanwhile). */
+function sheetFading(option: string): boolean {
+  for (let node = screen.getByText(option).parent; node !== null; node = node.parent) {
+    if (node.props.needsOffscreenAlphaCompositing === true) return true;
+  }
+  return false;
+}
+
+/** The user's pull on the home screen, over once both lists are read again. */
+async function pullLists() {
+  pullToRefresh(id('scroll'));
   await waitFor(() => {
-    expect(t.app.store.getState().agenda.refreshing).toBe(false);
+    expect(isRefreshing(id('scroll'))).toBe(false);
+    // The overdue list is read beside the scheduled one and has no spinner of
+    // its own: only its slice tells when its read has ended.
     expect(t.app.store.getState().pendente.refreshing).toBe(false);
   });
 }
@@ -48,25 +60,17 @@ async function pullToRefresh() {
 describe('the visit lists', () => {
   beforeEach(async () => {
     t = await startAppTest();
-    await waitFor(() => expect(screen.getByTestId(id('scroll'))).toBeTruthy());
+    await screen.findByTestId(id('scroll'));
   });
   afterEach(async () => {
     await t.close();
   });
 
   test('no open visit: the empty state, whatever closed or past-revisit visits exist', async () => {
-    const cliente = await build.cliente(t.testDb.db);
-    await build.visita(t.testDb.db, {
-      cliente_id: cliente.id,
-      finalizada: true,
-      data_revisita: dayMs(1),
-    });
-    await build.visita(t.testDb.db, {
-      cliente_id: cliente.id,
-      finalizada: true,
-      data_revisita: null,
-    });
-    await pullToRefresh();
+    const cliente = await addCliente();
+    await addVisita({ cliente_id: cliente.id, finalizada: true, data_revisita: dayMs(1) });
+    await addVisita({ cliente_id: cliente.id, finalizada: true, data_revisita: null });
+    await pullLists();
     expect(screen.getByText('Tudo limpo!')).toBeTruthy();
     expect(
       screen.getByText('As ações que você realiza fazem com que uma venda aconteça.'),
@@ -77,13 +81,13 @@ describe('the visit lists', () => {
   });
 
   test('three revisits tomorrow: one scheduled list, counted with two digits, no overdue heading', async () => {
-    const cliente = await build.cliente(t.testDb.db, { nome: 'Fazenda Boa Vista Ltda' });
+    const cliente = await addCliente({ nome: 'Fazenda Boa Vista Ltda' });
     const visits = [
       await openVisit(cliente, dayMs(1)),
       await openVisit(cliente, dayMs(1)),
       await openVisit(cliente, dayMs(1)),
     ];
-    await pullToRefresh();
+    await pullLists();
     expect(textOf(id('agendadasTitle'))).toBe('VISITAS AGENDADAS - 03 agendadas');
     expect(screen.queryByTestId(id('pendentesTitle'))).toBeNull();
     expect(rowsIn('agendadas')).toEqual(visits.map((v) => v.id));
@@ -92,13 +96,13 @@ describe('the visit lists', () => {
   });
 
   test('twelve overdue visits in red above the scheduled ones; today is scheduled, yesterday overdue', async () => {
-    const cliente = await build.cliente(t.testDb.db);
+    const cliente = await addCliente();
     const yesterday = await openVisit(cliente, dayMs(-1, 23));
     const older = [];
     for (let n = 2; n <= 12; n += 1) older.push(await openVisit(cliente, dayMs(-n)));
     const todays = await openVisit(cliente, dayMs(0));
     const later = await openVisit(cliente, dayMs(9));
-    await pullToRefresh();
+    await pullLists();
 
     expect(textOf(id('pendentesTitle'))).toBe('VISITAS PENDENTES - 12 pendentes');
     expect(StyleSheet.flatten(screen.getByTestId(id('pendentesTitle')).props.style).color).toBe(
@@ -118,12 +122,12 @@ describe('the visit lists', () => {
   });
 
   test('a row shows the client and the revisit weekday, capitalised, with the day', async () => {
-    const cliente = await build.cliente(t.testDb.db, { nome: 'Agropecuária Boa Esperança' });
+    const cliente = await addCliente({ nome: 'Agropecuária Boa Esperança' });
     let offset = 1;
     while (addDays(today(), offset).getDay() !== 6) offset += 1;
     const saturday = addDays(today(), offset);
     const visita = await openVisit(cliente, saturday.getTime());
-    await pullToRefresh();
+    await pullLists();
     const row = within(screen.getByTestId(id(`row.${visita.id}`)));
     expect(row.getByText('Agropecuária Boa Esperança')).toBeTruthy();
     const dd = String(saturday.getDate()).padStart(2, '0');
@@ -133,10 +137,10 @@ describe('the visit lists', () => {
   });
 
   test('an open visit of a client deleted from the phone is titled so', async () => {
-    const cliente = await build.cliente(t.testDb.db, { nome: 'Sítio Apagado' });
+    const cliente = await addCliente({ nome: 'Sítio Apagado' });
     const visita = await openVisit(cliente, dayMs(1));
-    await t.testDb.db.writeAction((writer) => cliente.markAsDeleted(writer));
-    await pullToRefresh();
+    await act(() => t.testDb.db.writeAction((writer) => cliente.markAsDeleted(writer)));
+    await pullLists();
     const row = within(screen.getByTestId(id(`row.${visita.id}`)));
     expect(row.getByText('Cliente excluído')).toBeTruthy();
   });
@@ -145,13 +149,14 @@ describe('the visit lists', () => {
     ['Nova visita', 'VisitaNovo', false],
     ['Detalhes da última visita', 'VisitaEdita', true],
   ])('the row sheet\'s "%s" opens %s for the client', async (option, route, withValues) => {
-    const cliente = await build.cliente(t.testDb.db, { nome: 'Agropecuária Boa Esperança' });
+    const cliente = await addCliente({ nome: 'Agropecuária Boa Esperança' });
     const visita = await openVisit(cliente, dayMs(2), 'Dona Maria');
-    await pullToRefresh();
+    await pullLists();
     fireEvent.press(screen.getByTestId(id(`row.${visita.id}`)));
-    const choice = await screen.findByText(option);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
-    fireEvent.press(choice);
+    await screen.findByText(option);
+    // The sheet takes no choice while it fades in.
+    await waitFor(() => expect(sheetFading(option)).toBe(false));
+    fireEvent.press(screen.getByText(option));
     await waitFor(() => expect(t.currentRoute()).toBe(route));
     const params = t.navigator().getCurrentRoute()?.params as {
       cliente: { id: string; nome: string };
@@ -179,26 +184,26 @@ describe('the visit lists', () => {
     await t.go('Agenda', { screen: 'AgendaIndex' });
     expect(t.app.store.getState().sync.refreshing).toBe(true);
     expect(screen.getByText('Sincronização em andamento!')).toBeTruthy();
-    await waitFor(() => expect(t.app.store.getState().sync.refreshing).toBe(false), {
-      timeout: 10000,
-    });
+    await waitFor(() => expect(t.toast.messages).toContain(SYNC_SUCCESS));
     // The overlay leaves with its closing animation.
     await waitFor(() => expect(screen.queryByText('Sincronização em andamento!')).toBeNull());
   });
 
   test('back on the agenda, both lists show what the database holds now', async () => {
-    const cliente = await build.cliente(t.testDb.db, { nome: 'Agropecuária Boa Esperança' });
+    const cliente = await addCliente({ nome: 'Agropecuária Boa Esperança' });
     const due = await openVisit(cliente, dayMs(-2));
-    await pullToRefresh();
+    await pullLists();
     expect(rowsIn('pendentes')).toEqual([due.id]);
     await t.go('Clientes', { screen: 'ClienteIndex' });
     // Written while the agenda is behind another entry, by no visit handler.
-    await t.testDb.db.writeAction(async (writer) => {
-      const row = await t.testDb.db.get<typeof due>('visitas').find(due.id);
-      await row.update(writer, (record) => {
-        record.finalizada = true;
-      });
-    });
+    await act(() =>
+      t.testDb.db.writeAction(async (writer) => {
+        const row = await t.testDb.db.get<typeof due>('visitas').find(due.id);
+        await row.update(writer, (record) => {
+          record.finalizada = true;
+        });
+      }),
+    );
     const later = await openVisit(cliente, dayMs(4));
     await t.go('Agenda', { screen: 'AgendaIndex' });
     await waitFor(() => expect(rowsIn('agendadas')).toEqual([later.id]));
@@ -207,15 +212,15 @@ describe('the visit lists', () => {
   });
 
   test('a failing load keeps the list and says why', async () => {
-    const cliente = await build.cliente(t.testDb.db);
+    const cliente = await addCliente();
     const visita = await openVisit(cliente, dayMs(3));
-    await pullToRefresh();
+    await pullLists();
     expect(rowsIn('agendadas')).toEqual([visita.id]);
     // The database closes under the screen: the next loads fail.
     t.toast.messages.length = 0;
-    await t.testDb.db.close();
-    await pullToRefresh();
-    expect(t.toast.messages.length).toBeGreaterThan(0);
+    await act(() => t.testDb.db.close());
+    await pullLists();
+    await waitFor(() => expect(t.toast.messages.length).toBeGreaterThan(0));
     expect(t.toast.messages.every((m) => typeof m === 'string' && m !== '')).toBe(true);
     expect(rowsIn('agendadas')).toEqual([visita.id]);
   });
@@ -223,11 +228,17 @@ describe('the visit lists', () => {
 
 /**
  * The timers of the home screen under Jest's clock: the screen mounts after the
- * fake clock is installed (sign-in happens then), and waits poll with
- * setImmediate, which stays real, as do the sockets and the database.
+ * fake clock is installed (sign-in happens then); setImmediate stays real, as do
+ * the sockets and the database.
  */
 describe('the timers', () => {
-  const settle = async (condition: () => boolean, what: string) => {
+  /**
+   * Waits until `condition` holds on screen (or in the fakes and the server).
+   * Testing Library's waits advance the fake clock by their polling interval,
+   * which would move the very timers these tests measure: this one lets the
+   * event loop turn inside act() and leaves the clock to the test.
+   */
+  const until = async (condition: () => boolean, what: string) => {
     // Date stays real here, so this is wall-clock time.
     const started = Date.now();
     while (!condition()) {
@@ -235,6 +246,11 @@ describe('the timers', () => {
       await act(async () => new Promise((resolve) => setImmediate(resolve)));
     }
   };
+  const overlay = () => screen.queryByText('Sincronização em andamento!');
+  const bannersShown = () =>
+    screen.queryByTestId(id('banners.empty')) !== null ||
+    screen.queryByTestId(id('banners.carousel')) !== null;
+  const syncNotices = () => t.toast.messages.filter((m) => m === SYNC_SUCCESS).length;
   const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
   const requests = (prefix: string) =>
     t.server.store.requests().filter((r) => r.path.startsWith(prefix)).length;
@@ -263,18 +279,21 @@ describe('the timers', () => {
     await t.close();
   });
 
+  /** The demo salesperson signs in through the form; the agenda then shows its lists. */
   async function signIn() {
-    t.app.store.dispatch({
-      type: '@auth/LOGIN_REQUEST',
-      payload: { email: t.server.demo.email, password: t.server.demo.password },
-    });
-    await settle(() => t.currentRoute() === 'AgendaIndex', 'the agenda is shown');
-    await settle(() => t.app.store.getState().agenda.loading === false, 'the first load');
+    fireEvent.press(screen.getByTestId('auth.onboarding.entrar'));
+    fireEvent.changeText(screen.getByTestId('auth.verificarEmail.email'), t.server.demo.email);
+    fireEvent.changeText(
+      screen.getByTestId('auth.verificarEmail.password'),
+      t.server.demo.password,
+    );
+    fireEvent.press(screen.getByTestId('auth.verificarEmail.submit'));
+    await until(() => screen.queryByTestId(id('scroll')) !== null, 'the agenda lists');
     t.server.store.clearRequests();
   }
 
   test('the lists load at mount and again 2000 ms later', async () => {
-    const cliente = await build.cliente(t.testDb.db);
+    const cliente = await addCliente();
     const first = await openVisit(cliente, dayMs(1));
     await signIn();
     expect(rowsIn('agendadas')).toEqual([first.id]);
@@ -282,7 +301,7 @@ describe('the timers', () => {
     await advance(1999);
     expect(rowsIn('pendentes')).toEqual([]);
     await advance(1);
-    await settle(() => rowsIn('pendentes').length === 1, 'the refresh');
+    await until(() => rowsIn('pendentes').length === 1, 'the refresh');
     expect(rowsIn('pendentes')).toEqual([second.id]);
   });
 
@@ -308,24 +327,23 @@ describe('the timers', () => {
     });
 
     act(() => t.network.set({ isConnected: true, isInternetReachable: true }));
-    await settle(() => t.app.store.getState().banners.loading === false, 'the banners');
+    await until(bannersShown, 'the banners');
     expect(requests('/upload')).toBe(1);
     await advance(1999);
-    expect(t.app.store.getState().sync.refreshing).toBe(false);
+    expect(overlay()).toBeNull();
     expect(requests('/sync')).toBe(0);
     await advance(1);
-    expect(t.app.store.getState().sync.refreshing).toBe(true);
-    expect(screen.getByText('Sincronização em andamento!')).toBeTruthy();
-    await settle(() => t.app.store.getState().sync.refreshing === false, 'the end of the sync');
+    expect(overlay()).toBeOnTheScreen();
+    await until(() => syncNotices() === 1, 'the end of the sync');
     expect(requests('/sync')).toBeGreaterThan(0);
 
     // The visit is on the phone now, but the list shows it only after the delay.
     await advance(1999);
-    expect(screen.queryByText('Sincronização em andamento!') === null).toBe(true);
+    expect(overlay()).toBeNull();
     expect(rowsIn('agendadas')).toEqual([]);
     await advance(1);
     // The demo dealership's own open visits come down with it.
-    await settle(
+    await until(
       () => rowsIn('agendadas').includes('vi0000000000srv1'),
       'the refresh after the sync',
     );
@@ -339,7 +357,8 @@ describe('the timers', () => {
     await signIn();
     act(() => t.network.set(status));
     await advance(5000);
-    await settle(() => t.app.store.getState().agenda.refreshing === false, 'the timed refresh');
+    await until(() => !isRefreshing(id('scroll')), 'the timed refresh');
+    expect(overlay()).toBeNull();
     expect(requests('/upload')).toBe(0);
     expect(requests('/sync')).toBe(0);
     expect(t.app.store.getState().banners.loading).toBeUndefined();
@@ -349,25 +368,24 @@ describe('the timers', () => {
     await signIn();
     for (const round of [1, 2]) {
       act(() => t.network.set({ isConnected: true, isInternetReachable: true }));
-      await settle(() => requests('/upload') === round, `banner load ${round}`);
+      await until(() => requests('/upload') === round, `banner load ${round}`);
       await advance(2000);
-      await settle(() => t.app.store.getState().sync.refreshing === false, `sync ${round}`);
+      await until(() => syncNotices() === round, `sync ${round}`);
       act(() => t.network.set({ isConnected: false, isInternetReachable: false }));
       await advance(2000);
     }
     expect(requests('/upload')).toBe(2);
-    expect(
-      t.toast.messages.filter((m) => m === 'Aplicativo sincronizado com sucesso!'),
-    ).toHaveLength(2);
+    expect(syncNotices()).toBe(2);
   });
 
   test('at sign-out the screen goes, and the synchronisation it had scheduled does not start', async () => {
     await signIn();
     act(() => t.network.set({ isConnected: true, isInternetReachable: true }));
-    await settle(() => requests('/upload') === 1, 'the banner load');
+    await until(() => requests('/upload') === 1, 'the banner load');
     await t.go('Auth');
-    await settle(() => screen.queryByTestId(id('root')) === null, 'the agenda gone');
+    await until(() => screen.queryByTestId(id('root')) === null, 'the agenda gone');
     await advance(5000);
+    // Nothing may start now: a synchronisation the timer still held gets its turn to show.
     await act(async () => new Promise((resolve) => setImmediate(resolve)));
     expect(t.app.store.getState().sync.refreshing).toBe(false);
     expect(requests('/sync')).toBe(0);
@@ -382,7 +400,7 @@ describe('the timers', () => {
 
     async function loadBanners() {
       act(() => t.network.set({ isConnected: true, isInternetReachable: true }));
-      await settle(() => t.app.store.getState().banners.loading === false, 'the banners');
+      await until(bannersShown, 'the banners');
     }
 
     test('before any load: neither slides nor the default picture', async () => {

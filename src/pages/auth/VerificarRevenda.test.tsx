@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -37,16 +37,19 @@ async function renderScreen() {
       </NavigationContainer>
     </StoreProvider>,
   );
-  await act(async () => undefined);
+  await screen.findByTestId('auth.verificarRevenda.root');
   return app;
 }
 
-/** Presses "Tenho o QRCode" and lets the slide-in end (the camera view is then created). */
+const pressScan = () => fireEvent.press(screen.getByTestId('auth.verificarRevenda.scan'));
+
+/**
+ * Presses "Tenho o QRCode" with the camera allowed and lets the slide-in end
+ * (the camera view is then created).
+ */
 async function openScanner() {
-  await act(async () => fireEvent.press(screen.getByTestId('auth.verificarRevenda.scan')));
-  // A modal left hidden (the camera refused) draws nothing and never shows.
-  const modal = screen.queryByTestId('auth.verificarRevenda.scanner');
-  if (modal !== null) fireEvent(modal, 'show');
+  pressScan();
+  fireEvent(await screen.findByTestId('auth.verificarRevenda.scanner'), 'show');
 }
 
 beforeEach(() => {
@@ -67,16 +70,16 @@ test('the heading shows the e-mail already entered', async () => {
 
 test('an empty key is refused under the field with the toast', async () => {
   await renderScreen();
-  await act(async () => fireEvent.press(screen.getByTestId('auth.verificarRevenda.submit')));
-  expect(screen.getByText('O campo chave de acesso é obrigatório.')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('auth.verificarRevenda.submit'));
+  expect(await screen.findByText('O campo chave de acesso é obrigatório.')).toBeTruthy();
   expect(toast.last).toBe('Os dados fornecidos não são válidos.');
 });
 
 test('a refused camera never opens the scanner; allowed later, the next press does', async () => {
   camera.permission = 'denied';
   await renderScreen();
-  await openScanner();
-  expect(alert.last?.title).toBe('Precisamos da sua permissão!');
+  pressScan();
+  await waitFor(() => expect(alert.last?.title).toBe('Precisamos da sua permissão!'));
   expect(screen.queryByTestId('auth.qrScanner.root')).toBeNull();
   camera.permission = 'granted';
   await openScanner();
@@ -103,20 +106,20 @@ test('the scan bar starts 1000 ms after the camera view', async () => {
   await openScanner();
   expect(camera.live).toBe(true);
   expect(screen.queryByTestId('auth.qrScanner.scanBar')).toBeNull();
-  await act(async () => jest.advanceTimersByTime(990));
+  act(() => jest.advanceTimersByTime(990));
   expect(screen.queryByTestId('auth.qrScanner.scanBar')).toBeNull();
-  await act(async () => jest.advanceTimersByTime(10));
+  act(() => jest.advanceTimersByTime(10));
   expect(screen.getByTestId('auth.qrScanner.scanBar')).toBeTruthy();
   // "código da concessionária" goes back to typing the key.
-  await act(async () => fireEvent.press(screen.getByTestId('auth.qrScanner.typeKey')));
+  fireEvent.press(screen.getByTestId('auth.qrScanner.typeKey'));
   expect(screen.queryByTestId('auth.qrScanner.root')).toBeNull();
 });
 
 test('the camera view waits for the slide-in to end', async () => {
   await renderScreen();
-  await act(async () => fireEvent.press(screen.getByTestId('auth.verificarRevenda.scan')));
-  expect(screen.getByTestId('auth.qrScanner.root')).toBeTruthy();
-  await act(async () => jest.advanceTimersByTime(SCAN_BAR_DELAY_MS));
+  pressScan();
+  expect(await screen.findByTestId('auth.qrScanner.root')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(SCAN_BAR_DELAY_MS));
   expect(camera.live).toBe(false);
   fireEvent(screen.getByTestId('auth.verificarRevenda.scanner'), 'show');
   expect(camera.live).toBe(true);
@@ -129,7 +132,6 @@ test('a scanner closed before its scan bar started clears its start timer', asyn
   const view = renderWithKit(
     <QRCodeScanner shown onBarCodeScanned={() => undefined} onRequestClose={() => undefined} />,
   );
-  await act(async () => undefined);
   const index = setTimer.mock.calls.findIndex(([, delay]) => delay === SCAN_BAR_DELAY_MS);
   expect(index).toBeGreaterThanOrEqual(0);
   const timer = setTimer.mock.results[index]?.value;

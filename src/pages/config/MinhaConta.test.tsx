@@ -11,13 +11,14 @@ beforeEach(async () => {
   t = await startAppTest();
   await t.go('Config');
   fireEvent.press(screen.getByTestId('config.config.minhaConta'));
+  await screen.findByTestId('config.minhaConta.nome');
 });
 
 afterEach(async () => {
   await t.close();
 });
 
-const submit = () => act(async () => fireEvent.press(screen.getByTestId('nav.MinhaConta.submit')));
+const submit = () => fireEvent.press(screen.getByTestId('nav.MinhaConta.submit'));
 const puts = () => t.server.store.requests().filter((r) => r.method === 'PUT');
 
 test.each([
@@ -26,8 +27,8 @@ test.each([
 ])('name and nickname %s: both messages, the toast, nothing sent', async (_case, typed) => {
   fireEvent.changeText(screen.getByTestId('config.minhaConta.nome'), typed);
   fireEvent.changeText(screen.getByTestId('config.minhaConta.apelido'), typed);
-  await submit();
-  expect(screen.getByText('O campo nome é obrigatório.')).toBeTruthy();
+  submit();
+  expect(await screen.findByText('O campo nome é obrigatório.')).toBeTruthy();
   expect(screen.getByText('O campo apelido é obrigatório.')).toBeTruthy();
   expect(t.toast.last).toBe('Os dados fornecidos não são válidos.');
   expect(puts()).toHaveLength(0);
@@ -47,7 +48,7 @@ test('numbers show through their masks; the account sent holds the digits and ev
   expect(screen.getByTestId('config.minhaConta.celular').props.value).toBe('(42)99123-4567');
   expect(screen.getByTestId('config.minhaConta.telefone').props.value).toBe('(42) 3222-1100');
   fireEvent.changeText(screen.getByTestId('config.minhaConta.apelido'), 'Carlão');
-  await submit();
+  submit();
   // Saved: the handler closes the screen and the store holds the server's answer.
   await waitFor(() => expect(t.currentRoute()).toBe('Config'));
   const after = t.app.store.getState().minhaConta.items as Record<string, unknown>;
@@ -67,7 +68,7 @@ test('numbers show through their masks; the account sent holds the digits and ev
 test('a refused update shows the server text and keeps the edits on screen', async () => {
   t.server.faults.fail('minha-conta', { status: 422, body: { message: 'CPF inválido' } });
   fireEvent.changeText(screen.getByTestId('config.minhaConta.apelido'), 'Carlão');
-  await submit();
+  submit();
   await waitFor(() => expect(t.toast.last).toBe(REFUSED_INPUT));
   expect(t.currentRoute()).toBe('MinhaConta');
   expect(screen.getByTestId('config.minhaConta.apelido').props.value).toBe('Carlão');
@@ -76,13 +77,16 @@ test('a refused update shows the server text and keeps the edits on screen', asy
 test('a save answered after the user went back leaves them on the settings screen', async () => {
   t.server.faults.fail('minha-conta', { method: 'PUT', delayMs: 300 });
   fireEvent.changeText(screen.getByTestId('config.minhaConta.apelido'), 'Carlão');
-  await submit();
+  submit();
+  // The busy overlay says the save is on its way; the system back action then
+  // leaves the screen (the header's arrow lies under the overlay).
+  await screen.findByTestId('config.minhaConta.loading');
   await act(async () => t.navigator().goBack());
   expect(t.currentRoute()).toBe('Config');
-  await waitFor(() => expect(t.app.store.getState().minhaConta.loading).toBe(false), {
-    timeout: 3000,
-  });
-  expect(t.app.store.getState().minhaConta.items).toMatchObject({ apelido: 'Carlão' });
+  // The account in the store changes only with the server's answer.
+  await waitFor(() =>
+    expect(t.app.store.getState().minhaConta.items).toMatchObject({ apelido: 'Carlão' }),
+  );
   expect(t.currentRoute()).toBe('Config');
-  expect(await screen.findByTestId('config.config.minhaConta')).toBeTruthy();
+  expect(screen.getByTestId('config.config.minhaConta')).toBeOnTheScreen();
 });

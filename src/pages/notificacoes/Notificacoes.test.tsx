@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SERVER_FAULT } from '@/constants/failureTexts';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { isRefreshing, pullToRefresh } from '../../../test/ui/pullToRefresh';
 
 jest.setTimeout(30000);
 
@@ -11,6 +12,7 @@ afterEach(async () => {
   await t?.close();
 });
 
+const list = 'notificacoes.notificacoes.list';
 const day = 86400000;
 const ago = (days: number) => new Date(Date.now() - days * day).toISOString();
 
@@ -22,7 +24,7 @@ async function openNotices(answer?: unknown[]) {
 
 test('lists the server notices in the order sent, with their age', async () => {
   await openNotices();
-  await waitFor(() => expect(screen.getByText('Reunião comercial')).toBeTruthy());
+  expect(await screen.findByText('Reunião comercial')).toBeTruthy();
   const sent = t.app.store.getState().notificacoes.items.map((n) => n.titulo);
   expect(sent).toHaveLength(3);
   const shown = screen
@@ -47,7 +49,7 @@ test('odd notices never break the list: unreadable times show no age, texts stay
     { id: 2, titulo: 'Sem tipo', corpo: null, server_created_at: ago(2), server_updated_at: null },
     { id: 3, titulo: 42, corpo: { html: 'x' }, formatado_tipo_topico: 1 },
   ]);
-  await waitFor(() => expect(screen.getByText('<b>Aviso</b>')).toBeTruthy());
+  expect(await screen.findByText('<b>Aviso</b>')).toBeTruthy();
   expect(screen.getByText('Sem tipo')).toBeTruthy();
   expect(screen.getByText('42')).toBeTruthy();
   expect(screen.getByText('há 2 dias')).toBeTruthy();
@@ -64,17 +66,17 @@ test('odd notices never break the list: unreadable times show no age, texts stay
 
 test('no notices: the empty view once the load has ended', async () => {
   await openNotices([]);
-  await waitFor(() => expect(screen.getByText('Tudo limpo!')).toBeTruthy());
+  expect(await screen.findByText('Tudo limpo!')).toBeTruthy();
   expect(screen.getByText('Nada por aqui por enquanto.')).toBeTruthy();
 });
 
 test('a failed load shows its toast and keeps the rows shown before', async () => {
   await openNotices();
-  await waitFor(() => expect(screen.getByText('Reunião comercial')).toBeTruthy());
+  expect(await screen.findByText('Reunião comercial')).toBeTruthy();
   t.server.faults.fail('notificacoes', { status: 500, body: { message: 'Serviço indisponível' } });
-  const list = screen.getByTestId('notificacoes.notificacoes.list');
-  await act(async () => list.props.refreshControl.props.onRefresh());
+  pullToRefresh(list);
+  expect(isRefreshing(list)).toBe(true);
   await waitFor(() => expect(t.toast.last).toBe(SERVER_FAULT));
+  await waitFor(() => expect(isRefreshing(list)).toBe(false));
   expect(screen.getByText('Reunião comercial')).toBeTruthy();
-  expect(t.app.store.getState().notificacoes.refreshing).toBe(false);
 });

@@ -189,7 +189,13 @@ describe('machines report', () => {
     await open();
     await pick('modelo', 'mvp');
     fireEvent.press(screen.getByTestId(`${P}.row.${m.brunoVp.id}`));
-    await screen.findByTestId('relatorios.clienteExibeRelatorio.patios.list');
+    // The view shows its machines tab; the farms tab behind it has loaded Bruno's farms (none).
+    await waitFor(() => {
+      expect(screen.getByTestId('relatorios.clienteExibeRelatorio.patios.list')).toBeTruthy();
+      expect(
+        screen.getByTestId('clienteExibe.propriedades.empty', { includeHiddenElements: true }),
+      ).toBeTruthy();
+    });
     const route = t.navigator().getCurrentRoute();
     expect(route?.name).toBe('ClienteExibeRelatorio');
     // The client and the tab only: the view reads the client's rows from the store.

@@ -154,8 +154,12 @@ test.each([
     expect(screen.getByText(title)).toBeTruthy();
   }
   fireEvent.press(screen.getByTestId(`relatorios.relatorioIndex.${entry}`));
-  // Nothing is stored: the report opened shows its empty state once its load ends.
-  await screen.findByTestId(`${screenId}.empty`);
+  // Nothing is stored: the report opened shows its empty state once its load
+  // ends, and puts its busy overlay away.
+  await waitFor(() => {
+    expect(screen.getByTestId(`${screenId}.empty`)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^(components\.loadingModal|.*\.loading)$/)).toHaveLength(0);
+  });
   expect(t.currentRoute()).toBe(route);
 });
 
@@ -186,7 +190,13 @@ describe('visits report', () => {
   test('a row opens the client view on its visits with everything loaded of that client', async () => {
     await openReport(monthRows());
     fireEvent.press(screen.getByTestId(`relatorios.relatorioVisita.row.${s.v.fim.id}`));
-    await screen.findByTestId('relatorios.clienteExibeRelatorio.visitas.list');
+    // The view shows its visits tab; the farms tab behind it has loaded Ana's farms (none).
+    await waitFor(() => {
+      expect(screen.getByTestId('relatorios.clienteExibeRelatorio.visitas.list')).toBeTruthy();
+      expect(
+        screen.getByTestId('clienteExibe.propriedades.empty', { includeHiddenElements: true }),
+      ).toBeTruthy();
+    });
     expect(t.currentRoute()).toBe('ClienteExibeRelatorio');
     const params = t.navigator().getCurrentRoute()?.params as {
       values: { id: string; nome: string };

@@ -19,6 +19,8 @@ afterEach(async () => {
 
 const ID = 'relatorios.clienteExibeRelatorio';
 
+type Patio = Awaited<ReturnType<typeof build.patio>>;
+
 interface Fixture {
   cliente: ClienteRecord;
   visitas: VisitaRecord[];
@@ -232,10 +234,11 @@ describe('the report tabs', () => {
     });
     const shownId = String(screen.getByTestId(newRow).props.testID).split('.').pop();
     await waitFor(async () => {
-      const rows = await t.testDb.db.get('patios').query().fetch();
-      const stored = rows.filter((row) => row.id !== f.patios[0].id);
-      expect(stored.map((row) => row.id)).toEqual([shownId]);
-      expect((stored[0] as unknown as { ano: number }).ano).toBe(2021);
+      const rows = await t.testDb.db.get<Patio>('patios').query().fetch();
+      const added = rows.filter((row) => row.id !== f.patios[0].id).map((row) => row.show());
+      expect(await Promise.all(added)).toEqual([
+        expect.objectContaining({ id: shownId, cliente_id: f.cliente.id, ano: 2021 }),
+      ]);
     });
   });
 
@@ -259,9 +262,10 @@ describe('the report tabs', () => {
         expect(t.currentRoute()).toBe('ClienteExibeRelatorio');
         expect(screen.getByTestId(`${ID}.patios.row.${machine.id}`)).toBeTruthy();
       });
-      await waitFor(async () =>
-        expect(await t.testDb.db.get('patios').find(machine.id)).toMatchObject(stored),
-      );
+      await waitFor(async () => {
+        const row = await t.testDb.db.get<Patio>('patios').find(machine.id);
+        expect(await row.show()).toMatchObject(stored);
+      });
     };
 
     await openMachine();

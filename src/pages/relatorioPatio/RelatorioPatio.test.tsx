@@ -1,14 +1,13 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CLIENTE_RELATORIO_EXCLUIDO } from '@/constants';
 
 import { build, pulled } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { pullToRefresh } from '../../../test/ui/pullToRefresh';
 import { selectSteps } from '../bolsoes/testKit';
 
 jest.setTimeout(30000);
-// Saves and loads run on a real database: give them room on a loaded machine.
-configure({ asyncUtilTimeout: 10000 });
 
 const P = 'relatorioPatio.relatorioPatio';
 let t: AppTest;
@@ -68,25 +67,24 @@ async function seed() {
   return { ana, bruno, caio, m };
 }
 
-async function open() {
-  await t.go('Relatorios', { screen: 'RelatorioPatio' });
-  const s = () => t.app.store.getState();
-  await waitFor(() =>
-    expect(
-      s().patios.loading === false &&
-        s().clientes.loading === false &&
-        s().visitas.loading === false &&
-        s().propensoes.loading === false,
-    ).toBe(true),
-  );
-  await act(async () => undefined);
-}
-
 /** Machine ids of the rows shown, top to bottom. */
 function rowIds(): string[] {
   return screen
     .queryAllByTestId(new RegExp(`^${P.replace(/\./g, '\\.')}\\.row\\.[0-9a-z]+$`))
     .map((node) => String(node.props.testID).split('.').pop() as string);
+}
+
+/** The machines load has ended: the busy overlay has gone and the rows, or the empty state, show. */
+async function loaded() {
+  await waitFor(() => {
+    expect(screen.queryByTestId(`${P}.loading`)).toBeNull();
+    expect(rowIds().length > 0 || screen.queryByTestId(`${P}.empty`) !== null).toBe(true);
+  });
+}
+
+async function open() {
+  await t.go('Relatorios', { screen: 'RelatorioPatio' });
+  await loaded();
 }
 
 const { open: openSelect, pick, selectText: fieldText } = selectSteps(P);
@@ -98,7 +96,7 @@ async function offered(select: string): Promise<string[]> {
     .queryAllByTestId(new RegExp(`^${P.replace(/\./g, '\\.')}\\.${select}\\.option\\.[0-9a-z]+$`))
     .map((node) => String(node.props.testID).split('.').pop() as string);
   fireEvent.press(screen.getByTestId(`${P}.${select}.close`));
-  await act(async () => undefined);
+  expect(screen.queryByTestId(`${P}.${select}.list`)).toBeNull();
   return labels;
 }
 
@@ -158,7 +156,6 @@ describe('machines report', () => {
     expect(fieldText('modelo')).toBe('AX 620');
 
     fireEvent.press(screen.getByTestId(`${P}.limpar`));
-    await act(async () => undefined);
     expect(rowIds()).toHaveLength(6);
     expect(['fabricante', 'equipamento', 'modelo'].map(fieldText)).toEqual(['', '', '']);
     expect(screen.queryByTestId(`${P}.limpar`)).toBeNull();
@@ -178,17 +175,13 @@ describe('machines report', () => {
     await open();
     await pick('fabricante', 'fv');
     expect(rowIds()).toEqual([m.brunoVp.id]);
-    const added = await build.patio(t.testDb.db, {
-      modelo_id: 'mvp',
-      cliente_id: ana.id,
-      ano: 2000,
-    });
-    await act(async () => {
-      t.app.store.dispatch({ type: '@patios/ALL_REQUEST', payload: { refreshing: true } });
-    });
-    await waitFor(() => expect(t.app.store.getState().patios.items.length).toBe(8));
-    await act(async () => undefined);
-    expect(rowIds()).toEqual([added.id, m.brunoVp.id]);
+    // Stored meanwhile, as a synchronisation or another screen would; the list shows it after a pull.
+    const added = await act(() =>
+      build.patio(t.testDb.db, { modelo_id: 'mvp', cliente_id: ana.id, ano: 2000 }),
+    );
+    expect(rowIds()).toEqual([m.brunoVp.id]);
+    pullToRefresh(screen.getByTestId(`${P}.list`));
+    await waitFor(() => expect(rowIds()).toEqual([added.id, m.brunoVp.id]));
   });
 
   test("a row opens the client on the machines tab with all of that client's machines", async () => {
@@ -196,7 +189,13 @@ describe('machines report', () => {
     await open();
     await pick('modelo', 'mvp');
     fireEvent.press(screen.getByTestId(`${P}.row.${m.brunoVp.id}`));
-    await act(async () => undefined);
+    // The view shows its machines tab; the farms tab behind it has loaded Bruno's farms (none).
+    await waitFor(() => {
+      expect(screen.getByTestId('relatorios.clienteExibeRelatorio.patios.list')).toBeTruthy();
+      expect(
+        screen.getByTestId('clienteExibe.propriedades.empty', { includeHiddenElements: true }),
+      ).toBeTruthy();
+    });
     const route = t.navigator().getCurrentRoute();
     expect(route?.name).toBe('ClienteExibeRelatorio');
     // The client and the tab only: the view reads the client's rows from the store.
@@ -222,28 +221,34 @@ describe('machines report', () => {
         payload: { id: ana.id, refreshing: false },
       });
     });
-    await waitFor(() => expect(t.app.store.getState().patios.items.length).toBe(2));
+    // The report, still mounted behind, lists that client's machines only.
+    await waitFor(() => expect(rowIds()).toEqual([m.anaPlant.id, m.ana620.id]));
+    await loaded();
     await t.go('Clientes');
     await t.go('Relatorios');
     expect(t.currentRoute()).toBe('RelatorioPatio');
-    await waitFor(() => expect(t.app.store.getState().patios.items.length).toBe(7));
-    await waitFor(() => expect(t.app.store.getState().patios.loading).toBe(false));
-    await act(async () => undefined);
-    expect(rowIds()).toContain(m.bruno700.id);
-    expect(rowIds()).toHaveLength(6);
+    await waitFor(() =>
+      expect(rowIds()).toEqual([
+        m.anaPlant.id,
+        m.bruno620.id,
+        m.caio620.id,
+        m.ana620.id,
+        m.bruno700.id,
+        m.brunoVp.id,
+      ]),
+    );
+    // The slice holds every machine again, the dealership's one included.
+    expect(t.app.store.getState().patios.items).toHaveLength(7);
   });
 
   test('a row whose client is not loaded says so and stays', async () => {
-    const { m } = await seed();
+    const { ana, m } = await seed();
+    // The client removed from the phone; the machine still names it.
+    await t.testDb.db.writeAction((writer) => ana.markAsDeleted(writer));
     await open();
-    // The clients' slice as a load still running or a removed client would leave it.
-    await act(async () => {
-      t.app.store.dispatch({ type: '@clientes/INDEX_SUCCESS', payload: { items: [] } });
-    });
     fireEvent.press(screen.getByTestId(`${P}.row.${m.ana620.id}`));
-    await act(async () => undefined);
+    await waitFor(() => expect(t.toast.messages).toContain(CLIENTE_RELATORIO_EXCLUIDO));
     expect(t.currentRoute()).toBe('RelatorioPatio');
-    expect(t.toast.messages).toContain(CLIENTE_RELATORIO_EXCLUIDO);
   });
 
   test('with no machines it shows the empty state', async () => {

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { CLIENTE_RELATORIO_EXCLUIDO } from '@/constants';
 import type { PropensoesRecord } from '@/store';
 import { clientesActions } from '@/store/clientes';
-import { propensoesActions } from '@/store/propensoes';
 
 import { build, pulled } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { pullToRefresh } from '../../../test/ui/pullToRefresh';
 import {
   filterPropensoes,
   modeloOptions,
@@ -177,9 +177,25 @@ describe('the propensities report screen', () => {
   const centre = () => screen.getByTestId('relatorios.propensoes.centre');
   const legend = (grade: number) => screen.getByTestId(`relatorios.propensoes.legend.${grade}`);
 
+  /** The load has ended: the filters show and the busy overlay has gone. */
+  async function loaded() {
+    await waitFor(() => {
+      expect(screen.getByTestId('relatorios.propensoes.filterBar')).toBeTruthy();
+      expect(screen.queryAllByTestId('components.loadingModal')).toHaveLength(0);
+    });
+  }
+
   async function open() {
     await t.go('Relatorios', { screen: 'RelatorioPropensoes' });
-    await waitFor(() => expect(screen.getByTestId('relatorios.propensoes.filterBar')).toBeTruthy());
+    await loaded();
+  }
+
+  /** Picks `label` in the dialog of the filter chip `chip`; the dialog closes. */
+  async function pick(chip: 'modelo' | 'status', label: string) {
+    fireEvent.press(screen.getByTestId(`relatorios.propensoes.${chip}`));
+    const dialog = `relatorios.propensoes.${chip}Dialog`;
+    fireEvent.press(within(screen.getByTestId(dialog)).getByText(label));
+    await waitFor(() => expect(screen.queryByTestId(dialog)).toBeNull());
   }
 
   beforeEach(async () => {
@@ -239,7 +255,13 @@ describe('the propensities report screen', () => {
     await open();
     fireEvent.press(screen.getByTestId('relatorios.propensoes.donut.slice.2'));
     fireEvent.press(screen.getByText('AX 8 • Ana Sementes'));
-    await act(async () => undefined);
+    // The view shows its propensities tab; the farms tab behind it has loaded Ana's farms (none).
+    await waitFor(() => {
+      expect(screen.getByTestId('relatorios.clienteExibeRelatorio.propensoes.root')).toBeTruthy();
+      expect(
+        screen.getByTestId('clienteExibe.propriedades.empty', { includeHiddenElements: true }),
+      ).toBeTruthy();
+    });
     const route = t.navigator().getCurrentRoute();
     expect(route?.name).toBe('ClienteExibeRelatorio');
     const params = route?.params as { values: { id: string }; selected: number };
@@ -252,30 +274,28 @@ describe('the propensities report screen', () => {
   test('a row whose client is no longer loaded stays on the report with a message', async () => {
     const { bruno } = await seed(t.testDb.db);
     await open();
-    fireEvent.press(screen.getByTestId('relatorios.propensoes.modelo'));
-    fireEvent.press(screen.getByText('VX 12'));
+    await pick('modelo', 'VX 12');
     fireEvent.press(screen.getByTestId('relatorios.propensoes.donut.slice.1'));
-    // The client goes from the phone and the clients are loaded again; the
-    // propensities loaded before still name him.
-    await t.testDb.db.writeAction((writer) => bruno.markAsDeleted(writer));
+    // The client goes from the phone and another screen loads the clients again;
+    // the propensities loaded before still name him.
     await act(async () => {
+      await t.testDb.db.writeAction((writer) => bruno.markAsDeleted(writer));
       t.app.store.dispatch(clientesActions.index());
     });
+    // Nothing on this screen shows the clients held: the slice tells when that load has ended.
     await waitFor(() =>
       expect(t.app.store.getState().clientes.items.some((c) => c.id === bruno.id)).toBe(false),
     );
     fireEvent.press(screen.getByText('VX 12 • Bruno Agro'));
-    await act(async () => undefined);
+    await waitFor(() => expect(t.toast.last).toBe(CLIENTE_RELATORIO_EXCLUIDO));
     expect(t.currentRoute()).toBe('RelatorioPropensoes');
-    expect(t.toast.last).toBe(CLIENTE_RELATORIO_EXCLUIDO);
   });
 
   test('model and status choices filter; a choice with nothing shows "Tudo limpo!"; clear resets', async () => {
     await seed(t.testDb.db);
     await open();
 
-    fireEvent.press(screen.getByTestId('relatorios.propensoes.modelo'));
-    fireEvent.press(screen.getByText('VX 12'));
+    await pick('modelo', 'VX 12');
     expect(screen.getByTestId('relatorios.propensoes.modelo')).toHaveTextContent('VX 12');
     expect(centre()).toHaveTextContent('Total 3', { exact: false });
     expect(legend(1)).toHaveTextContent('Frio 100.00%');
@@ -287,8 +307,7 @@ describe('the propensities report screen', () => {
     expect(names).toEqual(['VX 12 • Ana Sementes', 'VX 12 • Bruno Agro']);
 
     // "Venda efetivada" has nothing of "VX 12".
-    fireEvent.press(screen.getByTestId('relatorios.propensoes.status'));
-    fireEvent.press(screen.getByText('Venda efetivada'));
+    await pick('status', 'Venda efetivada');
     expect(screen.getByText('Tudo limpo!')).toBeTruthy();
     expect(screen.queryByTestId('relatorios.propensoes.donut')).toBeNull();
 
@@ -300,28 +319,27 @@ describe('the propensities report screen', () => {
   test('a load that ends shows the rows as stored under the same choices, grade and model chip', async () => {
     const { bruno, anaVx } = await seed(t.testDb.db);
     await open();
-    fireEvent.press(screen.getByTestId('relatorios.propensoes.modelo'));
-    fireEvent.press(screen.getByText('VX 12'));
+    await pick('modelo', 'VX 12');
     fireEvent.press(screen.getByTestId('relatorios.propensoes.donut.slice.1'));
     expect(listed()).toEqual(['VX 12 • Ana Sementes', 'VX 12 • Bruno Agro']);
 
     // Elsewhere Ana's propensity turns "Quente" and Bruno asks for one more.
     const db = t.testDb.db;
-    await db.writeAction((writer) =>
-      anaVx.update(writer, (r) => Object.assign(r, { tipo_propensao_compra: 3 })),
-    );
-    await build.propensao(db, {
-      cliente_id: bruno.id,
-      modelo_id: 'mo1',
-      tipo_propensao_compra: 1,
-      quantidade: '1',
+    await act(async () => {
+      await db.writeAction((writer) =>
+        anaVx.update(writer, (r) => Object.assign(r, { tipo_propensao_compra: 3 })),
+      );
+      await build.propensao(db, {
+        cliente_id: bruno.id,
+        modelo_id: 'mo1',
+        tipo_propensao_compra: 1,
+        quantidade: '1',
+      });
     });
-    act(() => {
-      t.app.store.dispatch(propensoesActions.all());
-    });
+    pullToRefresh(screen.getByTestId('relatorios.propensoes.list'));
     // While it loads only the busy overlay is up.
     expect(screen.queryByTestId('relatorios.propensoes.filterBar')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('relatorios.propensoes.filterBar')).toBeTruthy());
+    await loaded();
     expect(t.app.store.getState().propensoes.items).toHaveLength(5);
 
     expect(screen.getByTestId('relatorios.propensoes.modelo')).toHaveTextContent('VX 12');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { addDays, addMonths, endOfMonth, format, startOfMonth, subMonths } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 
@@ -57,32 +57,26 @@ async function seed() {
   return { ana, zeca, agata, v, propensao, maquina };
 }
 
-async function openReport() {
-  await t.go('Relatorios', { screen: 'RelatorioIndex' });
-  fireEvent.press(screen.getByTestId('relatorios.relatorioIndex.visitas'));
-  await act(async () => undefined);
-  await waitFor(() => {
-    const s = t.app.store.getState();
-    expect(
-      s.visitas.refreshing === false &&
-        s.visitas.loading === false &&
-        s.clientes.loading === false &&
-        s.propensoes.loading === false &&
-        s.patios.loading === false,
-    ).toBe(true);
-  });
-  await act(async () => undefined);
-}
-
 const rowIds = () =>
   screen
     .queryAllByTestId(/^relatorios\.relatorioVisita\.row\.[^.]+$/)
     .map((node) => String(node.props.testID).split('.').pop())
     .filter((id) => !id?.endsWith('-content'));
 
+/** Opens the visits report from the reports menu and waits until it lists `shown`, in that order. */
+async function openReport(shown: string[]) {
+  await t.go('Relatorios', { screen: 'RelatorioIndex' });
+  fireEvent.press(screen.getByTestId('relatorios.relatorioIndex.visitas'));
+  await waitFor(() => expect(rowIds()).toEqual(shown));
+}
+
 /** The dialog takes touches only while it is open (it fades out before it goes). */
 const dialogOpen = () =>
   screen.queryByTestId('relatorios.relatorioVisita.dialog')?.props.pointerEvents === 'auto';
+
+/** The dialog fades out, then leaves the screen. */
+const waitForDialogGone = () =>
+  waitFor(() => expect(screen.queryByTestId('relatorios.relatorioVisita.dialog')).toBeNull());
 
 /** A month arrow of the calendar's header, which hides it from screen readers. */
 const arrow = (side: 'left' | 'right') =>
@@ -112,28 +106,60 @@ async function showPage(back: number) {
   };
   // The list skips its first scroll event, the one that lands on the opening page.
   fireEvent.scroll(list, { nativeEvent });
-  await act(async () => undefined);
   fireEvent.scroll(list, { nativeEvent });
   fireEvent(list, 'momentumScrollEnd', { nativeEvent });
-  // The list draws the cells of the new window in a batch of its own.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  // The header names the month of the page, and its days are drawn (the list
+  // draws the cells of a new window in a batch of its own).
+  const month = subMonths(first, back);
+  await waitFor(() => {
+    expect(
+      String(
+        screen.getByTestId('relatorios.relatorioVisita.calendar.staticHeader.title', {
+          includeHiddenElements: true,
+        }).props.children,
+      ).toLowerCase(),
+    ).toBe(format(month, 'MMMM yyyy', { locale: ptBR }));
+    expect(
+      screen.queryAllByTestId(new RegExp(`\\.day_${day(month)}$`), {
+        includeHiddenElements: true,
+      }),
+    ).toHaveLength(1);
+  });
+}
+
+/** Opens the calendar dialog from the chip "De:" or "Até:". */
+async function openCalendar(chipName: 'de' | 'ate') {
+  fireEvent.press(screen.getByTestId(`relatorios.relatorioVisita.${chipName}`));
+  await waitFor(() => {
+    expect(dialogOpen()).toBe(true);
+    expect(
+      screen.getByTestId('relatorios.relatorioVisita.calendar.list', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+  });
 }
 
 const calendarDay = (date: Date) => screen.getAllByTestId(new RegExp(`\\.day_${day(date)}$`))[0];
 
 test.each([
-  ['visitas', 'RelatorioVisita'],
-  ['propensoes', 'RelatorioPropensoes'],
-  ['patios', 'RelatorioPatio'],
-  ['bolsoes', 'BolsoesRelatorio'],
-])('the reports menu entry %s opens %s', async (entry, route) => {
+  ['visitas', 'RelatorioVisita', 'relatorios.relatorioVisita'],
+  ['propensoes', 'RelatorioPropensoes', 'relatorios.propensoes'],
+  ['patios', 'RelatorioPatio', 'relatorioPatio.relatorioPatio'],
+  ['bolsoes', 'BolsoesRelatorio', 'bolsoes.bolsoesRelatorio'],
+])('the reports menu entry %s opens %s', async (entry, route, screenId) => {
   t = await startAppTest();
   await t.go('Relatorios', { screen: 'RelatorioIndex' });
   for (const title of ['Visitas', 'Propensões', 'Pátios', 'Bolsão usados']) {
     expect(screen.getByText(title)).toBeTruthy();
   }
   fireEvent.press(screen.getByTestId(`relatorios.relatorioIndex.${entry}`));
-  await act(async () => undefined);
+  // Nothing is stored: the report opened shows its empty state once its load
+  // ends, and puts its busy overlay away.
+  await waitFor(() => {
+    expect(screen.getByTestId(`${screenId}.empty`)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^(components\.loadingModal|.*\.loading)$/)).toHaveLength(0);
+  });
   expect(t.currentRoute()).toBe(route);
 });
 
@@ -145,21 +171,32 @@ describe('visits report', () => {
     s = await seed();
   });
 
+  /** The visits of the current month, as the report lists them. */
+  const monthRows = () => {
+    const { v } = s;
+    return [v.inicio.id, v.ana2.id, v.zeca2.id, v.agata.id, v.fim.id];
+  };
+
   test('opens on the whole current month: its visits by day and client name, both ends included', async () => {
-    await openReport();
+    const { v } = s;
+    await openReport([v.inicio.id, v.ana2.id, v.zeca2.id, v.agata.id, v.fim.id]);
     expect(screen.getByText(`De: ${chip(first)}`)).toBeTruthy();
     expect(screen.getByText(`Até: ${chip(last)}`)).toBeTruthy();
-    const { v } = s;
-    expect(rowIds()).toEqual([v.inicio.id, v.ana2.id, v.zeca2.id, v.agata.id, v.fim.id]);
     const row = within(screen.getByTestId(`relatorios.relatorioVisita.row.${v.fim.id}`));
     expect(row.getByText('Ana')).toBeTruthy();
     expect(row.getByText(format(last, "dd 'de' MMMM 'de' yyyy", { locale: ptBR }))).toBeTruthy();
   });
 
   test('a row opens the client view on its visits with everything loaded of that client', async () => {
-    await openReport();
+    await openReport(monthRows());
     fireEvent.press(screen.getByTestId(`relatorios.relatorioVisita.row.${s.v.fim.id}`));
-    await act(async () => undefined);
+    // The view shows its visits tab; the farms tab behind it has loaded Ana's farms (none).
+    await waitFor(() => {
+      expect(screen.getByTestId('relatorios.clienteExibeRelatorio.visitas.list')).toBeTruthy();
+      expect(
+        screen.getByTestId('clienteExibe.propriedades.empty', { includeHiddenElements: true }),
+      ).toBeTruthy();
+    });
     expect(t.currentRoute()).toBe('ClienteExibeRelatorio');
     const params = t.navigator().getCurrentRoute()?.params as {
       values: { id: string; nome: string };
@@ -173,33 +210,26 @@ describe('visits report', () => {
       .map((node) => String(node.props.testID).slice(V.length))
       .sort();
     expect(shown).toEqual([s.v.fim.id, s.v.antes.id, s.v.depois.id, s.v.ana2.id].sort());
-    expect(screen.getByTestId('relatorios.clienteExibeRelatorio.visitas.list')).toBeTruthy();
   });
 
   test('picking a period on the calendar and keeping it with "Selecionar"', async () => {
-    await openReport();
-    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));
-    await act(async () => undefined);
-    expect(dialogOpen()).toBe(true);
+    await openReport(monthRows());
+    await openCalendar('de');
     // The whole month is marked: the first press starts a new period there.
     fireEvent.press(calendarDay(new Date(dayOf(2))));
-    await act(async () => undefined);
     expect(screen.getByText(`De: ${chip(new Date(dayOf(2)))}`)).toBeTruthy();
     expect(screen.getByText(`Até: ${chip(last)}`)).toBeTruthy();
     fireEvent.press(calendarDay(new Date(dayOf(2))));
-    await act(async () => undefined);
     fireEvent.press(calendarDay(new Date(dayOf(3))));
-    await act(async () => undefined);
     expect(screen.getByText(`Até: ${chip(new Date(dayOf(3)))}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.selecionar'));
-    await waitFor(() => expect(dialogOpen()).toBe(false));
+    await waitForDialogGone();
     expect(rowIds()).toEqual([s.v.ana2.id, s.v.zeca2.id, s.v.agata.id]);
   });
 
   test('the calendar pages from twelve months back up to the current month', async () => {
-    await openReport();
-    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));
-    await act(async () => undefined);
+    await openReport(monthRows());
+    await openCalendar('de');
     const disabled = (side: 'left' | 'right') =>
       arrow(side).props.accessibilityState?.disabled === true;
     const caption = (date: Date) => format(date, 'MMMM yyyy', { locale: ptBR });
@@ -219,14 +249,13 @@ describe('visits report', () => {
   });
 
   test('each month shows only its own days, so a press never pages outside the offered months', async () => {
-    await openReport();
-    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));
-    await act(async () => undefined);
+    await openReport(monthRows());
+    await openCalendar('de');
     const offered = (date: Date) =>
       screen.queryAllByTestId(new RegExp(`\\.day_${day(date)}$`), { includeHiddenElements: true });
     // A first end late in the month lets the next month's first days be pressed, were they drawn.
     fireEvent.press(calendarDay(new Date(dayOf(20))));
-    await act(async () => undefined);
+    expect(screen.getByText(`De: ${chip(new Date(dayOf(20)))}`)).toBeTruthy();
     expect(offered(addMonths(first, 1))).toHaveLength(0);
     expect(offered(subMonths(first, 1))).toHaveLength(0);
     for (let back = 1; back <= 12; back += 1) {
@@ -239,9 +268,8 @@ describe('visits report', () => {
   });
 
   test('swiped a page back, a first end last month: days past its 30th are not taken, and "Selecionar" alone lists up to this month\'s last day', async () => {
-    await openReport();
-    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));
-    await act(async () => undefined);
+    await openReport(monthRows());
+    await openCalendar('de');
     const previous = subMonths(first, 1);
     const title = () =>
       String(
@@ -254,7 +282,6 @@ describe('visits report', () => {
     expect(title()).toBe(format(previous, 'MMMM yyyy', { locale: ptBR }));
     expect(arrow('right').props.accessibilityState?.disabled).toBe(false);
     fireEvent.press(calendarDay(previous));
-    await act(async () => undefined);
     expect(screen.getByText(`De: ${chip(previous)}`)).toBeTruthy();
     expect(screen.getByText(`Até: ${chip(last)}`)).toBeTruthy();
     // The 31st day after the first end falls early in this month and is disabled.
@@ -263,11 +290,10 @@ describe('visits report', () => {
     expect(title()).toBe(format(first, 'MMMM yyyy', { locale: ptBR }));
     expect(arrow('right').props.accessibilityState?.disabled).toBe(true);
     fireEvent.press(calendarDay(beyond));
-    await act(async () => undefined);
     expect(screen.getByText(`De: ${chip(previous)}`)).toBeTruthy();
     expect(screen.getByText(`Até: ${chip(last)}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.selecionar'));
-    await waitFor(() => expect(dialogOpen()).toBe(false));
+    await waitForDialogGone();
     const { v } = s;
     expect(rowIds()).toEqual([
       v.antes.id,
@@ -280,7 +306,7 @@ describe('visits report', () => {
   });
 
   test('opened again after a period of last month was kept, the calendar shows that month', async () => {
-    await openReport();
+    await openReport(monthRows());
     const previous = subMonths(first, 1);
     const title = () =>
       String(
@@ -288,19 +314,16 @@ describe('visits report', () => {
           includeHiddenElements: true,
         }).props.children,
       ).toLowerCase();
-    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));
-    await act(async () => undefined);
+    await openCalendar('de');
     await showPage(1);
     fireEvent.press(calendarDay(addDays(previous, 4)));
     fireEvent.press(calendarDay(addDays(previous, 9)));
-    await act(async () => undefined);
+    expect(screen.getByText(`Até: ${chip(addDays(previous, 9))}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.selecionar'));
-    await waitFor(() => expect(dialogOpen()).toBe(false));
+    await waitForDialogGone();
     expect(screen.getByText(`De: ${chip(addDays(previous, 4))}`)).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.de'));
-    await act(async () => undefined);
-    await waitFor(() => expect(dialogOpen()).toBe(true));
+    await openCalendar('de');
     // The list laid out, as the phone draws it.
     const list = screen.getByTestId('relatorios.relatorioVisita.calendar.list', {
       includeHiddenElements: true,
@@ -308,23 +331,20 @@ describe('visits report', () => {
     fireEvent(list, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 360 } },
     });
-    await act(async () => undefined);
-    expect(title()).toBe(format(previous, 'MMMM yyyy', { locale: ptBR }));
+    await waitFor(() => expect(title()).toBe(format(previous, 'MMMM yyyy', { locale: ptBR })));
     // The offered months are the same: the current month is still one page on.
     expect(arrow('right').props.accessibilityState?.disabled).toBe(false);
     expect(arrow('left').props.accessibilityState?.disabled).toBe(false);
   });
 
   test('dismissing the calendar goes back to the whole month', async () => {
-    await openReport();
-    fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.ate'));
-    await act(async () => undefined);
+    await openReport(monthRows());
+    await openCalendar('ate');
     fireEvent.press(calendarDay(new Date(dayOf(2))));
-    await act(async () => undefined);
     expect(rowIds()).toEqual([s.v.ana2.id, s.v.zeca2.id, s.v.agata.id, s.v.fim.id]);
     // A tap beside the dialog.
     fireEvent.press(screen.getByTestId('relatorios.relatorioVisita.dialog-backdrop'));
-    await waitFor(() => expect(dialogOpen()).toBe(false));
+    await waitForDialogGone();
     expect(screen.getByText(`De: ${chip(first)}`)).toBeTruthy();
     expect(rowIds()).toHaveLength(5);
   });
@@ -346,13 +366,13 @@ describe('visits report', () => {
         cliente_id: await clienteId(),
         data_visita: dayOf(1),
       });
-      await openReport();
-      const row = screen.getByTestId(`relatorios.relatorioVisita.row.${ghost.id}`);
+      await t.go('Relatorios', { screen: 'RelatorioIndex' });
+      fireEvent.press(screen.getByTestId('relatorios.relatorioIndex.visitas'));
+      const row = await screen.findByTestId(`relatorios.relatorioVisita.row.${ghost.id}`);
       expect(within(row).getByText('Cliente excluído')).toBeTruthy();
       fireEvent.press(row);
-      await act(async () => undefined);
+      await waitFor(() => expect(t.toast.last).toBe(CLIENTE_RELATORIO_EXCLUIDO));
       expect(t.currentRoute()).toBe('RelatorioVisita');
-      expect(t.toast.last).toBe(CLIENTE_RELATORIO_EXCLUIDO);
     },
   );
 });
@@ -362,8 +382,10 @@ test('no visit in the period: the empty state', async () => {
   const db = t.testDb.db;
   const c = await build.cliente(db, { nome: 'Ana' });
   await build.visita(db, { cliente_id: c.id, data_visita: midnight(subMonths(first, 1)) });
-  await openReport();
-  const empty = within(screen.getByTestId('relatorios.relatorioVisita.empty'));
+  await t.go('Relatorios', { screen: 'RelatorioIndex' });
+  fireEvent.press(screen.getByTestId('relatorios.relatorioIndex.visitas'));
+  // The empty state shows only once the load has ended.
+  const empty = within(await screen.findByTestId('relatorios.relatorioVisita.empty'));
   expect(empty.getByText('Tudo limpo!')).toBeTruthy();
   expect(
     empty.getByText('As ações que você realiza fazem com que uma venda aconteça.'),

@@ -5,11 +5,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
+import type { RootState } from '@/store';
+
 import { patiosActions } from '@/store/patios';
 import { propensoesActions } from '@/store/propensoes';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { build, catalogue } from '../../../test/db/builders';
+import { isRefreshing } from '../../../test/ui/pullToRefresh';
 
 jest.setTimeout(30000);
 
@@ -22,17 +25,15 @@ afterEach(async () => {
   await t.close();
 });
 
-const idle = () => {
-  const s = t.app.store.getState();
-  return [s.clientes, s.visitas, s.propensoes, s.patios].every(
-    (slice) => slice.loading !== true && slice.refreshing !== true,
-  );
-};
+/** The busy overlays the reports show while a load runs. */
+const overlays = () => screen.queryAllByTestId(/^(components\.loadingModal|.*\.loading)$/);
 
-async function settle() {
-  await act(async () => undefined);
-  await waitFor(() => expect(idle()).toBe(true));
-  await act(async () => undefined);
+/** The report shows what `shows` expects, its busy overlay put away. */
+async function shown(check: () => void) {
+  await waitFor(() => {
+    check();
+    expect(overlays()).toHaveLength(0);
+  });
 }
 
 const shownIds = (prefix: string) =>
@@ -63,13 +64,26 @@ async function seed() {
 
 type Seeded = Awaited<ReturnType<typeof seed>>;
 
-test.each<[string, string, (s: Seeded) => UnknownAction, (s: Seeded) => void]>([
+/** The slice holds rows of the client `clienteId` only. */
+const onlyOf = (items: readonly { cliente_id: unknown }[], clienteId: string) =>
+  items.length > 0 && items.every((item) => item.cliente_id === clienteId);
+
+test.each<
+  [
+    string,
+    string,
+    (s: Seeded) => UnknownAction,
+    (state: RootState, s: Seeded) => boolean,
+    (s: Seeded) => void,
+  ]
+>([
   [
     // The list of the visits report loads its visits each time it is drawn again;
     // the client view it opens also takes the client's machines from the slice.
     'the visits report',
     'RelatorioVisita',
     (s) => patiosActions.index(s.ana.id),
+    (state, s) => onlyOf(state.patios.items, s.ana.id),
     (s) => {
       expect(shownIds('relatorios.relatorioVisita')).toEqual(s.visitas.map((v) => v.id).sort());
       expect(
@@ -84,6 +98,7 @@ test.each<[string, string, (s: Seeded) => UnknownAction, (s: Seeded) => void]>([
     'the propensities report',
     'RelatorioPropensoes',
     (s) => propensoesActions.index(s.ana.id),
+    (state, s) => onlyOf(state.propensoes.items, s.ana.id),
     () =>
       expect(screen.getByTestId('relatorios.propensoes.centre')).toHaveTextContent('Total 3', {
         exact: false,
@@ -93,26 +108,33 @@ test.each<[string, string, (s: Seeded) => UnknownAction, (s: Seeded) => void]>([
     'the used-machine pool',
     'BolsoesRelatorio',
     (s) => patiosActions.index(s.ana.id),
+    (state, s) => onlyOf(state.patios.items, s.ana.id),
     (s) => expect(shownIds('bolsoes.bolsoesRelatorio')).toEqual(s.maquinas.map((m) => m.id).sort()),
   ],
 ])(
   '%s shows every row again when it comes back into view',
-  async (_case, route, partial, shows) => {
+  async (_case, route, partial, holdsPartial, shows) => {
     const seeded = await seed();
     await t.go('Relatorios', { screen: route });
-    await settle();
-    shows(seeded);
+    await shown(() => shows(seeded));
 
     // Another drawer entry, where one client's rows are loaded into the shared slice.
     await t.go('Pedidos', { screen: 'PedidoLista' });
+    await waitFor(() =>
+      expect(isRefreshing(screen.getByTestId('pedidos.pedidoLista.list'))).toBe(false),
+    );
     await act(async () => {
       t.app.store.dispatch(partial(seeded));
     });
-    await settle();
+    // The orders list shows none of it: the slice tells when that client's rows have landed.
+    await waitFor(() => {
+      const state = t.app.store.getState();
+      expect(holdsPartial(state, seeded)).toBe(true);
+      expect(overlays()).toHaveLength(0);
+    });
 
     await t.go('Relatorios', { screen: route });
-    await settle();
     expect(t.currentRoute()).toBe(route);
-    shows(seeded);
+    await shown(() => shows(seeded));
   },
 );

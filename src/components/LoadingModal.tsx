@@ -35,6 +35,7 @@ export function LoadingModal({
         visible={shown}
         dismissable
         onDismiss={() => setShown(false)}
+        overlayAccessibilityLabel="Fechar"
         contentContainerStyle={styles.panel}
         style={styles.modal}
         testID={testID}

@@ -37,6 +37,7 @@ export function AppDrawer(): React.JSX.Element {
         drawerActiveTintColor: colors.primary,
         drawerLabelStyle: { fontWeight: 'normal' },
         overlayColor: '#00000090',
+        overlayAccessibilityLabel: 'Fechar menu',
       }}
     >
       {drawerEntries.map((entry) => (

@@ -19,6 +19,9 @@ export const defaultNavigationOptions: StackNavigationOptions = {
   },
   headerTitleStyle: { fontWeight: 'normal' },
   headerBackTitle: 'Voltar',
+  // The arrow's name for screen readers and tests (the library's own reads "Voltar, back").
+  headerBackAccessibilityLabel: 'Voltar',
+  headerBackTestID: 'nav.back',
   headerTintColor: palette.white,
   cardStyle: boundedCard,
 };
@@ -28,6 +31,9 @@ export const authNavigationOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: colors.primary, borderBottomWidth: 0, elevation: 0 },
   headerTitleStyle: { fontWeight: 'normal' },
   headerBackTitle: 'Voltar',
+  // The arrow's name for screen readers and tests (the library's own reads "Voltar, back").
+  headerBackAccessibilityLabel: 'Voltar',
+  headerBackTestID: 'nav.back',
   headerTintColor: palette.white,
   cardStyle: boundedCard,
 };

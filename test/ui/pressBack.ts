@@ -5,5 +5,5 @@ import { fireEvent, screen } from '@testing-library/react-native';
  * back. Screens under it are hidden from queries, so only one arrow matches.
  */
 export function pressBack(): void {
-  fireEvent.press(screen.getByRole('button', { name: /^Voltar\b/ }));
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
 }

@@ -310,6 +310,15 @@ describe('new client', () => {
   test.each([
     ['for another drawer entry', () => t.go('Pedidos'), 'PedidoLista'],
     ['by the back arrow', () => pressBack('ClienteBusca'), 'ClienteBusca'],
+    // Back on the form it left: the return it scheduled ended when it lost focus.
+    [
+      'for another drawer entry and coming back to it',
+      async () => {
+        await t.go('Pedidos');
+        await t.go('Clientes');
+      },
+      'ClienteNovo',
+    ],
   ])(
     'leaving the form %s within the 2000 ms keeps the user where they went',
     async (_c, leave, route) => {

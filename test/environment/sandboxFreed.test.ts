@@ -18,7 +18,10 @@ test("a finished file's sandbox is freed before the next file runs", async () =>
       ],
       { cwd: root, timeout: 60000 },
       (error, stdout, stderr) =>
-        resolve({ code: error ? ((error as { code?: number }).code ?? 1) : 0, output: stdout + stderr }),
+        resolve({
+          code: error ? ((error as { code?: number }).code ?? 1) : 0,
+          output: stdout + stderr,
+        }),
     );
   });
   expect(outcome.output).toContain('Tests:       2 passed, 2 total');

@@ -20,6 +20,9 @@ new BetterSqlite3(':memory:').close();
 
 // Objects of this realm holding the cached shapes, so that the cache (a weak
 // reference) keeps them and never falls back to a test file's.
-const streamShapes = [Object.create(fs.ReadStream.prototype), Object.create(fs.WriteStream.prototype)];
+const streamShapes = [
+  Object.create(fs.ReadStream.prototype),
+  Object.create(fs.WriteStream.prototype),
+];
 
 module.exports = { streamShapes };

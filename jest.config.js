@@ -10,17 +10,28 @@ const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 // The test time zone must be in the environment before the workers start: an
 // assignment inside a test's sandbox (the setup files) does not reach Date.
 process.env.TZ = 'America/Sao_Paulo';
+// Each worker's old generation is held to 1 GB, so V8 collects a finished test
+// file's sandbox (a vm context, freed only after a few full collections) before
+// the heap grows past that: left alone it lets a screen worker reach about 2 GB
+// of mostly dead objects, and two runs side by side then take all the memory
+// of a 23 GB machine. What a screen file keeps alive is about 100-300 MB.
+// Workers inherit the environment when they are started, after this file.
+process.env.NODE_OPTIONS = [process.env.NODE_OPTIONS, '--max-old-space-size=1024']
+  .filter(Boolean)
+  .join(' ');
 
 module.exports = {
   // Many suites start a local server and sign in; on a loaded 8-core CI machine
   // that alone can pass Jest's 5 s default.
   testTimeout: 20000,
-  // A finished test file's sandbox (a vm context) is freed only after a few full
-  // collections, and V8 lets a worker's heap grow well past what is alive before
-  // it runs them: a screen worker still reaches about 2 GB at four workers, and
-  // the operating system takes about half a second to take that back when the
-  // worker ends, more than the 500 ms Jest waits before it forces the exit. A
-  // worker past this size after a file is started afresh.
+  // Half the cores: a screen test's worker runs the app, its own local server
+  // and SQLite, and spends much of its time waiting on them. On all cores but
+  // one, a second run beside it (or a build) leaves each worker a fraction of a
+  // core and tests pass their time-outs; on half, two runs still fit.
+  maxWorkers: '50%',
+  // A worker that ends with a heap near its 1 GB cap can take the operating
+  // system longer to take back than the 500 ms Jest waits before it forces the
+  // exit (and says so): one past this size after a file is started afresh.
   workerIdleMemoryLimit: '800MB',
   projects: [
     {

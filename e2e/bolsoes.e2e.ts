@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser } from './session';
-import { openEntry, press, scrollTo, signInDemo, syncTwiceFromSettings, toastSays } from './steps';
+import {
+  openEntry,
+  press,
+  pressBack,
+  scrollTo,
+  signInDemo,
+  syncTwiceFromSettings,
+  toastSays,
+} from './steps';
 
 withBrowser();
 
@@ -51,7 +59,7 @@ e2eTest('the pool lists the synchronised entries and adds a dealership machine',
   await page.getByTestId('bolsoes.patioVisualiza.root').waitFor();
   assert.equal(await page.getByTestId('bolsoes.patioVisualiza.valor').isEditable(), false);
   assert.equal(await page.getByTestId('nav.PatioVisualiza.submit').count(), 0);
-  await press(page.getByLabel(/back/i).last());
+  await pressBack(page);
   await press(page.getByText('Terra Forte • Pulverizador'));
   await page.getByTestId('bolsoes.bolsaoEdita.root').waitFor();
   assert.equal(await page.getByTestId('bolsoes.bolsaoEdita.valor').inputValue(), '185.000,00');
@@ -60,7 +68,7 @@ e2eTest('the pool lists the synchronised entries and adds a dealership machine',
     page.getByTestId('bolsoes.bolsaoEdita.valor'),
   );
   await s.screenshot('bolsoes-edita');
-  await press(page.getByLabel(/back/i).last());
+  await pressBack(page);
 
   // A new dealership machine.
   await press(page.getByTestId(`${POOL}.add`));
@@ -83,7 +91,7 @@ e2eTest('the pool lists the synchronised entries and adds a dealership machine',
   assert.equal(await poolRows(page).count(), 3);
 
   // The next synchronisation takes it to the server as the salesperson's entry.
-  await press(page.getByLabel(/back/i).last());
+  await pressBack(page);
   await page.getByTestId('relatorios.relatorioIndex.root').waitFor();
   await syncTwiceFromSettings(s, 'nav.RelatorioIndex.menu');
   const stored = server.store

@@ -7,6 +7,7 @@ import {
   homeSyncSettled,
   openEntry,
   press,
+  pressBack,
   scrollTo,
   signInDemo,
   syncFromSettings,
@@ -218,10 +219,10 @@ e2eTest('leaving the client form right after saving stays where the user went', 
   await openEntry(page, 'nav.AgendaIndex.menu', 'Clientes');
   await addClient(page, 'Zeca Ribeiro');
   // Back to the look-up before the form's 2000 ms are up.
-  await press(page.getByLabel(/back/i).last());
+  await pressBack(page);
   await page.getByTestId(`${N}.root`).waitFor({ state: 'detached' });
   await page.waitForTimeout(2500);
   assert.ok(await page.getByTestId(`${B}.root`).isVisible(), 'still on the look-up');
-  await press(page.getByLabel(/back/i).last());
+  await pressBack(page);
   await page.getByText('Zeca Ribeiro').waitFor();
 });

@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, withBrowser } from './session';
-import { openEntry, press, recordVisit, signInDemo, syncFromSettings, toastSays } from './steps';
+import {
+  openEntry,
+  press,
+  pressBack,
+  recordVisit,
+  signInDemo,
+  syncFromSettings,
+  toastSays,
+} from './steps';
 
 withBrowser();
 
@@ -142,7 +150,7 @@ async function newRoute(page: Page, nome: string, cliente: string): Promise<void
   await toastSays(page, 'Roteiro adicionado com sucesso!');
   await press(page.getByTestId('roteiros.roteiroIndex.root').getByText(nome));
   await link(page, cliente);
-  await press(page.getByLabel(/back/i).last());
+  await pressBack(page);
   await page.getByTestId('roteiros.roteiroIndex.root').waitFor();
 }
 
@@ -155,7 +163,7 @@ async function visitFromRoute(page: Page, nome: string, cliente: string): Promis
   await press(page.getByText('Nova visita', { exact: true }));
   await recordVisit(page);
   await page.getByTestId('roteiros.roteiroVisualiza.list').waitFor();
-  await press(page.getByLabel(/back/i).last());
+  await pressBack(page);
   await page.getByTestId('roteiros.roteiroIndex.root').waitFor();
 }
 

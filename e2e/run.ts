@@ -69,6 +69,11 @@ async function main(): Promise<void> {
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
     .sort()
     .map((f) => path.join('e2e', f));
+  // With no file, node's test runner would look for tests all over the tree.
+  if (files.length === 0) {
+    process.stderr.write(`No browser test file name contains ${only.join(' or ')}.\n`);
+    process.exit(1);
+  }
   const run = spawnSync(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],

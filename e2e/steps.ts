@@ -256,10 +256,15 @@ export async function homeSyncSettled(page: Page): Promise<void> {
   await page.getByText('Sincronização em andamento!').waitFor({ state: 'hidden' });
 }
 
+/** Presses the back arrow in the header of the screen on top (cards below stay in the page). */
+export async function pressBack(page: Page): Promise<void> {
+  await press(page.getByLabel('Voltar', { exact: true }).last());
+}
+
 /** Presses the header's back button until the screen with `testId` shows. */
 export async function backTo(page: Page, testId: string): Promise<void> {
   for (let i = 0; i < 6 && !(await page.getByTestId(testId).isVisible()); i += 1) {
-    await press(page.getByLabel(/back/i).last());
+    await pressBack(page);
     await page.waitForTimeout(400);
   }
   await page.getByTestId(testId).waitFor();

@@ -7,6 +7,7 @@ import {
   homeSyncSettled,
   openEntry,
   press,
+  pressBack,
   recordVisit,
   scrollTo,
   signInDemo,
@@ -110,7 +111,7 @@ e2eTest(
 
     // Back on the agenda, the next time the server is reachable the visit goes
     // up, and the lists refresh after that synchronisation.
-    await press(page.getByLabel(/back/i).last());
+    await pressBack(page);
     await openEntry(page, 'nav.ClienteIndex.menu', 'Agenda');
     await context.setOffline(true);
     await page.waitForTimeout(1500);

@@ -22,19 +22,6 @@ import { isDatabaseFailure } from '@/database/driverFailure';
 
 import { logger } from './logger';
 
-export {
-  BUSY,
-  CONFLICT,
-  DATABASE_FAILURE,
-  FORBIDDEN,
-  GENERIC_FAILURE,
-  NOT_FOUND,
-  REFUSED_INPUT,
-  SERVER_FAULT,
-  SESSION_ENDED,
-  TOO_LARGE,
-};
-
 /** The fixed text for a server answer of `status` (outside 200–299). */
 export function refusalText(status: unknown): string {
   if (typeof status !== 'number') return GENERIC_FAILURE;

@@ -1,19 +1,19 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
+import { apiResponse } from '@/services/apiResponse';
+import { setLoggerSilent } from '@/services/logger';
 import {
-  apiResponse,
   BUSY,
   CONFLICT,
   FORBIDDEN,
   GENERIC_FAILURE,
   NOT_FOUND,
+  RECORD_GONE,
   REFUSED_INPUT,
   SERVER_FAULT,
   SESSION_ENDED,
   TOO_LARGE,
-} from '@/services/apiResponse';
-import { setLoggerSilent } from '@/services/logger';
-import { RECORD_GONE } from '@/constants/failureTexts';
+} from '@/constants/failureTexts';
 import { RecordDeletedError, RecordNotFoundError } from '@/database';
 
 function answered(data: unknown, status = 400): AxiosError {

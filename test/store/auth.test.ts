@@ -1,6 +1,6 @@
 import { setTopLevelNavigator, type TopLevelNavigator } from '@/services/NavigationService';
 import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '@/services/api';
-import { REFUSED_INPUT, SERVER_FAULT } from '@/services/apiResponse';
+import { REFUSED_INPUT, SERVER_FAULT } from '@/constants/failureTexts';
 import { authActions } from '@/store/auth/actions';
 import { INVALID_ANSWER, SIGN_IN_REFUSED, UNKNOWN_USER, WRONG_PASSWORD } from '@/store/auth/sagas';
 import { minhaContaActions } from '@/store/minhaConta/actions';

@@ -1,5 +1,5 @@
 import { bannersActions } from '@/store/banners/actions';
-import { SERVER_FAULT } from '@/services/apiResponse';
+import { SERVER_FAULT } from '@/constants/failureTexts';
 import { codPaActions } from '@/store/cod_pa/actions';
 import { notificacoesActions } from '@/store/notificacoes/actions';
 

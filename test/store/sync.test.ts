@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 
 import { MAX_TEXT_CHARS } from '@/constants/textLimit';
 import { OFFLINE_MESSAGE } from '@/services/api';
-import { CONFLICT, SERVER_FAULT } from '@/services/apiResponse';
+import { CONFLICT, SERVER_FAULT } from '@/constants/failureTexts';
 import { REFUSED_INTRO, REFUSED_OUTRO, REFUSED_TITLE } from '@/services/sync/notice';
 import { TIME_KEY, SYNC_SUCCESS_TEXT } from '@/services/sync/run';
 import type { Cliente, CodPa, Imagem, TableName } from '@/database';

@@ -1,21 +1,16 @@
 // The sales funnel: machines asked for per grade, for one status and (once chosen) one model.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EmptyState, LoadingModal, ScreenContainer } from '@/components';
-import { useOnPulled } from '@/navigation/useOnPulled';
-import { useOnRefocus } from '@/navigation/useOnRefocus';
 import { TipoStatusCompra } from '@/constants';
 import { useOpenClienteRelatorio } from '@/pages/relatorios/useOpenClienteRelatorio';
-import { useAppDispatch, useAppSelector, type PropensoesRecord } from '@/store';
-import { clientesActions } from '@/store/clientes';
-import { patiosActions } from '@/store/patios';
-import { propensoesActions } from '@/store/propensoes';
-import { visitasActions } from '@/store/visitas';
+import { useAppSelector, type PropensoesRecord } from '@/store';
 import { dimensions, images, spacing } from '@/styles';
 
+import { useReportRows } from '@/pages/relatorios/useReportRows';
 import { ChoiceDialog } from './ChoiceDialog';
 import { DonutChart, measuredWidth } from './DonutChart';
 import { PropensaoFilterBar } from './PropensaoFilterBar';
@@ -40,7 +35,6 @@ const noModel: Choice<string> = { value: '', label: '' };
 const chartHeight = (dimensions.height - 60) / 2;
 
 export function RelatorioPropensoes() {
-  const dispatch = useAppDispatch();
   const { items, loading } = useAppSelector((state) => state.propensoes);
   // The client view opens on its "PROPENSÕES" tab.
   const openClienteRelatorio = useOpenClienteRelatorio(1);
@@ -66,24 +60,7 @@ export function RelatorioPropensoes() {
     [items, modelo.value, status.value],
   );
 
-  // Loaded again each time the report comes back into view (the slices serve
-  // other screens too, which may have left one client's rows in them) and after
-  // a synchronisation brought rows: as a refresh, so the rows and the scroll
-  // position stay while it reads.
-  const reload = useCallback(() => {
-    dispatch(propensoesActions.refreshAll());
-    dispatch(clientesActions.refresh());
-    dispatch(visitasActions.all());
-    dispatch(patiosActions.refresh());
-  }, [dispatch]);
-  useEffect(() => {
-    dispatch(propensoesActions.all());
-    dispatch(clientesActions.index());
-    dispatch(visitasActions.all());
-    dispatch(patiosActions.getAll());
-  }, [dispatch]);
-  useOnRefocus(reload);
-  useOnPulled(reload);
+  useReportRows();
 
   const choose = () => {
     setSearching(true);

@@ -1,16 +1,11 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FormGroup, ScreenContainer } from '@/components';
-import { useOnPulled } from '@/navigation/useOnPulled';
-import { useOnRefocus } from '@/navigation/useOnRefocus';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { clientesActions } from '@/store/clientes';
-import { patiosActions } from '@/store/patios';
-import { propensoesActions } from '@/store/propensoes';
-import { visitasActions } from '@/store/visitas';
+import { useAppSelector } from '@/store';
 
+import { useReportRows } from './useReportRows';
 import { PeriodoChips } from './PeriodoChips';
 import { PeriodoDialog } from './PeriodoDialog';
 import { bounds, defaultPeriodo, lastEnd, resetPeriodo, selectDay, type Periodo } from './periodo';
@@ -19,30 +14,13 @@ import { VisitaPeriodoList } from './VisitaPeriodoList';
 
 /** The visits of a period picked on a calendar (the current month at first). */
 export function RelatorioVisita(): React.JSX.Element {
-  const dispatch = useAppDispatch();
   const visitas = useAppSelector((state) => state.visitas);
   // The client view opens on its first tab, "VISITAS".
   const open = useOpenClienteRelatorio();
   const [periodo, setPeriodo] = useState<Periodo>(() => defaultPeriodo(new Date()));
   const [dialog, setDialog] = useState(false);
 
-  // Loaded again each time the report comes back into view (the slices serve
-  // other screens too, which may have left one client's rows in them) and after
-  // a synchronisation brought rows, as a refresh that keeps the rows shown.
-  const reload = useCallback(() => {
-    dispatch(clientesActions.refresh());
-    dispatch(visitasActions.all());
-    dispatch(propensoesActions.refreshAll());
-    dispatch(patiosActions.refresh());
-  }, [dispatch]);
-  useEffect(() => {
-    dispatch(clientesActions.index());
-    dispatch(visitasActions.all());
-    dispatch(propensoesActions.all());
-    dispatch(patiosActions.getAll());
-  }, [dispatch]);
-  useOnRefocus(reload);
-  useOnPulled(reload);
+  useReportRows();
 
   const { initial, final } = bounds(periodo);
   return (

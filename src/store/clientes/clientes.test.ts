@@ -1,7 +1,7 @@
 // The clients' slice through the real store and handlers over a test database,
 // and the portfolio link against the local dealer server.
 import type { Cliente } from '@/database';
-import { NOT_FOUND } from '@/services/apiResponse';
+import { NOT_FOUND } from '@/constants/failureTexts';
 import { INVALID_HECTARES } from '@/repositories/ClienteRepository';
 import { setTopLevelNavigator } from '@/services/NavigationService';
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FORBIDDEN, SERVER_FAULT } from '@/constants/failureTexts';
 
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { pressBack } from '../../../test/ui/pressBack';
 // eslint-disable-next-line no-restricted-imports -- the look-up uses the app's own REST client
 import { api } from '@/services/api';
 
@@ -156,7 +157,7 @@ describe('a failed look-up shows its text under the field', () => {
       expect(t.alert.last !== undefined || t.currentRoute() === 'ClienteNovo').toBe(true),
     );
     if (t.currentRoute() === 'ClienteNovo') {
-      fireEvent.press(screen.getByLabelText(/Voltar/));
+      pressBack();
       await waitFor(() => expect(t.currentRoute()).toBe('ClienteBusca'));
     } else {
       expect(t.alert.last?.title).toBe(LINKED_TITLE);

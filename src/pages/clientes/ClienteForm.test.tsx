@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { holdWrites } from '../../../test/db/holdWrites';
+import { pressBack } from '../../../test/ui/pressBack';
 
 import { INVALID_FORM } from './clienteForm';
 
@@ -103,8 +104,8 @@ async function submit(route: 'ClienteNovo' | 'ClienteEdita') {
 }
 
 /** Presses the header's back arrow and waits for the screen it leads to. */
-async function pressBack(route: string) {
-  fireEvent.press(screen.getByLabelText(/Voltar/));
+async function backTo(route: string) {
+  pressBack();
   await waitFor(() => expect(t.currentRoute()).toBe(route));
 }
 
@@ -309,7 +310,7 @@ describe('new client', () => {
 
   test.each([
     ['for another drawer entry', () => t.go('Pedidos'), 'PedidoLista'],
-    ['by the back arrow', () => pressBack('ClienteBusca'), 'ClienteBusca'],
+    ['by the back arrow', () => backTo('ClienteBusca'), 'ClienteBusca'],
     // Back on the form it left: the return it scheduled ended when it lost focus.
     [
       'for another drawer entry and coming back to it',

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { pressBack } from '../../../test/ui/pressBack';
 import { syncPulled } from '@/store/sync/actions';
 
 jest.setTimeout(30000);
@@ -193,7 +194,7 @@ describe('client list', () => {
     const route = t.navigator().getCurrentRoute();
     expect(route?.params).toMatchObject({ values: { id: anaId, nome: 'Ana', cidade_id: 5103403 } });
 
-    fireEvent.press(await screen.findByLabelText(/Voltar/));
+    pressBack();
     await waitFor(() => expect(t.currentRoute()).toBe('ClienteIndex'));
     fireEvent.press(screen.getByTestId('clientes.clienteIndex.add'));
     await waitFor(() => expect(t.currentRoute()).toBe('ClienteBusca'));

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
+import { pullToRefresh } from '../../../test/ui/pullToRefresh';
 import { seedPool, selectSteps, settled, signInAs } from './testKit';
 
 jest.setTimeout(30000);
@@ -123,7 +124,7 @@ describe('used-machine pool list', () => {
     const { own } = await seedPool(t);
     await open();
     const list = screen.getByTestId(`${P}.list`);
-    act(() => list.props.refreshControl.props.onRefresh());
+    pullToRefresh(list);
     expect(t.app.store.getState().patios.loading).toBe(true);
     expect(rowIds()).toEqual([]);
     expect(screen.queryByTestId(`${P}.empty`)).toBeNull();
@@ -163,7 +164,7 @@ describe('a failing load of the machines', () => {
       await t.testDb.db.close();
     });
     const list = screen.getByTestId(`${prefix}.list`);
-    act(() => list.props.refreshControl.props.onRefresh());
+    pullToRefresh(list);
     await waitFor(() => expect(t.toast.messages.length).toBeGreaterThan(toasts));
     await settled(t);
     expect(rowsOf(prefix)).toEqual(before);

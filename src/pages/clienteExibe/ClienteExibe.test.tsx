@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { build, catalogue } from '../../../test/db/builders';
 import { installFakeLinking } from '../../../test/fakes/linking';
+import { pullToRefresh } from '../../../test/ui/pullToRefresh';
 import { NO_DIALLER } from '@/navigation/contractOptions';
 import type { ClienteRecord } from '@/store';
 import { patiosActions } from '@/store/patios';
@@ -119,8 +120,8 @@ async function showTab(key: string) {
 }
 
 /** Pulls the list of the tab `key` down, as the user does to reload it. */
-function pullToRefresh(key: string) {
-  fireEvent(screen.getByTestId(`clienteExibe.${key}.list`), 'refresh');
+function pullTab(key: string) {
+  pullToRefresh(`clienteExibe.${key}.list`);
 }
 
 const rowIds = (prefix: string) =>
@@ -262,7 +263,7 @@ describe('client detail with records', () => {
     // The tab shows this client's machine either way: only the slice tells what it holds.
     await waitFor(() => expect(t.app.store.getState().patios.items.length).toBe(2));
     await showTab('patios');
-    pullToRefresh('patios');
+    pullTab('patios');
     await waitFor(() =>
       expect(t.app.store.getState().patios.items.map((m) => m.id)).toEqual([s.maquina.id]),
     );
@@ -294,7 +295,7 @@ describe('client detail with records', () => {
     });
     await showTab(tab);
     expect(rowIds(tab)).not.toContain(added.id);
-    pullToRefresh(tab);
+    pullTab(tab);
     await waitFor(() => expect(rowIds(tab)).toContain(added.id));
     await tabAtRest(tab);
     expect(t.app.store.getState()[tab].items.every((r) => r.cliente_id === s.ana.id)).toBe(true);

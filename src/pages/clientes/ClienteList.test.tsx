@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { pressBack } from '../../../test/ui/pressBack';
+import { isRefreshing, pullToRefresh } from '../../../test/ui/pullToRefresh';
 import { syncPulled } from '@/store/sync/actions';
 
 jest.setTimeout(30000);
@@ -51,14 +52,13 @@ function type(text: string) {
 }
 
 /** Pulls `list` down, as the user does to reload it. */
-function pullToRefresh(list: 'list' | 'searchList' = 'list') {
-  fireEvent(screen.getByTestId(`clientes.clienteIndex.${list}`), 'refresh');
+function pull(list: 'list' | 'searchList' = 'list') {
+  pullToRefresh(`clientes.clienteIndex.${list}`);
 }
 
 /** Whether the pull-to-refresh spinner of `list` shows. */
 function refreshSpinning(list: 'list' | 'searchList' = 'list'): boolean {
-  return screen.getByTestId(`clientes.clienteIndex.${list}`).props.refreshControl.props
-    .refreshing as boolean;
+  return isRefreshing(`clientes.clienteIndex.${list}`);
 }
 
 const SALVADOR = 2927408;
@@ -146,7 +146,7 @@ describe('client list', () => {
     expect(shownNames(ids, 'searchList')).toEqual(BY_CODES);
 
     type('ped');
-    pullToRefresh('searchList');
+    pull('searchList');
     expect(screen.getByTestId('clientes.clienteIndex.search').props.value).toBe('');
     expect(screen.queryByTestId('clientes.clienteIndex.searchList')).toBeNull();
     await waitFor(() => expect(refreshSpinning()).toBe(false));
@@ -180,7 +180,7 @@ describe('client list', () => {
     await addClient(ids, 'Zélia');
     expect(shownNames(ids)).toEqual(['Zélia', 'Ana', 'Bruno']);
 
-    pullToRefresh();
+    pull();
     await waitFor(() => expect(shownNames(ids)).toEqual(['Ana', 'Bruno', 'Zélia']));
     await waitFor(() => expect(refreshSpinning()).toBe(false));
   });
@@ -207,7 +207,7 @@ describe('client list', () => {
     await act(async () => {
       await t.testDb.db.close();
     });
-    pullToRefresh();
+    pull();
     await waitFor(() =>
       expect(t.toast.messages).toContain('Não foi possível carregar os clientes.'),
     );

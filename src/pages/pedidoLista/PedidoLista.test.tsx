@@ -4,6 +4,7 @@ import { build, insert, pulled } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { installFakePrint, type FakePrint } from '../../../test/fakes/print';
 import { installFakeShare } from '../../../test/fakes/share';
+import { isRefreshing, pullToRefresh } from '../../../test/ui/pullToRefresh';
 
 // Text matched as written: the default matcher folds the no-break space after "R$" into a plain one.
 const asWritten = { normalizer: (text: string) => text };
@@ -86,9 +87,9 @@ test('without orders of the user the list says "Tudo limpo!", also during a pull
   await openList();
   expect(screen.getByText('Tudo limpo!')).toBeTruthy();
   const list = () => screen.getByTestId('pedidos.pedidoLista.list');
-  const spinning = () => list().props.refreshControl.props.refreshing as boolean;
+  const spinning = () => isRefreshing(list());
   // The pull's spinner drawn at once; its load answers later.
-  fireEvent(list(), 'refresh');
+  pullToRefresh(list());
   expect(spinning()).toBe(true);
   expect(screen.getByText('Tudo limpo!')).toBeTruthy();
   await waitFor(() => expect(spinning()).toBe(false));

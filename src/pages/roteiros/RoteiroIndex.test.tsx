@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { build } from '../../../test/db/builders';
 import { startAppTest, type AppTest } from '../../../test/app/appHarness';
 import { pressBack } from '../../../test/ui/pressBack';
+import { pullToRefresh } from '../../../test/ui/pullToRefresh';
 
 jest.setTimeout(30000);
 
@@ -139,7 +140,7 @@ describe('route list', () => {
     await t.go('RoteiroIndex');
     await screen.findByTestId('roteiros.roteiroIndex.empty');
     const roteiro = await act(() => build.roteiro(t.testDb.db, { nome: 'Rota nova' }));
-    fireEvent(screen.getByTestId('roteiros.roteiroIndex.list'), 'refresh');
+    pullToRefresh('roteiros.roteiroIndex.list');
     expect(await screen.findByTestId(`roteiros.roteiroIndex.row.${roteiro.id}`)).toBeTruthy();
   });
 });
